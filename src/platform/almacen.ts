@@ -1,0 +1,49 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The persistent key-value store of texts (Capacitor Preferences: native storage on phones, localStorage in a browser). */
+export interface AlmacenOBJ {
+  /** The text under a key, or null when the key was never written. */
+  leer(parametroClaveSTRING: string): Promise<string | null>;
+  /** Writes a text under a key; rejects when the store refuses the write (storage full, say). */
+  escribir(parametroClaveSTRING: string, parametroValorSTRING: string): Promise<void>;
+  /** Removes every key of the app's store at once. */
+  limpiar(): Promise<void>;
+  /** True when the device offers a usable store. */
+  disponible(): Promise<boolean>;
+}
+
+const globalPreferenciasOBJ: AlmacenOBJ = {
+  async leer(parametroClaveSTRING) {
+    const localResultadoOBJ = await Preferences.get({ key: parametroClaveSTRING });
+    return localResultadoOBJ.value;
+  },
+  async escribir(parametroClaveSTRING, parametroValorSTRING) {
+    await Preferences.set({ key: parametroClaveSTRING, value: parametroValorSTRING });
+  },
+  async limpiar() {
+    await Preferences.clear();
+  },
+  async disponible() {
+    try {
+      const localPruebaSTRING = '__solvantoPrueba';
+      await Preferences.set({ key: localPruebaSTRING, value: '1' });
+      const localLeidoOBJ = await Preferences.get({ key: localPruebaSTRING });
+      await Preferences.remove({ key: localPruebaSTRING });
+      return localLeidoOBJ.value === '1';
+    } catch {
+      return false;
+    }
+  },
+};
+
+let globalAlmacenOBJ: AlmacenOBJ = globalPreferenciasOBJ;
+
+/** The store the app uses. */
+export function functionAlmacen(): AlmacenOBJ {
+  return globalAlmacenOBJ;
+}
+
+/** Replaces the store (tests use it to make writes fail); without an argument restores Preferences. */
+export function functionCambiarAlmacen(parametroAlmacenOBJ?: AlmacenOBJ): void {
+  globalAlmacenOBJ = parametroAlmacenOBJ ?? globalPreferenciasOBJ;
+}

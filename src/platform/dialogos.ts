@@ -1,0 +1,86 @@
+/** Default title and button of a notice when the caller names none. */
+export const globalTituloAvisoSTRING = 'Solvanto';
+export const globalBotonAvisoSTRING = 'OK';
+
+let globalDialogosINTEGER = 0;
+
+function functionCrearDialogo(parametroTituloSTRING: string, parametroMensajeSTRING: string): HTMLDialogElement {
+  const localDialogoOBJ = document.createElement('dialog');
+  localDialogoOBJ.className = 'dialogo';
+  const localTituloOBJ = document.createElement('h2');
+  localTituloOBJ.className = 'dialogo-titulo';
+  localTituloOBJ.textContent = parametroTituloSTRING;
+  globalDialogosINTEGER += 1;
+  localTituloOBJ.id = 'dialogoTitulo' + globalDialogosINTEGER;
+  const localMensajeOBJ = document.createElement('p');
+  localMensajeOBJ.className = 'dialogo-mensaje';
+  localMensajeOBJ.textContent = parametroMensajeSTRING;
+  localDialogoOBJ.setAttribute('aria-labelledby', localTituloOBJ.id);
+  localDialogoOBJ.append(localTituloOBJ, localMensajeOBJ);
+  return localDialogoOBJ;
+}
+
+function functionAbrirDialogo(
+  parametroTituloSTRING: string,
+  parametroMensajeSTRING: string,
+  parametroBotonesARRAY: string[],
+): Promise<number> {
+  return new Promise((resolver) => {
+    const localDialogoOBJ = functionCrearDialogo(parametroTituloSTRING, parametroMensajeSTRING);
+    const localFilaOBJ = document.createElement('div');
+    localFilaOBJ.className = 'dialogo-botones';
+    let localRespuestaINTEGER = 0;
+    parametroBotonesARRAY.forEach((parametroEtiquetaSTRING, parametroIndiceINTEGER) => {
+      const localBotonOBJ = document.createElement('button');
+      localBotonOBJ.type = 'button';
+      localBotonOBJ.textContent = parametroEtiquetaSTRING;
+      localBotonOBJ.addEventListener('click', () => {
+        localRespuestaINTEGER = parametroIndiceINTEGER + 1;
+        localDialogoOBJ.close();
+      });
+      localFilaOBJ.append(localBotonOBJ);
+    });
+    localDialogoOBJ.append(localFilaOBJ);
+    // A press on the backdrop (outside the dialog's box) dismisses it, as Escape does.
+    localDialogoOBJ.addEventListener('click', (parametroEventoOBJ) => {
+      if (parametroEventoOBJ.target === localDialogoOBJ) {
+        const localCajaOBJ = localDialogoOBJ.getBoundingClientRect();
+        const localFueraBOOL =
+          parametroEventoOBJ.clientX < localCajaOBJ.left ||
+          parametroEventoOBJ.clientX > localCajaOBJ.right ||
+          parametroEventoOBJ.clientY < localCajaOBJ.top ||
+          parametroEventoOBJ.clientY > localCajaOBJ.bottom;
+        if (localFueraBOOL) localDialogoOBJ.close();
+      }
+    });
+    localDialogoOBJ.addEventListener('close', () => {
+      localDialogoOBJ.remove();
+      resolver(localRespuestaINTEGER);
+    });
+    document.body.append(localDialogoOBJ);
+    localDialogoOBJ.showModal();
+  });
+}
+
+/** Shows a notice with one button; the caller does not wait for it. */
+export function functionAviso(
+  parametroMensajeSTRING: string,
+  parametroTituloSTRING: string = globalTituloAvisoSTRING,
+  parametroBotonSTRING: string = globalBotonAvisoSTRING,
+): void {
+  void functionAbrirDialogo(parametroTituloSTRING, parametroMensajeSTRING, [parametroBotonSTRING]);
+}
+
+/** Asks a question; resolves with the 1-based index of the pressed button, or 0 when dismissed. */
+export function functionConfirmar(
+  parametroMensajeSTRING: string,
+  parametroTituloSTRING: string,
+  parametroBotonesARRAY: string[],
+): Promise<number> {
+  return functionAbrirDialogo(parametroTituloSTRING, parametroMensajeSTRING, parametroBotonesARRAY);
+}
+
+/** The plain blocking alert (a native alert inside the phone's web view). */
+export function functionAlerta(parametroMensajeSTRING: string): void {
+  window.alert(parametroMensajeSTRING);
+}

@@ -1,0 +1,49 @@
+import { functionPlataformaLista } from '../platform/dispositivo';
+import { functionCrearBoton } from '../shell/controles';
+import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
+import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionUltimoReto } from '../logic/reto';
+import { globalClaveFotoSTRING } from '../store/claves';
+import { functionListarNombresARRAY } from '../store/ninos';
+import { functionEscribirClave, functionReadLocalStorageSolvanto } from '../store/solvanto';
+
+/** Builds the main menu's buttons and panel: one per child in store order, then "Añade Niño o Niña" and "Ultimo Reto". */
+async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ): Promise<void> {
+  const localNombresARRAY = functionListarNombresARRAY(await functionReadLocalStorageSolvanto());
+  const localColumnaOBJ = document.createElement('nav');
+  localColumnaOBJ.className = 'menu-principal-columna';
+  localColumnaOBJ.id = 'menuPrincipalBotonesDIV';
+  localColumnaOBJ.setAttribute('aria-label', 'Niños');
+  localNombresARRAY.forEach((localNombreSTRING, localIndiceINTEGER) => {
+    localColumnaOBJ.append(
+      functionCrearBoton('menuPrincipalNino' + localIndiceINTEGER + 'BUTTON', localNombreSTRING || '(sin nombre)', 'azul', () =>
+        parametroContextoOBJ.functionNavegar('menuNinoRecord', localNombreSTRING),
+      ),
+    );
+  });
+  localColumnaOBJ.append(
+    functionCrearBoton('menuPrincipalAnadirBUTTON', 'Añade Niño o Niña', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar')),
+    functionCrearBoton('menuPrincipalRetoBUTTON', 'Ultimo Reto', 'dorado', () => parametroContextoOBJ.functionNavegar('menuReto')),
+  );
+  const localEnlacesARRAY = localNombresARRAY.map((localNombreSTRING) =>
+    functionEntradaNavegar(localNombreSTRING.toUpperCase() || '(SIN NOMBRE)', 'menuNinoRecord', localNombreSTRING),
+  );
+  const localFondoOBJ = document.createElement('img');
+  localFondoOBJ.className = 'menu-principal-fondo';
+  localFondoOBJ.src = 'img/background_solvanto.png';
+  localFondoOBJ.alt = '';
+  localFondoOBJ.decoding = 'async';
+  localFondoOBJ.setAttribute('fetchpriority', 'high');
+  parametroContextoOBJ.raiz.append(
+    functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionPanelConPrefijo(localEnlacesARRAY)),
+    localFondoOBJ,
+    localColumnaOBJ,
+  );
+}
+
+/** The main menu: the hub every flow returns to. Clears the stored photo and brings the current chapter up to date. */
+export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
+  await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+  await functionEscribirClave(globalClaveFotoSTRING, '');
+  void functionPlataformaLista().then(() => functionUltimoReto());
+};

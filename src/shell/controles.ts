@@ -1,0 +1,126 @@
+import { functionCrearIcono, type IconoSTRING } from './iconos';
+
+/** A button colour: the action colours of the app. */
+export type ColorBotonSTRING = 'verde' | 'rojo' | 'naranja' | 'azul' | 'dorado';
+
+/** A button with a text (and an optional icon before it). */
+export function functionCrearBoton(
+  parametroIdSTRING: string,
+  parametroTextoSTRING: string,
+  parametroColorSTRING: ColorBotonSTRING,
+  parametroAccionFUNCTION: () => void,
+  parametroIconoSTRING?: IconoSTRING,
+): HTMLButtonElement {
+  const localBotonOBJ = document.createElement('button');
+  localBotonOBJ.type = 'button';
+  localBotonOBJ.id = parametroIdSTRING;
+  localBotonOBJ.className = 'boton boton-' + parametroColorSTRING;
+  if (parametroIconoSTRING) localBotonOBJ.append(functionCrearIcono(parametroIconoSTRING));
+  localBotonOBJ.append(document.createTextNode(parametroTextoSTRING));
+  localBotonOBJ.addEventListener('click', parametroAccionFUNCTION);
+  return localBotonOBJ;
+}
+
+/** A heading line over a group of controls. */
+export function functionCrearTitulo(parametroTextoSTRING: string, parametroClaseSTRING = ''): HTMLHeadingElement {
+  const localTituloOBJ = document.createElement('h2');
+  localTituloOBJ.className = ('seccion-titulo ' + parametroClaseSTRING).trim();
+  localTituloOBJ.textContent = parametroTextoSTRING;
+  return localTituloOBJ;
+}
+
+/** Options of a text or number field. */
+export interface CampoOpcionesOBJ {
+  id: string;
+  etiqueta: string; // the visible label, e.g. "Nombre:"
+  tipo?: 'text' | 'number';
+  placeholder?: string;
+  maximo?: number; // most characters
+  valor?: string;
+}
+
+/** A labelled text or number field with a small button that empties it. Returns the block and the field. */
+export function functionCrearCampo(parametroOpcionesOBJ: CampoOpcionesOBJ): { bloque: HTMLElement; campo: HTMLInputElement } {
+  const localBloqueOBJ = document.createElement('div');
+  localBloqueOBJ.className = 'campo';
+  const localEtiquetaOBJ = document.createElement('label');
+  localEtiquetaOBJ.htmlFor = parametroOpcionesOBJ.id;
+  localEtiquetaOBJ.textContent = parametroOpcionesOBJ.etiqueta;
+  const localFilaOBJ = document.createElement('div');
+  localFilaOBJ.className = 'campo-fila';
+  const localCampoOBJ = document.createElement('input');
+  localCampoOBJ.id = parametroOpcionesOBJ.id;
+  localCampoOBJ.type = parametroOpcionesOBJ.tipo ?? 'text';
+  if (parametroOpcionesOBJ.tipo === 'number') localCampoOBJ.inputMode = 'numeric';
+  if (parametroOpcionesOBJ.placeholder) localCampoOBJ.placeholder = parametroOpcionesOBJ.placeholder;
+  if (parametroOpcionesOBJ.maximo) localCampoOBJ.maxLength = parametroOpcionesOBJ.maximo;
+  localCampoOBJ.value = parametroOpcionesOBJ.valor ?? '';
+  localCampoOBJ.autocomplete = 'off';
+  const localVaciarOBJ = document.createElement('button');
+  localVaciarOBJ.type = 'button';
+  localVaciarOBJ.className = 'campo-vaciar';
+  localVaciarOBJ.setAttribute('aria-label', 'Vaciar campo');
+  localVaciarOBJ.append(functionCrearIcono('vaciar'));
+  localVaciarOBJ.addEventListener('click', () => {
+    localCampoOBJ.value = '';
+    localCampoOBJ.dispatchEvent(new Event('input', { bubbles: true }));
+    localCampoOBJ.focus();
+  });
+  localFilaOBJ.append(localCampoOBJ, localVaciarOBJ);
+  localBloqueOBJ.append(localEtiquetaOBJ, localFilaOBJ);
+  return { bloque: localBloqueOBJ, campo: localCampoOBJ };
+}
+
+/** A single-choice group side by side in a fieldset; returns the fieldset and its radio inputs. */
+export function functionCrearOpciones(
+  parametroNombreSTRING: string,
+  parametroLeyendaSTRING: string,
+  parametroOpcionesARRAY: ReadonlyArray<{ valor: string; etiqueta: string }>,
+  parametroElegidoSTRING: string | null,
+  parametroClaseSTRING = 'opciones-fila',
+): { grupo: HTMLFieldSetElement; opciones: HTMLInputElement[] } {
+  const localGrupoOBJ = document.createElement('fieldset');
+  localGrupoOBJ.className = 'opciones ' + parametroClaseSTRING;
+  localGrupoOBJ.id = parametroNombreSTRING;
+  const localLeyendaOBJ = document.createElement('legend');
+  localLeyendaOBJ.textContent = parametroLeyendaSTRING;
+  localGrupoOBJ.append(localLeyendaOBJ);
+  const localOpcionesARRAY = parametroOpcionesARRAY.map((localOpcionOBJ) => {
+    const localEtiquetaOBJ = document.createElement('label');
+    localEtiquetaOBJ.className = 'opcion';
+    const localRadioOBJ = document.createElement('input');
+    localRadioOBJ.type = 'radio';
+    localRadioOBJ.name = parametroNombreSTRING;
+    localRadioOBJ.value = localOpcionOBJ.valor;
+    localRadioOBJ.checked = localOpcionOBJ.valor === parametroElegidoSTRING;
+    localEtiquetaOBJ.append(localRadioOBJ, document.createTextNode(localOpcionOBJ.etiqueta));
+    localGrupoOBJ.append(localEtiquetaOBJ);
+    return localRadioOBJ;
+  });
+  return { grupo: localGrupoOBJ, opciones: localOpcionesARRAY };
+}
+
+/** A labelled check box. */
+export function functionCrearCasilla(parametroIdSTRING: string, parametroEtiquetaSTRING: string, parametroMarcadaBOOL: boolean): { bloque: HTMLLabelElement; casilla: HTMLInputElement } {
+  const localEtiquetaOBJ = document.createElement('label');
+  localEtiquetaOBJ.className = 'opcion casilla';
+  const localCasillaOBJ = document.createElement('input');
+  localCasillaOBJ.type = 'checkbox';
+  localCasillaOBJ.id = parametroIdSTRING;
+  localCasillaOBJ.checked = parametroMarcadaBOOL;
+  localEtiquetaOBJ.append(localCasillaOBJ, document.createTextNode(parametroEtiquetaSTRING));
+  return { bloque: localEtiquetaOBJ, casilla: localCasillaOBJ };
+}
+
+/** A collapsible section, closed at first. */
+export function functionCrearSeccion(parametroIdSTRING: string, parametroTituloSTRING: string): { seccion: HTMLDetailsElement; cuerpo: HTMLDivElement } {
+  const localSeccionOBJ = document.createElement('details');
+  localSeccionOBJ.className = 'seccion';
+  localSeccionOBJ.id = parametroIdSTRING;
+  const localResumenOBJ = document.createElement('summary');
+  localResumenOBJ.textContent = parametroTituloSTRING;
+  const localCuerpoOBJ = document.createElement('div');
+  localCuerpoOBJ.className = 'seccion-cuerpo';
+  localSeccionOBJ.append(localResumenOBJ, localCuerpoOBJ);
+  return { seccion: localSeccionOBJ, cuerpo: localCuerpoOBJ };
+}

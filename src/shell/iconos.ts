@@ -1,0 +1,27 @@
+/** Small inline icons, drawn with the text colour. */
+const globalIconosOBJ = {
+  menu: 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z',
+  camara:
+    'M9 3 7.2 5H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z',
+  correo: 'M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm1 2.2V17h16V7.2l-8 5.3-8-5.3zM5.4 7l6.6 4.4L18.6 7H5.4z',
+  atras: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
+  salir: 'M10 3h9a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-9v-2h9V5h-9zm1.6 4.4L13 6l6 6-6 6-1.4-1.4 3.6-3.6H3v-2h12.2z',
+  vaciar: 'M6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6L19 6.4 17.6 5 12 10.6z',
+} as const;
+
+/** An icon name. */
+export type IconoSTRING = keyof typeof globalIconosOBJ;
+
+/** An inline SVG icon, hidden from screen readers (the control around it carries the name). */
+export function functionCrearIcono(parametroIconoSTRING: IconoSTRING): SVGSVGElement {
+  const localSvgOBJ = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  localSvgOBJ.setAttribute('viewBox', '0 0 24 24');
+  localSvgOBJ.setAttribute('aria-hidden', 'true');
+  localSvgOBJ.setAttribute('focusable', 'false');
+  localSvgOBJ.classList.add('icono');
+  const localTrazoOBJ = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+  localTrazoOBJ.setAttribute('d', globalIconosOBJ[parametroIconoSTRING]);
+  localTrazoOBJ.setAttribute('fill', 'currentColor');
+  localSvgOBJ.append(localTrazoOBJ);
+  return localSvgOBJ;
+}

@@ -1,0 +1,44 @@
+import { functionAlmacen } from '../platform/almacen';
+import { functionAviso, functionConfirmar } from '../platform/dialogos';
+import { functionFechaHoraLargaSTRING } from '../platform/reloj';
+import { functionSalirApp } from '../platform/salida';
+import { globalClaveFotoSTRING, globalClavePellmarlicenseSTRING, globalClaveSolvantoSTRING } from '../store/claves';
+import { functionEscribirClave, functionLeerClaveEstricta } from '../store/solvanto';
+import { functionEntrarDireccionActual, functionLeerDireccion, functionNavegar } from './navegacion';
+
+/**
+ * Start-up: leaves the app when the device has no usable store; with the terms accepted it opens
+ * the screen the address names (the main menu on a fresh start), otherwise the consent screen.
+ */
+export async function functionCheckEUL(): Promise<void> {
+  if (!(await functionAlmacen().disponible())) {
+    await functionSalirApp();
+    return;
+  }
+  const localLicenciaSTRING = await functionLeerClaveEstricta(globalClavePellmarlicenseSTRING);
+  if (localLicenciaSTRING === null) {
+    functionNavegar('disclaimer_sp', '', true);
+    return;
+  }
+  const localDireccionOBJ = functionLeerDireccion(window.location.hash);
+  if (localDireccionOBJ && localDireccionOBJ.pantalla !== 'index' && localDireccionOBJ.pantalla !== 'disclaimer_sp') {
+    await functionEntrarDireccionActual();
+  } else {
+    functionNavegar('menuPrincipal', '', true);
+  }
+}
+
+/** The consent screen's accept button: records the consent, starts the children afresh and offers the instructions. */
+export async function functionSaveEUL(): Promise<void> {
+  await functionEscribirClave(globalClavePellmarlicenseSTRING, 'AGREEMENT PELLMAR ' + functionFechaHoraLargaSTRING());
+  await functionEscribirClave(globalClaveSolvantoSTRING, '');
+  await functionEscribirClave(globalClaveFotoSTRING, '');
+  const localRespuestaINTEGER = await functionConfirmar('Quiere leer primero las instrucciones?', 'Solvanto', ['Si', 'No']);
+  functionNavegar(localRespuestaINTEGER === 1 ? 'menuInstrucciones' : 'menuPrincipal', '', true);
+}
+
+/** The consent screen's decline button: says why and leaves the app at once; nothing is written. */
+export function functionUserDidNotAcceptDisclaimer(): void {
+  functionAviso('Terminando la applicacion porque el usuario no accepto los Terminos de Uso de Licencia!', 'Solvanto', 'OK');
+  void functionSalirApp();
+}

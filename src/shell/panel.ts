@@ -1,0 +1,100 @@
+import { functionEsIOS } from '../platform/dispositivo';
+import { functionSalirApp } from '../platform/salida';
+import { functionCrearIcono } from './iconos';
+import { functionNavegar } from './navegacion';
+import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
+
+/** One entry of the navigation panel. */
+export interface EntradaPanelOBJ {
+  etiqueta: string; // the text shown
+  accion: () => void; // what pressing it does
+}
+
+/** A panel entry that navigates to a screen. */
+export function functionEntradaNavegar(parametroEtiquetaSTRING: string, parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING = ''): EntradaPanelOBJ {
+  return { etiqueta: parametroEtiquetaSTRING, accion: () => functionNavegar(parametroPantallaSTRING, parametroParametroSTRING) };
+}
+
+/** The standard entries, in order; "Salir" is left out on iOS. */
+export function functionMenuAnadirOpciones(): EntradaPanelOBJ[] {
+  const localEntradasARRAY = [
+    functionEntradaNavegar('Añade Niño o Niña', 'menuNinoEditar'),
+    functionEntradaNavegar('Ultimo Reto', 'menuReto'),
+    functionEntradaNavegar('Menu Principal', 'menuPrincipal'),
+    functionEntradaNavegar('Instrucciones', 'menuInstrucciones'),
+    functionEntradaNavegar('Otras Aplicaciones', 'menuPellmar'),
+  ];
+  if (!functionEsIOS()) localEntradasARRAY.push({ etiqueta: 'Salir', accion: () => void functionSalirApp() });
+  return localEntradasARRAY;
+}
+
+/** A screen's own entries, a line break, then the standard entries (the standard entries alone when there are none). */
+export function functionPanelConPrefijo(parametroPrefijoARRAY: EntradaPanelOBJ[]): Array<EntradaPanelOBJ | null> {
+  return parametroPrefijoARRAY.length ? [...parametroPrefijoARRAY, null, ...functionMenuAnadirOpciones()] : functionMenuAnadirOpciones();
+}
+
+/**
+ * The screen header: the title and, when the screen has a panel, the button that slides it in
+ * from the left. In the entry list, null stands for a line break.
+ */
+export function functionCrearCabecera(
+  parametroContextoOBJ: ContextoPantallaOBJ,
+  parametroTituloSTRING: string,
+  parametroEntradasARRAY: Array<EntradaPanelOBJ | null> | null,
+): HTMLElement {
+  const localCabeceraOBJ = document.createElement('header');
+  localCabeceraOBJ.className = 'cabecera';
+  const localTituloOBJ = document.createElement('h1');
+  localTituloOBJ.className = 'cabecera-titulo';
+  localTituloOBJ.id = parametroContextoOBJ.pantalla + 'Titulo';
+  localTituloOBJ.textContent = parametroTituloSTRING;
+  if (parametroEntradasARRAY) {
+    const localPanelOBJ = functionCrearPanel(parametroEntradasARRAY);
+    const localBotonOBJ = document.createElement('button');
+    localBotonOBJ.type = 'button';
+    localBotonOBJ.className = 'cabecera-menu';
+    localBotonOBJ.id = parametroContextoOBJ.pantalla + 'MenuBUTTON';
+    localBotonOBJ.setAttribute('aria-label', 'Menú');
+    localBotonOBJ.setAttribute('aria-haspopup', 'dialog');
+    localBotonOBJ.append(functionCrearIcono('menu'));
+    localBotonOBJ.addEventListener('click', () => localPanelOBJ.showModal());
+    localCabeceraOBJ.append(localBotonOBJ, localTituloOBJ, localPanelOBJ);
+    parametroContextoOBJ.functionAlSalir(() => localPanelOBJ.close());
+  } else {
+    localCabeceraOBJ.append(localTituloOBJ);
+  }
+  return localCabeceraOBJ;
+}
+
+function functionCrearPanel(parametroEntradasARRAY: Array<EntradaPanelOBJ | null>): HTMLDialogElement {
+  const localPanelOBJ = document.createElement('dialog');
+  localPanelOBJ.className = 'panel';
+  localPanelOBJ.setAttribute('aria-label', 'Menú');
+  const localNavOBJ = document.createElement('nav');
+  const localListaOBJ = document.createElement('ul');
+  for (const localEntradaOBJ of parametroEntradasARRAY) {
+    const localItemOBJ = document.createElement('li');
+    if (localEntradaOBJ === null) {
+      localItemOBJ.className = 'panel-separador';
+      localItemOBJ.setAttribute('role', 'separator');
+    } else {
+      const localBotonOBJ = document.createElement('button');
+      localBotonOBJ.type = 'button';
+      localBotonOBJ.className = 'panel-entrada';
+      localBotonOBJ.textContent = localEntradaOBJ.etiqueta;
+      localBotonOBJ.addEventListener('click', () => {
+        localPanelOBJ.close();
+        localEntradaOBJ.accion();
+      });
+      localItemOBJ.append(localBotonOBJ);
+    }
+    localListaOBJ.append(localItemOBJ);
+  }
+  localNavOBJ.append(localListaOBJ);
+  localPanelOBJ.append(localNavOBJ);
+  // A press on the backdrop closes the panel.
+  localPanelOBJ.addEventListener('click', (parametroEventoOBJ) => {
+    if (parametroEventoOBJ.target === localPanelOBJ) localPanelOBJ.close();
+  });
+  return localPanelOBJ;
+}

@@ -1,0 +1,23 @@
+/** Store keys, exactly as they are written to the persistent store. */
+export const globalClavePellmarlicenseSTRING = 'pellmarlicense'; // consent record: "AGREEMENT PELLMAR " + date
+export const globalClaveSolvantoSTRING = 'Solvanto'; // the children text
+export const globalClaveFotoSTRING = 'Foto'; // locator of the last photo, or ""
+export const globalClaveBadgeSTRING = 'badge'; // picture path of the current chapter
+export const globalClaveRetoSTRING = 'reto'; // invitation text of the current chapter
+export const globalClaveActividadSTRING = 'actividad'; // activity text of the current chapter
+export const globalClaveRetoActualidSTRING = 'RetoActualid'; // current chapter number, "1" … "16"
+export const globalClaveRetoActualAccionidSTRING = 'RetoActualAccionid'; // deed id that completes it
+
+/** Child record fields, in the order in which a whole record is written. */
+export const globalCamposNinoARRAY = [
+  'sexo', // "Niño" or "Niña"
+  'metodoRegalo', // "Dinamico" or "Promedio"
+  'RegaloNormal', // gift for good conduct, free text
+  'RegaloEspecial', // gift for very good conduct, free text
+  'BuenaAccionTotal', // good deeds recorded
+  'MalaAccionTotal', // bad deeds recorded
+  'DinamicoAccionTotal', // the dynamic meter
+] as const;
+
+/** Number of challenge flags (Reto1 … Reto16), one per story chapter. */
+export const globalNumeroRetosINTEGER = 16;

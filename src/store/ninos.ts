@@ -1,0 +1,214 @@
+/*
+ * The children text: zero or more child records written back to back,
+ *   #NAME[key:value,key:value,…];
+ * Every function here is pure: it takes the children text and returns a value or a new text.
+ * Values are percent-encoded for the record's own delimiters (, : # [ ] ;) and for "%", so any
+ * gift text round-trips and can never break its record; ordinary texts are stored unchanged.
+ */
+
+/** Where one record stands in the children text. */
+export interface RegistroUbicacionOBJ {
+  nombre: string; // the text between "#" and "["
+  inicio: number; // index of the "#"
+  cuerpoInicio: number; // first index after "["
+  cuerpoFin: number; // index of the closing "]" (or where a damaged record stops)
+  fin: number; // first index after the record's ";"
+}
+
+const globalCodificarREGEXP = /[,:#[\];%]/g;
+const globalDecodificarREGEXP = /%(2C|3A|23|5B|5D|3B|25)/gi;
+
+/** Shields a value for the record format: the delimiters and "%" become %XX. */
+export function functionCodificarValorSTRING(parametroValorSTRING: string): string {
+  return parametroValorSTRING.replace(
+    globalCodificarREGEXP,
+    (parametroCaracterSTRING) => '%' + parametroCaracterSTRING.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+/** Reverses functionCodificarValorSTRING; text that was never encoded comes back unchanged. */
+export function functionDecodificarValorSTRING(parametroValorSTRING: string): string {
+  return parametroValorSTRING.replace(globalDecodificarREGEXP, (_parametroTodoSTRING, parametroHexSTRING: string) =>
+    String.fromCharCode(parseInt(parametroHexSTRING, 16)),
+  );
+}
+
+/** A child name as it is saved: ASCII letters and digits only, at most 20, in capitals. */
+export function functionFiltrarNombreNinoSTRING(parametroNombreSTRING: string): string {
+  return parametroNombreSTRING.replace(/[^A-Za-z0-9]/g, '').slice(0, 20).toUpperCase();
+}
+
+/**
+ * Walks the records from the start. A record ends at its "]" (and the ";" after it); a damaged
+ * record that reaches another "#" before any "]" stops there, so it never swallows its neighbour.
+ */
+export function functionUbicarRegistros(parametroTextoSTRING: string): RegistroUbicacionOBJ[] {
+  const localRegistrosARRAY: RegistroUbicacionOBJ[] = [];
+  let localPosINTEGER = parametroTextoSTRING.indexOf('#');
+  while (localPosINTEGER !== -1 && localPosINTEGER < parametroTextoSTRING.length) {
+    const localCorcheteINTEGER = parametroTextoSTRING.indexOf('[', localPosINTEGER + 1);
+    const localSiguienteAlmohadillaINTEGER = parametroTextoSTRING.indexOf('#', localPosINTEGER + 1);
+    if (localCorcheteINTEGER === -1) break;
+    if (localSiguienteAlmohadillaINTEGER !== -1 && localSiguienteAlmohadillaINTEGER < localCorcheteINTEGER) {
+      localPosINTEGER = localSiguienteAlmohadillaINTEGER; // a "#" with no "[": not a record
+      continue;
+    }
+    const localCierreINTEGER = parametroTextoSTRING.indexOf(']', localCorcheteINTEGER + 1);
+    const localProximoINTEGER = parametroTextoSTRING.indexOf('#', localCorcheteINTEGER + 1);
+    let localCuerpoFinINTEGER: number;
+    let localFinINTEGER: number;
+    if (localCierreINTEGER !== -1 && (localProximoINTEGER === -1 || localCierreINTEGER < localProximoINTEGER)) {
+      localCuerpoFinINTEGER = localCierreINTEGER;
+      localFinINTEGER = localCierreINTEGER + 1;
+      if (parametroTextoSTRING[localFinINTEGER] === ';') localFinINTEGER += 1;
+    } else {
+      localCuerpoFinINTEGER = localProximoINTEGER === -1 ? parametroTextoSTRING.length : localProximoINTEGER;
+      localFinINTEGER = localCuerpoFinINTEGER;
+    }
+    localRegistrosARRAY.push({
+      nombre: parametroTextoSTRING.slice(localPosINTEGER + 1, localCorcheteINTEGER),
+      inicio: localPosINTEGER,
+      cuerpoInicio: localCorcheteINTEGER + 1,
+      cuerpoFin: localCuerpoFinINTEGER,
+      fin: localFinINTEGER,
+    });
+    localPosINTEGER = parametroTextoSTRING.indexOf('#', localFinINTEGER);
+  }
+  return localRegistrosARRAY;
+}
+
+/** The first record whose name equals the given name exactly, or undefined. */
+export function functionBuscarRegistro(
+  parametroTextoSTRING: string,
+  parametroNombreSTRING: string,
+): RegistroUbicacionOBJ | undefined {
+  return functionUbicarRegistros(parametroTextoSTRING).find((localRegistroOBJ) => localRegistroOBJ.nombre === parametroNombreSTRING);
+}
+
+/** The names of all records in store order. */
+export function functionListarNombresARRAY(parametroTextoSTRING: string): string[] {
+  return functionUbicarRegistros(parametroTextoSTRING).map((localRegistroOBJ) => localRegistroOBJ.nombre);
+}
+
+/** The child's record from its "#" up to, not including, its closing "]"; "" when absent. */
+export function functionRegistroSinCierreSTRING(parametroTextoSTRING: string, parametroNombreSTRING: string): string {
+  const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
+  return localRegistroOBJ ? parametroTextoSTRING.slice(localRegistroOBJ.inicio, localRegistroOBJ.cuerpoFin) : '';
+}
+
+interface CampoUbicacionOBJ {
+  clave: string;
+  valorInicio: number;
+  valorFin: number;
+}
+
+function functionUbicarCampos(parametroTextoSTRING: string, parametroRegistroOBJ: RegistroUbicacionOBJ): CampoUbicacionOBJ[] {
+  const localCamposARRAY: CampoUbicacionOBJ[] = [];
+  let localPosINTEGER = parametroRegistroOBJ.cuerpoInicio;
+  while (localPosINTEGER < parametroRegistroOBJ.cuerpoFin) {
+    let localComaINTEGER = parametroTextoSTRING.indexOf(',', localPosINTEGER);
+    if (localComaINTEGER === -1 || localComaINTEGER > parametroRegistroOBJ.cuerpoFin) localComaINTEGER = parametroRegistroOBJ.cuerpoFin;
+    const localDosPuntosINTEGER = parametroTextoSTRING.indexOf(':', localPosINTEGER);
+    if (localDosPuntosINTEGER !== -1 && localDosPuntosINTEGER < localComaINTEGER) {
+      localCamposARRAY.push({
+        clave: parametroTextoSTRING.slice(localPosINTEGER, localDosPuntosINTEGER),
+        valorInicio: localDosPuntosINTEGER + 1,
+        valorFin: localComaINTEGER,
+      });
+    }
+    localPosINTEGER = localComaINTEGER + 1;
+  }
+  return localCamposARRAY;
+}
+
+/** The stored (still encoded) value of a field of the child's record; undefined when child or field is missing. */
+export function functionLeerCampoCrudo(
+  parametroTextoSTRING: string,
+  parametroNombreSTRING: string,
+  parametroClaveSTRING: string,
+): string | undefined {
+  const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
+  if (!localRegistroOBJ) return undefined;
+  const localCampoOBJ = functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ).find(
+    (localItemOBJ) => localItemOBJ.clave === parametroClaveSTRING,
+  );
+  return localCampoOBJ ? parametroTextoSTRING.slice(localCampoOBJ.valorInicio, localCampoOBJ.valorFin) : undefined;
+}
+
+/** The decoded value of a field of the child's record; "" when child or field is missing. */
+export function functionLeerCampoSTRING(
+  parametroTextoSTRING: string,
+  parametroNombreSTRING: string,
+  parametroClaveSTRING: string,
+): string {
+  return functionDecodificarValorSTRING(functionLeerCampoCrudo(parametroTextoSTRING, parametroNombreSTRING, parametroClaveSTRING) ?? '');
+}
+
+/**
+ * Writes a field of the child's record: only the value's characters change and the record keeps
+ * its place. A field the record lacks is added before its "]". A missing child leaves the text as it was.
+ */
+export function functionEscribirCampoSTRING(
+  parametroTextoSTRING: string,
+  parametroNombreSTRING: string,
+  parametroClaveSTRING: string,
+  parametroValorVAL: string | number,
+): string {
+  const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
+  if (!localRegistroOBJ) return parametroTextoSTRING;
+  const localValorSTRING = functionCodificarValorSTRING(String(parametroValorVAL));
+  const localCampoOBJ = functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ).find(
+    (localItemOBJ) => localItemOBJ.clave === parametroClaveSTRING,
+  );
+  if (localCampoOBJ) {
+    return (
+      parametroTextoSTRING.slice(0, localCampoOBJ.valorInicio) + localValorSTRING + parametroTextoSTRING.slice(localCampoOBJ.valorFin)
+    );
+  }
+  const localAntesSTRING = parametroTextoSTRING.slice(0, localRegistroOBJ.cuerpoFin);
+  const localSeparadorSTRING =
+    localRegistroOBJ.cuerpoFin > localRegistroOBJ.cuerpoInicio && !localAntesSTRING.endsWith(',') ? ',' : '';
+  return (
+    localAntesSTRING +
+    localSeparadorSTRING +
+    parametroClaveSTRING +
+    ':' +
+    localValorSTRING +
+    ',' +
+    parametroTextoSTRING.slice(localRegistroOBJ.cuerpoFin)
+  );
+}
+
+/** Cuts the child's record from its "#" through its ";"; a name with no record leaves the text unchanged. */
+export function functionBorrarRegistroSTRING(parametroTextoSTRING: string, parametroNombreSTRING: string): string {
+  const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
+  if (!localRegistroOBJ) return parametroTextoSTRING;
+  return parametroTextoSTRING.slice(0, localRegistroOBJ.inicio) + parametroTextoSTRING.slice(localRegistroOBJ.fin);
+}
+
+/** Appends a complete record at the end of the children text. */
+export function functionAnadirRegistroSTRING(parametroTextoSTRING: string, parametroRegistroSTRING: string): string {
+  return parametroTextoSTRING ? parametroTextoSTRING + parametroRegistroSTRING : parametroRegistroSTRING;
+}
+
+/**
+ * A complete child record: "#" + name + "[" + every field as key:value, + "];". The name is
+ * filtered to what a saved name may hold and values are encoded, so the record is always well formed.
+ */
+export function functionConstruirRegistroSTRING(
+  parametroNombreSTRING: string,
+  parametroCamposARRAY: ReadonlyArray<readonly [string, string]>,
+): string {
+  const localCamposSTRING = parametroCamposARRAY
+    .map(([localClaveSTRING, localValorSTRING]) => localClaveSTRING + ':' + functionCodificarValorSTRING(localValorSTRING) + ',')
+    .join('');
+  return '#' + functionFiltrarNombreNinoSTRING(parametroNombreSTRING) + '[' + localCamposSTRING + '];';
+}
+
+/** The number a total holds: its leading whole number ("3", "-2", "4abc" → 4), else 0 (empty, "abc"). */
+export function functionLeerEnteroINTEGER(parametroValorSTRING: string): number {
+  const localCoincidenciaARRAY = /^\s*([+-]?\d+)/.exec(parametroValorSTRING);
+  if (!localCoincidenciaARRAY) return 0;
+  const localNumeroINTEGER = Number.parseInt(localCoincidenciaARRAY[1], 10);
+  return Number.isSafeInteger(localNumeroINTEGER) ? localNumeroINTEGER : 0;
+}

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+
+/** Store values to seed before the app starts, by key (written as CapacitorStorage.<key>). */
+export type SemillaOBJ = Record<string, string>;
+
+/** A consent record as the app writes it. */
+export const globalLicenciaSTRING = 'AGREEMENT PELLMAR Mon Dec 23 2026 10:00:00 GMT+0000';
+
+/** Seeds the store once, before the first load of the page (a reload keeps what the app wrote since). */
+export async function functionSembrar(parametroPaginaOBJ: Page, parametroSemillaOBJ: SemillaOBJ): Promise<void> {
+  await parametroPaginaOBJ.addInitScript((parametroDatosOBJ: SemillaOBJ) => {
+    if (sessionStorage.getItem('__sembrado')) return;
+    sessionStorage.setItem('__sembrado', '1');
+    for (const [localClaveSTRING, localValorSTRING] of Object.entries(parametroDatosOBJ)) {
+      localStorage.setItem('CapacitorStorage.' + localClaveSTRING, localValorSTRING);
+    }
+  }, parametroSemillaOBJ);
+}
+
+/** Seeds an accepted consent plus the given children text (and any other keys). */
+export async function functionSembrarConConsentimiento(parametroPaginaOBJ: Page, parametroSolvantoSTRING = '', parametroOtrasOBJ: SemillaOBJ = {}): Promise<void> {
+  await functionSembrar(parametroPaginaOBJ, { pellmarlicense: globalLicenciaSTRING, Solvanto: parametroSolvantoSTRING, Foto: '', ...parametroOtrasOBJ });
+}
+
+/** Every key the app has stored (without the CapacitorStorage. prefix). */
+export function functionLeerAlmacen(parametroPaginaOBJ: Page): Promise<Record<string, string>> {
+  return parametroPaginaOBJ.evaluate(() => {
+    const localDatosOBJ: Record<string, string> = {};
+    for (let localIndiceINTEGER = 0; localIndiceINTEGER < localStorage.length; localIndiceINTEGER += 1) {
+      const localClaveSTRING = localStorage.key(localIndiceINTEGER) ?? '';
+      if (localClaveSTRING.startsWith('CapacitorStorage.')) {
+        localDatosOBJ[localClaveSTRING.slice('CapacitorStorage.'.length)] = localStorage.getItem(localClaveSTRING) ?? '';
+      }
+    }
+    return localDatosOBJ;
+  });
+}
+
+/** A complete child record as the editor writes it. */
+export function functionRegistroNino(
+  parametroNombreSTRING: string,
+  parametroCamposOBJ: Partial<Record<string, string>> = {},
+  parametroRetosARRAY: number[] = [],
+): string {
+  const localCamposOBJ: Record<string, string> = {
+    sexo: 'Niño',
+    metodoRegalo: 'Dinamico',
+    RegaloNormal: '',
+    RegaloEspecial: '',
+    BuenaAccionTotal: '0',
+    MalaAccionTotal: '0',
+    DinamicoAccionTotal: '0',
+    ...parametroCamposOBJ,
+  } as Record<string, string>;
+  let localTextoSTRING = '#' + parametroNombreSTRING + '[';
+  for (const [localClaveSTRING, localValorSTRING] of Object.entries(localCamposOBJ)) localTextoSTRING += localClaveSTRING + ':' + localValorSTRING + ',';
+  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= 16; localNumeroINTEGER += 1) {
+    localTextoSTRING += 'Reto' + localNumeroINTEGER + ':' + (parametroRetosARRAY.includes(localNumeroINTEGER) ? '1' : '0') + ',';
+  }
+  return localTextoSTRING + '];';
+}
