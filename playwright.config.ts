@@ -14,6 +14,10 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// PW_PORT and PW_DIST let several runs share a machine, each serving its own build.
+const globalPuertoSTRING = process.env.PW_PORT ?? '4173';
+const globalCarpetaSTRING = process.env.PW_DIST ?? 'dist';
+
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.test.ts',
@@ -21,10 +25,11 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
-  use: { baseURL: 'http://127.0.0.1:4173', trace: 'retain-on-failure' },
+  outputDir: process.env.PW_OUT ?? 'test-results/playwright',
+  use: { baseURL: 'http://127.0.0.1:' + globalPuertoSTRING, trace: 'retain-on-failure' },
   webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173',
+    command: 'npx vite preview --host 127.0.0.1 --port ' + globalPuertoSTRING + ' --strictPort --outDir ' + globalCarpetaSTRING,
+    url: 'http://127.0.0.1:' + globalPuertoSTRING,
     reuseExistingServer: !process.env.CI,
   },
   projects: [
