@@ -19,17 +19,17 @@ export function iconSvg({ safe = false, rounded = false } = {}) {
     </linearGradient>
     <clipPath id="shape"><rect width="${S}" height="${S}" rx="${rounded ? 200 : 0}"/></clipPath>
     ${silhouetteFilter('rider', C.night0)}`;
-  const art = `
-    ${starfield(11, 60, 60, 900, 560, 26, { sizeScale: 3 })}
-    ${guidingStar(512, 380, 330)}
-    ${dune(S, S, [[0, 800], [512, 730], [1024, 800]], 'url(#sand)')}
-    ${camelRider(330, 500, 330, 'rider')}
-    ${dune(S, S, [[0, 900], [600, 860], [1024, 910]], C.goldDark)}`;
-  const k = safe ? 0.78 : 1;
+  // Star and traveller shrink into the maskable safe zone; sky and dunes stay full-bleed.
+  const k = safe ? 0.8 : 1;
+  const dy = safe ? 40 : 0;
+  const scaled = (inner) => `<g transform="translate(${(S * (1 - k)) / 2},${(S * (1 - k)) / 2 + dy}) scale(${k})">${inner}</g>`;
   const body = `<g clip-path="url(#shape)">
     <rect width="${S}" height="${S}" fill="url(#bg)"/>
-    <g transform="translate(${(S * (1 - k)) / 2},${(S * (1 - k)) / 2}) scale(${k})">${art}</g>
-    ${safe ? `<rect y="${S * 0.89}" width="${S}" height="${S * 0.11}" fill="${C.goldDark}"/>` : ''}
+    ${starfield(11, 60, 60, 900, 560, 26, { sizeScale: 2 })}
+    ${scaled(guidingStar(400, 330, 280))}
+    ${dune(S, S, [[0, 790], [560, 720], [1024, 770]], 'url(#sand)')}
+    ${scaled(camelRider(500, 520, 280, 'rider'))}
+    ${dune(S, S, [[0, 900], [600, 860], [1024, 910]], C.goldDark)}
   </g>`;
   return svgDoc(S, S, body, defs);
 }
