@@ -7,7 +7,7 @@ import { guidingStar, starfield, caravan, dune } from './motifs.mjs';
 export function backgroundSvg() {
   const W = 1080;
   const H = 1920;
-  const horizon = Math.round(H * 0.405);
+  const horizon = Math.round(H * 0.335);
   const defs = `
     <linearGradient id="sky" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="${horizon}">
       <stop offset="0" stop-color="#030919"/>
@@ -31,7 +31,7 @@ export function backgroundSvg() {
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
     <ellipse cx="700" cy="${horizon}" rx="760" ry="230" fill="url(#glow)"/>
     ${starfield(7, 0, 0, W, horizon - 60, 230, { fade: (y) => 1 - 0.7 * (y / horizon) })}
-    ${guidingStar(700, 250, 170, { beam: 2.4 })}
+    ${guidingStar(700, 210, 160, { beam: 2.1 })}
     ${part('town', 0, horizon - 252, W, 260)}
     ${dune(W, H, [[0, horizon + 60], [260, horizon + 20], [620, horizon + 40], [1080, horizon + 10]], 'url(#crest)')}
     ${caravan(60, horizon + 2, 108, 'camelSil', 1.3)}
