@@ -2,6 +2,7 @@
 // code in this folder:  npm run assets
 // Outputs go to public/img, public/sound, public/icons, public/favicon.svg and
 // resources/ (icon and splash for the native projects).
+import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
@@ -13,9 +14,10 @@ import { faviconSvg, guidePlaceholderSvg, iconSvg, splashSvg } from './icons.mjs
 import { chimeMp3 } from './sound.mjs';
 
 const args = new Set(process.argv.slice(2));
-// `--keep-guide` leaves the guide pictures alone (they are replaced by real
-// screenshots from scripts/screenshots.mjs once the app runs).
-const writeGuidePlaceholders = !args.has('--keep-guide');
+// The guide's pictures are real screenshots taken by scripts/screenshots.mjs; this
+// script only draws a placeholder where one is missing, or for all of them with
+// `--guide-placeholders`.
+const redrawGuide = args.has('--guide-placeholders');
 
 const results = [];
 async function job(rel, make) {
@@ -51,9 +53,10 @@ await job(img('emblemaRetoMostrar.gif'), (rel) => writeOut(rel, medalSpinGif()))
 await job('public/sound/SOLVANTO_INTRO.mp3', (rel) => writeOut(rel, chimeMp3()));
 
 // Guide placeholders.
-if (writeGuidePlaceholders) {
-  for (let n = 1; n <= 26; n++) {
-    await job(img(`SolvantoInstrucciones${n}IMG.jpg`), (rel) => svgToJpeg(guidePlaceholderSvg(n), rel, { quality: 70 }));
+for (let n = 1; n <= 26; n++) {
+  const rel = img(`SolvantoInstrucciones${n}IMG.jpg`);
+  if (redrawGuide || !fs.existsSync(path.join(ROOT, rel))) {
+    await job(rel, () => svgToJpeg(guidePlaceholderSvg(n), rel, { quality: 70 }));
   }
 }
 
@@ -76,10 +79,8 @@ await job('resources/splash.png', async (rel) => {
 
 // Report.
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
-let picturesTotal = 0;
-for (const r of results) {
-  if (r.rel.startsWith('public/img/')) picturesTotal += r.bytes;
-  console.log(`${kb(r.bytes).padStart(10)}  ${r.rel}`);
-}
+for (const r of results) console.log(`${kb(r.bytes).padStart(10)}  ${r.rel}`);
+const imgDir = path.join(ROOT, 'public/img');
+const picturesTotal = fs.readdirSync(imgDir).reduce((n, f) => n + fs.statSync(path.join(imgDir, f)).size, 0);
 console.log(`\n${results.length} files in ${((performance.now() - t0) / 1000).toFixed(1)} s; public/img total ${kb(picturesTotal)}`);
 console.log(`root: ${path.relative(process.cwd(), ROOT) || '.'}`);
