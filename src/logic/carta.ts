@@ -1,0 +1,141 @@
+import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
+import { functionSacarValorArreglo } from '../catalogues/buscar';
+import { functionAleatorioDOUBLE } from '../platform/aleatorio';
+import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
+import { functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionConFoto, functionEsBuenaAccion, functionSepararParametroCarta } from './parametroCarta';
+import { functionCalcularRegalometroINTEGER } from './regalometro';
+
+/** A composed letter. */
+export interface CartaOBJ {
+  texto: string; // the whole letter, "\n" for each line break
+  buena: boolean; // true after a good deed (green, gift picture), false after a bad one
+}
+
+/** Where the variant of each phrase comes from: 1, 2 or 3. */
+export type FuenteVarianteFUNCTION = () => number;
+
+const globalTiposAccionARRAY = ['BuenaAccionFoto', 'BuenaAccionEnviar', 'MalaAccionFoto', 'MalaAccionEnviar'];
+const globalMarcaEspecialSTRING = '#Regalo Especial#';
+const globalMarcaNormalSTRING = '#Regalo Normal#';
+
+/** A variant number, 1, 2 or 3, each with probability one third. */
+export function functionGeneraNumeroAleatorio(): number {
+  return Math.min(3, Math.floor(functionAleatorioDOUBLE() * 3) + 1);
+}
+
+/** The letter's level 1 … 5 for a meter value: meter + 3, a meter outside -2 … 2 taking the nearest level. */
+export function functionNivelCartaINTEGER(parametroRegalometroINTEGER: number): number {
+  return Math.max(1, Math.min(5, parametroRegalometroINTEGER + 3));
+}
+
+function functionFrase(parametroIdSTRING: string): string {
+  return functionSacarValorArreglo('functionTextoCartaARRAY', parametroIdSTRING, 'value');
+}
+
+/*
+ * The gift text replaces its placeholder once, exactly as stored. A replacer function is used so
+ * that "$&", "$1" and the like in a gift text are shown as typed instead of being expanded.
+ */
+function functionPonerRegalo(parametroFraseSTRING: string, parametroMarcaSTRING: string, parametroRegaloSTRING: string): string {
+  return parametroFraseSTRING.replace(parametroMarcaSTRING, () => parametroRegaloSTRING);
+}
+
+/** A gift counts as filled in when it holds more than blanks. */
+function functionRegaloLlenoBOOL(parametroRegaloSTRING: string): boolean {
+  return parametroRegaloSTRING.trim() !== '';
+}
+
+/** The gift sentence and what follows it, for a kind, level and the child's gifts. */
+function functionFraseRegaloSTRING(
+  parametroBuenaBOOL: boolean,
+  parametroNivelINTEGER: number,
+  parametroVarianteINTEGER: number,
+  parametroRegaloNormalSTRING: string,
+  parametroRegaloEspecialSTRING: string,
+): string {
+  const localVSTRING = '-' + parametroVarianteINTEGER;
+  if (!parametroBuenaBOOL) return functionFrase('R0' + parametroNivelINTEGER + localVSTRING) + ' ';
+  if (parametroNivelINTEGER === 5) {
+    if (!functionRegaloLlenoBOOL(parametroRegaloEspecialSTRING)) return functionFrase('R150' + localVSTRING) + ' ';
+    return functionPonerRegalo(functionFrase('R151' + localVSTRING), globalMarcaEspecialSTRING, parametroRegaloEspecialSTRING) + '\n\n';
+  }
+  if (parametroNivelINTEGER === 4) {
+    if (!functionRegaloLlenoBOOL(parametroRegaloNormalSTRING)) return functionFrase('R140' + localVSTRING) + ' ';
+    return functionPonerRegalo(functionFrase('R141' + localVSTRING), globalMarcaNormalSTRING, parametroRegaloNormalSTRING);
+  }
+  // Levels 3 and 2 have their sentences; level 1 (R11) has none, leaving only the line breaks.
+  return functionFrase('R1' + parametroNivelINTEGER + localVSTRING) + '\n\n';
+}
+
+/**
+ * Composes the letter for a letter parameter from the children text. The four variants are drawn
+ * in the order salutation, opening, conduct, gift sentence. Null when the parameter names no stored
+ * child, no known action type, or no deed of its kind.
+ */
+export function functionComponerCarta(
+  parametroParametroSTRING: string,
+  parametroTextoNinosSTRING: string,
+  parametroVarianteFUNCTION: FuenteVarianteFUNCTION = functionGeneraNumeroAleatorio,
+): CartaOBJ | null {
+  const localPartesOBJ = functionSepararParametroCarta(parametroParametroSTRING);
+  if (!globalTiposAccionARRAY.includes(localPartesOBJ.tipoAccion)) return null;
+  if (!functionBuscarRegistro(parametroTextoNinosSTRING, localPartesOBJ.nombre)) return null;
+  const localBuenaBOOL = functionEsBuenaAccion(localPartesOBJ.tipoAccion);
+  const localAccionesARRAY = localBuenaBOOL ? functionBuenasAccionesARRAY() : functionMalasAccionesARRAY();
+  const localAccionOBJ = localAccionesARRAY.find((localItemOBJ) => localItemOBJ.id === localPartesOBJ.accionId);
+  if (!localAccionOBJ) return null;
+
+  const functionLeer = (parametroClaveSTRING: string): string =>
+    functionLeerCampoSTRING(parametroTextoNinosSTRING, localPartesOBJ.nombre, parametroClaveSTRING);
+  const localKSTRING = localBuenaBOOL ? '1' : '0';
+  const localPSTRING = functionConFoto(localPartesOBJ.tipoAccion) ? '1' : '0';
+  const localGSTRING = functionLeer('sexo') === 'Niño' ? '1' : '0';
+  const localNivelINTEGER = functionNivelCartaINTEGER(functionCalcularRegalometroINTEGER(parametroTextoNinosSTRING, localPartesOBJ.nombre));
+
+  const localSaludoSTRING = functionFrase('S' + localGSTRING + localKSTRING + '-' + parametroVarianteFUNCTION());
+  const localAperturaSTRING = functionFrase('F' + localPSTRING + '-' + parametroVarianteFUNCTION());
+  const localConductaSTRING = functionFrase('C' + localKSTRING + '-' + parametroVarianteFUNCTION());
+  const localRegaloSTRING = functionFraseRegaloSTRING(
+    localBuenaBOOL,
+    localNivelINTEGER,
+    parametroVarianteFUNCTION(),
+    functionLeer('RegaloNormal'),
+    functionLeer('RegaloEspecial'),
+  );
+  const localCierreSTRING = localBuenaBOOL ? 'Tus amigos,\nLos Solvanto\n' : 'Se despinden,\nLos Solvanto\n';
+
+  return {
+    texto:
+      '\n' + localSaludoSTRING + ' ' + localPartesOBJ.nombre + ',\n\n' +
+      localAperturaSTRING + ' ' +
+      localConductaSTRING + ' ' + localAccionOBJ.value + ' ' +
+      localRegaloSTRING +
+      '\n\n' +
+      localCierreSTRING,
+    buena: localBuenaBOOL,
+  };
+}
+
+/** Composes the letter for a letter parameter from the store as it is now; null when the parameter names no known child and deed. */
+export async function functionComponerCartaAlmacen(parametroParametroSTRING: string): Promise<CartaOBJ | null> {
+  return functionComponerCarta(parametroParametroSTRING, await functionReadLocalStorageSolvanto());
+}
+
+/**
+ * True when a photo locator may be shown as a picture: a relative path, or a URL whose scheme is
+ * one the camera or the app's own files use (blob, image data, http(s), capacitor, file). The
+ * locator is read with the platform's own URL parser, so tabs or blanks cannot hide a scheme
+ * such as javascript:.
+ */
+export function functionFotoMostrableBOOL(parametroLocalizadorSTRING: string): boolean {
+  if (parametroLocalizadorSTRING.trim() === '') return false;
+  let localUrlOBJ: URL;
+  try {
+    localUrlOBJ = new URL(parametroLocalizadorSTRING, 'http://localhost/');
+  } catch {
+    return false;
+  }
+  if (localUrlOBJ.protocol === 'data:') return /^image\//i.test(localUrlOBJ.pathname);
+  return ['blob:', 'http:', 'https:', 'capacitor:', 'file:'].includes(localUrlOBJ.protocol);
+}
