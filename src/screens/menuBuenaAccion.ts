@@ -1,6 +1,6 @@
+import { functionMenuAnadirAcciones } from '../shell/pantallaAccion';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 
-/** Not built yet: entering this screen goes to the error report. */
-export const functionPantallaMenuBuenaAccion: ConstruirPantallaFUNCTION = () => {
-  throw new Error('La pantalla menuBuenaAccion todavía no está disponible');
-};
+/** The good-deed screen for the child named by the parameter. */
+export const functionPantallaMenuBuenaAccion: ConstruirPantallaFUNCTION = (parametroContextoOBJ) =>
+  functionMenuAnadirAcciones(parametroContextoOBJ, 'menuAccionFIELDSET', 'BuenaAccion', parametroContextoOBJ.parametro);

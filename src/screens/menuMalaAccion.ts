@@ -1,6 +1,6 @@
+import { functionMenuAnadirAcciones } from '../shell/pantallaAccion';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 
-/** Not built yet: entering this screen goes to the error report. */
-export const functionPantallaMenuMalaAccion: ConstruirPantallaFUNCTION = () => {
-  throw new Error('La pantalla menuMalaAccion todavía no está disponible');
-};
+/** The bad-deed screen for the child named by the parameter. */
+export const functionPantallaMenuMalaAccion: ConstruirPantallaFUNCTION = (parametroContextoOBJ) =>
+  functionMenuAnadirAcciones(parametroContextoOBJ, 'menuAccionFIELDSET', 'MalaAccion', parametroContextoOBJ.parametro);

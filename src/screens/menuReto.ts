@@ -1,6 +1,68 @@
+import './menuReto.css';
+import { functionHistoriaARRAY } from '../catalogues/historia';
+import { functionUltimoReto } from '../logic/reto';
+import { globalClaveActividadSTRING, globalClaveBadgeSTRING, globalClaveRetoSTRING } from '../store/claves';
+import { functionLeerClaveSTRING } from '../store/solvanto';
+import { functionCrearBoton } from '../shell/controles';
+import { functionCrearCabecera } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 
-/** Not built yet: entering this screen goes to the error report. */
-export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = () => {
-  throw new Error('La pantalla menuReto todavía no está disponible');
+const globalMesesARRAY = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
+
+/** An ISO year-month-day date as Spanish text: "2019-08-01" → "1 de agosto de 2019". */
+function functionFechaTextoSTRING(parametroFechaSTRING: string): string {
+  const [localAnoSTRING, localMesSTRING, localDiaSTRING] = parametroFechaSTRING.split('-');
+  return Number(localDiaSTRING) + ' de ' + globalMesesARRAY[Number(localMesSTRING) - 1] + ' de ' + localAnoSTRING;
+}
+
+/**
+ * "Ultimo Reto": brings the current chapter up to date, then shows its badge, invitation and
+ * activity from the store. Before the first chapter is released the store holds none of them, and
+ * the screen says when the first challenge arrives.
+ */
+export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
+  await functionUltimoReto();
+  const localBadgeSTRING = await functionLeerClaveSTRING(globalClaveBadgeSTRING);
+  const localRetoSTRING = await functionLeerClaveSTRING(globalClaveRetoSTRING);
+  const localActividadSTRING = await functionLeerClaveSTRING(globalClaveActividadSTRING);
+
+  const localFondoOBJ = document.createElement('img');
+  localFondoOBJ.className = 'reto-fondo';
+  localFondoOBJ.src = 'img/SOLVANTO_FONDO_ESTRELLAS.gif';
+  localFondoOBJ.alt = '';
+  localFondoOBJ.decoding = 'async';
+  const localTarjetaOBJ = document.createElement('main');
+  localTarjetaOBJ.className = 'reto-tarjeta';
+  if (localBadgeSTRING === '' && localRetoSTRING === '' && localActividadSTRING === '') {
+    const localAvisoOBJ = document.createElement('p');
+    localAvisoOBJ.id = 'menuRetoEsperaP';
+    localAvisoOBJ.className = 'reto-espera';
+    localAvisoOBJ.textContent =
+      'Todavía no hay ningún reto. El primer reto de los Solvanto llega el ' +
+      functionFechaTextoSTRING(functionHistoriaARRAY()[0].fecha) +
+      '. ¡Vuelve pronto!';
+    localTarjetaOBJ.append(localAvisoOBJ);
+  } else {
+    const localBadgeOBJ = document.createElement('img');
+    localBadgeOBJ.id = 'menuRetoBadgeIMG';
+    localBadgeOBJ.className = 'reto-badge';
+    localBadgeOBJ.src = localBadgeSTRING;
+    localBadgeOBJ.alt = 'Insignia del reto';
+    localBadgeOBJ.width = 480;
+    localBadgeOBJ.height = 480;
+    localBadgeOBJ.addEventListener('error', () => localBadgeOBJ.classList.add('reto-ausente'));
+    const localInvitacionOBJ = document.createElement('p');
+    localInvitacionOBJ.id = 'menuRetoRetoP';
+    localInvitacionOBJ.className = 'reto-invitacion';
+    localInvitacionOBJ.textContent = localRetoSTRING;
+    const localActividadOBJ = document.createElement('p');
+    localActividadOBJ.id = 'menuRetoActividadP';
+    localActividadOBJ.className = 'reto-actividad';
+    localActividadOBJ.textContent = localActividadSTRING;
+    localTarjetaOBJ.append(localBadgeOBJ, localInvitacionOBJ, localActividadOBJ);
+  }
+  localTarjetaOBJ.append(
+    functionCrearBoton('menuRetoMenuBUTTON', 'Ir al Menu', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
+  );
+  parametroContextoOBJ.raiz.append(localFondoOBJ, functionCrearCabecera(parametroContextoOBJ, 'ULTIMO RETO', null), localTarjetaOBJ);
 };

@@ -1,0 +1,134 @@
+import { Capacitor } from '@capacitor/core';
+import type { Photo } from '@capacitor/camera';
+import { functionRegistrarError } from './registro';
+import { functionTemporizadorUnaVez } from './temporizador';
+
+/*
+ * The one way to the device camera (@capacitor/camera, loaded only when a photo is asked for).
+ * On phones the real camera takes the picture. In a browser the plugin opens a file input; the
+ * plugin settles when a file is chosen or the chooser reports "cancel", but an empty selection (or
+ * a browser that never reports "cancel") would leave it waiting for ever, so this adapter ends
+ * those cases itself as a cancellation.
+ */
+
+/** Target width of a photo in pixels; the height follows the picture's proportions. */
+export const globalAnchoFotoINTEGER = 720;
+
+/** Code of the error a cancelled photo rejects with. */
+export const globalCodigoFotoCanceladaSTRING = 'FOTO_CANCELADA';
+
+const globalIdEntradaWebSTRING = '_capacitor-camera-input';
+const globalEsperaTrasVolverDOUBLE = 3000;
+
+/** An error with a code, as the camera reports it. */
+function functionErrorCamara(parametroMensajeSTRING: string, parametroCodigoSTRING: string): Error {
+  return Object.assign(new Error(parametroMensajeSTRING), { code: parametroCodigoSTRING });
+}
+
+function functionErrorCancelada(): Error {
+  return functionErrorCamara('El usuario cancelo la foto', globalCodigoFotoCanceladaSTRING);
+}
+
+/**
+ * Takes one new photo: JPEG, 720 pixels wide, upright. Resolves with the locator of the saved
+ * picture ("" when the camera answered without one); rejects when the camera fails, is missing, or
+ * the user cancels (the error's code is then FOTO_CANCELADA).
+ */
+export async function functionTomarFotoSTRING(): Promise<string> {
+  if (!Capacitor.isPluginAvailable('Camera')) {
+    throw functionErrorCamara('La camara no esta disponible en este dispositivo', 'CAMARA_NO_DISPONIBLE');
+  }
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  const localNativoBOOL = Capacitor.isNativePlatform();
+  if (!localNativoBOOL) document.getElementById(globalIdEntradaWebSTRING)?.remove(); // a chooser left from an earlier try
+  const localPeticionVAL = Camera.getPhoto({
+    quality: 85,
+    width: globalAnchoFotoINTEGER,
+    correctOrientation: true,
+    resultType: CameraResultType.Uri,
+    source: CameraSource.Camera,
+    saveToGallery: false,
+    allowEditing: false,
+    webUseInput: true,
+  });
+  let localFotoOBJ: Photo;
+  try {
+    localFotoOBJ = localNativoBOOL ? await localPeticionVAL : await functionEsperarSelectorWeb(localPeticionVAL);
+  } catch (parametroErrorVAL) {
+    if (parametroErrorVAL instanceof Error && /cancel/i.test(parametroErrorVAL.message)) throw functionErrorCancelada();
+    throw parametroErrorVAL;
+  }
+  const localLocalizadorSTRING = localFotoOBJ.webPath ?? '';
+  if (localNativoBOOL || localLocalizadorSTRING === '') return localLocalizadorSTRING;
+  return functionReducirFotoWebSTRING(localLocalizadorSTRING);
+}
+
+/** Waits for the browser's file chooser, ending an empty selection or a silent cancel as a cancellation. */
+function functionEsperarSelectorWeb(parametroPeticionVAL: Promise<Photo>): Promise<Photo> {
+  return new Promise((resolver, rechazar) => {
+    let localListoBOOL = false;
+    const localCancelarEsperasARRAY: Array<() => void> = [];
+    const functionEsEntrada = (parametroEventoOBJ: Event): parametroEventoOBJ is Event & { target: HTMLInputElement } =>
+      parametroEventoOBJ.target instanceof HTMLInputElement && parametroEventoOBJ.target.id === globalIdEntradaWebSTRING;
+    const functionTerminar = (parametroAccionFUNCTION: () => void): void => {
+      if (localListoBOOL) return;
+      localListoBOOL = true;
+      document.removeEventListener('cancel', functionAlCancelar, true);
+      document.removeEventListener('change', functionAlCambiar, true);
+      window.removeEventListener('focus', functionAlVolver);
+      for (const localCancelarFUNCTION of localCancelarEsperasARRAY) localCancelarFUNCTION();
+      parametroAccionFUNCTION();
+    };
+    const functionCancelar = (): void => {
+      document.getElementById(globalIdEntradaWebSTRING)?.remove();
+      functionTerminar(() => rechazar(functionErrorCancelada()));
+    };
+    function functionAlCancelar(parametroEventoOBJ: Event): void {
+      if (functionEsEntrada(parametroEventoOBJ)) functionCancelar();
+    }
+    function functionAlCambiar(parametroEventoOBJ: Event): void {
+      if (functionEsEntrada(parametroEventoOBJ) && !parametroEventoOBJ.target.files?.length) functionCancelar();
+    }
+    // Browsers that do not report "cancel": once the page has its focus back and no file was chosen, the chooser was closed.
+    function functionAlVolver(): void {
+      localCancelarEsperasARRAY.push(
+        functionTemporizadorUnaVez(globalEsperaTrasVolverDOUBLE, () => {
+          const localEntradaVAL = document.getElementById(globalIdEntradaWebSTRING);
+          if (!(localEntradaVAL instanceof HTMLInputElement) || !localEntradaVAL.files?.length) functionCancelar();
+        }),
+      );
+    }
+    document.addEventListener('cancel', functionAlCancelar, true);
+    document.addEventListener('change', functionAlCambiar, true);
+    window.addEventListener('focus', functionAlVolver);
+    parametroPeticionVAL.then(
+      (parametroFotoOBJ) => functionTerminar(() => resolver(parametroFotoOBJ)),
+      (parametroErrorVAL: unknown) => functionTerminar(() => rechazar(parametroErrorVAL)),
+    );
+  });
+}
+
+/**
+ * In a browser the chosen file is kept as it is; this makes it the JPEG of at most 720 pixels
+ * wide, upright, that the phones' camera gives. A picture the browser cannot decode keeps its own locator.
+ */
+async function functionReducirFotoWebSTRING(parametroLocalizadorSTRING: string): Promise<string> {
+  try {
+    const localOriginalOBJ = await (await fetch(parametroLocalizadorSTRING)).blob();
+    const localImagenOBJ = await createImageBitmap(localOriginalOBJ, { imageOrientation: 'from-image' });
+    const localAnchoINTEGER = Math.min(globalAnchoFotoINTEGER, localImagenOBJ.width);
+    const localAltoINTEGER = Math.max(1, Math.round((localImagenOBJ.height * localAnchoINTEGER) / localImagenOBJ.width));
+    const localLienzoOBJ = document.createElement('canvas');
+    localLienzoOBJ.width = localAnchoINTEGER;
+    localLienzoOBJ.height = localAltoINTEGER;
+    localLienzoOBJ.getContext('2d')?.drawImage(localImagenOBJ, 0, 0, localAnchoINTEGER, localAltoINTEGER);
+    localImagenOBJ.close();
+    const localJpegVAL = await new Promise<Blob | null>((resolver) => localLienzoOBJ.toBlob(resolver, 'image/jpeg', 0.85));
+    if (!localJpegVAL) return parametroLocalizadorSTRING;
+    URL.revokeObjectURL(parametroLocalizadorSTRING);
+    return URL.createObjectURL(localJpegVAL);
+  } catch (parametroErrorVAL) {
+    functionRegistrarError('Foto: no se pudo reducir la imagen: ' + String(parametroErrorVAL));
+    return parametroLocalizadorSTRING;
+  }
+}

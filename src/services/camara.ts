@@ -1,0 +1,72 @@
+import { functionTomarFotoSTRING } from '../platform/camara';
+import { functionAlerta, functionAviso } from '../platform/dialogos';
+import { functionRegistrarError } from '../platform/registro';
+import { globalClaveFotoSTRING } from '../store/claves';
+import { functionEscribirClave } from '../store/solvanto';
+
+/** The deed screen that asks for a photo: where each outcome of the camera leads. */
+export interface DestinoFotoOBJ {
+  /** True while the asking screen is still the one shown; a late answer for a left screen is dropped. */
+  functionActiva(): boolean;
+  /** Goes on with the pending letter once `Foto` holds the new locator. */
+  functionSeguir(): void;
+  /** Goes to the main menu. */
+  functionMenuPrincipal(): void;
+  /** The screen stays open (its buttons can be used again). */
+  functionQuedarse(): void;
+}
+
+/** The error value as JSON text; an Error shows its message (and code, when it has one). */
+export function functionErrorComoJsonSTRING(parametroErrorVAL: unknown): string {
+  let localValorVAL: unknown = parametroErrorVAL;
+  if (parametroErrorVAL instanceof Error) {
+    const localCodigoVAL: unknown = (parametroErrorVAL as Error & { code?: unknown }).code;
+    localValorVAL = localCodigoVAL === undefined ? { message: parametroErrorVAL.message } : { message: parametroErrorVAL.message, code: localCodigoVAL };
+  }
+  try {
+    return JSON.stringify(localValorVAL) ?? String(localValorVAL);
+  } catch {
+    return String(localValorVAL);
+  }
+}
+
+/** Starts the photo capture; returns at once, and the outcome arrives later through the destination. */
+export function functionTomaFotoNino(parametroDestinoOBJ: DestinoFotoOBJ): void {
+  functionTomarFotoSTRING().then(
+    (parametroLocalizadorSTRING) => functionCameraBien(parametroDestinoOBJ, parametroLocalizadorSTRING),
+    (parametroErrorVAL: unknown) => functionCameraError(parametroDestinoOBJ, parametroErrorVAL),
+  );
+}
+
+/**
+ * The camera answered. With a locator: `Foto` := locator, then on to the letter. Without one:
+ * the alert that the letter could not be sent, then the main menu.
+ */
+export async function functionCameraBien(parametroDestinoOBJ: DestinoFotoOBJ, parametroLocalizadorSTRING: string): Promise<void> {
+  if (!parametroDestinoOBJ.functionActiva()) return;
+  if (parametroLocalizadorSTRING === '') {
+    functionAlerta('Foto cancelada por el usuario. La carta a los Solvanto no pudo ser enviada');
+    parametroDestinoOBJ.functionMenuPrincipal();
+    return;
+  }
+  try {
+    await functionEscribirClave(globalClaveFotoSTRING, parametroLocalizadorSTRING);
+  } catch (parametroErrorVAL) {
+    functionCameraError(parametroDestinoOBJ, parametroErrorVAL);
+    return;
+  }
+  parametroDestinoOBJ.functionSeguir();
+}
+
+/**
+ * The camera failed, or the user cancelled: the error is logged as JSON, shown as the notice
+ * "Camera Error" and then as the plain alert; the screen stays open with the deed kept.
+ */
+export function functionCameraError(parametroDestinoOBJ: DestinoFotoOBJ, parametroErrorVAL: unknown): void {
+  const localTextoSTRING = functionErrorComoJsonSTRING(parametroErrorVAL);
+  functionRegistrarError(localTextoSTRING);
+  if (!parametroDestinoOBJ.functionActiva()) return;
+  functionAviso('Error: ' + localTextoSTRING, 'Camera Error', 'OK');
+  functionAlerta('Error: ' + localTextoSTRING);
+  parametroDestinoOBJ.functionQuedarse();
+}

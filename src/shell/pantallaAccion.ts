@@ -1,0 +1,123 @@
+import './pantallaAccion.css';
+import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
+import { functionRegistrarAccion } from '../logic/accion';
+import { functionConFoto, functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
+import { functionAlerta, functionAviso } from '../platform/dialogos';
+import { functionTomaFotoNino } from '../services/camara';
+import { functionBuscarRegistro } from '../store/ninos';
+import { functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionCrearBoton, functionCrearOpciones, functionCrearTitulo } from './controles';
+import { functionReportarExcepcion } from './errores';
+import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from './panel';
+import type { ContextoPantallaOBJ } from './pantallas';
+
+/** The kind of a deed screen. */
+export type TipoPantallaAccionSTRING = 'BuenaAccion' | 'MalaAccion';
+
+/** The notice shown when a deed screen is opened for a name that has no record. */
+export function functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING: string): string {
+  return 'No hay ningún niño o niña con el nombre "' + parametroNombreSTRING + '". Elija un niño en el menú principal.';
+}
+
+/**
+ * Builds a deed screen (the good and the bad one are twins): header and panel, the coloured
+ * heading, "Foto" and "Enviar", and the single-choice list of the kind's deeds, none selected.
+ * A name without a record gets a notice and the main menu; nothing is written.
+ */
+export async function functionMenuAnadirAcciones(
+  parametroContextoOBJ: ContextoPantallaOBJ,
+  parametroListaIdSTRING: string,
+  parametroTipoSTRING: TipoPantallaAccionSTRING,
+  parametroNombreSTRING: string,
+): Promise<void> {
+  if (!functionBuscarRegistro(await functionReadLocalStorageSolvanto(), parametroNombreSTRING)) {
+    functionAviso(functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING));
+    parametroContextoOBJ.functionNavegar('menuPrincipal');
+    return;
+  }
+  const localBuenaBOOL = parametroTipoSTRING === 'BuenaAccion';
+  const localColorSTRING = localBuenaBOOL ? 'verde' : 'rojo';
+  const localNombreMayusculasSTRING = parametroNombreSTRING.toUpperCase() || '(SIN NOMBRE)';
+  const localAccionesARRAY = localBuenaBOOL ? functionBuenasAccionesARRAY() : functionMalasAccionesARRAY();
+
+  const localCuerpoOBJ = document.createElement('main');
+  localCuerpoOBJ.className = 'contenido accion accion-' + localColorSTRING;
+  const localTituloOBJ = functionCrearTitulo(localBuenaBOOL ? 'BUENA ACCION' : 'MALA ACCION', 'accion-titulo');
+  localTituloOBJ.id = 'menuAccionTitulo';
+  const { grupo: localGrupoOBJ, opciones: localOpcionesARRAY } = functionCrearOpciones(
+    parametroListaIdSTRING,
+    '¿Qué hizo ' + localNombreMayusculasSTRING + '?',
+    localAccionesARRAY.map((localAccionOBJ) => ({ valor: localAccionOBJ.id, etiqueta: localAccionOBJ.label })),
+    null,
+    'accion-lista',
+  );
+
+  let localOcupadoBOOL = false;
+  const localBotonesARRAY: HTMLButtonElement[] = [];
+  const functionLiberar = (): void => {
+    localOcupadoBOOL = false;
+    for (const localBotonOBJ of localBotonesARRAY) localBotonOBJ.disabled = false;
+  };
+
+  /**
+   * "Foto" or "Enviar": records the selected deed (one store write), then takes the photo for
+   * "Foto", and goes on to the celebration when a challenge was completed, to the letter otherwise.
+   * The buttons stay disabled while it runs, so a second press records nothing more.
+   */
+  async function functionMenuAccionSeleccionada(parametroTipoAccionSTRING: string): Promise<void> {
+    if (localOcupadoBOOL) return;
+    const localAccionIdSTRING = localOpcionesARRAY.find((localOpcionOBJ) => localOpcionOBJ.checked)?.value ?? '';
+    if (localAccionIdSTRING === '') {
+      functionAlerta('Por favor primero seleccione una accion');
+      return;
+    }
+    localOcupadoBOOL = true;
+    for (const localBotonOBJ of localBotonesARRAY) localBotonOBJ.disabled = true;
+    try {
+      const localResultadoOBJ = await functionRegistrarAccion(parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
+      if (!localResultadoOBJ.encontrado) {
+        functionAviso(functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING));
+        parametroContextoOBJ.functionNavegar('menuPrincipal');
+        return;
+      }
+      const localCartaSTRING = functionCrearParametroCartaSTRING(parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
+      const functionSeguir = (): void => {
+        if (localResultadoOBJ.capituloCompletado) {
+          parametroContextoOBJ.functionNavegar('menuMonstrarReto', localResultadoOBJ.capituloCompletado + '|' + localCartaSTRING);
+        } else {
+          parametroContextoOBJ.functionNavegar('menuTransmitirCarta', localCartaSTRING);
+        }
+      };
+      if (!functionConFoto(parametroTipoAccionSTRING)) {
+        functionSeguir();
+        return;
+      }
+      functionTomaFotoNino({
+        functionActiva: () => parametroContextoOBJ.functionActiva(),
+        functionSeguir,
+        functionMenuPrincipal: () => parametroContextoOBJ.functionNavegar('menuPrincipal'),
+        functionQuedarse: functionLiberar,
+      });
+    } catch (parametroErrorVAL) {
+      functionLiberar();
+      functionReportarExcepcion(parametroErrorVAL);
+    }
+  }
+
+  const localFilaOBJ = document.createElement('div');
+  localFilaOBJ.className = 'fila-botones accion-botones';
+  localBotonesARRAY.push(
+    functionCrearBoton('menuAccionFotoBUTTON', 'Foto', localColorSTRING, () => void functionMenuAccionSeleccionada(parametroTipoSTRING + 'Foto'), 'camara'),
+    functionCrearBoton('menuAccionEnviarBUTTON', 'Enviar', localColorSTRING, () => void functionMenuAccionSeleccionada(parametroTipoSTRING + 'Enviar'), 'correo'),
+  );
+  localFilaOBJ.append(...localBotonesARRAY);
+  localCuerpoOBJ.append(localTituloOBJ, localFilaOBJ, localGrupoOBJ);
+  parametroContextoOBJ.raiz.append(
+    functionCrearCabecera(
+      parametroContextoOBJ,
+      localNombreMayusculasSTRING,
+      functionPanelConPrefijo([functionEntradaNavegar('Editar ' + localNombreMayusculasSTRING, 'menuNinoEditar', parametroNombreSTRING)]),
+    ),
+    localCuerpoOBJ,
+  );
+}
