@@ -1,17 +1,14 @@
 import './styles/app.css';
+import { functionInstalarBotonAtras } from './platform/atras';
 import { functionInstalarReporteErrores } from './shell/errores';
-import { functionCheckEUL } from './shell/inicio';
+import { functionCheckEUL, functionFiltrarEntrada } from './shell/inicio';
 import { functionIniciarNavegacion } from './shell/navegacion';
 import { globalRutasOBJ } from './shell/rutas';
 
 functionInstalarReporteErrores();
+void functionInstalarBotonAtras();
 const localContenedorOBJ = document.getElementById('app');
 if (localContenedorOBJ) {
-  functionIniciarNavegacion(localContenedorOBJ, globalRutasOBJ, async (parametroPantallaSTRING) => {
-    // "index" is the entry point: it decides between the consent screen and the main menu.
-    if (parametroPantallaSTRING !== 'index') return true;
-    await functionCheckEUL();
-    return false;
-  });
+  functionIniciarNavegacion(localContenedorOBJ, globalRutasOBJ, functionFiltrarEntrada);
   void functionCheckEUL();
 }

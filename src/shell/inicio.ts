@@ -28,6 +28,23 @@ export async function functionCheckEUL(): Promise<void> {
   }
 }
 
+/**
+ * Turns addresses away that must not be built as they stand: "index" runs the start-up check, and
+ * the consent screen is not shown again once the terms are accepted (accepting again would start
+ * the children afresh), so it opens the main menu instead.
+ */
+export async function functionFiltrarEntrada(parametroPantallaSTRING: string): Promise<boolean> {
+  if (parametroPantallaSTRING === 'index') {
+    await functionCheckEUL();
+    return false;
+  }
+  if (parametroPantallaSTRING === 'disclaimer_sp' && (await functionLeerClaveEstricta(globalClavePellmarlicenseSTRING)) !== null) {
+    functionNavegar('menuPrincipal', '', true);
+    return false;
+  }
+  return true;
+}
+
 /** The consent screen's accept button: records the consent, starts the children afresh and offers the instructions. */
 export async function functionSaveEUL(): Promise<void> {
   await functionEscribirClave(globalClavePellmarlicenseSTRING, 'AGREEMENT PELLMAR ' + functionFechaHoraLargaSTRING());

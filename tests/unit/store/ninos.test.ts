@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import {
+  functionAnadirRegistroSTRING,
+  functionBorrarRegistroSTRING,
+  functionCodificarValorSTRING,
+  functionConstruirRegistroSTRING,
+  functionDecodificarValorSTRING,
+  functionEscribirCampoSTRING,
+  functionFiltrarNombreNinoSTRING,
+  functionLeerCampoSTRING,
+  functionLeerEnteroINTEGER,
+  functionListarNombresARRAY,
+  functionRegistroSinCierreSTRING,
+} from '../../../src/store/ninos';
+import { functionContarRetosINTEGER, functionMenuNinoEditarArregloAcciones } from '../../../src/store/solvanto';
+
+const ANABEL = '#ANABEL[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:ANA,RegaloEspecial:,BuenaAccionTotal:2,MalaAccionTotal:0,DinamicoAccionTotal:1,Reto1:1,];';
+const ANA = '#ANA[sexo:Niña,metodoRegalo:Promedio,RegaloNormal:muñeca,RegaloEspecial:bici,BuenaAccionTotal:5,MalaAccionTotal:1,DinamicoAccionTotal:1,Reto1:0,Reto2:1,];';
+const MARIANA = '#MARIANA[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:,RegaloEspecial:,BuenaAccionTotal:0,MalaAccionTotal:0,DinamicoAccionTotal:0,];';
+
+describe('finding records by exact name', () => {
+  const TEXTO = ANABEL + MARIANA + ANA;
+
+  it.each([
+    ['ANA', 'sexo', 'Niña'],
+    ['ANA', 'metodoRegalo', 'Promedio'],
+    ['ANA', 'RegaloEspecial', 'bici'],
+    ['ANABEL', 'metodoRegalo', 'Dinamico'],
+    ['MARIANA', 'BuenaAccionTotal', '0'],
+    ['ANA', 'Reto2', '1'],
+    ['ANA', 'Reto16', ''], // missing field
+    ['PEDRO', 'sexo', ''], // missing child
+    ['AN', 'sexo', ''], // a prefix of a name is no name
+  ])('%s.%s reads %j', (nombre, clave, esperado) => {
+    expect(functionLeerCampoSTRING(TEXTO, nombre, clave)).toBe(esperado);
+  });
+
+  it('never takes a value that holds the name for the record (ANABEL has a gift called ANA)', () => {
+    expect(functionRegistroSinCierreSTRING(TEXTO, 'ANA')).toBe(ANA.slice(0, -2));
+  });
+
+  it('writes, and removes, only the record with exactly that name', () => {
+    const localEscritoSTRING = functionEscribirCampoSTRING(TEXTO, 'ANA', 'DinamicoAccionTotal', -2);
+    expect(localEscritoSTRING).toBe(ANABEL + MARIANA + ANA.replace('DinamicoAccionTotal:1', 'DinamicoAccionTotal:-2'));
+    expect(functionBorrarRegistroSTRING(TEXTO, 'ANA')).toBe(ANABEL + MARIANA);
+    expect(functionBorrarRegistroSTRING(TEXTO, 'ANABEL')).toBe(MARIANA + ANA);
+  });
+
+  it('lists the names in store order', () => {
+    expect(functionListarNombresARRAY(TEXTO)).toEqual(['ANABEL', 'MARIANA', 'ANA']);
+  });
+});
+
+describe('duplicate names', () => {
+  const LUIS1 = '#LUIS[sexo:Niño,BuenaAccionTotal:1,];';
+  const LUIS2 = '#LUIS[sexo:Niño,BuenaAccionTotal:7,];';
+
+  it('reads and writes the first, removes the first and leaves the second', () => {
+    expect(functionLeerCampoSTRING(LUIS1 + LUIS2, 'LUIS', 'BuenaAccionTotal')).toBe('1');
+    expect(functionEscribirCampoSTRING(LUIS1 + LUIS2, 'LUIS', 'BuenaAccionTotal', 2)).toBe(LUIS1.replace(':1', ':2') + LUIS2);
+    expect(functionBorrarRegistroSTRING(LUIS1 + LUIS2, 'LUIS')).toBe(LUIS2);
+    expect(functionListarNombresARRAY(LUIS1 + LUIS2)).toEqual(['LUIS', 'LUIS']);
+  });
+});
+
+describe('empty text, appending and removing the last record', () => {
+  it.each([[''], ['#ANA[sexo:Niña,];']])('appending to %j leaves the old text plus exactly the new record', (previo) => {
+    expect(functionAnadirRegistroSTRING(previo, MARIANA)).toBe(previo + MARIANA);
+  });
+
+  it('an empty text lists nothing and counts nothing; removing the only record leaves ""', () => {
+    expect(functionListarNombresARRAY('')).toEqual([]);
+    expect(functionContarRetosINTEGER('', 'ANA')).toBe(0);
+    expect(functionBorrarRegistroSTRING(ANA, 'ANA')).toBe('');
+    expect(functionBorrarRegistroSTRING(ANA, 'PEDRO')).toBe(ANA);
+  });
+
+  it('writing to a missing child changes nothing; a missing field is added inside the record', () => {
+    expect(functionEscribirCampoSTRING(ANA, 'PEDRO', 'sexo', 'Niño')).toBe(ANA);
+    const localConCampoSTRING = functionEscribirCampoSTRING(MARIANA + ANA, 'MARIANA', 'Reto3', '1');
+    expect(localConCampoSTRING).toBe(MARIANA.replace('];', 'Reto3:1,];') + ANA);
+  });
+});
+
+describe('challenge flags', () => {
+  it('counts only the child\'s own flags that are "1"', () => {
+    const LUIS = '#LUIS[Reto1:1,Reto2:1,Reto3:0,Reto5:1,];';
+    expect(functionContarRetosINTEGER(ANA + LUIS, 'LUIS')).toBe(3);
+    expect(functionContarRetosINTEGER(ANA + LUIS, 'ANA')).toBe(1);
+  });
+
+  it('the fresh flags are Reto1:0, … Reto16:0, ending with a comma', () => {
+    const localRetosSTRING = functionMenuNinoEditarArregloAcciones('reto');
+    expect(localRetosSTRING.startsWith('Reto1:0,Reto2:0,')).toBe(true);
+    expect(localRetosSTRING.endsWith('Reto16:0,')).toBe(true);
+    expect(localRetosSTRING.match(/Reto\d+:0,/g)).toHaveLength(16);
+  });
+});
+
+describe('building a record', () => {
+  it('writes ordinary texts exactly as typed', () => {
+    expect(
+      functionConstruirRegistroSTRING('ana', [
+        ['sexo', 'Niña'],
+        ['metodoRegalo', 'Dinamico'],
+        ['RegaloNormal', ''],
+        ['RegaloEspecial', ''],
+        ['BuenaAccionTotal', '0'],
+      ]),
+    ).toBe('#ANA[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:,RegaloEspecial:,BuenaAccionTotal:0,];');
+  });
+
+  it.each([
+    ['Iñigo Pérez', 'IIGOPREZ'],
+    ['a#b[c]d;e', 'ABCDE'],
+    ['x'.repeat(30), 'X'.repeat(20)],
+  ])('filters the name %j to %j', (entrada, esperado) => {
+    expect(functionFiltrarNombreNinoSTRING(entrada)).toBe(esperado);
+  });
+});
+
+describe('gift texts with the record delimiters', () => {
+  const DELIMITADOS = [',', ':', '#', '[', ']', ';', '%', '%2C', '%25', 'bici, casco: rojo; #1 [grande] 100%', '];#ANA[', 'ñandú 🎁 <b>x</b>'];
+
+  it.each(DELIMITADOS)('%j round-trips and never breaks a neighbour', (regalo) => {
+    const localTextoSTRING = ANABEL + functionConstruirRegistroSTRING('ANA', [['RegaloNormal', regalo], ['sexo', 'Niña']]) + MARIANA;
+    expect(functionListarNombresARRAY(localTextoSTRING)).toEqual(['ANABEL', 'ANA', 'MARIANA']);
+    expect(functionLeerCampoSTRING(localTextoSTRING, 'ANA', 'RegaloNormal')).toBe(regalo);
+    expect(functionLeerCampoSTRING(localTextoSTRING, 'ANA', 'sexo')).toBe('Niña');
+    const localEscritoSTRING = functionEscribirCampoSTRING(localTextoSTRING, 'ANA', 'RegaloEspecial', regalo);
+    expect(localEscritoSTRING.startsWith(ANABEL)).toBe(true);
+    expect(localEscritoSTRING.endsWith(MARIANA)).toBe(true);
+    expect(functionLeerCampoSTRING(localEscritoSTRING, 'ANA', 'RegaloEspecial')).toBe(regalo);
+  });
+
+  it('leaves ordinary text unencoded', () => {
+    expect(functionCodificarValorSTRING('bici roja y muñeca')).toBe('bici roja y muñeca');
+    expect(functionDecodificarValorSTRING('100 por ciento')).toBe('100 por ciento');
+  });
+
+  it('survives a randomized round trip: every other record stays byte-identical', () => {
+    // A small deterministic generator keeps failures reproducible.
+    let localSemillaINTEGER = 12345;
+    const functionAzar = (parametroTopeINTEGER: number): number => {
+      localSemillaINTEGER = (localSemillaINTEGER * 1103515245 + 12345) % 2147483648;
+      return localSemillaINTEGER % parametroTopeINTEGER;
+    };
+    const ALFABETO = [',', ':', '#', '[', ']', ';', '%', '2', 'C', 'a', ' ', 'ñ', 'é', '🎄', '<', '>'];
+    const functionTexto = (): string => Array.from({ length: functionAzar(12) }, () => ALFABETO[functionAzar(ALFABETO.length)]).join('');
+    for (let localRondaINTEGER = 0; localRondaINTEGER < 300; localRondaINTEGER += 1) {
+      const localNombresARRAY = ['A', 'AB', 'BA', 'B'];
+      const localRegalosARRAY = localNombresARRAY.map(() => functionTexto());
+      let localTextoSTRING = localNombresARRAY
+        .map((localNombreSTRING, localIndiceINTEGER) => functionConstruirRegistroSTRING(localNombreSTRING, [['RegaloNormal', localRegalosARRAY[localIndiceINTEGER]], ['RegaloEspecial', '']]))
+        .join('');
+      const localVictimaINTEGER = functionAzar(localNombresARRAY.length);
+      const localNuevoSTRING = functionTexto();
+      const localAntesARRAY = localNombresARRAY.map((n) => functionRegistroSinCierreSTRING(localTextoSTRING, n));
+      localTextoSTRING = functionEscribirCampoSTRING(localTextoSTRING, localNombresARRAY[localVictimaINTEGER], 'RegaloEspecial', localNuevoSTRING);
+      localNombresARRAY.forEach((localNombreSTRING, localIndiceINTEGER) => {
+        expect(functionLeerCampoSTRING(localTextoSTRING, localNombreSTRING, 'RegaloNormal')).toBe(localRegalosARRAY[localIndiceINTEGER]);
+        if (localIndiceINTEGER !== localVictimaINTEGER) {
+          expect(functionRegistroSinCierreSTRING(localTextoSTRING, localNombreSTRING)).toBe(localAntesARRAY[localIndiceINTEGER]);
+        }
+      });
+      expect(functionLeerCampoSTRING(localTextoSTRING, localNombresARRAY[localVictimaINTEGER], 'RegaloEspecial')).toBe(localNuevoSTRING);
+    }
+  });
+});
+
+describe('a damaged children text', () => {
+  it.each([
+    ['a record without its "];" before the next', '#ROTO[sexo:Niño,BuenaAccionTotal:3' + ANA, ['ROTO', 'ANA']],
+    ['a trailing record without "];"', ANA + '#ROTO[sexo:Niño', ['ANA', 'ROTO']],
+    ['a "#" without "["', '#ROTO' + ANA, ['ANA']],
+    ['garbage before the first record', 'xx;]' + ANA, ['ANA']],
+    ['a name with no "[" at the end', ANA + '#ROT', ['ANA']],
+  ])('%s: nothing throws and the intact record reads and writes as before', (_caso, texto, nombres) => {
+    expect(functionListarNombresARRAY(texto)).toEqual(nombres);
+    expect(functionLeerCampoSTRING(texto, 'ANA', 'RegaloEspecial')).toBe('bici');
+    const localEscritoSTRING = functionEscribirCampoSTRING(texto, 'ROTO', 'BuenaAccionTotal', 9);
+    expect(functionRegistroSinCierreSTRING(localEscritoSTRING, 'ANA')).toBe(ANA.slice(0, -2));
+    expect(functionRegistroSinCierreSTRING(functionBorrarRegistroSTRING(texto, 'ROTO'), 'ANA')).toBe(ANA.slice(0, -2));
+  });
+});
+
+describe('reading totals', () => {
+  it.each([
+    ['3', 3],
+    ['-2', -2],
+    ['+4', 4],
+    ['', 0],
+    ['abc', 0],
+    ['4abc', 4],
+    ['2.7', 2],
+    [' 5', 5],
+    ['-', 0],
+    ['99999999999999999999', 0],
+  ])('%j reads as %d', (texto, esperado) => {
+    expect(functionLeerEnteroINTEGER(texto)).toBe(esperado);
+  });
+});
