@@ -7,7 +7,7 @@ import { guidingStar, starfield, caravan, dune } from './motifs.mjs';
 export function backgroundSvg() {
   const W = 1080;
   const H = 1920;
-  const horizon = Math.round(H * 0.335);
+  const horizon = Math.round(H * 0.3);
   const defs = `
     <linearGradient id="sky" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="${horizon}">
       <stop offset="0" stop-color="#030919"/>
@@ -31,10 +31,10 @@ export function backgroundSvg() {
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
     <ellipse cx="700" cy="${horizon}" rx="760" ry="230" fill="url(#glow)"/>
     ${starfield(7, 0, 0, W, horizon - 60, 230, { fade: (y) => 1 - 0.7 * (y / horizon) })}
-    ${guidingStar(700, 210, 160, { beam: 2.1 })}
+    ${guidingStar(690, 190, 150, { beam: 1.9 })}
     ${part('town', 0, horizon - 252, W, 260)}
     ${dune(W, H, [[0, horizon + 60], [260, horizon + 20], [620, horizon + 40], [1080, horizon + 10]], 'url(#crest)')}
-    ${caravan(60, horizon + 2, 108, 'camelSil', 1.3)}
+    ${caravan(200, horizon - 2, 100, 'camelSil', 1.3)}
     ${dune(W, H, [[0, horizon + 230], [420, horizon + 170], [820, horizon + 240], [1080, horizon + 200]], '#0b1939')}
     ${dune(W, H, [[0, horizon + 520], [360, horizon + 600], [760, horizon + 500], [1080, horizon + 560]], 'url(#sand)')}
     ${dune(W, H, [[0, H - 260], [500, H - 320], [1080, H - 240]], '#050b1f')}`;

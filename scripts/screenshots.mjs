@@ -1,0 +1,443 @@
+// Takes the 26 pictures of the guide (public/img/SolvantoInstrucciones<N>IMG.jpg) from the
+// built app, at a phone's size, by driving it through the flows the guide explains:
+//   npm run screenshots            builds the app into a temporary folder and serves it
+//   SHOTS_URL=http://127.0.0.1:4173 npm run screenshots    uses a server already running
+//   npm run screenshots -- 7 12    retakes only captures 7 and 12
+// Chromium comes from CHROMIUM_PATH or the first `chromium` on PATH.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import sharp from 'sharp';
+import { emoji, renderSvg, svgDoc } from './assets/lib.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = path.join(ROOT, 'public/img');
+const PORT = Number(process.env.SHOTS_PORT ?? 4180);
+const VIEWPORT = { width: 412, height: 915 };
+const MAX_BYTES = 60 * 1024;
+// The story calendar's season: 20 December, when chapter 8 ("Carta") is current.
+const TODAY = new Date('2019-12-20T10:00:00Z');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const file = path.join(dir, name);
+      if (dir && fs.existsSync(file)) return file;
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH');
+}
+
+// ---- Store contents -------------------------------------------------------------------
+
+const FIELDS = ['sexo', 'metodoRegalo', 'RegaloNormal', 'RegaloEspecial', 'BuenaAccionTotal', 'MalaAccionTotal', 'DinamicoAccionTotal'];
+
+/** One child record in the store's format, with the challenges listed in `retos` done. */
+function child(name, values, retos = []) {
+  let text = `#${name}[`;
+  for (const key of FIELDS) text += `${key}:${values[key] ?? ''},`;
+  for (let n = 1; n <= 16; n++) text += `Reto${n}:${retos.includes(n) ? 1 : 0},`;
+  return `${text}];`;
+}
+
+const ANA = (meter, retos = [1, 2, 3, 5, 8]) =>
+  child('ANA', {
+    sexo: 'Niña',
+    metodoRegalo: 'Dinamico',
+    RegaloNormal: 'patines',
+    RegaloEspecial: 'una bicicleta',
+    BuenaAccionTotal: 7,
+    MalaAccionTotal: 2,
+    DinamicoAccionTotal: meter,
+  }, retos);
+const LUIS = child('LUIS', {
+  sexo: 'Niño',
+  metodoRegalo: 'Promedio',
+  RegaloNormal: 'un balón',
+  RegaloEspecial: 'un telescopio',
+  BuenaAccionTotal: 3,
+  MalaAccionTotal: 1,
+  DinamicoAccionTotal: 1,
+}, [1, 2]);
+
+const CONSENT = { pellmarlicense: `AGREEMENT PELLMAR ${TODAY.toString()}` };
+const family = (meter = 2, retos) => ({ ...CONSENT, Solvanto: ANA(meter, retos) + LUIS, Foto: '' });
+
+// ---- Helpers --------------------------------------------------------------------------
+
+const screenReady = (page, id) => page.locator(`#${id}`).first().waitFor({ state: 'visible', timeout: 10_000 });
+
+async function go(page, screen, param = '') {
+  await page.evaluate(([s, p]) => {
+    window.location.hash = `#/${s}${p ? `/${encodeURIComponent(p)}` : ''}`;
+  }, [screen, param]);
+  await screenReady(page, screen);
+  await settle(page);
+}
+
+/** Lets pictures load and the gauges count up before the capture. */
+async function settle(page, ms = 1500) {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => Promise.all([...document.images].map((i) => (i.complete ? null : i.decode().catch(() => null)))));
+  await page.waitForTimeout(150);
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
+const click = async (page, name) => {
+  await button(page, name).click();
+  await settle(page, 400);
+};
+
+/** A picture standing in for the child's photo: a cheerful girl under a Christmas tree (Twemoji). */
+function photoFile() {
+  const file = path.join(os.tmpdir(), 'solvanto-foto.jpg');
+  const svg = svgDoc(720, 540, `
+    <rect width="720" height="540" fill="#fde9c9"/>
+    <rect y="400" width="720" height="140" fill="#e4b98a"/>
+    ${emoji('christmas-tree', 400, 90, 300)}
+    ${emoji('girl', 110, 140, 280)}
+    ${emoji('wrapped-gift', 560, 330, 120)}`);
+  fs.writeFileSync(file, renderSvg(svg).png);
+  return file;
+}
+
+// ---- The captures, in the order of the guide ----------------------------------------
+// Each capture opens a fresh page with the store it needs, then drives the app.
+
+const captures = [
+  // 1–3 Start: the terms, accepting them, the offer to read the guide.
+  { what: 'Condiciones de uso', store: {}, run: async (page) => screenReady(page, 'disclaimer_sp') },
+  {
+    what: 'Final de las condiciones, ACCEPTO / NO ACEPTO',
+    store: {},
+    run: async (page) => {
+      await screenReady(page, 'disclaimer_sp');
+      await button(page, 'ACCEPTO').scrollIntoViewIfNeeded();
+      await page.evaluate(() => {
+        window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' });
+        for (const el of document.querySelectorAll('*')) {
+          if (el.scrollHeight > el.clientHeight + 20 && /auto|scroll/.test(getComputedStyle(el).overflowY)) {
+            el.scrollTo({ top: el.scrollHeight, behavior: 'instant' });
+          }
+        }
+      });
+      await settle(page, 300);
+    },
+  },
+  {
+    what: 'Pregunta por las instrucciones',
+    store: {},
+    run: async (page) => {
+      await screenReady(page, 'disclaimer_sp');
+      await click(page, 'ACCEPTO');
+      await page.getByRole('dialog').first().waitFor();
+    },
+  },
+  // 4–5 The main menu, empty, and its side panel.
+  { what: 'Menú principal sin niños', store: { ...CONSENT, Solvanto: '' }, run: async () => {} },
+  {
+    what: 'Panel de navegación',
+    store: family(),
+    run: async (page) => {
+      await page.getByRole('button', { name: 'Menú' }).first().click();
+      await settle(page, 600);
+    },
+  },
+  // 6–8 Adding a child.
+  {
+    what: 'Añadir niño: formulario vacío',
+    store: { ...CONSENT, Solvanto: '' },
+    run: async (page) => {
+      await click(page, 'Añade Niño o Niña');
+      await screenReady(page, 'menuNinoEditar');
+    },
+  },
+  {
+    what: 'Añadir niño: formulario lleno',
+    store: { ...CONSENT, Solvanto: '' },
+    run: async (page) => {
+      await click(page, 'Añade Niño o Niña');
+      await screenReady(page, 'menuNinoEditar');
+      await page.getByLabel('Nombre:').fill('ANA');
+      await page.getByLabel('Niña', { exact: true }).check();
+      await page.getByLabel('Regalo Normal:').fill('patines');
+      await page.getByLabel('Regalo Especial:').fill('una bicicleta');
+      await page.getByLabel('Regalo Especial:').blur();
+    },
+  },
+  { what: 'Menú principal con niños', store: family(), run: async () => {} },
+  // 9–10 A child's page and choosing a deed.
+  {
+    what: 'Página del niño',
+    store: family(1),
+    run: async (page) => {
+      await click(page, 'ANA');
+      await screenReady(page, 'menuNinoRecord');
+      await settle(page, 2500);
+    },
+  },
+  {
+    what: 'Elegir buena acción',
+    store: family(1),
+    run: async (page) => {
+      await go(page, 'menuNinoRecord', 'ANA');
+      await click(page, 'Buena');
+      await screenReady(page, 'menuBuenaAccion');
+    },
+  },
+  // 11–13 Specifying the deed and choosing Foto or Enviar.
+  {
+    what: 'Buena acción elegida',
+    store: family(1),
+    run: async (page) => {
+      await go(page, 'menuBuenaAccion', 'ANA');
+      await page.getByLabel('Leer cuento').check();
+    },
+  },
+  {
+    what: 'Elegir mala acción',
+    store: family(1),
+    run: async (page) => {
+      await go(page, 'menuNinoRecord', 'ANA');
+      await click(page, 'Mala');
+      await screenReady(page, 'menuMalaAccion');
+      await page.getByLabel('Desordeno Cuarto').check();
+    },
+  },
+  {
+    what: 'Foto o Enviar',
+    store: family(1),
+    run: async (page) => {
+      await go(page, 'menuBuenaAccion', 'ANA');
+      await page.getByLabel('Ayudo Casa').check();
+      await button(page, 'Foto').focus();
+    },
+  },
+  // 14 Taking the photo: the letter leaves with the picture.
+  {
+    what: 'Foto tomada, la carta sale',
+    store: family(1),
+    run: async (page) => {
+      await go(page, 'menuBuenaAccion', 'ANA');
+      await page.getByLabel('Ayudo Casa').check();
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Foto').click();
+      await (await chooser).setFiles(photoFile());
+      await screenReady(page, 'menuTransmitirCarta');
+      await settle(page, 60);
+    },
+  },
+  // 15–16 The transmission.
+  {
+    what: 'Recibiendo la carta',
+    store: family(1),
+    run: async (page) => {
+      await go(page, 'menuBuenaAccion', 'ANA');
+      await page.getByLabel('Leer cuento').check();
+      await click(page, 'Enviar');
+      await screenReady(page, 'menuTransmitirCarta');
+    },
+  },
+  {
+    what: 'Carta recibida',
+    store: family(1),
+    run: async (page) => {
+      await go(page, 'menuBuenaAccion', 'ANA');
+      await page.getByLabel('Leer cuento').check();
+      await click(page, 'Enviar');
+      await screenReady(page, 'menuTransmitirCarta');
+      await page.clock.runFor(15_000);
+      await button(page, 'Abrir').waitFor();
+      await settle(page, 300);
+    },
+  },
+  // 17–18 Reading the letter: a good deed with its photo, a bad deed.
+  {
+    what: 'Carta por una buena acción, con foto',
+    store: family(1),
+    run: async (page) => {
+      await go(page, 'menuBuenaAccion', 'ANA');
+      await page.getByLabel('Ayudo Casa').check();
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Foto').click();
+      await (await chooser).setFiles(photoFile());
+      await screenReady(page, 'menuTransmitirCarta');
+      await page.clock.runFor(15_000);
+      await click(page, 'Abrir');
+      await screenReady(page, 'menuMostrarCarta');
+      await settle(page, 800);
+    },
+  },
+  {
+    what: 'Carta por una mala acción',
+    store: family(0),
+    run: async (page) => {
+      await go(page, 'menuMalaAccion', 'ANA');
+      await page.getByLabel('Desordeno Cuarto').check();
+      await click(page, 'Enviar');
+      await screenReady(page, 'menuTransmitirCarta');
+      await page.clock.runFor(15_000);
+      await click(page, 'Abrir');
+      await screenReady(page, 'menuMostrarCarta');
+      await settle(page, 800);
+    },
+  },
+  // 19–22 The gift meter at its values, and the method choice.
+  ...[
+    [2, 'Regalómetro 2: regalo especial'],
+    [1, 'Regalómetro 1: regalo'],
+    [-2, 'Regalómetro -2: carbón'],
+  ].map(([meter, what]) => ({
+    what,
+    store: family(meter),
+    run: async (page) => {
+      await go(page, 'menuNinoRecord', 'ANA');
+      await settle(page, 2500);
+    },
+  })),
+  {
+    what: 'Método del Regalómetro',
+    store: family(),
+    run: async (page) => {
+      await go(page, 'menuNinoEditar', 'ANA');
+      await page.getByText('ACCIONES', { exact: true }).first().click();
+      await page.getByText('Metodo Regalometro:').first().scrollIntoViewIfNeeded();
+      await settle(page, 300);
+    },
+  },
+  // 23–25 Challenges and emblems.
+  {
+    what: 'Último reto',
+    store: family(),
+    run: async (page) => {
+      await click(page, 'Ultimo Reto');
+      await screenReady(page, 'menuReto');
+    },
+  },
+  {
+    what: 'Reto completado',
+    store: family(1, [1, 2]),
+    run: async (page) => {
+      await go(page, 'menuMonstrarReto', '8');
+      await page.clock.runFor(15_000);
+      await button(page, 'Continuar').waitFor();
+      await settle(page, 300);
+    },
+  },
+  {
+    what: 'Emblemas ganados',
+    store: family(2, [1, 2, 3, 4, 5, 6, 8, 9]),
+    run: async (page) => {
+      await go(page, 'menuNinoRecord', 'ANA');
+      const summary = page.getByText('EMBLEMAS', { exact: true }).first();
+      await summary.click();
+      await summary.scrollIntoViewIfNeeded();
+      await page.evaluate(() => window.scrollBy(0, 200));
+      await settle(page, 600);
+    },
+  },
+  // 26 Editing and deleting a child.
+  {
+    what: 'Editar o borrar un niño',
+    store: family(),
+    run: async (page) => {
+      await go(page, 'menuNinoRecord', 'ANA');
+      await click(page, 'Editar');
+      await screenReady(page, 'menuNinoEditar');
+      await page.getByText('RETOS', { exact: true }).first().click();
+      await settle(page, 300);
+    },
+  },
+];
+
+// ---- Running ----------------------------------------------------------------------------
+
+async function startServer() {
+  if (process.env.SHOTS_URL) return { url: process.env.SHOTS_URL, stop: () => {} };
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solvanto-shots-'));
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('vite build failed');
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  const url = `http://127.0.0.1:${PORT}`;
+  let up = false;
+  for (let i = 0; i < 100 && !up && server.exitCode === null; i++) {
+    try {
+      up = (await fetch(url)).ok;
+    } catch {
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  }
+  if (!up) throw new Error(`the preview server did not start on port ${PORT}`);
+  return {
+    url,
+    stop: () => {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+      fs.rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** JPEG of the page, at the quality that keeps it under the size budget. */
+async function saveJpeg(page, file) {
+  const png = await page.screenshot({ type: 'png' });
+  for (const quality of [72, 64, 56, 48]) {
+    const jpg = await sharp(png).jpeg({ quality, mozjpeg: true }).toBuffer();
+    if (jpg.length <= MAX_BYTES || quality === 48) {
+      fs.writeFileSync(file, jpg);
+      return jpg.length;
+    }
+  }
+}
+
+const only = new Set(process.argv.slice(2).map(Number).filter(Boolean));
+const server = await startServer();
+const browser = await chromium.launch({ executablePath: findChromium() });
+const failures = [];
+try {
+  for (const [i, cap] of captures.entries()) {
+    const n = i + 1;
+    if (only.size && !only.has(n)) continue;
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'es-ES', isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    try {
+      await page.clock.install({ time: TODAY });
+      await page.addInitScript((store) => {
+        if (sessionStorage.getItem('solvanto-shots')) return;
+        sessionStorage.setItem('solvanto-shots', '1');
+        localStorage.clear();
+        for (const [key, value] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }, cap.store);
+      await page.goto(server.url + '/');
+      await page.waitForLoadState('networkidle');
+      await settle(page, 800);
+      await cap.run(page);
+      await page.mouse.move(0, 0);
+      const bytes = await saveJpeg(page, path.join(OUT, `SolvantoInstrucciones${n}IMG.jpg`));
+      console.log(`${String(n).padStart(2)}  ${(bytes / 1024).toFixed(1).padStart(5)} KB  ${cap.what}`);
+    } catch (err) {
+      failures.push(n);
+      console.error(`${String(n).padStart(2)}  FAILED  ${cap.what}: ${err.message.split('\n')[0]}`);
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  server.stop();
+}
+if (failures.length) {
+  console.error(`\n${failures.length} capture(s) failed (${failures.join(', ')}); their previous pictures were kept.`);
+  process.exit(1);
+}
