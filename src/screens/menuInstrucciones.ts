@@ -1,6 +1,379 @@
+import './menuInstrucciones.css';
+import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
+import { functionHistoriaARRAY } from '../catalogues/historia';
+import { globalAjustesOBJ } from '../config/ajustes';
+import { functionCrearIcono } from '../shell/iconos';
+import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 
-/** Not built yet: entering this screen goes to the error report. */
-export const functionPantallaMenuInstrucciones: ConstruirPantallaFUNCTION = () => {
-  throw new Error('La pantalla menuInstrucciones todavía no está disponible');
+/** A list item: plain text, or a highlighted term followed by its explanation. */
+type ElementoListaVAL = string | [string, string];
+
+/** One block of the guide. */
+type BloqueGuiaOBJ =
+  | { tipo: 'parrafo'; texto: string }
+  | { tipo: 'lista'; elementos: ElementoListaVAL[] }
+  | { tipo: 'imagenes'; numeros: number[] } // screenshots, by number, shown side by side
+  | { tipo: 'historia' } // the sixteen chapters of the season
+  | { tipo: 'correo'; texto: string }; // a sentence followed by the contact address as a mail link
+
+/** One numbered section of the guide. */
+interface SeccionGuiaOBJ {
+  titulo: string;
+  bloques: BloqueGuiaOBJ[];
+}
+
+/** What each screenshot "img/SolvantoInstrucciones" + N + "IMG.jpg" shows, for its alternative text (N = 1 … 26). */
+const globalTextosImagenesARRAY = [
+  'Pantalla de los Términos de Uso con los botones ACCEPTO y NO ACEPTO',
+  'Pregunta «Quiere leer primero las instrucciones?» con los botones Si y No',
+  'Menú Principal vacío con los botones Añade Niño o Niña y Ultimo Reto',
+  'Ficha para añadir un niño, todavía vacía',
+  'Ficha de un niño rellenada con su nombre, sexo, método y regalos',
+  'Menú Principal con un botón para cada niño',
+  'Menú lateral abierto con los nombres de los niños y las opciones',
+  'Página de un niño con los botones Buena, Mala y Editar, el Regalometro y los retos',
+  'Lista de buenas acciones sin ninguna marcada',
+  'Lista de malas acciones sin ninguna marcada',
+  'Una buena acción marcada y los botones Foto y Enviar',
+  'Aviso «Por favor primero seleccione una accion»',
+  'Carta de los Solvanto con la foto del niño debajo',
+  'Pantalla «Recibiendo Carta de Belen...» mientras llega la carta',
+  'Pantalla «CARTA RECIBIDA!» con el botón Abrir',
+  'Carta en verde por una buena acción, con el dibujo del regalo',
+  'Carta en rojo por una mala acción, con el dibujo sin regalo',
+  'Regalometro en 2 con el texto Regalo Especial',
+  'Regalometro en 0 con el texto Mejorar para Regalo',
+  'Regalometro en -2 con el texto Muy mal, te toca un carbón',
+  'Elección del método del Regalometro, Dinamico o Promedio, en la ficha del niño',
+  'Pantalla Ultimo Reto con la insignia del capítulo, la invitación y la actividad',
+  'Pantalla de reto completado con el emblema ganado y el botón Continuar',
+  'Sección EMBLEMAS abierta con los emblemas ganados en color',
+  'Ficha de un niño con las secciones ACCIONES y RETOS abiertas',
+  'Página de PELLMAR con la dirección de contacto y otras aplicaciones',
+];
+
+const globalMesesARRAY = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
+
+/** The guide, section by section; the screenshots are numbered in the order they appear. */
+function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
+  const localBuenasSTRING = functionBuenasAccionesARRAY().map((localAccionOBJ) => localAccionOBJ.label).join(', ');
+  const localMalasSTRING = functionMalasAccionesARRAY().map((localAccionOBJ) => localAccionOBJ.label).join(', ');
+  return [
+    {
+      titulo: 'El objetivo',
+      bloques: [
+        { tipo: 'parrafo', texto: 'SOLVANTO es un juego de Navidad para toda la familia. Los padres cuentan a los Solvanto, los viajeros que siguen la estrella hasta Belén, lo que sus hijos hacen bien y lo que hacen mal. Los Solvanto contestan con una carta para el niño o la niña, y el Regalometro muestra qué regalo puede esperar. Con los retos de cada capítulo de la historia los niños ganan emblemas y se animan a portarse bien durante toda la temporada.' },
+        { tipo: 'parrafo', texto: 'La primera vez que abra la aplicación verá los Términos de Uso. Léalos y pulse "ACCEPTO" para empezar. Después la aplicación le pregunta si quiere leer primero estas instrucciones.' },
+        { tipo: 'imagenes', numeros: [1, 2] },
+        { tipo: 'parrafo', texto: 'Todos los datos se guardan solamente en este teléfono: no se envían a ningún sitio.' },
+      ],
+    },
+    {
+      titulo: 'Añadir un niño o una niña',
+      bloques: [
+        { tipo: 'parrafo', texto: 'En el Menú Principal pulse "Añade Niño o Niña". Se abre una ficha nueva.' },
+        { tipo: 'imagenes', numeros: [3, 4] },
+        { tipo: 'parrafo', texto: 'Rellene la ficha:' },
+        {
+          tipo: 'lista',
+          elementos: [
+            ['Nombre:', 'solo letras y números, sin acentos ni espacios, hasta 20 caracteres. Se guarda en mayúsculas.'],
+            ['Sexo:', '"Niño" o "Niña". La carta saluda al niño o a la niña como corresponde.'],
+            ['Metodo Regalometro:', 'cómo se calcula el Regalometro (lo explicamos en la sección 8).'],
+            ['Regalo Normal:', 'el regalo que el niño espera si se porta bien.'],
+            ['Regalo Especial:', 'el regalo que el niño espera si se porta muy bien.'],
+          ],
+        },
+        { tipo: 'parrafo', texto: 'Pulse "Salvar". El niño aparece como un botón en el Menú Principal y también en el menú lateral, que se abre con el botón de tres rayas arriba a la izquierda.' },
+        { tipo: 'imagenes', numeros: [5, 6, 7] },
+      ],
+    },
+    {
+      titulo: 'Elegir una buena o una mala acción',
+      bloques: [
+        { tipo: 'parrafo', texto: 'Pulse el botón del niño en el Menú Principal. Se abre su página, con el Regalometro, los retos y los emblemas. En "ACCION" pulse "Buena" si hizo algo bueno o "Mala" si hizo algo que no estuvo bien.' },
+        { tipo: 'imagenes', numeros: [8] },
+        { tipo: 'lista', elementos: [['Buenas acciones:', localBuenasSTRING + '.'], ['Malas acciones:', localMalasSTRING + '.']] },
+        { tipo: 'imagenes', numeros: [9, 10] },
+      ],
+    },
+    {
+      titulo: 'Marcar la acción y elegir "Foto" o "Enviar"',
+      bloques: [
+        { tipo: 'parrafo', texto: 'Marque en la lista lo que hizo el niño. Después pulse uno de los dos botones:' },
+        {
+          tipo: 'lista',
+          elementos: [
+            ['"Foto":', 'primero se hace una foto del niño y después se envía la acción a los Solvanto. La foto aparecerá en la carta.'],
+            ['"Enviar":', 'la acción se envía enseguida, sin foto.'],
+          ],
+        },
+        { tipo: 'imagenes', numeros: [11] },
+        { tipo: 'parrafo', texto: 'Si pulsa un botón sin marcar ninguna acción, la aplicación le recuerda: "Por favor primero seleccione una accion". La acción queda contada en cuanto pulsa "Foto" o "Enviar".' },
+        { tipo: 'imagenes', numeros: [12] },
+      ],
+    },
+    {
+      titulo: 'La foto',
+      bloques: [
+        { tipo: 'parrafo', texto: 'Con "Foto" se abre la cámara del teléfono. Haga una foto del niño, por ejemplo con el cuarto recién ordenado o con el libro que acaba de leer, y confírmela. La foto se queda en el teléfono y aparece debajo de la carta de los Solvanto.' },
+        { tipo: 'imagenes', numeros: [13] },
+        { tipo: 'parrafo', texto: 'Si cancela la foto, la acción queda contada, pero esta vez no llega ninguna carta.' },
+      ],
+    },
+    {
+      titulo: 'La transmisión',
+      bloques: [
+        { tipo: 'parrafo', texto: 'La acción viaja hasta Belén. Mientras tanto se ve "Recibiendo Carta de Belen...". La respuesta puede tardar unos segundos, hasta quince: ¡paciencia! Cuando llega suena una melodía, se lee "CARTA RECIBIDA!" y aparece el botón "Abrir".' },
+        { tipo: 'imagenes', numeros: [14, 15] },
+      ],
+    },
+    {
+      titulo: 'Leer la carta',
+      bloques: [
+        { tipo: 'parrafo', texto: 'Pulse "Abrir" y lean juntos la carta. Los Solvanto saludan al niño por su nombre, le dicen lo que han sabido de él y le cuentan qué regalo puede esperar según su Regalometro. Cada carta es distinta.' },
+        {
+          tipo: 'lista',
+          elementos: [
+            ['Buena acción:', 'la carta está escrita en verde y lleva el dibujo de un regalo.'],
+            ['Mala acción:', 'la carta está escrita en rojo y lleva el dibujo sin regalo.'],
+          ],
+        },
+        { tipo: 'imagenes', numeros: [16, 17] },
+        { tipo: 'parrafo', texto: 'El botón "Menu" vuelve al Menú Principal.' },
+      ],
+    },
+    {
+      titulo: 'El Regalometro',
+      bloques: [
+        { tipo: 'parrafo', texto: 'El Regalometro es el medidor de regalos de la página de cada niño. Va de -2 a 2 y debajo dice qué regalo puede esperar el niño:' },
+        {
+          tipo: 'lista',
+          elementos: [
+            ['2 · "Regalo Especial: …"', '¡se porta de maravilla! Puede esperar su regalo especial.'],
+            ['1 · "Regalo: …"', 'se porta bien. Puede esperar su regalo normal.'],
+            ['0 · "Mejorar para Regalo"', 'todavía no hay regalo: tiene que mejorar un poco.'],
+            ['-1 · "Mal, no hay Regalo"', 'por ahora se queda sin regalo.'],
+            ['-2 · "Muy mal, te toca un carbón"', '¡cuidado, le toca carbón! Siempre puede volver a subir con buenas acciones.'],
+          ],
+        },
+        { tipo: 'imagenes', numeros: [18, 19, 20] },
+        { tipo: 'parrafo', texto: 'En la ficha de cada niño puede elegir entre dos métodos:' },
+        {
+          tipo: 'lista',
+          elementos: [
+            ['"Dinámico":', 'cada buena acción sube el Regalometro un punto y cada mala acción lo baja un punto, sin pasar nunca de 2 ni de -2. Lo último que hace el niño es lo que más cuenta.'],
+            ['"Promedio":', 'compara todas las buenas acciones con todas las malas desde el principio: buenas menos malas, como mucho 2 y como poco -2.'],
+          ],
+        },
+        { tipo: 'imagenes', numeros: [21] },
+      ],
+    },
+    {
+      titulo: 'Retos y emblemas',
+      bloques: [
+        { tipo: 'parrafo', texto: 'Cada capítulo de la historia trae un reto: una buena acción concreta. En el Menú Principal, "Ultimo Reto" enseña el reto de ahora con su insignia, quién necesita la ayuda del niño y qué actividad tiene que hacer.' },
+        { tipo: 'imagenes', numeros: [22] },
+        { tipo: 'parrafo', texto: 'Si el niño hace esa buena acción mientras el capítulo está en curso y usted la envía, el reto queda completado: los Solvanto lo celebran con "RETO … COMPLETADO!" y el niño gana el emblema del capítulo. Cada reto se gana una sola vez.' },
+        { tipo: 'imagenes', numeros: [23] },
+        { tipo: 'parrafo', texto: 'En la página del niño, el medidor "RETOS" cuenta los retos completados y la sección "EMBLEMAS" enseña los dieciséis emblemas: los ganados aparecen en color.' },
+        { tipo: 'imagenes', numeros: [24] },
+      ],
+    },
+    {
+      titulo: 'La historia de la temporada',
+      bloques: [
+        { tipo: 'parrafo', texto: 'La historia se cuenta en dieciséis capítulos. Los Solvanto, montados en sus camellos, siguen la estrella por el desierto hasta Belén, y por el camino muchos necesitan la ayuda de los niños. Cada capítulo se abre en su fecha y trae un reto nuevo:' },
+        { tipo: 'historia' },
+      ],
+    },
+    {
+      titulo: 'Editar y borrar niños',
+      bloques: [
+        { tipo: 'parrafo', texto: 'Para cambiar los datos de un niño, pulse "Editar" en su página, o "Editar" con su nombre en el menú lateral. En la ficha puede cambiar:' },
+        {
+          tipo: 'lista',
+          elementos: [
+            'el nombre, el sexo y el método del Regalometro;',
+            'el regalo normal y el regalo especial;',
+            'en "ACCIONES", los totales de buenas acciones, de malas acciones y del método Dinámico;',
+            'en "RETOS", los retos completados, marcándolos o desmarcándolos.',
+          ],
+        },
+        { tipo: 'imagenes', numeros: [25] },
+        {
+          tipo: 'lista',
+          elementos: [
+            ['"Salvar":', 'guarda los cambios. El niño pasa al final de la lista del Menú Principal.'],
+            ['"Borrar":', 'borra al niño enseguida, sin preguntar.'],
+            ['"Ignorar":', 'vuelve al Menú Principal sin guardar nada.'],
+          ],
+        },
+        { tipo: 'parrafo', texto: 'Para borrar todos los datos de la aplicación, abra "Otras Aplicaciones" y en su menú lateral pulse "Limpiar DataStorage". Se borra todo de una vez, sin preguntar, y la próxima vez que abra SOLVANTO verá de nuevo los Términos de Uso.' },
+      ],
+    },
+    {
+      titulo: 'Soporte',
+      bloques: [
+        { tipo: 'correo', texto: '¿Tiene preguntas, ideas o algún problema? Escríbanos a' },
+        { tipo: 'imagenes', numeros: [26] },
+      ],
+    },
+  ];
+}
+
+/** A release date ("2019-12-25") as Spanish text ("25 de diciembre de 2019"). */
+function functionFechaTextoSTRING(parametroFechaSTRING: string): string {
+  const [localAnoSTRING, localMesSTRING, localDiaSTRING] = parametroFechaSTRING.split('-');
+  return Number(localDiaSTRING) + ' de ' + globalMesesARRAY[Number(localMesSTRING) - 1] + ' de ' + localAnoSTRING;
+}
+
+function functionCrearParrafo(parametroTextoSTRING: string): HTMLParagraphElement {
+  const localParrafoOBJ = document.createElement('p');
+  localParrafoOBJ.textContent = parametroTextoSTRING;
+  return localParrafoOBJ;
+}
+
+function functionCrearLista(parametroElementosARRAY: ElementoListaVAL[]): HTMLUListElement {
+  const localListaOBJ = document.createElement('ul');
+  localListaOBJ.className = 'guia-lista';
+  for (const localElementoVAL of parametroElementosARRAY) {
+    const localItemOBJ = document.createElement('li');
+    if (typeof localElementoVAL === 'string') {
+      localItemOBJ.textContent = localElementoVAL;
+    } else {
+      const localTerminoOBJ = document.createElement('strong');
+      localTerminoOBJ.textContent = localElementoVAL[0];
+      localItemOBJ.append(localTerminoOBJ, document.createTextNode(' ' + localElementoVAL[1]));
+    }
+    localListaOBJ.append(localItemOBJ);
+  }
+  return localListaOBJ;
+}
+
+/** One or more screenshots side by side, each in phone proportion and loaded only when scrolled near. */
+function functionCrearImagenes(parametroNumerosARRAY: number[]): HTMLElement {
+  const localGaleriaOBJ = document.createElement('div');
+  localGaleriaOBJ.className = 'guia-galeria guia-galeria-' + Math.min(parametroNumerosARRAY.length, 3);
+  for (const localNumeroINTEGER of parametroNumerosARRAY) {
+    const localImagenOBJ = document.createElement('img');
+    localImagenOBJ.className = 'guia-captura';
+    localImagenOBJ.id = 'menuInstruccionesCaptura' + localNumeroINTEGER + 'IMG';
+    localImagenOBJ.src = 'img/SolvantoInstrucciones' + localNumeroINTEGER + 'IMG.jpg';
+    localImagenOBJ.alt = globalTextosImagenesARRAY[localNumeroINTEGER - 1];
+    localImagenOBJ.width = 540;
+    localImagenOBJ.height = 960;
+    localImagenOBJ.loading = 'lazy';
+    localImagenOBJ.decoding = 'async';
+    localGaleriaOBJ.append(localImagenOBJ);
+  }
+  return localGaleriaOBJ;
+}
+
+/** The chapters in order: badge, name, release date, who needs help and what the child can do. */
+function functionCrearHistoria(): HTMLOListElement {
+  const localListaOBJ = document.createElement('ol');
+  localListaOBJ.className = 'guia-historia';
+  localListaOBJ.id = 'menuInstruccionesHistoriaOL';
+  for (const localCapituloOBJ of functionHistoriaARRAY()) {
+    const localItemOBJ = document.createElement('li');
+    const localInsigniaOBJ = document.createElement('img');
+    localInsigniaOBJ.className = 'guia-insignia';
+    localInsigniaOBJ.src = 'img/Badge' + localCapituloOBJ.id + '.png';
+    localInsigniaOBJ.alt = '';
+    localInsigniaOBJ.width = 56;
+    localInsigniaOBJ.height = 56;
+    localInsigniaOBJ.loading = 'lazy';
+    localInsigniaOBJ.decoding = 'async';
+    const localTextoOBJ = document.createElement('div');
+    const localNombreOBJ = document.createElement('strong');
+    localNombreOBJ.textContent = localCapituloOBJ.retoNombre;
+    const localFechaOBJ = document.createElement('span');
+    localFechaOBJ.className = 'guia-fecha';
+    localFechaOBJ.textContent = ' · desde el ' + functionFechaTextoSTRING(localCapituloOBJ.fecha);
+    localTextoOBJ.append(localNombreOBJ, localFechaOBJ, functionCrearParrafo(localCapituloOBJ.reto + ' ' + localCapituloOBJ.actividad));
+    localItemOBJ.append(localInsigniaOBJ, localTextoOBJ);
+    localListaOBJ.append(localItemOBJ);
+  }
+  return localListaOBJ;
+}
+
+function functionCrearCorreo(parametroTextoSTRING: string): HTMLParagraphElement {
+  const localParrafoOBJ = document.createElement('p');
+  localParrafoOBJ.className = 'guia-contacto';
+  const localEnlaceOBJ = document.createElement('a');
+  localEnlaceOBJ.id = 'menuInstruccionesCorreoLINK';
+  localEnlaceOBJ.href = 'mailto:' + globalAjustesOBJ.contactoEmail;
+  localEnlaceOBJ.append(functionCrearIcono('correo'), document.createTextNode(globalAjustesOBJ.contactoEmail));
+  localParrafoOBJ.append(document.createTextNode(parametroTextoSTRING + ' '), localEnlaceOBJ);
+  return localParrafoOBJ;
+}
+
+function functionCrearBloque(parametroBloqueOBJ: BloqueGuiaOBJ): HTMLElement {
+  switch (parametroBloqueOBJ.tipo) {
+    case 'parrafo':
+      return functionCrearParrafo(parametroBloqueOBJ.texto);
+    case 'lista':
+      return functionCrearLista(parametroBloqueOBJ.elementos);
+    case 'imagenes':
+      return functionCrearImagenes(parametroBloqueOBJ.numeros);
+    case 'historia':
+      return functionCrearHistoria();
+    case 'correo':
+      return functionCrearCorreo(parametroBloqueOBJ.texto);
+  }
+}
+
+/** The illustrated user guide: the product picture, a welcome, twelve numbered sections and a Christmas greeting. */
+export const functionPantallaMenuInstrucciones: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
+  const localCabeceraOBJ = functionCrearCabecera(parametroContextoOBJ, 'INSTRUCCIONES', [
+    functionEntradaNavegar('Menu Principal', 'menuPrincipal'),
+    functionEntradaNavegar('Acerca de PELLMAR', 'menuPellmar'),
+  ]);
+  const localGuiaOBJ = document.createElement('main');
+  localGuiaOBJ.className = 'guia';
+
+  const localProductoOBJ = document.createElement('img');
+  localProductoOBJ.className = 'guia-producto';
+  localProductoOBJ.src = 'img/SOLVANTO_DORADO.png';
+  localProductoOBJ.alt = 'SOLVANTO';
+  localProductoOBJ.width = 1080;
+  localProductoOBJ.height = 600;
+  localProductoOBJ.decoding = 'async';
+
+  const localBienvenidaOBJ = document.createElement('section');
+  localBienvenidaOBJ.className = 'guia-bienvenida';
+  const localBienvenidaTituloOBJ = document.createElement('h2');
+  localBienvenidaTituloOBJ.textContent = '¡Bienvenidos a SOLVANTO!';
+  localBienvenidaOBJ.append(
+    localBienvenidaTituloOBJ,
+    functionCrearParrafo('Gracias por invitar a los Solvanto a su casa esta Navidad. En esta guía le contamos, paso a paso, cómo registrar a sus hijos, cómo enviar sus buenas y malas acciones y cómo leer juntos las cartas que llegan desde Belén.'),
+  );
+  localGuiaOBJ.append(localProductoOBJ, localBienvenidaOBJ);
+
+  functionSeccionesGuiaARRAY().forEach((localSeccionOBJ, localIndiceINTEGER) => {
+    const localBloqueOBJ = document.createElement('section');
+    localBloqueOBJ.className = 'guia-seccion';
+    const localTituloOBJ = document.createElement('h2');
+    localTituloOBJ.id = 'menuInstruccionesSeccion' + (localIndiceINTEGER + 1) + 'H2';
+    const localNumeroOBJ = document.createElement('span');
+    localNumeroOBJ.className = 'guia-numero';
+    localNumeroOBJ.textContent = String(localIndiceINTEGER + 1);
+    localTituloOBJ.append(localNumeroOBJ, document.createTextNode(' ' + localSeccionOBJ.titulo));
+    localBloqueOBJ.setAttribute('aria-labelledby', localTituloOBJ.id);
+    localBloqueOBJ.append(localTituloOBJ, ...localSeccionOBJ.bloques.map(functionCrearBloque));
+    localGuiaOBJ.append(localBloqueOBJ);
+  });
+
+  const localSaludoOBJ = document.createElement('section');
+  localSaludoOBJ.className = 'guia-saludo';
+  const localSaludoTituloOBJ = document.createElement('h2');
+  localSaludoTituloOBJ.textContent = '¡Feliz Navidad!';
+  localSaludoOBJ.append(
+    localSaludoTituloOBJ,
+    functionCrearParrafo('Los Solvanto y todo el equipo de PELLMAR les desean una Navidad llena de luz, paz y alegría, y un próspero Año Nuevo. ¡Que la estrella de Belén guíe a su familia!'),
+  );
+  localGuiaOBJ.append(localSaludoOBJ);
+  parametroContextoOBJ.raiz.append(localCabeceraOBJ, localGuiaOBJ);
 };

@@ -1,6 +1,107 @@
+import './menuPellmar.css';
+import { globalAjustesOBJ, type OtraAplicacionOBJ } from '../config/ajustes';
+import { functionEsAndroid, functionEsIOS } from '../platform/dispositivo';
+import { functionRegistrarError } from '../platform/registro';
+import { functionCrearIcono } from '../shell/iconos';
+import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
+import { functionLimpiarAlmacen } from '../store/solvanto';
 
-/** Not built yet: entering this screen goes to the error report. */
-export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = () => {
-  throw new Error('La pantalla menuPellmar todavía no está disponible');
+/** The store page of an app for this device: Android's on Android, iOS's on iOS, elsewhere the first web link. */
+function functionEnlaceAppSTRING(parametroAppOBJ: OtraAplicacionOBJ): string {
+  if (functionEsAndroid()) return parametroAppOBJ.android;
+  if (functionEsIOS()) return parametroAppOBJ.ios;
+  return [parametroAppOBJ.android, parametroAppOBJ.ios].find((localEnlaceSTRING) => /^https?:/i.test(localEnlaceSTRING)) ?? '';
+}
+
+/** A paragraph of plain text. */
+function functionParrafo(parametroTextoSTRING: string, parametroClaseSTRING = ''): HTMLParagraphElement {
+  const localParrafoOBJ = document.createElement('p');
+  if (parametroClaseSTRING) localParrafoOBJ.className = parametroClaseSTRING;
+  localParrafoOBJ.textContent = parametroTextoSTRING;
+  return localParrafoOBJ;
+}
+
+/** The page about the maker: who PELLMAR is, how to reach them, their other apps; its panel can wipe all stored data. */
+export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
+  const localEstadoOBJ = functionParrafo('', 'pellmar-estado');
+  localEstadoOBJ.id = 'menuPellmarEstadoP';
+  localEstadoOBJ.setAttribute('role', 'status');
+
+  // Clears every key at once, without asking; the page stays and says what happened.
+  const functionMenuPellmarLimpiarDataStorage = async (): Promise<void> => {
+    try {
+      await functionLimpiarAlmacen();
+      if (!parametroContextoOBJ.functionActiva()) return;
+      localEstadoOBJ.classList.remove('pellmar-estado-error');
+      localEstadoOBJ.textContent = 'Se han borrado todos los datos de Solvanto.';
+    } catch (parametroErrorVAL) {
+      functionRegistrarError('Limpiar DataStorage: ' + String(parametroErrorVAL));
+      if (!parametroContextoOBJ.functionActiva()) return;
+      localEstadoOBJ.classList.add('pellmar-estado-error');
+      localEstadoOBJ.textContent = 'No se pudieron borrar los datos. Inténtelo de nuevo.';
+    }
+  };
+
+  const localCabeceraOBJ = functionCrearCabecera(parametroContextoOBJ, 'PELLMAR', [
+    functionEntradaNavegar('Menu Principal', 'menuPrincipal'),
+    functionEntradaNavegar('Instrucciones', 'menuInstrucciones'),
+    { etiqueta: 'Limpiar DataStorage', accion: () => void functionMenuPellmarLimpiarDataStorage() },
+  ]);
+
+  const localContenidoOBJ = document.createElement('main');
+  localContenidoOBJ.className = 'contenido pellmar';
+
+  const localTarjetaOBJ = document.createElement('section');
+  localTarjetaOBJ.className = 'pellmar-tarjeta';
+  const localMarcaOBJ = document.createElement('p');
+  localMarcaOBJ.className = 'pellmar-marca';
+  localMarcaOBJ.textContent = 'PELLMAR';
+  localTarjetaOBJ.append(
+    localMarcaOBJ,
+    functionParrafo('PELLMAR crea aplicaciones educativas y entretenidas para niños, para aprender y jugar en familia.'),
+  );
+
+  const localContactoOBJ = document.createElement('p');
+  localContactoOBJ.className = 'pellmar-contacto';
+  const localCorreoOBJ = document.createElement('a');
+  localCorreoOBJ.id = 'menuPellmarCorreoLINK';
+  localCorreoOBJ.className = 'pellmar-correo';
+  localCorreoOBJ.href = 'mailto:' + globalAjustesOBJ.contactoEmail;
+  localCorreoOBJ.append(functionCrearIcono('correo'), document.createTextNode(globalAjustesOBJ.contactoEmail));
+  localContactoOBJ.append(document.createTextNode('Contacto: '), localCorreoOBJ);
+  localTarjetaOBJ.append(localContactoOBJ);
+
+  const localAppsOBJ = document.createElement('section');
+  localAppsOBJ.className = 'pellmar-apps';
+  localAppsOBJ.setAttribute('aria-labelledby', 'menuPellmarAppsTitulo');
+  const localAppsTituloOBJ = document.createElement('h2');
+  localAppsTituloOBJ.className = 'seccion-titulo';
+  localAppsTituloOBJ.id = 'menuPellmarAppsTitulo';
+  localAppsTituloOBJ.textContent = 'OTRAS APLICACIONES';
+  localAppsOBJ.append(localAppsTituloOBJ, functionParrafo('Descubra otras aplicaciones de PELLMAR para los más pequeños de la casa:'));
+  const localListaOBJ = document.createElement('div');
+  localListaOBJ.className = 'pellmar-lista';
+  localListaOBJ.id = 'menuPellmarAppsDIV';
+  globalAjustesOBJ.otrasApps.forEach((localAppOBJ, localIndiceINTEGER) => {
+    const localEnlaceSTRING = functionEnlaceAppSTRING(localAppOBJ);
+    if (!localEnlaceSTRING) return;
+    const localBotonOBJ = document.createElement('a');
+    localBotonOBJ.id = 'menuPellmarApp' + localIndiceINTEGER + 'LINK';
+    localBotonOBJ.className = 'boton boton-azul pellmar-app';
+    localBotonOBJ.href = localEnlaceSTRING;
+    localBotonOBJ.rel = 'noopener';
+    localBotonOBJ.textContent = localAppOBJ.nombre;
+    localListaOBJ.append(localBotonOBJ);
+  });
+  if (!localListaOBJ.childElementCount) localListaOBJ.append(functionParrafo('Muy pronto habrá más aplicaciones de PELLMAR.'));
+  localAppsOBJ.append(localListaOBJ);
+
+  localContenidoOBJ.append(
+    localTarjetaOBJ,
+    localAppsOBJ,
+    localEstadoOBJ,
+    functionParrafo('Ilustraciones: algunas imágenes usan Twemoji (© Twitter/X y colaboradores, licencia CC-BY 4.0).', 'pellmar-creditos'),
+  );
+  parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ);
 };

@@ -3,6 +3,7 @@ import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionUltimoReto } from '../logic/reto';
+import { functionAddMobStart } from '../services/anuncios';
 import { globalClaveFotoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
 import { functionEscribirClave, functionReadLocalStorageSolvanto } from '../store/solvanto';
@@ -46,4 +47,5 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
   await functionEscribirClave(globalClaveFotoSTRING, '');
   void functionPlataformaLista().then(() => functionUltimoReto());
+  void functionAddMobStart();
 };
