@@ -1,6 +1,81 @@
-import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
+import { functionComponerCartaAlmacen, functionFotoMostrableBOOL } from '../logic/carta';
+import { functionAviso } from '../platform/dialogos';
+import { functionCrearBoton } from '../shell/controles';
+import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import { globalClaveFotoSTRING } from '../store/claves';
+import { functionLeerClaveSTRING } from '../store/solvanto';
+import './menuMostrarCarta.css';
 
-/** Not built yet: entering this screen goes to the error report. */
-export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = () => {
-  throw new Error('La pantalla menuMostrarCarta todavía no está disponible');
+/** A picture that hides itself when its file cannot be loaded, so a missing file leaves no broken icon. */
+function functionCrearImagen(parametroIdSTRING: string, parametroRutaSTRING: string, parametroAltSTRING: string, parametroClaseSTRING: string): HTMLImageElement {
+  const localImagenOBJ = document.createElement('img');
+  localImagenOBJ.id = parametroIdSTRING;
+  localImagenOBJ.className = parametroClaseSTRING;
+  localImagenOBJ.alt = parametroAltSTRING;
+  localImagenOBJ.decoding = 'async';
+  localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('carta-ausente'));
+  localImagenOBJ.addEventListener('load', () => localImagenOBJ.classList.remove('carta-ausente'));
+  localImagenOBJ.src = parametroRutaSTRING;
+  return localImagenOBJ;
+}
+
+/**
+ * Composes the letter for the screen's parameter and shows it: the adornment for its kind, the
+ * text in green or red with its line breaks, and the stored photo below. A parameter that names
+ * no stored child or no known deed sends the user back to the main menu with a notice.
+ */
+async function functionMostrarCarta(
+  parametroContextoOBJ: ContextoPantallaOBJ,
+  parametroAdornoOBJ: HTMLImageElement,
+  parametroTextoOBJ: HTMLElement,
+  parametroFotoOBJ: HTMLElement,
+): Promise<void> {
+  parametroTextoOBJ.hidden = true;
+  const localCartaOBJ = await functionComponerCartaAlmacen(parametroContextoOBJ.parametro);
+  if (!localCartaOBJ) {
+    functionAviso('No se puede abrir esta carta: el niño o la acción ya no existen.', 'Carta no encontrada');
+    parametroContextoOBJ.functionNavegar('menuPrincipal');
+    return;
+  }
+  if (!localCartaOBJ.buena) {
+    parametroAdornoOBJ.src = 'img/SOLVANTO_NO_REGALO.png';
+    parametroAdornoOBJ.alt = 'Sin regalo';
+  }
+  parametroTextoOBJ.classList.add(localCartaOBJ.buena ? 'carta-texto-buena' : 'carta-texto-mala');
+  parametroTextoOBJ.replaceChildren(document.createTextNode(localCartaOBJ.texto));
+  parametroTextoOBJ.hidden = false;
+  const localFotoSTRING = await functionLeerClaveSTRING(globalClaveFotoSTRING);
+  if (functionFotoMostrableBOOL(localFotoSTRING)) {
+    const localFotoOBJ = functionCrearImagen('menuMostrarCartaFotoIMG', localFotoSTRING, 'La foto que recibieron los Solvanto', 'carta-foto');
+    parametroFotoOBJ.append(localFotoOBJ);
+  }
+}
+
+/** The letter screen: the letter from the Solvanto on a paper card, the photo, and "Menu". No header, no panel. */
+export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
+  const localPaginaOBJ = document.createElement('main');
+  localPaginaOBJ.className = 'carta';
+  const localAdornoOBJ = functionCrearImagen('menuMostrarCartaAdornoIMG', 'img/SOLVANTO_REGALO.png', 'Un regalo', 'carta-adorno');
+  const localPapelOBJ = document.createElement('article');
+  localPapelOBJ.className = 'carta-papel';
+  localPapelOBJ.setAttribute('aria-label', 'Carta de los Solvanto');
+  const localTextoOBJ = document.createElement('p');
+  localTextoOBJ.id = 'menuMostrarCartaTextoP';
+  localTextoOBJ.className = 'carta-texto';
+  const localSelloOBJ = document.createElement('div');
+  localSelloOBJ.className = 'carta-sello';
+  localSelloOBJ.setAttribute('aria-hidden', 'true');
+  localSelloOBJ.textContent = '★';
+  localPapelOBJ.append(localTextoOBJ, localSelloOBJ);
+  const localFotoOBJ = document.createElement('div');
+  localFotoOBJ.className = 'carta-foto-marco';
+  localFotoOBJ.id = 'menuMostrarCartaFotoDIV';
+  const localBotonesOBJ = document.createElement('div');
+  localBotonesOBJ.className = 'carta-botones';
+  localBotonesOBJ.append(
+    functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
+  );
+  localPaginaOBJ.append(localAdornoOBJ, localPapelOBJ, localFotoOBJ, localBotonesOBJ);
+  parametroContextoOBJ.raiz.append(localPaginaOBJ);
+  await functionMostrarCarta(parametroContextoOBJ, localAdornoOBJ, localTextoOBJ, localFotoOBJ);
 };

@@ -1,6 +1,72 @@
-import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
+import { functionAleatorioDOUBLE } from '../platform/aleatorio';
+import { functionReproducirSonido } from '../platform/sonido';
+import { functionCrearBoton } from '../shell/controles';
+import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import './menuTransmitirCarta.css';
 
-/** Not built yet: entering this screen goes to the error report. */
-export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = () => {
-  throw new Error('La pantalla menuTransmitirCarta todavía no está disponible');
+/** The longest wait for the letter, in milliseconds (the wait is drawn from 0 up to, not including, this). */
+const globalEsperaMaximaDOUBLE = 15000;
+
+/** A picture that hides itself when its file cannot be loaded, so a missing asset leaves no broken icon. */
+function functionCrearImagen(parametroIdSTRING: string, parametroRutaSTRING: string, parametroAltSTRING: string, parametroClaseSTRING: string): HTMLImageElement {
+  const localImagenOBJ = document.createElement('img');
+  localImagenOBJ.id = parametroIdSTRING;
+  localImagenOBJ.className = parametroClaseSTRING;
+  localImagenOBJ.alt = parametroAltSTRING;
+  localImagenOBJ.decoding = 'async';
+  localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('transmitir-ausente'));
+  localImagenOBJ.addEventListener('load', () => localImagenOBJ.classList.remove('transmitir-ausente'));
+  localImagenOBJ.src = parametroRutaSTRING;
+  return localImagenOBJ;
+}
+
+/**
+ * Stages the arrival of the letter: after a random wait the title and picture change, the arrival
+ * sound plays once and the "Abrir" button appears, leading to the letter with the same parameter.
+ * The wait is the screen's own timer, so leaving the screen first cancels all of it.
+ */
+function functionmenuTransmitirCartaEsperarTransmision(
+  parametroContextoOBJ: ContextoPantallaOBJ,
+  parametroTituloOBJ: HTMLElement,
+  parametroImagenOBJ: HTMLImageElement,
+  parametroBotonesOBJ: HTMLElement,
+): void {
+  const localRetrasoDOUBLE = functionAleatorioDOUBLE() * globalEsperaMaximaDOUBLE;
+  parametroContextoOBJ.functionTemporizador(localRetrasoDOUBLE, () => {
+    parametroTituloOBJ.textContent = 'CARTA RECIBIDA!';
+    parametroImagenOBJ.classList.remove('transmitir-ausente');
+    parametroImagenOBJ.src = 'img/SOLVANTO_CARTA_SOLVANTO.png';
+    parametroImagenOBJ.alt = 'La carta de los Solvanto ha llegado';
+    parametroImagenOBJ.classList.add('transmitir-llegada');
+    functionReproducirSonido('sound/SOLVANTO_INTRO.mp3');
+    const localAbrirOBJ = functionCrearBoton('menuTransmitirCartaAbrirBUTTON', 'Abrir', 'dorado', () =>
+      parametroContextoOBJ.functionNavegar('menuMostrarCarta', parametroContextoOBJ.parametro),
+    );
+    parametroBotonesOBJ.append(localAbrirOBJ);
+    localAbrirOBJ.focus({ preventScroll: true });
+  });
+}
+
+/** The transmission screen: the starry sky while the letter travels, then "CARTA RECIBIDA!" and "Abrir". No header, no panel. */
+export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
+  const localFondoOBJ = functionCrearImagen('menuTransmitirCartaFondoIMG', 'img/SOLVANTO_FONDO_ESTRELLAS.gif', '', 'transmitir-fondo');
+  const localPaginaOBJ = document.createElement('main');
+  localPaginaOBJ.className = 'transmitir';
+  const localTituloOBJ = document.createElement('h1');
+  localTituloOBJ.id = 'menuTransmitirCartaTituloH1';
+  localTituloOBJ.className = 'transmitir-titulo';
+  localTituloOBJ.setAttribute('aria-live', 'polite');
+  localTituloOBJ.textContent = 'Recibiendo Carta de Belen...';
+  const localImagenOBJ = functionCrearImagen(
+    'menuTransmitirCartaImagenIMG',
+    'img/SOLVANTO_CARTA_TRANSMITIENDO.gif',
+    'La carta viaja desde Belén',
+    'transmitir-imagen',
+  );
+  const localBotonesOBJ = document.createElement('div');
+  localBotonesOBJ.className = 'transmitir-botones';
+  localBotonesOBJ.id = 'menuTransmitirCartaBotonesDIV';
+  localPaginaOBJ.append(localTituloOBJ, localImagenOBJ, localBotonesOBJ);
+  parametroContextoOBJ.raiz.append(localFondoOBJ, localPaginaOBJ);
+  functionmenuTransmitirCartaEsperarTransmision(parametroContextoOBJ, localTituloOBJ, localImagenOBJ, localBotonesOBJ);
 };

@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+
+const JUAN = functionRegistroNino('JUAN', { metodoRegalo: 'Promedio', BuenaAccionTotal: '3', RegaloEspecial: '<b>bici</b>' });
+const BUENA = 'JUAN|BuenaAccionEnviar.BuenaAccionComportoBien';
+const MALA = 'JUAN|MalaAccionFoto.MalaAccionNoEstudio';
+
+/** Every draw of the page's random source gives this value (the wait and the letter's variants follow from it). */
+async function functionFijarAleatorio(parametroPaginaOBJ: Page, parametroValorDOUBLE: number): Promise<void> {
+  await parametroPaginaOBJ.addInitScript((parametroVDOUBLE: number) => {
+    Math.random = () => parametroVDOUBLE;
+  }, parametroValorDOUBLE);
+}
+
+/** Records the source of every sound the page starts, and still plays it. */
+async function functionObservarSonidos(parametroPaginaOBJ: Page): Promise<void> {
+  await parametroPaginaOBJ.addInitScript(() => {
+    const localVentanaOBJ = window as unknown as { __sonidos: string[] };
+    localVentanaOBJ.__sonidos = [];
+    const localPlayFUNCTION = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      localVentanaOBJ.__sonidos.push(this.src);
+      return localPlayFUNCTION.call(this);
+    };
+  });
+}
+
+function functionSonidos(parametroPaginaOBJ: Page): Promise<string[]> {
+  return parametroPaginaOBJ.evaluate(() => (window as unknown as { __sonidos: string[] }).__sonidos);
+}
+
+function functionDireccion(parametroPantallaSTRING: string, parametroParametroSTRING: string): string {
+  return '/#/' + parametroPantallaSTRING + '/' + encodeURIComponent(parametroParametroSTRING);
+}
+
+async function functionPreparar(parametroPaginaOBJ: Page, parametroAleatorioDOUBLE: number, parametroFotoSTRING = ''): Promise<void> {
+  // The page's clock stands still from the start, so only runFor moves it.
+  await parametroPaginaOBJ.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+  await parametroPaginaOBJ.clock.pauseAt(new Date('2026-12-20T10:00:01Z'));
+  await functionFijarAleatorio(parametroPaginaOBJ, parametroAleatorioDOUBLE);
+  await functionObservarSonidos(parametroPaginaOBJ);
+  await functionSembrarConConsentimiento(parametroPaginaOBJ, JUAN, { Foto: parametroFotoSTRING });
+}
+
+test.describe('transmission', () => {
+  for (const { aleatorio, espera } of [
+    { aleatorio: 0.5, espera: 7500 },
+    { aleatorio: 0.9999, espera: 14998.5 },
+  ]) {
+    test(`with a random ${aleatorio} the letter arrives after ${espera} ms, then opens`, async ({ page }) => {
+      await functionPreparar(page, aleatorio);
+      await page.goto(functionDireccion('menuTransmitirCarta', BUENA));
+      const localTituloOBJ = page.locator('#menuTransmitirCartaTituloH1');
+      const localImagenOBJ = page.locator('#menuTransmitirCartaImagenIMG');
+      const localAbrirOBJ = page.getByRole('button', { name: 'Abrir' });
+      await expect(localTituloOBJ).toHaveText('Recibiendo Carta de Belen...');
+      await expect(localImagenOBJ).toHaveAttribute('src', 'img/SOLVANTO_CARTA_TRANSMITIENDO.gif');
+      await expect(page.locator('#menuTransmitirCartaFondoIMG')).toHaveAttribute('src', 'img/SOLVANTO_FONDO_ESTRELLAS.gif');
+      await expect(page.locator('.cabecera')).toHaveCount(0);
+
+      await page.clock.runFor(espera - 100);
+      await expect(page.getByRole('button')).toHaveCount(0);
+      expect(await functionSonidos(page)).toEqual([]);
+
+      await page.clock.runFor(200);
+      await expect(localTituloOBJ).toHaveText('CARTA RECIBIDA!');
+      await expect(localImagenOBJ).toHaveAttribute('src', 'img/SOLVANTO_CARTA_SOLVANTO.png');
+      await expect(localAbrirOBJ).toBeVisible();
+      expect(await functionSonidos(page)).toEqual([new URL('sound/SOLVANTO_INTRO.mp3', page.url()).href]);
+
+      await localAbrirOBJ.click();
+      await expect(page).toHaveURL(new RegExp(functionDireccion('menuMostrarCarta', BUENA).replace(/[|.]/g, '\\$&') + '$'));
+      await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();
+      expect(await functionSonidos(page)).toHaveLength(1);
+    });
+  }
+
+  test('leaving before the letter arrives cancels it', async ({ page }) => {
+    await functionPreparar(page, 0.9);
+    await page.goto(functionDireccion('menuTransmitirCarta', BUENA));
+    await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('Recibiendo Carta de Belen...');
+    await page.clock.runFor(5000);
+    await page.evaluate(() => {
+      window.location.hash = '#/menuPrincipal';
+    });
+    await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
+
+    await page.clock.runFor(20000);
+    await expect(page).toHaveURL(/#\/menuPrincipal$/);
+    await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Abrir' })).toHaveCount(0);
+    await expect(page.getByText('CARTA RECIBIDA!')).toHaveCount(0);
+    expect(await functionSonidos(page)).toEqual([]);
+  });
+});
+
+test.describe('letter', () => {
+  for (const fila of [
+    {
+      caso: 'good deed: green, gift picture, gift shown as text, stored photo below',
+      parametro: BUENA,
+      aleatorio: 0.5,
+      foto: 'img/SOLVANTO_DORADO.png',
+      adorno: 'img/SOLVANTO_REGALO.png',
+      color: 'rgb(23, 98, 39)',
+      texto:
+        '\nEstimado JUAN,\n\nNos han escrito que  has hecho algo correcto.  Si continuas  comportando bien te vamos a dar un <b>bici</b> de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
+      conFoto: true,
+    },
+    {
+      caso: 'bad deed: red, no-gift picture, no photo stored',
+      parametro: MALA,
+      aleatorio: 0,
+      foto: '',
+      adorno: 'img/SOLVANTO_NO_REGALO.png',
+      color: 'rgb(164, 34, 27)',
+      texto:
+        '\n JUAN,\n\nPodemos ver que  te estas comportando mal. Si continuas  no estudiando puede ser que no recibas un Regalo de Navidad. Comparte muy bien como lo estabas haciendo hasta ahora.  \n\nSe despinden,\nLos Solvanto\n',
+      conFoto: false,
+    },
+    {
+      caso: 'a photo locator with a script scheme is not shown',
+      parametro: MALA,
+      aleatorio: 0,
+      foto: 'javascript:alert(1)',
+      adorno: 'img/SOLVANTO_NO_REGALO.png',
+      color: 'rgb(164, 34, 27)',
+      texto: null,
+      conFoto: false,
+    },
+  ]) {
+    test(fila.caso, async ({ page }) => {
+      await functionPreparar(page, fila.aleatorio, fila.foto);
+      await page.goto(functionDireccion('menuMostrarCarta', fila.parametro));
+      const localTextoOBJ = page.locator('#menuMostrarCartaTextoP');
+      await expect(localTextoOBJ).toBeVisible();
+      await expect(page.locator('#menuMostrarCartaAdornoIMG')).toHaveAttribute('src', fila.adorno);
+      await expect(localTextoOBJ).toHaveCSS('color', fila.color);
+      await expect(localTextoOBJ).toHaveCSS('white-space', 'pre-wrap');
+      if (fila.texto !== null) expect(await localTextoOBJ.textContent()).toBe(fila.texto);
+      await expect(localTextoOBJ.locator('*')).toHaveCount(0);
+      await expect(page.locator('.cabecera')).toHaveCount(0);
+      const localFotoOBJ = page.locator('#menuMostrarCartaFotoIMG');
+      if (fila.conFoto) {
+        await expect(localFotoOBJ).toBeVisible();
+        await expect(localFotoOBJ).toHaveAttribute('src', fila.foto);
+        expect(await localFotoOBJ.evaluate((parametroImagenOBJ: HTMLImageElement) => parametroImagenOBJ.naturalWidth)).toBeGreaterThan(0);
+      } else {
+        await expect(localFotoOBJ).toHaveCount(0);
+      }
+    });
+  }
+
+  test('"Menu" returns to the main menu, which clears the photo', async ({ page }) => {
+    await functionPreparar(page, 0, 'img/SOLVANTO_DORADO.png');
+    await page.goto(functionDireccion('menuMostrarCarta', BUENA));
+    await expect(page.locator('#menuMostrarCartaFotoIMG')).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
+    await expect.poll(async () => (await functionLeerAlmacen(page)).Foto).toBe('');
+  });
+
+  test('a letter for a child no longer stored goes back to the main menu with a notice', async ({ page }) => {
+    await functionPreparar(page, 0);
+    await page.goto(functionDireccion('menuMostrarCarta', 'PEDRO|BuenaAccionEnviar.BuenaAccionComportoBien'));
+    await expect(page.getByRole('dialog', { name: 'Carta no encontrada' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/menuPrincipal$/);
+    await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
+  });
+});
