@@ -1,0 +1,5 @@
+package com.pellmar.solvanto;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

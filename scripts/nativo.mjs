@@ -1,0 +1,283 @@
+// npm run build:android / build:ios / cap:sync: builds the web part for the phones, copies it into
+// the native projects with `npx cap sync`, and writes the app's settings into them: permissions and
+// their Spanish texts, the ad network's app ids, colours, the iOS privacy manifest, icons and splash.
+//
+//   node scripts/nativo.mjs [android|ios] [--solo-ajustes]
+//
+// Without a platform it does both. --solo-ajustes skips the build and the sync and only writes the
+// settings. Every step can run again and again: a second run leaves the files as the first one did.
+// The project is the current folder (npm runs scripts from the package's folder).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { loadEnv } from 'vite';
+import { ejecutar } from './entorno.mjs';
+import { generarIconos } from './nativo-iconos.mjs';
+
+/** The app's night blue: status bar, splash and icon background. */
+export const colorNoche = '#0b1a3a';
+
+/** Shown by iOS when the app first asks for the camera or the photos. */
+export const textosUsoIos = {
+  NSCameraUsageDescription:
+    'Solvanto usa la cámara para tomar una foto del niño o la niña que acompaña la carta a los Solvanto.',
+  NSPhotoLibraryUsageDescription:
+    'Solvanto abre sus fotos solo para elegir la foto del niño o la niña que acompaña la carta a los Solvanto.',
+  NSPhotoLibraryAddUsageDescription:
+    'Solvanto guarda en sus fotos la foto del niño o la niña que acompaña la carta a los Solvanto.',
+};
+
+const formatoAppIdAdmob = /^ca-app-pub-\d{16}~\d{10}$/;
+
+/**
+ * The ad network's app ids as Vite sees them in native mode: the committed .env, then .env.local,
+ * .env.native and .env.native.local, and above all the environment. A missing or malformed id
+ * stops the build: the ad SDK closes the app at start-up without one, and the value goes into XML.
+ */
+export function leerAjustes(raiz) {
+  const variables = loadEnv('native', raiz, 'VITE_ADMOB_APP_ID_');
+  const ajustes = {};
+  for (const [plataforma, nombre] of [['android', 'VITE_ADMOB_APP_ID_ANDROID'], ['ios', 'VITE_ADMOB_APP_ID_IOS']]) {
+    const valor = (variables[nombre] ?? '').trim();
+    if (!formatoAppIdAdmob.test(valor)) {
+      throw new Error(
+        `${nombre} debe ser el identificador de la aplicación en AdMob, de la forma ` +
+          `ca-app-pub-0000000000000000~0000000000; se encontró ${valor ? JSON.stringify(valor) : 'un valor vacío'}. ` +
+          'Corríjalo en .env (o en .env.native.local o en el entorno) y vuelva a intentarlo.',
+      );
+    }
+    ajustes[plataforma] = valor;
+  }
+  return ajustes;
+}
+
+// ---------------------------------------------------------------- Android
+
+const permisosAndroid = `<!-- Permissions (written by scripts/nativo.mjs) -->
+    <uses-permission android:name="android.permission.INTERNET" />
+    <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />
+    <uses-permission android:name="android.permission.CAMERA" />
+    <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" />
+    <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" />
+    <!-- An app for children must not read the advertising id: the ad SDK's permission is taken out. -->
+    <uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove" />
+    <uses-feature android:name="android.hardware.camera" android:required="false" />
+`;
+
+/** The Android manifest with the app's permissions, the ad network's app id and a portrait screen. */
+export function ajustarManifiesto(xml, appIdAdmob) {
+  let texto = xml;
+  if (!/<manifest[^>]*xmlns:tools=/.test(texto)) {
+    texto = texto.replace(/<manifest\b/, '<manifest xmlns:tools="http://schemas.android.com/tools"');
+  }
+  texto = texto
+    .replace(/^[ \t]*<!-- An app for children[^\n]*\n/m, '')
+    .replace(/^[ \t]*<uses-(permission|feature)\b[^>]*\/>[ \t]*\n/gm, '')
+    .replace(/<!-- Permissions[^>]*-->\s*/, '');
+  texto = texto.replace(/\s*<\/manifest>\s*$/, `\n\n    ${permisosAndroid}</manifest>\n`);
+
+  const metaDatos =
+    `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${appIdAdmob}" />`;
+  const existente = /<meta-data\s+android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*\/>/;
+  if (existente.test(texto)) texto = texto.replace(existente, metaDatos);
+  else texto = texto.replace(/(\n[ \t]*)<\/application>/, `\n\n        ${metaDatos}$1</application>`);
+
+  texto = texto.replace(/<activity\b(?![^>]*screenOrientation)/, '<activity\n            android:screenOrientation="portrait"');
+  if (!texto.includes(appIdAdmob) || !texto.includes('android.permission.CAMERA')) {
+    throw new Error('No se pudo ajustar AndroidManifest.xml: el archivo no tiene la forma esperada (<application> … </manifest>).');
+  }
+  return texto;
+}
+
+const estilosAndroid = `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+
+    <!-- Base application theme. -->
+    <style name="AppTheme" parent="Theme.AppCompat.Light.DarkActionBar">
+        <item name="colorPrimary">@color/colorPrimary</item>
+        <item name="colorPrimaryDark">@color/colorPrimaryDark</item>
+        <item name="colorAccent">@color/colorAccent</item>
+    </style>
+
+    <!-- The app's screens: night blue behind the page and under light status bar icons. -->
+    <style name="AppTheme.NoActionBar" parent="Theme.AppCompat.DayNight.NoActionBar">
+        <item name="windowActionBar">false</item>
+        <item name="windowNoTitle">true</item>
+        <item name="android:background">@null</item>
+        <item name="android:windowBackground">@color/solvantoNoche</item>
+        <item name="android:statusBarColor">@color/solvantoNoche</item>
+        <item name="android:navigationBarColor">@color/solvantoNoche</item>
+        <item name="android:windowLightStatusBar">false</item>
+    </style>
+
+    <!-- Start-up: the splash picture (Android 11 and older) or the icon on night blue (12 and newer). -->
+    <style name="AppTheme.NoActionBarLaunch" parent="Theme.SplashScreen">
+        <item name="android:background">@drawable/splash</item>
+        <item name="windowSplashScreenBackground">@color/solvantoNoche</item>
+        <item name="postSplashScreenTheme">@style/AppTheme.NoActionBar</item>
+        <item name="android:statusBarColor">@color/solvantoNoche</item>
+    </style>
+</resources>
+`;
+
+const coloresAndroid = `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <color name="solvantoNoche">${colorNoche}</color>
+    <color name="colorPrimary">${colorNoche}</color>
+    <color name="colorPrimaryDark">${colorNoche}</color>
+    <color name="colorAccent">#f5c542</color>
+</resources>
+`;
+
+const fondoIconoAndroid = `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <color name="ic_launcher_background">${colorNoche}</color>
+</resources>
+`;
+
+function ajustarAndroid(raiz, appIdAdmob) {
+  const principal = join(raiz, 'android', 'app', 'src', 'main');
+  const manifiesto = join(principal, 'AndroidManifest.xml');
+  if (!existsSync(manifiesto)) throw new Error(`No existe ${manifiesto}: ¿falta el proyecto android/ (npx cap add android)?`);
+  escribirSiCambia(manifiesto, ajustarManifiesto(readFileSync(manifiesto, 'utf8'), appIdAdmob));
+  escribirSiCambia(join(principal, 'res', 'values', 'styles.xml'), estilosAndroid);
+  escribirSiCambia(join(principal, 'res', 'values', 'colors.xml'), coloresAndroid);
+  escribirSiCambia(join(principal, 'res', 'values', 'ic_launcher_background.xml'), fondoIconoAndroid);
+}
+
+// ---------------------------------------------------------------- iOS
+
+function valorPlist(valor) {
+  if (valor === true) return '<true/>';
+  if (valor === false) return '<false/>';
+  if (Array.isArray(valor)) {
+    return `<array>\n${valor.map((elemento) => `\t\t${valorPlist(elemento).replace(/\n/g, '\n\t\t')}`).join('\n')}\n\t</array>`;
+  }
+  if (typeof valor === 'object') {
+    const filas = Object.entries(valor).map(([clave, v]) => `\t<key>${clave}</key>\n\t${valorPlist(v)}`);
+    return `<dict>\n${filas.join('\n')}\n</dict>`;
+  }
+  return `<string>${String(valor).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')}</string>`;
+}
+
+// A value of the top-level dict: a string, a boolean, or an array (of strings or of flat dicts).
+const valorPlistExistente = String.raw`\s*(?:<string>[^<]*</string>|<string/>|<true/>|<false/>|<array>[\s\S]*?</array>|<array/>)`;
+
+function quitarClavePlist(xml, clave) {
+  return xml.replace(new RegExp(String.raw`\n[ \t]*<key>${clave}</key>${valorPlistExistente}[ \t]*`), '');
+}
+
+/** Info.plist with the usage texts, the ad network's entries, the status bar style and Spanish as the app's language. */
+export function ajustarInfoPlist(xml, appIdAdmob) {
+  const claves = {
+    CFBundleDevelopmentRegion: 'es',
+    ...textosUsoIos,
+    GADApplicationIdentifier: appIdAdmob,
+    SKAdNetworkItems: [{ SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork' }],
+    UIStatusBarStyle: 'UIStatusBarStyleLightContent',
+    UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+    ITSAppUsesNonExemptEncryption: false,
+  };
+  let texto = xml;
+  // The app never asks to track (an app for children): no tracking text, so no tracking prompt.
+  for (const clave of [...Object.keys(claves), 'NSUserTrackingUsageDescription']) texto = quitarClavePlist(texto, clave);
+  const filas = Object.entries(claves).map(([clave, valor]) => `\t<key>${clave}</key>\n\t${valorPlist(valor)}`);
+  const final = /\n?<\/dict>\s*<\/plist>\s*$/;
+  if (!final.test(texto)) throw new Error('No se pudo ajustar Info.plist: no termina en </dict></plist>.');
+  return texto.replace(final, `\n${filas.join('\n')}\n</dict>\n</plist>\n`);
+}
+
+/** The privacy manifest: the app reads and writes its own UserDefaults (the store), and tracks nothing. */
+export const manifiestoPrivacidad = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+	<key>NSPrivacyTracking</key>
+	<false/>
+	<key>NSPrivacyTrackingDomains</key>
+	<array/>
+	<key>NSPrivacyCollectedDataTypes</key>
+	<array/>
+	<key>NSPrivacyAccessedAPITypes</key>
+	<array>
+		<dict>
+			<key>NSPrivacyAccessedAPIType</key>
+			<string>NSPrivacyAccessedAPICategoryUserDefaults</string>
+			<key>NSPrivacyAccessedAPITypeReasons</key>
+			<array>
+				<string>CA92.1</string>
+			</array>
+		</dict>
+	</array>
+</dict>
+</plist>
+`;
+
+const idReferenciaPrivacidad = '5A1F0C0D2E00000000000001';
+const idCopiaPrivacidad = '5A1F0C0D2E00000000000002';
+
+/**
+ * The Xcode project with PrivacyInfo.xcprivacy among the app's files and copied into the app:
+ * the project lists its files one by one, so a file in the folder alone is not built in.
+ */
+export function ajustarProyectoXcode(pbxproj) {
+  if (pbxproj.includes('PrivacyInfo.xcprivacy in Resources')) return pbxproj;
+  const pasos = [
+    [/\n\/\* End PBXBuildFile section \*\//, `\n\t\t${idCopiaPrivacidad} /* PrivacyInfo.xcprivacy in Resources */ = {isa = PBXBuildFile; fileRef = ${idReferenciaPrivacidad} /* PrivacyInfo.xcprivacy */; };$&`],
+    [/\n\/\* End PBXFileReference section \*\//, `\n\t\t${idReferenciaPrivacidad} /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; lastKnownFileType = text.xml; path = PrivacyInfo.xcprivacy; sourceTree = "<group>"; };$&`],
+    [/(\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \()/, `$1\n\t\t\t\t${idReferenciaPrivacidad} /* PrivacyInfo.xcprivacy */,`],
+    [/(isa = PBXResourcesBuildPhase;\s*buildActionMask = \d+;\s*files = \()/, `$1\n\t\t\t\t${idCopiaPrivacidad} /* PrivacyInfo.xcprivacy in Resources */,`],
+  ];
+  let texto = pbxproj;
+  for (const [patron, reemplazo] of pasos) {
+    if (!patron.test(texto)) throw new Error(`No se pudo añadir PrivacyInfo.xcprivacy al proyecto de Xcode: falta ${patron}.`);
+    texto = texto.replace(patron, reemplazo);
+  }
+  return texto;
+}
+
+function ajustarIos(raiz, appIdAdmob) {
+  const app = join(raiz, 'ios', 'App', 'App');
+  const plist = join(app, 'Info.plist');
+  if (!existsSync(plist)) throw new Error(`No existe ${plist}: ¿falta el proyecto ios/ (npx cap add ios --packagemanager SPM)?`);
+  escribirSiCambia(plist, ajustarInfoPlist(readFileSync(plist, 'utf8'), appIdAdmob));
+  escribirSiCambia(join(app, 'PrivacyInfo.xcprivacy'), manifiestoPrivacidad);
+  const proyecto = join(raiz, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+  escribirSiCambia(proyecto, ajustarProyectoXcode(readFileSync(proyecto, 'utf8')));
+}
+
+// ---------------------------------------------------------------- run
+
+function escribirSiCambia(ruta, contenido) {
+  if (existsSync(ruta) && readFileSync(ruta, 'utf8') === contenido) return;
+  writeFileSync(ruta, contenido);
+}
+
+/** Builds, syncs and writes the settings of the named platforms into the project at `raiz`. */
+export async function prepararNativo(raiz, plataformas, soloAjustes = false) {
+  const ajustes = leerAjustes(raiz);
+  if (!soloAjustes) {
+    ejecutar('npx', ['vite', 'build', '--mode', 'native', '--logLevel', 'warn'], { cwd: raiz });
+    for (const plataforma of plataformas) ejecutar('npx', ['cap', 'sync', plataforma], { cwd: raiz });
+  }
+  if (plataformas.includes('android')) ajustarAndroid(raiz, ajustes.android);
+  if (plataformas.includes('ios')) ajustarIos(raiz, ajustes.ios);
+  await generarIconos(raiz, plataformas);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const argumentos = process.argv.slice(2);
+  const desconocidos = argumentos.filter((a) => !['android', 'ios', '--solo-ajustes'].includes(a));
+  if (desconocidos.length) {
+    console.error(`Argumento desconocido: ${desconocidos.join(' ')}. Uso: node scripts/nativo.mjs [android|ios] [--solo-ajustes]`);
+    process.exit(2);
+  }
+  const elegidas = argumentos.filter((a) => a === 'android' || a === 'ios');
+  try {
+    await prepararNativo(process.cwd(), elegidas.length ? elegidas : ['android', 'ios'], argumentos.includes('--solo-ajustes'));
+    console.log(`Proyectos nativos listos: ${(elegidas.length ? elegidas : ['android', 'ios']).join(', ')}.`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(typeof error.status === 'number' ? error.status : 1);
+  }
+}
