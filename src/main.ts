@@ -1,13 +1,11 @@
 import './styles/app.css';
 import { functionInstalarBotonAtras } from './platform/atras';
-import { functionInstalarBotonAtras } from './platform/atras';
 import { functionInstalarReporteErrores } from './shell/errores';
 import { functionCheckEUL, functionFiltrarEntrada } from './shell/inicio';
 import { functionIniciarNavegacion } from './shell/navegacion';
 import { globalRutasOBJ } from './shell/rutas';
 
 functionInstalarReporteErrores();
-void functionInstalarBotonAtras();
 void functionInstalarBotonAtras();
 const localContenedorOBJ = document.getElementById('app');
 if (localContenedorOBJ) {
