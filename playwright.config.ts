@@ -28,7 +28,7 @@ export default defineConfig({
   outputDir: process.env.PW_OUT ?? 'test-results/playwright',
   use: { baseURL: 'http://127.0.0.1:' + globalPuertoSTRING, trace: 'retain-on-failure' },
   webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port ' + globalPuertoSTRING + ' --strictPort --outDir ' + globalCarpetaSTRING,
+    command: 'npx vite preview --host 127.0.0.1 --port ' + globalPuertoSTRING + ' --strictPort --bypass-lock --outDir ' + globalCarpetaSTRING,
     url: 'http://127.0.0.1:' + globalPuertoSTRING,
     reuseExistingServer: !process.env.CI,
   },
