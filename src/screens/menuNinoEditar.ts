@@ -78,16 +78,21 @@ function functionMenuNinoEditarCamposARRAY(parametroFormularioOBJ: FormularioNin
   return localCamposARRAY;
 }
 
-/** Runs one write with the edit buttons held back, so a second press cannot write twice. */
+/**
+ * Runs one write with the edit buttons held back, then leaves for the main menu. The buttons stay
+ * held until the screen is gone, so a second press can never write twice (or, in edit mode, remove
+ * another child of the same name). Only a failed write gives them back.
+ */
 async function functionMenuNinoEditarEscribir(parametroEditorOBJ: EditorOBJ, parametroEscrituraFUNCTION: () => Promise<void>): Promise<void> {
   if (parametroEditorOBJ.ocupado) return;
   parametroEditorOBJ.ocupado = true;
   for (const localBotonOBJ of parametroEditorOBJ.formulario.botones) localBotonOBJ.disabled = true;
   try {
     await parametroEscrituraFUNCTION();
-  } finally {
+  } catch (parametroErrorVAL) {
     parametroEditorOBJ.ocupado = false;
     for (const localBotonOBJ of parametroEditorOBJ.formulario.botones) localBotonOBJ.disabled = false;
+    throw parametroErrorVAL;
   }
   parametroEditorOBJ.contexto.functionNavegar('menuPrincipal');
 }
