@@ -35,10 +35,11 @@ function functionErrorCancelada(): Error {
  * the user cancels (the error's code is then FOTO_CANCELADA).
  */
 export async function functionTomarFotoSTRING(): Promise<string> {
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  // Asked after the import: the plugin registers itself (with its browser implementation) when loaded.
   if (!Capacitor.isPluginAvailable('Camera')) {
     throw functionErrorCamara('La camara no esta disponible en este dispositivo', 'CAMARA_NO_DISPONIBLE');
   }
-  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
   const localNativoBOOL = Capacitor.isNativePlatform();
   if (!localNativoBOOL) document.getElementById(globalIdEntradaWebSTRING)?.remove(); // a chooser left from an earlier try
   const localPeticionVAL = Camera.getPhoto({
@@ -83,11 +84,16 @@ function functionEsperarSelectorWeb(parametroPeticionVAL: Promise<Photo>): Promi
       document.getElementById(globalIdEntradaWebSTRING)?.remove();
       functionTerminar(() => rechazar(functionErrorCancelada()));
     };
+    // Caught on the way down, before the plugin's own listeners: it would fail on an empty selection.
     function functionAlCancelar(parametroEventoOBJ: Event): void {
-      if (functionEsEntrada(parametroEventoOBJ)) functionCancelar();
+      if (!functionEsEntrada(parametroEventoOBJ)) return;
+      parametroEventoOBJ.stopPropagation();
+      functionCancelar();
     }
     function functionAlCambiar(parametroEventoOBJ: Event): void {
-      if (functionEsEntrada(parametroEventoOBJ) && !parametroEventoOBJ.target.files?.length) functionCancelar();
+      if (!functionEsEntrada(parametroEventoOBJ) || parametroEventoOBJ.target.files?.length) return;
+      parametroEventoOBJ.stopPropagation();
+      functionCancelar();
     }
     // Browsers that do not report "cancel": once the page has its focus back and no file was chosen, the chooser was closed.
     function functionAlVolver(): void {
