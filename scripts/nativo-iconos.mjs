@@ -78,7 +78,8 @@ async function iconosIos(raiz, icono, origenSplash) {
   // The App Store refuses an icon with an alpha channel.
   const appIcon = await sharp(icono).resize(1024, 1024).flatten({ background: '#0b1a3a' }).removeAlpha().png().toBuffer();
   escribirSiCambia(join(activos, 'AppIcon.appiconset', 'AppIcon-512@2x.png'), appIcon);
-  const pantalla = await splash(origenSplash, 2732, 2732);
+  const { width, height } = await sharp(origenSplash).metadata();
+  const pantalla = width === 2732 && height === 2732 ? readFileSync(origenSplash) : await splash(origenSplash, 2732, 2732);
   for (const nombre of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
     escribirSiCambia(join(activos, 'Splash.imageset', nombre), pantalla);
   }

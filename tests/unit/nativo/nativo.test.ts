@@ -1,0 +1,205 @@
+// @vitest-environment node
+// The phone build: scripts/nativo.mjs is run on a fresh copy of the project (the files a clone
+// has: tracked and not ignored) and the native projects it leaves are read back.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
+const globalRaizSTRING = fileURLToPath(new URL('../../..', import.meta.url));
+const globalScriptSTRING = join(globalRaizSTRING, 'scripts', 'nativo.mjs');
+const globalAppIdAndroidSTRING = 'ca-app-pub-3940256099942544~3347511713';
+const globalAppIdIosSTRING = 'ca-app-pub-3940256099942544~1458002511';
+
+const globalManifiestoSTRING = 'android/app/src/main/AndroidManifest.xml';
+const globalPlistSTRING = 'ios/App/App/Info.plist';
+const globalPrivacidadSTRING = 'ios/App/App/PrivacyInfo.xcprivacy';
+const globalProyectoXcodeSTRING = 'ios/App/App.xcodeproj/project.pbxproj';
+
+let globalCopiaSTRING = '';
+let globalPrimeraOBJ: ReturnType<typeof spawnSync>;
+
+/** The environment of a run: the ad ids come from .env unless the case names them. */
+function functionEntorno(parametroExtraOBJ: Record<string, string> = {}): NodeJS.ProcessEnv {
+  const localEntornoOBJ: NodeJS.ProcessEnv = { ...process.env, ...parametroExtraOBJ };
+  for (const localNombreSTRING of ['VITE_ADMOB_APP_ID_ANDROID', 'VITE_ADMOB_APP_ID_IOS']) {
+    if (!(localNombreSTRING in parametroExtraOBJ)) delete localEntornoOBJ[localNombreSTRING];
+  }
+  return localEntornoOBJ;
+}
+
+function functionCorrer(parametroArgumentosARRAY: string[], parametroExtraOBJ: Record<string, string> = {}) {
+  return spawnSync(process.execPath, [globalScriptSTRING, ...parametroArgumentosARRAY], {
+    cwd: globalCopiaSTRING,
+    env: functionEntorno(parametroExtraOBJ),
+    encoding: 'utf8',
+  });
+}
+
+function functionLeer(parametroRaizSTRING: string, parametroRutaSTRING: string): string {
+  return readFileSync(join(parametroRaizSTRING, parametroRutaSTRING), 'utf8');
+}
+
+/** A fingerprint of every file of the native projects except the copied web build. */
+function functionHuellasOBJ(parametroRaizSTRING: string): Record<string, string> {
+  const localHuellasOBJ: Record<string, string> = {};
+  const functionRecorrer = (parametroCarpetaSTRING: string) => {
+    for (const localEntradaOBJ of readdirSync(join(parametroRaizSTRING, parametroCarpetaSTRING), { withFileTypes: true })) {
+      const localRutaSTRING = join(parametroCarpetaSTRING, localEntradaOBJ.name);
+      if (localEntradaOBJ.isDirectory()) {
+        if (localEntradaOBJ.name !== 'public') functionRecorrer(localRutaSTRING);
+      } else {
+        localHuellasOBJ[localRutaSTRING] = createHash('sha1').update(readFileSync(join(parametroRaizSTRING, localRutaSTRING))).digest('hex');
+      }
+    }
+  };
+  functionRecorrer('android');
+  functionRecorrer('ios');
+  return localHuellasOBJ;
+}
+
+/** The string value of a top-level key of a plist, or null. */
+function functionValorPlistSTRING(parametroXmlSTRING: string, parametroClaveSTRING: string): string | null {
+  return new RegExp(`<key>${parametroClaveSTRING}</key>\\s*<string>([^<]*)</string>`).exec(parametroXmlSTRING)?.[1] ?? null;
+}
+
+beforeAll(() => {
+  globalCopiaSTRING = mkdtempSync(join(tmpdir(), 'solvanto-nativo-'));
+  const localArchivosARRAY = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'android', 'ios'], {
+    cwd: globalRaizSTRING,
+    encoding: 'utf8',
+  })
+    .split('\n')
+    .filter((parametroRutaSTRING) => parametroRutaSTRING && existsSync(join(globalRaizSTRING, parametroRutaSTRING)));
+  const localProyectoARRAY = ['package.json', 'capacitor.config.ts', 'vite.config.ts', 'index.html', '.env', 'resources'];
+  for (const localRutaSTRING of [...localArchivosARRAY, ...localProyectoARRAY.filter((parametroRutaSTRING) => existsSync(join(globalRaizSTRING, parametroRutaSTRING)))]) {
+    mkdirSync(dirname(join(globalCopiaSTRING, localRutaSTRING)), { recursive: true });
+    cpSync(join(globalRaizSTRING, localRutaSTRING), join(globalCopiaSTRING, localRutaSTRING), { recursive: true });
+  }
+  for (const localCarpetaSTRING of ['node_modules', 'src', 'public']) {
+    symlinkSync(join(globalRaizSTRING, localCarpetaSTRING), join(globalCopiaSTRING, localCarpetaSTRING));
+  }
+  globalPrimeraOBJ = functionCorrer([]);
+}, 120_000);
+
+afterAll(() => {
+  if (globalCopiaSTRING) rmSync(globalCopiaSTRING, { recursive: true, force: true });
+});
+
+describe('a build for the phones from a clean copy', () => {
+  test('ends well and puts the web build, without a service worker, into both projects', () => {
+    expect(globalPrimeraOBJ.status, String(globalPrimeraOBJ.stderr)).toBe(0);
+    for (const localPublicoSTRING of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+      expect(existsSync(join(globalCopiaSTRING, localPublicoSTRING, 'index.html'))).toBe(true);
+      expect(existsSync(join(globalCopiaSTRING, localPublicoSTRING, 'sw.js'))).toBe(false);
+      expect(functionLeer(globalCopiaSTRING, join(localPublicoSTRING, 'index.html'))).not.toContain('registerSW');
+    }
+    const localConfigOBJ = JSON.parse(functionLeer(globalCopiaSTRING, 'android/app/src/main/assets/capacitor.config.json'));
+    expect(localConfigOBJ).toMatchObject({ appId: 'com.pellmar.solvanto', appName: 'Solvanto', webDir: 'dist' });
+    // Preferences keeps its native store: nothing may route it to the web one.
+    expect(JSON.stringify(localConfigOBJ)).not.toMatch(/Preferences|server/);
+    expect(functionLeer(globalCopiaSTRING, 'ios/App/CapApp-SPM/Package.swift')).toMatch(/CapacitorPreferences[\s\S]*CapacitorCamera|CapacitorCamera[\s\S]*CapacitorPreferences/);
+    expect(functionLeer(globalCopiaSTRING, 'android/app/src/main/assets/capacitor.plugins.json')).toContain('PreferencesPlugin');
+  });
+
+  test('gives the Android app its night-blue status bar and splash', () => {
+    const localEstilosSTRING = functionLeer(globalCopiaSTRING, 'android/app/src/main/res/values/styles.xml');
+    const localColoresSTRING = functionLeer(globalCopiaSTRING, 'android/app/src/main/res/values/colors.xml');
+    expect(localColoresSTRING).toContain('<color name="solvantoNoche">#0b1a3a</color>');
+    for (const localItemSTRING of ['android:statusBarColor', 'windowSplashScreenBackground', 'android:windowBackground']) {
+      expect(localEstilosSTRING).toContain(`<item name="${localItemSTRING}">@color/solvantoNoche</item>`);
+    }
+  });
+
+  test('running again leaves every native file as it was', () => {
+    const localAntesOBJ = functionHuellasOBJ(globalCopiaSTRING);
+    const localSegundaOBJ = functionCorrer(['--solo-ajustes']);
+    expect(localSegundaOBJ.status).toBe(0);
+    expect(functionHuellasOBJ(globalCopiaSTRING)).toEqual(localAntesOBJ);
+  }, 30_000);
+
+  test.each([
+    ['an ad unit id instead of the app id', 'ca-app-pub-3940256099942544/6300978111'],
+    ['markup that would add to the manifest', 'ca-app-pub-3940256099942544~3347511713" /><uses-permission android:name="x'],
+    ['an empty value', ''],
+  ])('refuses %s with a Spanish message and changes nothing', (_parametroCasoSTRING, parametroValorSTRING) => {
+    const localAntesOBJ = functionHuellasOBJ(globalCopiaSTRING);
+    const localRunOBJ = functionCorrer(['--solo-ajustes'], { VITE_ADMOB_APP_ID_ANDROID: parametroValorSTRING });
+    expect(localRunOBJ.status).toBe(1);
+    expect(localRunOBJ.stderr).toContain('VITE_ADMOB_APP_ID_ANDROID debe ser el identificador de la aplicación en AdMob');
+    expect(functionHuellasOBJ(globalCopiaSTRING)).toEqual(localAntesOBJ);
+  });
+
+  test('takes the app ids from the environment over .env, replacing the old ones', () => {
+    const localAndroidSTRING = 'ca-app-pub-1234567890123456~1111111111';
+    const localIosSTRING = 'ca-app-pub-1234567890123456~2222222222';
+    const localRunOBJ = functionCorrer(['--solo-ajustes'], { VITE_ADMOB_APP_ID_ANDROID: localAndroidSTRING, VITE_ADMOB_APP_ID_IOS: localIosSTRING });
+    expect(localRunOBJ.status, localRunOBJ.stderr).toBe(0);
+    const localManifiestoSTRING = functionLeer(globalCopiaSTRING, globalManifiestoSTRING);
+    expect(localManifiestoSTRING.match(/com\.google\.android\.gms\.ads\.APPLICATION_ID/g)).toHaveLength(1);
+    expect(localManifiestoSTRING).toContain(`android:value="${localAndroidSTRING}"`);
+    const localPlistSTRING = functionLeer(globalCopiaSTRING, globalPlistSTRING);
+    expect(localPlistSTRING.match(/<key>GADApplicationIdentifier<\/key>/g)).toHaveLength(1);
+    expect(functionValorPlistSTRING(localPlistSTRING, 'GADApplicationIdentifier')).toBe(localIosSTRING);
+
+    expect(functionCorrer(['--solo-ajustes']).status).toBe(0);
+    expect(functionLeer(globalCopiaSTRING, globalManifiestoSTRING)).not.toContain(localAndroidSTRING);
+    expect(functionValorPlistSTRING(functionLeer(globalCopiaSTRING, globalPlistSTRING), 'GADApplicationIdentifier')).toBe(globalAppIdIosSTRING);
+  }, 30_000);
+});
+
+// The committed projects and a clean build must both carry these; the ad ids are those of .env.
+const globalProyectosARRAY = [
+  ['the committed projects', () => globalRaizSTRING],
+  ['a clean build', () => globalCopiaSTRING],
+] as const;
+
+describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaizFUNCTION) => {
+  test.each([
+    ['internet', '<uses-permission android:name="android.permission.INTERNET" />'],
+    ['network state', '<uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />'],
+    ['camera', '<uses-permission android:name="android.permission.CAMERA" />'],
+    ['reading photos up to Android 12', '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" />'],
+    ['saving photos up to Android 10', '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" />'],
+    ['no advertising id', '<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove" />'],
+    ['the tools namespace', 'xmlns:tools="http://schemas.android.com/tools"'],
+    ['the ad network app id', `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${globalAppIdAndroidSTRING}" />`],
+  ])('the Android manifest declares %s', (_parametroQueSTRING, parametroLineaSTRING) => {
+    expect(functionLeer(parametroRaizFUNCTION(), globalManifiestoSTRING)).toContain(parametroLineaSTRING);
+  });
+
+  test.each([
+    ['NSCameraUsageDescription', /^Solvanto usa la cámara .*niño o la niña/],
+    ['NSPhotoLibraryUsageDescription', /^Solvanto .*fotos/],
+    ['NSPhotoLibraryAddUsageDescription', /^Solvanto guarda .*fotos/],
+    ['GADApplicationIdentifier', new RegExp(`^${globalAppIdIosSTRING}$`)],
+    ['UIStatusBarStyle', /^UIStatusBarStyleLightContent$/],
+    ['CFBundleDevelopmentRegion', /^es$/],
+  ])('Info.plist sets %s', (parametroClaveSTRING, parametroValorREGEXP) => {
+    expect(functionValorPlistSTRING(functionLeer(parametroRaizFUNCTION(), globalPlistSTRING), parametroClaveSTRING)).toMatch(parametroValorREGEXP);
+  });
+
+  test("Info.plist lists Google's ad network and never asks to track", () => {
+    const localPlistSTRING = functionLeer(parametroRaizFUNCTION(), globalPlistSTRING);
+    expect(localPlistSTRING).toMatch(/<key>SKAdNetworkItems<\/key>\s*<array>\s*<dict>\s*<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/);
+    expect(localPlistSTRING).not.toContain('NSUserTrackingUsageDescription');
+  });
+
+  test('the privacy manifest gives the UserDefaults reason and is built into the app', () => {
+    const localPrivacidadSTRING = functionLeer(parametroRaizFUNCTION(), globalPrivacidadSTRING);
+    expect(localPrivacidadSTRING).toMatch(
+      /<string>NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1<\/string>/,
+    );
+    expect(localPrivacidadSTRING).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    const localProyectoSTRING = functionLeer(parametroRaizFUNCTION(), globalProyectoXcodeSTRING);
+    const localCopiaSTRING = /(\w{24}) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/.exec(localProyectoSTRING);
+    expect(localCopiaSTRING).not.toBeNull();
+    const [, localIdCopiaSTRING, localIdArchivoSTRING] = localCopiaSTRING!;
+    expect(localProyectoSTRING).toContain(`${localIdArchivoSTRING} /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; lastKnownFileType = text.xml; path = PrivacyInfo.xcprivacy;`);
+    const localFaseSTRING = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(localProyectoSTRING)?.[1] ?? '';
+    expect(localFaseSTRING).toContain(localIdCopiaSTRING);
+  });
+});
