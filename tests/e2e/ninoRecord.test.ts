@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+
+/** Opens the child's page for a name and waits until it is shown. */
+async function functionAbrirNino(parametroPaginaOBJ: Page, parametroNombreSTRING: string): Promise<void> {
+  await parametroPaginaOBJ.goto('/#/menuNinoRecord/' + encodeURIComponent(parametroNombreSTRING));
+  await expect(parametroPaginaOBJ.locator('#menuNinoRecord')).toBeVisible();
+}
+
+/** The texts drawn inside a gauge (its number, then its caption, then the ends of the scale if shown). */
+function functionTextosGauge(parametroPaginaOBJ: Page, parametroIdSTRING: string): Promise<string[]> {
+  return parametroPaginaOBJ.locator('#' + parametroIdSTRING + ' svg text').allTextContents();
+}
+
+/** True once the gauge's filled arc reaches the end of its scale (it is then drawn exactly as the background arc). */
+function functionArcoLleno(parametroPaginaOBJ: Page, parametroIdSTRING: string): Promise<boolean> {
+  return parametroPaginaOBJ.locator('#' + parametroIdSTRING + ' svg path').evaluateAll(
+    (parametroTrazosARRAY) => parametroTrazosARRAY.length >= 2 && parametroTrazosARRAY[0].getAttribute('d') === parametroTrazosARRAY[1].getAttribute('d'),
+  );
+}
+
+test.describe('the gift meter', () => {
+  for (const { campos, valor, leyenda } of [
+    { campos: { DinamicoAccionTotal: '-2' }, valor: -2, leyenda: 'Muy mal, te toca un carbón' },
+    { campos: { DinamicoAccionTotal: '-1' }, valor: -1, leyenda: 'Mal, no hay Regalo' },
+    { campos: { DinamicoAccionTotal: '0' }, valor: 0, leyenda: 'Mejorar para Regalo' },
+    { campos: { DinamicoAccionTotal: '1' }, valor: 1, leyenda: 'Regalo: patines' },
+    { campos: { DinamicoAccionTotal: '2' }, valor: 2, leyenda: 'Regalo Especial: bici' },
+    { campos: { DinamicoAccionTotal: '2', RegaloEspecial: '' }, valor: 2, leyenda: 'Regalo Especial: ' },
+    { campos: { metodoRegalo: 'Promedio', BuenaAccionTotal: '5', MalaAccionTotal: '1', DinamicoAccionTotal: '-2' }, valor: 2, leyenda: 'Regalo Especial: bici' },
+    { campos: { DinamicoAccionTotal: '3' }, valor: 3, leyenda: '' },
+    { campos: { DinamicoAccionTotal: '' }, valor: 0, leyenda: 'Mejorar para Regalo' },
+  ]) {
+    test(`totals ${JSON.stringify(campos)} show ${valor} with the caption ${JSON.stringify(leyenda)}`, async ({ page }) => {
+      await functionSembrarConConsentimiento(page, functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'patines', RegaloEspecial: 'bici', ...campos }));
+      await functionAbrirNino(page, 'ANA');
+      await expect.poll(() => functionTextosGauge(page, 'menuNinoRegalometroGAUGE')).toEqual(leyenda ? [String(valor), leyenda] : [String(valor)]);
+      await expect(page.locator('#menuNinoRegalometroGAUGE')).toHaveAttribute('aria-label', 'Regalometro: ' + valor + (leyenda ? '. ' + leyenda : ''));
+    });
+  }
+
+  test('a typed meter of 5 fills the dial to its end and still shows 5', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, functionRegistroNino('LUIS', { DinamicoAccionTotal: '5' }));
+    await functionAbrirNino(page, 'LUIS');
+    await expect.poll(() => functionTextosGauge(page, 'menuNinoRegalometroGAUGE')).toEqual(['5']);
+    await expect.poll(() => functionArcoLleno(page, 'menuNinoRegalometroGAUGE')).toBe(true);
+  });
+
+  test('reads the record of the named child only (ANA after ANABEL), and the first of two with the same name', async ({ page }) => {
+    await functionSembrarConConsentimiento(
+      page,
+      functionRegistroNino('ANABEL', { DinamicoAccionTotal: '2', RegaloEspecial: 'tren' }) +
+        functionRegistroNino('ANA', { DinamicoAccionTotal: '1', RegaloNormal: 'patines' }) +
+        functionRegistroNino('ANA', { DinamicoAccionTotal: '-1' }),
+    );
+    await functionAbrirNino(page, 'ANA');
+    await expect.poll(() => functionTextosGauge(page, 'menuNinoRegalometroGAUGE')).toEqual(['1', 'Regalo: patines']);
+  });
+});
+
+test.describe('challenges and emblems', () => {
+  test('flags 1, 2 and 5 give 3 on the challenge gauge and the completed pictures for those emblems only', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, functionRegistroNino('ANA', {}, [1, 2, 5]));
+    await functionAbrirNino(page, 'ANA');
+    await expect.poll(() => functionTextosGauge(page, 'menuNinoRetosGAUGE')).toEqual(['3', 'Retos', '0', '15']);
+    expect(await functionArcoLleno(page, 'menuNinoRetosGAUGE')).toBe(false);
+
+    const localSeccionOBJ = page.locator('#menuNinoEmblemasDETAILS');
+    await expect(localSeccionOBJ).not.toHaveAttribute('open');
+    await page.getByText('EMBLEMAS', { exact: true }).click();
+    const localImagenesOBJ = page.locator('#menuNinoEmblemasDIV img');
+    const localEsperadasARRAY = Array.from({ length: 16 }, (_parametroVAL, parametroIndiceINTEGER) => {
+      const localNumeroINTEGER = parametroIndiceINTEGER + 1;
+      return 'img/emblema' + localNumeroINTEGER + ([1, 2, 5].includes(localNumeroINTEGER) ? 'Completado' : 'Posicion') + '.png';
+    });
+    expect(await localImagenesOBJ.evaluateAll((parametroImagenesARRAY) => parametroImagenesARRAY.map((parametroImagenOBJ) => parametroImagenOBJ.getAttribute('src')))).toEqual(
+      localEsperadasARRAY,
+    );
+    await expect(page.getByRole('img', { name: 'Emblema 5, Amistad: conseguido' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Emblema 3, Camello: por conseguir' })).toBeVisible();
+
+    // Every picture loads once the section is open.
+    await localImagenesOBJ.last().scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => localImagenesOBJ.evaluateAll((parametroImagenesARRAY) => parametroImagenesARRAY.every((parametroImagenOBJ) => (parametroImagenOBJ as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
+
+    // Three to a row, the sixteenth alone on the sixth row.
+    const localCajasARRAY = await localImagenesOBJ.evaluateAll((parametroImagenesARRAY) =>
+      parametroImagenesARRAY.map((parametroImagenOBJ) => {
+        const localCajaOBJ = parametroImagenOBJ.getBoundingClientRect();
+        return { x: Math.round(localCajaOBJ.x), y: Math.round(localCajaOBJ.y) };
+      }),
+    );
+    const localFilasARRAY = [...new Set(localCajasARRAY.map((localCajaOBJ) => localCajaOBJ.y))];
+    expect(localFilasARRAY).toHaveLength(6);
+    expect(localFilasARRAY.map((localFilaINTEGER) => localCajasARRAY.filter((localCajaOBJ) => localCajaOBJ.y === localFilaINTEGER).length)).toEqual([3, 3, 3, 3, 3, 1]);
+    expect(localCajasARRAY[15].x).toBe(localCajasARRAY[13].x); // centred under the middle column
+  });
+
+  test('all sixteen challenges fill the 0 to 15 gauge to its end and show 16', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, functionRegistroNino('LUIS', {}, Array.from({ length: 16 }, (_parametroVAL, parametroIndiceINTEGER) => parametroIndiceINTEGER + 1)));
+    await functionAbrirNino(page, 'LUIS');
+    await expect.poll(() => functionTextosGauge(page, 'menuNinoRetosGAUGE')).toEqual(['16', 'Retos', '0', '15']);
+    await expect.poll(() => functionArcoLleno(page, 'menuNinoRetosGAUGE')).toBe(true);
+  });
+});
+
+test.describe('header, panel and actions', () => {
+  test('the header and the panel carry the name in capitals; the panel opens the editor for this child', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, functionRegistroNino('ANA') + functionRegistroNino('LUIS'));
+    await functionAbrirNino(page, 'LUIS');
+    await expect(page.locator('#menuNinoRecordTitulo')).toHaveText('LUIS');
+    await expect(page.locator('#menuNinoRecord main h2')).toHaveText(['ACCION', 'REGALOMETRO', 'RETOS']);
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await expect(page.locator('.panel[open] li')).toHaveText([
+      'Editar LUIS', '', 'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Salir',
+    ]);
+    await page.getByRole('button', { name: 'Editar LUIS' }).click();
+    await expect(page.locator('#menuNinoEditar')).toBeVisible();
+    await expect(page.getByLabel('Nombre:')).toHaveValue('LUIS');
+  });
+
+  for (const { boton, direccion } of [
+    { boton: 'Buena', direccion: '#/menuBuenaAccion/LUIS' },
+    { boton: 'Mala', direccion: '#/menuMalaAccion/LUIS' },
+    { boton: 'Editar', direccion: '#/menuNinoEditar/LUIS' },
+  ]) {
+    test(`"${boton}" goes to ${direccion}`, async ({ page }) => {
+      await functionSembrarConConsentimiento(page, functionRegistroNino('LUIS'));
+      await functionAbrirNino(page, 'LUIS');
+      await page.getByRole('button', { name: boton, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(direccion.replace(/[/#]/g, '\\$&') + '$'));
+    });
+  }
+
+  test('a name that belongs to no child shows a clear message, writes nothing and leads back to the main menu', async ({ page }) => {
+    const localNinosSTRING = functionRegistroNino('ANA');
+    await functionSembrarConConsentimiento(page, localNinosSTRING);
+    await functionAbrirNino(page, 'NADIE');
+    await expect(page.locator('#menuNinoRecordSinNinoDIV')).toContainText('No hay ningún niño o niña con el nombre NADIE');
+    await expect(page.locator('#menuNinoRegalometroGAUGE')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu Principal' }).click();
+    await expect(page.locator('#menuPrincipal')).toBeVisible();
+    expect((await functionLeerAlmacen(page)).Solvanto).toBe(localNinosSTRING);
+  });
+});
