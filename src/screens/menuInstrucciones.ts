@@ -25,32 +25,32 @@ interface SeccionGuiaOBJ {
 
 /** What each screenshot "img/SolvantoInstrucciones" + N + "IMG.jpg" shows, for its alternative text (N = 1 … 26). */
 const globalTextosImagenesARRAY = [
-  'Pantalla de los Términos de Uso con los botones ACCEPTO y NO ACEPTO',
+  'Comienzo de los Términos de Uso de SOLVANTO',
+  'Final de los Términos de Uso con los botones ACCEPTO y NO ACEPTO',
   'Pregunta «Quiere leer primero las instrucciones?» con los botones Si y No',
   'Menú Principal vacío con los botones Añade Niño o Niña y Ultimo Reto',
-  'Ficha para añadir un niño, todavía vacía',
-  'Ficha de un niño rellenada con su nombre, sexo, método y regalos',
-  'Menú Principal con un botón para cada niño',
   'Menú lateral abierto con los nombres de los niños y las opciones',
+  'Ficha para añadir un niño, todavía vacía',
+  'Ficha de una niña rellenada con su nombre, sexo y regalos',
+  'Menú Principal con un botón para cada niño',
   'Página de un niño con los botones Buena, Mala y Editar, el Regalometro y los retos',
-  'Lista de buenas acciones sin ninguna marcada',
-  'Lista de malas acciones sin ninguna marcada',
-  'Una buena acción marcada y los botones Foto y Enviar',
-  'Aviso «Por favor primero seleccione una accion»',
-  'Carta de los Solvanto con la foto del niño debajo',
+  'Lista de buenas acciones para elegir',
+  'Una buena acción marcada en la lista',
+  'Lista de malas acciones con una marcada',
+  'Buena acción marcada y los botones Foto y Enviar',
+  'La carta sale hacia Belén después de hacer la foto',
   'Pantalla «Recibiendo Carta de Belen...» mientras llega la carta',
   'Pantalla «CARTA RECIBIDA!» con el botón Abrir',
-  'Carta en verde por una buena acción, con el dibujo del regalo',
+  'Carta en verde por una buena acción, con la foto del niño',
   'Carta en rojo por una mala acción, con el dibujo sin regalo',
   'Regalometro en 2 con el texto Regalo Especial',
-  'Regalometro en 0 con el texto Mejorar para Regalo',
+  'Regalometro en 1 con el texto Regalo y el regalo normal',
   'Regalometro en -2 con el texto Muy mal, te toca un carbón',
   'Elección del método del Regalometro, Dinamico o Promedio, en la ficha del niño',
   'Pantalla Ultimo Reto con la insignia del capítulo, la invitación y la actividad',
   'Pantalla de reto completado con el emblema ganado y el botón Continuar',
   'Sección EMBLEMAS abierta con los emblemas ganados en color',
-  'Ficha de un niño con las secciones ACCIONES y RETOS abiertas',
-  'Página de PELLMAR con la dirección de contacto y otras aplicaciones',
+  'Ficha de un niño para editarlo, con la sección RETOS abierta',
 ];
 
 const globalMesesARRAY = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
@@ -64,17 +64,18 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
       titulo: 'El objetivo',
       bloques: [
         { tipo: 'parrafo', texto: 'SOLVANTO es un juego de Navidad para toda la familia. Los padres cuentan a los Solvanto, los viajeros que siguen la estrella hasta Belén, lo que sus hijos hacen bien y lo que hacen mal. Los Solvanto contestan con una carta para el niño o la niña, y el Regalometro muestra qué regalo puede esperar. Con los retos de cada capítulo de la historia los niños ganan emblemas y se animan a portarse bien durante toda la temporada.' },
-        { tipo: 'parrafo', texto: 'La primera vez que abra la aplicación verá los Términos de Uso. Léalos y pulse "ACCEPTO" para empezar. Después la aplicación le pregunta si quiere leer primero estas instrucciones.' },
+        { tipo: 'parrafo', texto: 'La primera vez que abra la aplicación verá los Términos de Uso. Léalos hasta el final y pulse "ACCEPTO" para empezar.' },
         { tipo: 'imagenes', numeros: [1, 2] },
-        { tipo: 'parrafo', texto: 'Todos los datos se guardan solamente en este teléfono: no se envían a ningún sitio.' },
+        { tipo: 'parrafo', texto: 'Después la aplicación le pregunta si quiere leer primero estas instrucciones. Todos los datos se guardan solamente en este teléfono: no se envían a ningún sitio.' },
+        { tipo: 'imagenes', numeros: [3] },
       ],
     },
     {
       titulo: 'Añadir un niño o una niña',
       bloques: [
-        { tipo: 'parrafo', texto: 'En el Menú Principal pulse "Añade Niño o Niña". Se abre una ficha nueva.' },
-        { tipo: 'imagenes', numeros: [3, 4] },
-        { tipo: 'parrafo', texto: 'Rellene la ficha:' },
+        { tipo: 'parrafo', texto: 'Al principio el Menú Principal solo tiene dos botones: "Añade Niño o Niña" y "Ultimo Reto". El botón de tres rayas, arriba a la izquierda, abre el menú lateral con los niños y todas las opciones.' },
+        { tipo: 'imagenes', numeros: [4, 5] },
+        { tipo: 'parrafo', texto: 'Pulse "Añade Niño o Niña" y rellene la ficha:' },
         {
           tipo: 'lista',
           elementos: [
@@ -85,17 +86,18 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
             ['Regalo Especial:', 'el regalo que el niño espera si se porta muy bien.'],
           ],
         },
-        { tipo: 'parrafo', texto: 'Pulse "Salvar". El niño aparece como un botón en el Menú Principal y también en el menú lateral, que se abre con el botón de tres rayas arriba a la izquierda.' },
-        { tipo: 'imagenes', numeros: [5, 6, 7] },
+        { tipo: 'imagenes', numeros: [6, 7] },
+        { tipo: 'parrafo', texto: 'Pulse "Salvar". El niño aparece como un botón en el Menú Principal y también en el menú lateral. Puede añadir a todos sus hijos.' },
+        { tipo: 'imagenes', numeros: [8] },
       ],
     },
     {
       titulo: 'Elegir una buena o una mala acción',
       bloques: [
         { tipo: 'parrafo', texto: 'Pulse el botón del niño en el Menú Principal. Se abre su página, con el Regalometro, los retos y los emblemas. En "ACCION" pulse "Buena" si hizo algo bueno o "Mala" si hizo algo que no estuvo bien.' },
-        { tipo: 'imagenes', numeros: [8] },
+        { tipo: 'imagenes', numeros: [9] },
         { tipo: 'lista', elementos: [['Buenas acciones:', localBuenasSTRING + '.'], ['Malas acciones:', localMalasSTRING + '.']] },
-        { tipo: 'imagenes', numeros: [9, 10] },
+        { tipo: 'imagenes', numeros: [10, 11, 12] },
       ],
     },
     {
@@ -109,16 +111,15 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
             ['"Enviar":', 'la acción se envía enseguida, sin foto.'],
           ],
         },
-        { tipo: 'imagenes', numeros: [11] },
+        { tipo: 'imagenes', numeros: [13] },
         { tipo: 'parrafo', texto: 'Si pulsa un botón sin marcar ninguna acción, la aplicación le recuerda: "Por favor primero seleccione una accion". La acción queda contada en cuanto pulsa "Foto" o "Enviar".' },
-        { tipo: 'imagenes', numeros: [12] },
       ],
     },
     {
       titulo: 'La foto',
       bloques: [
-        { tipo: 'parrafo', texto: 'Con "Foto" se abre la cámara del teléfono. Haga una foto del niño, por ejemplo con el cuarto recién ordenado o con el libro que acaba de leer, y confírmela. La foto se queda en el teléfono y aparece debajo de la carta de los Solvanto.' },
-        { tipo: 'imagenes', numeros: [13] },
+        { tipo: 'parrafo', texto: 'Con "Foto" se abre la cámara del teléfono. Haga una foto del niño, por ejemplo con el cuarto recién ordenado o con el libro que acaba de leer, y confírmela. La foto se queda en el teléfono, la carta sale hacia Belén y la foto aparecerá debajo de la respuesta de los Solvanto.' },
+        { tipo: 'imagenes', numeros: [14] },
         { tipo: 'parrafo', texto: 'Si cancela la foto, la acción queda contada, pero esta vez no llega ninguna carta.' },
       ],
     },
@@ -126,7 +127,7 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
       titulo: 'La transmisión',
       bloques: [
         { tipo: 'parrafo', texto: 'La acción viaja hasta Belén. Mientras tanto se ve "Recibiendo Carta de Belen...". La respuesta puede tardar unos segundos, hasta quince: ¡paciencia! Cuando llega suena una melodía, se lee "CARTA RECIBIDA!" y aparece el botón "Abrir".' },
-        { tipo: 'imagenes', numeros: [14, 15] },
+        { tipo: 'imagenes', numeros: [15, 16] },
       ],
     },
     {
@@ -140,7 +141,7 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
             ['Mala acción:', 'la carta está escrita en rojo y lleva el dibujo sin regalo.'],
           ],
         },
-        { tipo: 'imagenes', numeros: [16, 17] },
+        { tipo: 'imagenes', numeros: [17, 18] },
         { tipo: 'parrafo', texto: 'El botón "Menu" vuelve al Menú Principal.' },
       ],
     },
@@ -158,7 +159,7 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
             ['-2 · "Muy mal, te toca un carbón"', '¡cuidado, le toca carbón! Siempre puede volver a subir con buenas acciones.'],
           ],
         },
-        { tipo: 'imagenes', numeros: [18, 19, 20] },
+        { tipo: 'imagenes', numeros: [19, 20, 21] },
         { tipo: 'parrafo', texto: 'En la ficha de cada niño puede elegir entre dos métodos:' },
         {
           tipo: 'lista',
@@ -167,18 +168,18 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
             ['"Promedio":', 'compara todas las buenas acciones con todas las malas desde el principio: buenas menos malas, como mucho 2 y como poco -2.'],
           ],
         },
-        { tipo: 'imagenes', numeros: [21] },
+        { tipo: 'imagenes', numeros: [22] },
       ],
     },
     {
       titulo: 'Retos y emblemas',
       bloques: [
         { tipo: 'parrafo', texto: 'Cada capítulo de la historia trae un reto: una buena acción concreta. En el Menú Principal, "Ultimo Reto" enseña el reto de ahora con su insignia, quién necesita la ayuda del niño y qué actividad tiene que hacer.' },
-        { tipo: 'imagenes', numeros: [22] },
-        { tipo: 'parrafo', texto: 'Si el niño hace esa buena acción mientras el capítulo está en curso y usted la envía, el reto queda completado: los Solvanto lo celebran con "RETO … COMPLETADO!" y el niño gana el emblema del capítulo. Cada reto se gana una sola vez.' },
         { tipo: 'imagenes', numeros: [23] },
-        { tipo: 'parrafo', texto: 'En la página del niño, el medidor "RETOS" cuenta los retos completados y la sección "EMBLEMAS" enseña los dieciséis emblemas: los ganados aparecen en color.' },
+        { tipo: 'parrafo', texto: 'Si el niño hace esa buena acción mientras el capítulo está en curso y usted la envía, el reto queda completado: los Solvanto lo celebran con "RETO … COMPLETADO!" y el niño gana el emblema del capítulo. Cada reto se gana una sola vez.' },
         { tipo: 'imagenes', numeros: [24] },
+        { tipo: 'parrafo', texto: 'En la página del niño, el medidor "RETOS" cuenta los retos completados y la sección "EMBLEMAS" enseña los dieciséis emblemas: los ganados aparecen en color.' },
+        { tipo: 'imagenes', numeros: [25] },
       ],
     },
     {
@@ -201,7 +202,7 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
             'en "RETOS", los retos completados, marcándolos o desmarcándolos.',
           ],
         },
-        { tipo: 'imagenes', numeros: [25] },
+        { tipo: 'imagenes', numeros: [26] },
         {
           tipo: 'lista',
           elementos: [
@@ -217,7 +218,7 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
       titulo: 'Soporte',
       bloques: [
         { tipo: 'correo', texto: '¿Tiene preguntas, ideas o algún problema? Escríbanos a' },
-        { tipo: 'imagenes', numeros: [26] },
+        { tipo: 'parrafo', texto: 'Le contestaremos con mucho gusto. En "Otras Aplicaciones" encontrará también los demás juegos de PELLMAR para niños.' },
       ],
     },
   ];

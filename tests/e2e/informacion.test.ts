@@ -22,7 +22,7 @@ function functionTitulo(parametroPaginaOBJ: Page): Locator {
 }
 
 test.describe('Limpiar DataStorage', () => {
-  test('borra todo sin preguntar y la pantalla se queda; el menú queda vacío y el siguiente inicio pide el consentimiento', async ({ page }) => {
+  test('wipes every key without asking and the screen stays; the main menu is then empty and the next start asks for consent', async ({ page }) => {
     await functionSembrarConConsentimiento(page, functionRegistroNino('ANA') + functionRegistroNino('LUIS', {}, [1, 2]), {
       RetoActualid: '4',
       badge: 'img/BadgeHistoria4.png',
@@ -48,7 +48,7 @@ test.describe('Limpiar DataStorage', () => {
   });
 });
 
-test.describe('paneles fijos', () => {
+test.describe('fixed panels', () => {
   const localPanelesARRAY = [
     {
       pantalla: 'menuInstrucciones',
@@ -69,7 +69,7 @@ test.describe('paneles fijos', () => {
     },
   ];
   for (const localCasoOBJ of localPanelesARRAY) {
-    test(`${localCasoOBJ.pantalla}: solo sus entradas propias, y cada una lleva a su pantalla`, async ({ page }) => {
+    test(`${localCasoOBJ.pantalla}: only its own entries, each leading to its screen`, async ({ page }) => {
       await functionSembrarConConsentimiento(page, functionRegistroNino('ANA'));
       await page.goto('/#/' + localCasoOBJ.pantalla);
       await expect(functionTitulo(page)).toHaveText(localCasoOBJ.titulo);
@@ -89,7 +89,7 @@ test.describe('paneles fijos', () => {
   }
 });
 
-test.describe('enlaces de la página de PELLMAR', () => {
+test.describe('links on the maker page', () => {
   const localPlataformasARRAY = [
     { plataforma: 'Android', agente: undefined, tienda: 'android' as const },
     { plataforma: 'iOS', agente: globalIPhoneSTRING, tienda: 'ios' as const },
@@ -97,7 +97,7 @@ test.describe('enlaces de la página de PELLMAR', () => {
   for (const localCasoOBJ of localPlataformasARRAY) {
     test.describe(localCasoOBJ.plataforma, () => {
       if (localCasoOBJ.agente) test.use({ userAgent: localCasoOBJ.agente });
-      test('el correo y las tiendas llevan los valores de la compilación', async ({ page }) => {
+      test('the mail link and the store links carry the values of the build', async ({ page }) => {
         await functionSembrarConConsentimiento(page);
         await page.goto('/#/menuPellmar');
         const localCorreoOBJ = page.locator('#menuPellmarCorreoLINK');
@@ -114,8 +114,8 @@ test.describe('enlaces de la página de PELLMAR', () => {
   }
 });
 
-test.describe('guía de instrucciones', () => {
-  test('muestra el producto, todas sus secciones, los capítulos y las 26 capturas en orden', async ({ page }) => {
+test.describe('instructions guide', () => {
+  test('shows the product picture, every section, the chapters and the 26 screenshots in order', async ({ page }) => {
     await functionSembrarConConsentimiento(page);
     await page.goto('/#/menuInstrucciones');
     await expect(functionTitulo(page)).toHaveText('INSTRUCCIONES');
