@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { functionHistoriaARRAY } from '../../src/catalogues/historia';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+
+/** Opens a screen at a date with a seeded store, randomness fixed and every started sound recorded in window.__sonidos. */
+async function functionAbrir(parametroPaginaOBJ: Page, parametroDireccionSTRING: string, parametroFechaOBJ: Date, parametroAleatorioDOUBLE = 0.5): Promise<void> {
+  await parametroPaginaOBJ.clock.install({ time: parametroFechaOBJ });
+  await parametroPaginaOBJ.addInitScript((parametroValorDOUBLE: number) => {
+    Math.random = () => parametroValorDOUBLE;
+    const localSonidosARRAY: string[] = [];
+    Object.assign(window, { __sonidos: localSonidosARRAY });
+    const localPlayFUNCTION = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      localSonidosARRAY.push(this.src);
+      return localPlayFUNCTION.call(this);
+    };
+  }, parametroAleatorioDOUBLE);
+  await functionSembrarConConsentimiento(parametroPaginaOBJ, functionRegistroNino('ANA'));
+  await parametroPaginaOBJ.goto('/' + parametroDireccionSTRING);
+}
+
+function functionSonidos(parametroPaginaOBJ: Page): Promise<string[]> {
+  return parametroPaginaOBJ.evaluate(() => (window as unknown as { __sonidos: string[] }).__sonidos);
+}
+
+test.describe('challenge completed', () => {
+  test('chapter 3 ends, after the random wait, in RETO CAMELLO COMPLETADO! with its emblem, the sound and "Continuar" to the main menu', async ({ page }) => {
+    await functionAbrir(page, '#/menuMonstrarReto/3', new Date('2019-11-25T12:00:00Z'), 0.5);
+    const localTituloOBJ = page.locator('#menuMonstrarRetoTituloH1');
+    const localImagenOBJ = page.locator('#menuMonstrarRetoImagenIMG');
+    await expect(localTituloOBJ).toHaveText('Completastes un Reto...');
+    await expect(localImagenOBJ).toHaveAttribute('src', 'img/emblemaRetoMostrar.gif');
+    const localAntesOBJ = await functionLeerAlmacen(page);
+    await page.clock.runFor(7000);
+    await expect(localTituloOBJ).toHaveText('Completastes un Reto...');
+    await expect(page.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
+    expect(await functionSonidos(page)).toEqual([]);
+    await page.clock.runFor(1000);
+    await expect(localTituloOBJ).toHaveText('RETO CAMELLO COMPLETADO!');
+    await expect(localImagenOBJ).toHaveAttribute('src', 'img/emblema3Completado.png');
+    await expect.poll(() => localImagenOBJ.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    expect(await functionSonidos(page)).toEqual([expect.stringMatching(/\/sound\/SOLVANTO_INTRO\.mp3$/)]);
+    expect(await functionLeerAlmacen(page)).toEqual(localAntesOBJ);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/#\/menuPrincipal$/);
+  });
+
+  test('with a letter carried after the chapter, "Continuar" goes on to the letter', async ({ page }) => {
+    await functionAbrir(page, '#/menuMonstrarReto/' + encodeURIComponent('16|ANA|BuenaAccionFoto.BuenaAccionComportoBien'), new Date('2020-01-08T12:00:00Z'), 0);
+    await page.clock.runFor(1);
+    await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO CELEBRACION COMPLETADO!');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/#\/menuTransmitirCarta\/ANA%7CBuenaAccionFoto\.BuenaAccionComportoBien$/);
+  });
+
+  for (const localParametroSTRING of ['0', '17', 'abc', '-3', '', '|ANA|BuenaAccionEnviar.BuenaAccionLeerCuento']) {
+    test('a chapter "' + localParametroSTRING + '" shows a note and "Continuar", and writes nothing', async ({ page }) => {
+      await functionAbrir(page, '#/menuMonstrarReto/' + encodeURIComponent(localParametroSTRING), new Date('2019-11-25T12:00:00Z'));
+      await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('Este reto no existe');
+      const localAntesOBJ = await functionLeerAlmacen(page);
+      await page.clock.runFor(15000);
+      expect(await functionLeerAlmacen(page)).toEqual(localAntesOBJ);
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page).toHaveURL(localParametroSTRING.includes('|') ? /#\/menuTransmitirCarta\// : /#\/menuPrincipal$/);
+    });
+  }
+});
+
+test.describe('"Ultimo Reto"', () => {
+  test('on 2019-12-20 shows chapter 8: its badge, invitation and activity, and stores it as current', async ({ page }) => {
+    await functionAbrir(page, '#/menuReto', new Date('2019-12-20T12:00:00Z'));
+    const localCapituloOBJ = functionHistoriaARRAY()[7];
+    await expect(page.locator('#menuRetoTitulo')).toHaveText('ULTIMO RETO');
+    await expect(page.getByRole('button', { name: 'Menú' })).toHaveCount(0);
+    await expect(page.locator('#menuRetoBadgeIMG')).toHaveAttribute('src', 'img/BadgeHistoria8.png');
+    await expect(page.locator('#menuRetoRetoP')).toHaveText(localCapituloOBJ.reto);
+    await expect(page.locator('#menuRetoActividadP')).toHaveText(localCapituloOBJ.actividad);
+    expect(await functionLeerAlmacen(page)).toMatchObject({ RetoActualid: '8', RetoActualAccionid: 'BuenaAccionSacoBuenasNotas' });
+    await page.getByRole('button', { name: 'Ir al Menu' }).click();
+    await expect(page).toHaveURL(/#\/menuPrincipal$/);
+  });
+
+  test('before the first chapter is released says when the first challenge comes, instead of empty fields', async ({ page }) => {
+    await functionAbrir(page, '#/menuReto', new Date('2019-07-15T12:00:00Z'));
+    await expect(page.locator('#menuRetoEsperaP')).toHaveText(
+      'Todavía no hay ningún reto. El primer reto de los Solvanto llega el 1 de agosto de 2019. ¡Vuelve pronto!',
+    );
+    await expect(page.locator('#menuRetoBadgeIMG')).toHaveCount(0);
+    expect(Object.keys(await functionLeerAlmacen(page)).filter((k) => /^(badge|reto|actividad|RetoActual)/.test(k))).toEqual([]);
+    await expect(page.getByRole('button', { name: 'Ir al Menu' })).toBeVisible();
+  });
+});
