@@ -7,24 +7,21 @@ import type { CapacitorConfig } from '@capacitor/cli';
  */
 
 /** Settings of the Android and iOS projects. */
-const config: CapacitorConfig = {
+const globalCapacitorOBJ: CapacitorConfig = {
   appId: 'com.pellmar.solvanto',
   appName: 'Solvanto',
   webDir: 'dist',
   backgroundColor: '#0b1a3a',
-  loggingBehavior: 'debug',
   android: {
     // Android 15 draws apps under the system bars: keep the page below the status bar.
     adjustMarginsForEdgeToEdge: 'auto',
-    allowMixedContent: false,
-    webContentsDebuggingEnabled: false,
   },
   ios: {
-    scheme: 'App',
+    // The page runs under the status bar and keeps clear of it with env(safe-area-inset-*).
     contentInset: 'never',
+    // An iPad must keep its own user agent: the app tells iOS from Android by it (exit, ads).
     preferredContentMode: 'mobile',
-    webContentsDebuggingEnabled: false,
   },
 };
 
-export default config;
+export default globalCapacitorOBJ;
