@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The camera is the one device faked here: each test says what the adapter answers.
+vi.mock('../../../src/platform/camara', () => ({ functionTomarFotoSTRING: vi.fn() }));
+
+import { functionTomarFotoSTRING } from '../../../src/platform/camara';
+import { functionErrorComoJsonSTRING, functionTomaFotoNino, type DestinoFotoOBJ } from '../../../src/services/camara';
+
+function functionDestino(parametroActivaBOOL = true): DestinoFotoOBJ & { pasos: string[] } {
+  const localPasosARRAY: string[] = [];
+  return {
+    pasos: localPasosARRAY,
+    functionActiva: () => parametroActivaBOOL,
+    functionSeguir: () => localPasosARRAY.push('seguir'),
+    functionMenuPrincipal: () => localPasosARRAY.push('menuPrincipal'),
+    functionQuedarse: () => localPasosARRAY.push('quedarse'),
+  };
+}
+
+let globalAlertasARRAY: string[] = [];
+let globalRegistroARRAY: string[] = [];
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.Foto', '');
+  document.body.replaceChildren();
+  globalAlertasARRAY = [];
+  globalRegistroARRAY = [];
+  window.alert = (m?: unknown) => void globalAlertasARRAY.push(String(m));
+  vi.spyOn(console, 'error').mockImplementation((m?: unknown) => void globalRegistroARRAY.push(String(m)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function functionTomar(parametroRespuestaVAL: Promise<string>, parametroDestinoOBJ = functionDestino()): Promise<DestinoFotoOBJ & { pasos: string[] }> {
+  vi.mocked(functionTomarFotoSTRING).mockReturnValue(parametroRespuestaVAL);
+  functionTomaFotoNino(parametroDestinoOBJ);
+  await vi.waitFor(() => expect(parametroDestinoOBJ.pasos.length).toBeGreaterThan(0));
+  return parametroDestinoOBJ;
+}
+
+describe('the photo outcomes', () => {
+  it('a locator is stored under Foto before the letter goes on', async () => {
+    const localDestinoOBJ = await functionTomar(Promise.resolve('blob:http://x/1'));
+    expect(localDestinoOBJ.pasos).toEqual(['seguir']);
+    expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('blob:http://x/1');
+    expect(globalAlertasARRAY).toEqual([]);
+  });
+
+  it('an empty locator says the letter was not sent and goes to the main menu, writing nothing', async () => {
+    const localDestinoOBJ = await functionTomar(Promise.resolve(''));
+    expect(localDestinoOBJ.pasos).toEqual(['menuPrincipal']);
+    expect(globalAlertasARRAY).toEqual(['Foto cancelada por el usuario. La carta a los Solvanto no pudo ser enviada']);
+    expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('');
+  });
+
+  it('a failure is logged as JSON, shown as the notice "Camera Error" and the alert, and the screen stays', async () => {
+    const localErrorOBJ = Object.assign(new Error('sin permiso'), { code: 'PERMISO' });
+    const localDestinoOBJ = await functionTomar(Promise.reject(localErrorOBJ));
+    const localTextoSTRING = '{"message":"sin permiso","code":"PERMISO"}';
+    expect(localDestinoOBJ.pasos).toEqual(['quedarse']);
+    expect(globalRegistroARRAY).toEqual([localTextoSTRING]);
+    expect(document.querySelector('dialog .dialogo-titulo')?.textContent).toBe('Camera Error');
+    expect(document.querySelector('dialog .dialogo-mensaje')?.textContent).toBe('Error: ' + localTextoSTRING);
+    expect(document.querySelector('dialog button')?.textContent).toBe('OK');
+    expect(globalAlertasARRAY).toEqual(['Error: ' + localTextoSTRING]);
+    expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('');
+  });
+
+  it('an answer reaching a screen already left changes nothing', async () => {
+    const localDestinoOBJ = functionDestino(false);
+    vi.mocked(functionTomarFotoSTRING).mockResolvedValue('blob:http://x/2');
+    functionTomaFotoNino(localDestinoOBJ);
+    await new Promise((resolver) => setTimeout(resolver, 0));
+    expect(localDestinoOBJ.pasos).toEqual([]);
+    expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('');
+  });
+});
+
+describe('functionErrorComoJsonSTRING', () => {
+  it.each([
+    [new Error('fallo'), '{"message":"fallo"}'],
+    [Object.assign(new Error('x'), { code: 'C1' }), '{"message":"x","code":"C1"}'],
+    [{ message: 'objeto', code: 3 }, '{"message":"objeto","code":3}'],
+    ['texto', '"texto"'],
+    [undefined, 'undefined'],
+  ])('renders %o as %s', (parametroErrorVAL, parametroEsperadoSTRING) => {
+    expect(functionErrorComoJsonSTRING(parametroErrorVAL)).toBe(parametroEsperadoSTRING);
+  });
+});
