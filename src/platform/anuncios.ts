@@ -107,6 +107,8 @@ export async function functionMostrarBanner(parametroUnidadSTRING: string): Prom
       position: localModuloOBJ.BannerAdPosition.BOTTOM_CENTER,
       npa: true,
     });
+    // Screens keep their last controls clear of the banner at the bottom.
+    document.documentElement.classList.add('con-banner');
   } catch (parametroErrorVAL) {
     functionRegistrarFallo('banner', parametroErrorVAL);
   }
