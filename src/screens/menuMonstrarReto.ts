@@ -3,7 +3,7 @@ import { functionHistoriaARRAY } from '../catalogues/historia';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionReproducirSonido } from '../platform/sonido';
 import { functionLeerEnteroINTEGER } from '../store/ninos';
-import { functionCrearBoton } from '../shell/controles';
+import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 
 /** The longest wait before the emblem is shown, in milliseconds (drawn from 0 up to, not including, this). */
@@ -19,18 +19,6 @@ function functionLeerParametroReto(parametroTextoSTRING: string): { capitulo: nu
     capitulo: functionLeerEnteroINTEGER(localBarraINTEGER === -1 ? parametroTextoSTRING : parametroTextoSTRING.slice(0, localBarraINTEGER)),
     carta: localBarraINTEGER === -1 ? '' : parametroTextoSTRING.slice(localBarraINTEGER + 1),
   };
-}
-
-function functionCrearImagen(parametroIdSTRING: string, parametroRutaSTRING: string, parametroAltSTRING: string, parametroClaseSTRING: string): HTMLImageElement {
-  const localImagenOBJ = document.createElement('img');
-  localImagenOBJ.id = parametroIdSTRING;
-  localImagenOBJ.className = parametroClaseSTRING;
-  localImagenOBJ.alt = parametroAltSTRING;
-  localImagenOBJ.decoding = 'async';
-  localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('mostrar-reto-ausente'));
-  localImagenOBJ.addEventListener('load', () => localImagenOBJ.classList.remove('mostrar-reto-ausente'));
-  localImagenOBJ.src = parametroRutaSTRING;
-  return localImagenOBJ;
 }
 
 /**
@@ -49,7 +37,7 @@ function functionMostrarRetoActual(
   const localRetrasoDOUBLE = functionAleatorioDOUBLE() * globalEsperaMaximaDOUBLE;
   parametroContextoOBJ.functionTemporizador(localRetrasoDOUBLE, () => {
     parametroTituloOBJ.textContent = 'RETO ' + localNombreSTRING + ' COMPLETADO!';
-    parametroImagenOBJ.classList.remove('mostrar-reto-ausente');
+    parametroImagenOBJ.classList.remove('imagen-ausente');
     parametroImagenOBJ.src = 'img/emblema' + parametroCapituloINTEGER + 'Completado.png';
     parametroImagenOBJ.alt = 'Emblema del reto ' + localNombreSTRING;
     parametroImagenOBJ.classList.add('mostrar-reto-emblema');

@@ -1,23 +1,10 @@
 import { functionComponerCartaAlmacen, functionFotoMostrableBOOL } from '../logic/carta';
 import { functionAviso } from '../platform/dialogos';
-import { functionCrearBoton } from '../shell/controles';
+import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { globalClaveFotoSTRING } from '../store/claves';
 import { functionLeerClaveSTRING } from '../store/solvanto';
 import './menuMostrarCarta.css';
-
-/** A picture that hides itself when its file cannot be loaded, so a missing file leaves no broken icon. */
-function functionCrearImagen(parametroIdSTRING: string, parametroRutaSTRING: string, parametroAltSTRING: string, parametroClaseSTRING: string): HTMLImageElement {
-  const localImagenOBJ = document.createElement('img');
-  localImagenOBJ.id = parametroIdSTRING;
-  localImagenOBJ.className = parametroClaseSTRING;
-  localImagenOBJ.alt = parametroAltSTRING;
-  localImagenOBJ.decoding = 'async';
-  localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('carta-ausente'));
-  localImagenOBJ.addEventListener('load', () => localImagenOBJ.classList.remove('carta-ausente'));
-  localImagenOBJ.src = parametroRutaSTRING;
-  return localImagenOBJ;
-}
 
 /**
  * Composes the letter for the screen's parameter and shows it: the adornment for its kind, the

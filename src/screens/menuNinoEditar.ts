@@ -11,7 +11,7 @@ import {
   functionCrearSeccion,
   functionCrearTitulo,
 } from '../shell/controles';
-import { functionCrearCabecera, functionMenuAnadirOpciones } from '../shell/panel';
+import { functionCrearCabecera, functionMenuAnadirOpciones, functionMostrarSinNino } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { globalNumeroRetosINTEGER } from '../store/claves';
 import {
@@ -134,30 +134,12 @@ async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Prom
   });
 }
 
-/** What the screen shows when it is opened with a name no child has: nothing can be written from here. */
-function functionMenuNinoEditarSinNino(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): void {
-  const localContenidoOBJ = document.createElement('main');
-  localContenidoOBJ.className = 'contenido nino-editar';
-  const localAvisoOBJ = document.createElement('div');
-  localAvisoOBJ.className = 'nino-editar-sin-nino';
-  localAvisoOBJ.id = 'menuNinoEditarSinNinoDIV';
-  localAvisoOBJ.setAttribute('role', 'status');
-  const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.textContent = 'No hay ningún niño o niña con el nombre ' + parametroNombreSTRING.toUpperCase() + '. Puede que se haya borrado.';
-  localAvisoOBJ.append(
-    localTextoOBJ,
-    functionCrearBoton('menuNinoEditarMenuBUTTON', 'Menu Principal', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
-  );
-  localContenidoOBJ.append(localAvisoOBJ);
-  parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionMenuAnadirOpciones()), localContenidoOBJ);
-}
-
 /** Builds the editor: add mode when the name is "", edit mode for that child otherwise. */
 async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   const localTextoSTRING = await functionReadLocalStorageSolvanto();
   const localEdicionBOOL = parametroNombreSTRING !== '';
   if (localEdicionBOOL && !functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
-    functionMenuNinoEditarSinNino(parametroContextoOBJ, parametroNombreSTRING);
+    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
     return;
   }
   const functionLeer = (parametroClaveSTRING: string): string =>

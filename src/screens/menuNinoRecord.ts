@@ -8,7 +8,7 @@ import {
   globalRegalometroMinimoINTEGER,
 } from '../logic/regalometro';
 import { functionCrearBoton, functionCrearSeccion, functionCrearTitulo } from '../shell/controles';
-import { functionCrearCabecera, functionEntradaNavegar, functionMenuAnadirOpciones, functionPanelConPrefijo } from '../shell/panel';
+import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
 import { functionContarRetosINTEGER, functionReadLocalStorageSolvanto } from '../store/solvanto';
@@ -127,29 +127,11 @@ function functionMenuNinoAnadirEmblemas(parametroGrillaOBJ: HTMLElement, paramet
   });
 }
 
-/** What the page shows when its name belongs to no child: it offers the way back and writes nothing. */
-function functionMenuNinoRecordSinNino(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): void {
-  const localContenidoOBJ = document.createElement('main');
-  localContenidoOBJ.className = 'contenido nino-record';
-  const localAvisoOBJ = document.createElement('div');
-  localAvisoOBJ.className = 'nino-record-sin-nino';
-  localAvisoOBJ.id = 'menuNinoRecordSinNinoDIV';
-  localAvisoOBJ.setAttribute('role', 'status');
-  const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.textContent = 'No hay ningún niño o niña con el nombre ' + parametroNombreSTRING.toUpperCase() + '. Puede que se haya borrado.';
-  localAvisoOBJ.append(
-    localTextoOBJ,
-    functionCrearBoton('menuNinoRecordMenuBUTTON', 'Menu Principal', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
-  );
-  localContenidoOBJ.append(localAvisoOBJ);
-  parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionMenuAnadirOpciones()), localContenidoOBJ);
-}
-
 /** Builds the child's page: actions, the gift meter, the challenge count and the emblems, all read from the store now. */
 async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   const localTextoSTRING = await functionReadLocalStorageSolvanto();
   if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
-    functionMenuNinoRecordSinNino(parametroContextoOBJ, parametroNombreSTRING);
+    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
     return;
   }
   const { JustGage } = await import('justgage');

@@ -1,24 +1,11 @@
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionReproducirSonido } from '../platform/sonido';
-import { functionCrearBoton } from '../shell/controles';
+import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import './menuTransmitirCarta.css';
 
 /** The longest wait for the letter, in milliseconds (the wait is drawn from 0 up to, not including, this). */
 const globalEsperaMaximaDOUBLE = 15000;
-
-/** A picture that hides itself when its file cannot be loaded, so a missing asset leaves no broken icon. */
-function functionCrearImagen(parametroIdSTRING: string, parametroRutaSTRING: string, parametroAltSTRING: string, parametroClaseSTRING: string): HTMLImageElement {
-  const localImagenOBJ = document.createElement('img');
-  localImagenOBJ.id = parametroIdSTRING;
-  localImagenOBJ.className = parametroClaseSTRING;
-  localImagenOBJ.alt = parametroAltSTRING;
-  localImagenOBJ.decoding = 'async';
-  localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('transmitir-ausente'));
-  localImagenOBJ.addEventListener('load', () => localImagenOBJ.classList.remove('transmitir-ausente'));
-  localImagenOBJ.src = parametroRutaSTRING;
-  return localImagenOBJ;
-}
 
 /**
  * Stages the arrival of the letter: after a random wait the title and picture change, the arrival
@@ -34,7 +21,7 @@ function functionmenuTransmitirCartaEsperarTransmision(
   const localRetrasoDOUBLE = functionAleatorioDOUBLE() * globalEsperaMaximaDOUBLE;
   parametroContextoOBJ.functionTemporizador(localRetrasoDOUBLE, () => {
     parametroTituloOBJ.textContent = 'CARTA RECIBIDA!';
-    parametroImagenOBJ.classList.remove('transmitir-ausente');
+    parametroImagenOBJ.classList.remove('imagen-ausente');
     parametroImagenOBJ.src = 'img/SOLVANTO_CARTA_SOLVANTO.png';
     parametroImagenOBJ.alt = 'La carta de los Solvanto ha llegado';
     parametroImagenOBJ.classList.add('transmitir-llegada');

@@ -124,3 +124,16 @@ export function functionCrearSeccion(parametroIdSTRING: string, parametroTituloS
   localSeccionOBJ.append(localResumenOBJ, localCuerpoOBJ);
   return { seccion: localSeccionOBJ, cuerpo: localCuerpoOBJ };
 }
+
+/** A picture that hides itself while its file cannot be loaded, so a missing file leaves no broken icon. */
+export function functionCrearImagen(parametroIdSTRING: string, parametroRutaSTRING: string, parametroAltSTRING: string, parametroClaseSTRING: string): HTMLImageElement {
+  const localImagenOBJ = document.createElement('img');
+  localImagenOBJ.id = parametroIdSTRING;
+  localImagenOBJ.className = parametroClaseSTRING;
+  localImagenOBJ.alt = parametroAltSTRING;
+  localImagenOBJ.decoding = 'async';
+  localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('imagen-ausente'));
+  localImagenOBJ.addEventListener('load', () => localImagenOBJ.classList.remove('imagen-ausente'));
+  localImagenOBJ.src = parametroRutaSTRING;
+  return localImagenOBJ;
+}

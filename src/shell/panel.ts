@@ -1,5 +1,6 @@
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
+import { functionCrearBoton } from './controles';
 import { functionCrearIcono } from './iconos';
 import { functionNavegar } from './navegacion';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
@@ -97,4 +98,25 @@ function functionCrearPanel(parametroEntradasARRAY: Array<EntradaPanelOBJ | null
     if (parametroEventoOBJ.target === localPanelOBJ) localPanelOBJ.close();
   });
   return localPanelOBJ;
+}
+
+/**
+ * What a child's screen shows when its name belongs to no child: a message and the way back to the
+ * main menu; nothing can be written from it.
+ */
+export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): void {
+  const localContenidoOBJ = document.createElement('main');
+  localContenidoOBJ.className = 'contenido';
+  const localAvisoOBJ = document.createElement('div');
+  localAvisoOBJ.className = 'sin-nino';
+  localAvisoOBJ.id = parametroContextoOBJ.pantalla + 'SinNinoDIV';
+  localAvisoOBJ.setAttribute('role', 'status');
+  const localTextoOBJ = document.createElement('p');
+  localTextoOBJ.textContent = 'No hay ningún niño o niña con el nombre ' + parametroNombreSTRING.toUpperCase() + '. Puede que se haya borrado.';
+  localAvisoOBJ.append(
+    localTextoOBJ,
+    functionCrearBoton(parametroContextoOBJ.pantalla + 'VolverBUTTON', 'Menu Principal', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
+  );
+  localContenidoOBJ.append(localAvisoOBJ);
+  parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionMenuAnadirOpciones()), localContenidoOBJ);
 }
