@@ -1,0 +1,445 @@
+// npm run bench: builds the app into its own folder, serves it with vite preview and drives it in
+// Chromium at phone size with the CPU slowed 4x. Every figure is the median of repeated runs. The
+// figures are printed as tables and written to bench-results/; the bench never fails on a figure.
+import { chromium } from '@playwright/test';
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, extname, join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import os from 'node:os';
+
+const raiz = new URL('..', import.meta.url).pathname;
+const carpeta = '.dist-bench';
+const carpetaBuild = join(raiz, carpeta);
+const puerto = Number(process.env.BENCH_PORT ?? 4399);
+const base = `http://127.0.0.1:${puerto}`;
+const repeticiones = Number(process.env.BENCH_RUNS ?? 7);
+const ralentizacion = 4;
+const pantallaMovil = { width: 412, height: 915 };
+const escalas = [1, 10, 100, 1000];
+const licencia = 'AGREEMENT PELLMAR Mon Dec 23 2026 10:00:00 GMT+0000';
+
+/** The Chromium to drive: CHROMIUM_PATH, /usr/bin/chromium, or the first chromium on PATH. */
+function rutaChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const nombre of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (dir && existsSync(join(dir, nombre))) return join(dir, nombre);
+    }
+  }
+  return undefined;
+}
+
+/** One child record as the editor writes it. */
+function registro(nombre, campos = {}) {
+  const todos = {
+    sexo: 'Niña', metodoRegalo: 'Dinamico', RegaloNormal: 'patines', RegaloEspecial: 'bicicleta',
+    BuenaAccionTotal: '3', MalaAccionTotal: '1', DinamicoAccionTotal: '1', ...campos,
+  };
+  let texto = '#' + nombre + '[';
+  for (const [clave, valor] of Object.entries(todos)) texto += clave + ':' + valor + ',';
+  for (let n = 1; n <= 16; n += 1) texto += 'Reto' + n + ':' + (n % 3 === 0 ? '1' : '0') + ',';
+  return texto + '];';
+}
+
+/** A children text of n generated children (names such as NINO1 … NINO1000; some are prefixes of others). */
+function ninos(n) {
+  let texto = '';
+  for (let i = 1; i <= n; i += 1) texto += registro('NINO' + i, { sexo: i % 2 ? 'Niña' : 'Niño' });
+  return texto;
+}
+
+const tresNinos = registro('ANA') + registro('LUIS', { sexo: 'Niño' }) + registro('PEDRO', { sexo: 'Niño', DinamicoAccionTotal: '2' });
+
+function mediana(valores) {
+  const orden = valores.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (!orden.length) return NaN;
+  const medio = Math.floor(orden.length / 2);
+  return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
+}
+
+function redondear(valor, decimales = 1) {
+  const f = 10 ** decimales;
+  return Math.round(valor * f) / f;
+}
+
+function kb(bytes) {
+  return redondear(bytes / 1024, 1);
+}
+
+/*
+ * Installed in every page before its own scripts. It seeds the store (once per context), and offers
+ * window.__bench: marks that wait for a condition to hold and then for two animation frames (the
+ * content is painted), timed with performance.now() from the navigation's start.
+ */
+function guionPagina({ semilla, azar }) {
+  if (semilla && !sessionStorage.getItem('__benchSembrado')) {
+    sessionStorage.setItem('__benchSembrado', '1');
+    for (const [clave, valor] of Object.entries(semilla)) localStorage.setItem('CapacitorStorage.' + clave, valor);
+  }
+  if (azar !== null && azar !== undefined) Math.random = () => azar;
+
+  const dosCuadros = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
+
+  /** Resolves with the time the condition first holds, and the time two frames later. */
+  function cuando(condicion) {
+    return new Promise((resolver) => {
+      let hecho = false;
+      const probar = () => {
+        if (hecho || !condicion()) return;
+        hecho = true;
+        observador.disconnect();
+        document.removeEventListener('load', probar, true);
+        const visto = performance.now();
+        void dosCuadros().then((pintado) => resolver({ visto, pintado }));
+      };
+      const observador = new MutationObserver(probar);
+      observador.observe(document, { childList: true, subtree: true, attributes: true });
+      document.addEventListener('load', probar, true);
+      probar();
+    });
+  }
+
+  const imagenLista = (img) => !!img && img.complete && img.naturalWidth > 0;
+  const botonesListos = () => {
+    const boton = document.querySelector('#menuPrincipalRetoBUTTON');
+    return !!boton && boton.isConnected && !boton.disabled;
+  };
+
+  window.__bench = {
+    arranque: {
+      botones: cuando(botonesListos),
+      conFondo: cuando(() => botonesListos() && imagenLista(document.querySelector('img.menu-principal-fondo'))),
+      referencia: cuando(() => imagenLista(document.querySelector('#referenciaFondoIMG'))),
+    },
+    armado: null,
+    /** Arms a measurement: from the next tap until the condition holds and two frames have passed, counting frames. */
+    armar(codigoCondicion) {
+      const condicion = new Function('return (' + codigoCondicion + ')');
+      const estado = { inicio: NaN, fin: NaN, cuadros: 0, listo: false };
+      const alTocar = (evento) => {
+        if (!Number.isNaN(estado.inicio)) return;
+        estado.inicio = evento.timeStamp || performance.now();
+        const contar = () => {
+          if (estado.listo) return;
+          estado.cuadros += 1;
+          requestAnimationFrame(contar);
+        };
+        requestAnimationFrame(contar);
+        void cuando(condicion).then(({ pintado }) => {
+          estado.fin = pintado;
+          estado.listo = true;
+        });
+      };
+      for (const tipo of ['pointerdown', 'touchstart', 'mousedown', 'click']) document.addEventListener(tipo, alTocar, { capture: true, once: true });
+      this.armado = estado;
+    },
+    /** Times a hash change until the condition holds and two frames have passed. */
+    async navegar(hash, codigoCondicion) {
+      const condicion = new Function('return (' + codigoCondicion + ')');
+      const antes = document.querySelector('.pantalla');
+      const inicio = performance.now();
+      const espera = cuando(() => document.querySelector('.pantalla') !== antes && condicion());
+      location.hash = hash;
+      const { visto, pintado } = await espera;
+      return { construido: visto - inicio, pintado: pintado - inicio };
+    },
+  };
+}
+
+async function nuevaPagina(navegador, { semilla = null, azar = null } = {}) {
+  const contexto = await navegador.newContext({
+    viewport: pantallaMovil, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'es-ES', serviceWorkers: 'block',
+  });
+  const pagina = await contexto.newPage();
+  await pagina.addInitScript(guionPagina, { semilla, azar });
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: ralentizacion });
+  const errores = [];
+  pagina.on('pageerror', (e) => errores.push(e.message));
+  pagina.on('dialog', (d) => {
+    errores.push('dialog: ' + d.message());
+    void d.dismiss().catch(() => undefined);
+  });
+  return { contexto, pagina, errores };
+}
+
+async function medirToque(pagina, selectorToque, condicion) {
+  await pagina.evaluate((c) => window.__bench.armar(c), condicion);
+  await pagina.locator(selectorToque).tap();
+  await pagina.waitForFunction(() => window.__bench.armado.listo, null, { timeout: 30_000 });
+  return pagina.evaluate(() => {
+    const e = window.__bench.armado;
+    return { ms: e.fin - e.inicio, cuadros: e.cuadros };
+  });
+}
+
+const condicionNinoRecord = "document.querySelector('#menuNinoRegalometroGAUGE svg path') && document.querySelector('#menuNinoRetosGAUGE svg path')";
+const condicionAccion = "document.querySelectorAll('#menuAccionFIELDSET input[type=radio]').length > 0";
+const condicionCarta = "(() => { const p = document.querySelector('#menuMostrarCartaTextoP'); return !!p && !p.hidden && p.textContent.length > 0; })()";
+const condicionTransmision = "document.querySelector('#menuTransmitirCartaTituloH1')";
+const condicionMenu = "document.querySelector('#menuPrincipalRetoBUTTON')";
+
+/** Sizes of a set of bodies, raw and gzip, by kind. */
+function tamanos(cuerpos) {
+  const porTipo = {};
+  for (const { tipo, cuerpo } of cuerpos) {
+    const t = (porTipo[tipo] ??= { archivos: 0, bruto: 0, gzip: 0 });
+    t.archivos += 1;
+    t.bruto += cuerpo.length;
+    t.gzip += gzipSync(cuerpo, { level: 9 }).length;
+  }
+  return porTipo;
+}
+
+function tipoDeRuta(ruta) {
+  const ext = extname(ruta.split('?')[0]).slice(1).toLowerCase();
+  return ext || 'html';
+}
+
+function archivos(dir) {
+  const lista = [];
+  for (const nombre of readdirSync(dir)) {
+    const ruta = join(dir, nombre);
+    if (statSync(ruta).isDirectory()) lista.push(...archivos(ruta));
+    else lista.push(ruta);
+  }
+  return lista;
+}
+
+/** One cold start of the app: fresh context (empty cache), three children stored. */
+async function arranqueFrio(navegador, texto = tresNinos, conBytes = false) {
+  const { contexto, pagina, errores } = await nuevaPagina(navegador, { semilla: { pellmarlicense: licencia, Solvanto: texto, Foto: '' } });
+  const cuerpos = new Map();
+  if (conBytes) {
+    pagina.on('response', async (r) => {
+      try {
+        cuerpos.set(r.url(), await r.body());
+      } catch {
+        /* redirects and aborted requests carry no body */
+      }
+    });
+  }
+  await pagina.goto(base + '/');
+  const marcas = await pagina.evaluate(async () => {
+    const a = await window.__bench.arranque.botones;
+    const b = await window.__bench.arranque.conFondo;
+    return { botones: a.pintado, conFondo: b.pintado, visto: a.visto };
+  });
+  let antes = null;
+  if (conBytes) {
+    const recursos = await pagina.evaluate((t) => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      return [nav, ...performance.getEntriesByType('resource')].filter((e) => e.responseEnd <= t).map((e) => e.name);
+    }, marcas.visto);
+    await pagina.waitForTimeout(200);
+    antes = tamanos(recursos.filter((u) => cuerpos.has(u)).map((u) => ({ tipo: tipoDeRuta(new URL(u).pathname), cuerpo: cuerpos.get(u) })));
+  }
+  return { contexto, pagina, errores, marcas, antes };
+}
+
+/** Page errors, plain alerts and an open error report are noted as warnings: the figures still stand. */
+async function anotarErrores(corrida, avisos) {
+  const informe = await corrida.pagina.evaluate(() => document.querySelector('dialog[open]')?.textContent ?? '');
+  if (informe) corrida.errores.push('diálogo abierto: ' + informe);
+  avisos.push(...corrida.errores);
+}
+
+async function referencia(navegador) {
+  const { contexto, pagina } = await nuevaPagina(navegador);
+  await pagina.goto(base + '/bench-referencia.html');
+  const m = await pagina.evaluate(async () => (await window.__bench.arranque.referencia).pintado);
+  await contexto.close();
+  return m;
+}
+
+async function servidor() {
+  const hijo = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(puerto), '--strictPort', '--outDir', carpeta], {
+    cwd: raiz, stdio: ['ignore', 'pipe', 'pipe'], detached: true,
+  });
+  let salida = '';
+  hijo.stdout.on('data', (d) => (salida += d));
+  hijo.stderr.on('data', (d) => (salida += d));
+  for (let i = 0; i < 100; i += 1) {
+    if (hijo.exitCode !== null) throw new Error('vite preview se detuvo:\n' + salida);
+    try {
+      const r = await fetch(base + '/bench-referencia.html');
+      if (r.ok) return hijo;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('vite preview no respondió en ' + base + '\n' + salida);
+}
+
+function tabla(titulo, cabeceras, filas) {
+  const anchos = cabeceras.map((c, i) => Math.max(String(c).length, ...filas.map((f) => String(f[i]).length)));
+  const linea = (f) => '| ' + f.map((v, i) => (i === 0 ? String(v).padEnd(anchos[i]) : String(v).padStart(anchos[i]))).join(' | ') + ' |';
+  console.log('\n' + titulo);
+  console.log(linea(cabeceras));
+  console.log('|' + anchos.map((a, i) => (i === 0 ? '-'.repeat(a + 2) : '-'.repeat(a + 1) + ':')).join('|') + '|');
+  for (const f of filas) console.log(linea(f));
+}
+
+async function principal() {
+  console.log('Compilando en ' + carpeta + ' …');
+  execFileSync('npx', ['vite', 'build', '--outDir', carpeta, '--emptyOutDir', '--logLevel', 'warn'], { cwd: raiz, stdio: 'inherit' });
+  writeFileSync(
+    join(carpetaBuild, 'bench-referencia.html'),
+    '<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '<title>Referencia</title><style>html,body{margin:0;height:100%;background:#0b1a3a}' +
+      'img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;object-position:center top}</style></head>' +
+      '<body><img id="referenciaFondoIMG" src="img/background_solvanto.png" alt=""></body></html>',
+  );
+  const hijo = await servidor();
+  const navegador = await chromium.launch({ executablePath: rutaChromium() });
+  const resultados = {
+    fecha: new Date().toISOString(),
+    maquina: { cpu: os.cpus()[0]?.model ?? '?', nucleos: os.cpus().length, memoriaGB: redondear(os.totalmem() / 2 ** 30, 1), sistema: `${os.platform()} ${os.release()}` },
+    navegador: navegador.version(),
+    condiciones: { viewport: pantallaMovil, cpuRalentizada: ralentizacion, repeticiones },
+  };
+  const avisos = [];
+  try {
+    // Cold start, screen changes and the letter: one fresh context per run.
+    const arr = { botones: [], conFondo: [], referencia: [] };
+    const cambios = { menuANino: [], ninoAAccion: [], accionATransmision: [], abrirACarta: [] };
+    let antes = null;
+    // One round first that is not counted: it warms the browser's own start-up, not the app's cache.
+    await referencia(navegador);
+    await (await arranqueFrio(navegador)).contexto.close();
+    for (let i = 0; i < repeticiones; i += 1) {
+      arr.referencia.push(await referencia(navegador));
+      const corrida = await arranqueFrio(navegador, tresNinos, i === 0);
+      if (corrida.antes) antes = corrida.antes;
+      arr.botones.push(corrida.marcas.botones);
+      arr.conFondo.push(corrida.marcas.conFondo);
+      const { pagina } = corrida;
+      // With Math.random at 0 the letter's wait is 0 ms and every phrase takes its first variant.
+      await pagina.evaluate(() => (Math.random = () => 0));
+      cambios.menuANino.push(await medirToque(pagina, '#menuPrincipalNino0BUTTON', condicionNinoRecord));
+      cambios.ninoAAccion.push(await medirToque(pagina, '#menuNinoBuenaBUTTON', condicionAccion));
+      await pagina.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
+      cambios.accionATransmision.push(await medirToque(pagina, '#menuAccionEnviarBUTTON', condicionTransmision));
+      await pagina.locator('#menuTransmitirCartaAbrirBUTTON').waitFor();
+      cambios.abrirACarta.push(await medirToque(pagina, '#menuTransmitirCartaAbrirBUTTON', condicionCarta));
+      await anotarErrores(corrida, avisos);
+      await corrida.contexto.close();
+    }
+    const refMed = mediana(arr.referencia);
+    resultados.arranque = {
+      referenciaMs: redondear(mediana(arr.referencia)),
+      botonesMs: redondear(mediana(arr.botones)),
+      botonesYFondoMs: redondear(mediana(arr.conFondo)),
+      proporcionBotones: redondear(mediana(arr.botones) / refMed, 2),
+      proporcionBotonesYFondo: redondear(mediana(arr.conFondo) / refMed, 2),
+      muestras: arr,
+    };
+    const resumenCambio = (lista) => ({
+      ms: redondear(mediana(lista.map((m) => m.ms))),
+      cuadros: mediana(lista.map((m) => m.cuadros)),
+      muestras: lista.map((m) => ({ ms: redondear(m.ms), cuadros: m.cuadros })),
+    });
+    resultados.cambios = {
+      'menu principal → página del niño (dos gauges)': resumenCambio(cambios.menuANino),
+      'página del niño → pantalla de acción': resumenCambio(cambios.ninoAAccion),
+      '"Enviar" → pantalla de transmisión': resumenCambio(cambios.accionATransmision),
+      '"Abrir" → carta mostrada': resumenCambio(cambios.abrirACarta),
+    };
+
+    // Bytes: what the first load fetched before the main menu was interactive, and the whole build.
+    const total = tamanos(
+      archivos(carpetaBuild)
+        .filter((r) => !r.endsWith('bench-referencia.html'))
+        .map((r) => ({ tipo: tipoDeRuta(relative(carpetaBuild, r)), cuerpo: readFileSync(r) })),
+    );
+    resultados.bytes = { antesDeInteractivo: antes, todoElBuild: total };
+
+    // Scale: main-menu build and one deed's recording with 1, 10, 100 and 1000 children.
+    resultados.escala = [];
+    for (const n of escalas) {
+      const texto = ninos(n);
+      const corrida = await arranqueFrio(navegador, texto);
+      const { pagina } = corrida;
+      await pagina.evaluate(() => (Math.random = () => 0.99));
+      const menu = [];
+      for (let i = 0; i < repeticiones; i += 1) {
+        const hash = i % 2 ? '#/menuPrincipal' : '#/menuPrincipal/';
+        menu.push(await pagina.evaluate(([h, c]) => window.__bench.navegar(h, c), [hash, condicionMenu]));
+      }
+      const ultimo = 'NINO' + n;
+      const accion = [];
+      for (let i = 0; i < repeticiones; i += 1) {
+        await pagina.evaluate(([h, c]) => window.__bench.navegar(h, c), ['#/menuBuenaAccion/' + ultimo, condicionAccion]);
+        await pagina.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
+        accion.push(await medirToque(pagina, '#menuAccionEnviarBUTTON', condicionTransmision));
+      }
+      const nino = [];
+      for (let i = 0; i < Math.min(repeticiones, 5); i += 1) {
+        await pagina.evaluate(([h, c]) => window.__bench.navegar(h, c), [i % 2 ? '#/menuPrincipal' : '#/menuPrincipal/', condicionMenu]);
+        nino.push(await pagina.evaluate(([h, c]) => window.__bench.navegar(h, c), ['#/menuNinoRecord/' + ultimo, condicionNinoRecord]));
+      }
+      const guardado = await pagina.evaluate(() => localStorage.getItem('CapacitorStorage.Solvanto') ?? '');
+      if (!guardado.includes('#' + ultimo + '[') || guardado.split('#').length - 1 !== n) avisos.push(`escala ${n}: el texto de los niños cambió de forma inesperada`);
+      await anotarErrores(corrida, avisos);
+      resultados.escala.push({
+        ninos: n,
+        textoKB: kb(texto.length),
+        arranqueBotonesMs: redondear(corrida.marcas.botones),
+        menuConstruidoMs: redondear(mediana(menu.map((m) => m.construido))),
+        menuPintadoMs: redondear(mediana(menu.map((m) => m.pintado))),
+        ninoRecordPintadoMs: redondear(mediana(nino.map((m) => m.pintado))),
+        accionMs: redondear(mediana(accion.map((m) => m.ms))),
+        accionCuadros: mediana(accion.map((m) => m.cuadros)),
+      });
+      await corrida.contexto.close();
+    }
+  } finally {
+    await navegador.close();
+    try {
+      process.kill(-hijo.pid);
+    } catch {
+      hijo.kill();
+    }
+  }
+  resultados.avisos = avisos;
+
+  // Tables.
+  console.log(`\nSolvanto bench — ${resultados.maquina.cpu} (${resultados.maquina.nucleos} núcleos), Chromium ${resultados.navegador}, ` +
+    `${pantallaMovil.width}x${pantallaMovil.height}, CPU ${ralentizacion}x más lenta, mediana de ${repeticiones}`);
+  const a = resultados.arranque;
+  tabla('Arranque en frío (3 niños), desde la navegación', ['medida', 'ms', 'x referencia'], [
+    ['página de referencia (solo el fondo)', a.referenciaMs, '1.00'],
+    ['menú principal: botones pintados', a.botonesMs, a.proporcionBotones.toFixed(2)],
+    ['menú principal: botones y fondo pintados', a.botonesYFondoMs, a.proporcionBotonesYFondo.toFixed(2)],
+  ]);
+  tabla('Cambios de pantalla (toque → pintado)', ['cambio', 'ms', 'cuadros'],
+    Object.entries(resultados.cambios).map(([k, v]) => [k, v.ms, v.cuadros]));
+  const filasBytes = [];
+  for (const [grupo, datos] of [['antes de interactivo', resultados.bytes.antesDeInteractivo ?? {}], ['todo el build', resultados.bytes.todoElBuild]]) {
+    const orden = Object.entries(datos).sort((x, y) => y[1].bruto - x[1].bruto);
+    let suma = { archivos: 0, bruto: 0, gzip: 0 };
+    for (const [tipo, t] of orden) {
+      filasBytes.push([grupo + ': ' + tipo, t.archivos, kb(t.bruto), kb(t.gzip)]);
+      suma = { archivos: suma.archivos + t.archivos, bruto: suma.bruto + t.bruto, gzip: suma.gzip + t.gzip };
+    }
+    filasBytes.push([grupo + ': total', suma.archivos, kb(suma.bruto), kb(suma.gzip)]);
+  }
+  tabla('Bytes', ['qué', 'archivos', 'KB', 'KB gzip'], filasBytes);
+  tabla('Escala (el último niño del texto)', ['niños', 'texto KB', 'arranque ms', 'menú construido ms', 'menú pintado ms', 'página niño ms', 'acción ms', 'acción cuadros'],
+    resultados.escala.map((e) => [e.ninos, e.textoKB, e.arranqueBotonesMs, e.menuConstruidoMs, e.menuPintadoMs, e.ninoRecordPintadoMs, e.accionMs, e.accionCuadros]));
+  if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
+
+  mkdirSync(join(raiz, 'bench-results'), { recursive: true });
+  const sello = resultados.fecha.replace(/[:.]/g, '-');
+  writeFileSync(join(raiz, 'bench-results', `bench-${sello}.json`), JSON.stringify(resultados, null, 2));
+  writeFileSync(join(raiz, 'bench-results', 'latest.json'), JSON.stringify(resultados, null, 2));
+  console.log(`\nResultados: bench-results/bench-${sello}.json (y bench-results/latest.json)`);
+}
+
+principal().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
