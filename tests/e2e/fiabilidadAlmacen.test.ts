@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+
+/*
+ * The store refuses a write after the app has started: either the device is full (a
+ * QuotaExceededError for the children text) or every write of the app's store fails. Whatever the
+ * user was doing, the error report shows, the children text stays exactly the old one, the screen
+ * stays where it was, and once the store works again the same button finishes the job once.
+ */
+
+const ANA = functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'patines', BuenaAccionTotal: '2', MalaAccionTotal: '1', DinamicoAccionTotal: '1' });
+const LUIS = functionRegistroNino('LUIS', { DinamicoAccionTotal: '-1' }, [2]);
+const SEMILLA = ANA + LUIS;
+
+type FallaSTRING = 'lleno' | 'rechazo';
+
+/** Makes the store's writes fail from the moment window.__falla is set in the page. */
+async function functionPrepararFallas(parametroPaginaOBJ: Page): Promise<void> {
+  await parametroPaginaOBJ.addInitScript(() => {
+    const localOriginalFUNCTION = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (parametroClaveSTRING: string, parametroValorSTRING: string) {
+      const localFallaSTRING = (window as unknown as { __falla?: string }).__falla;
+      if (localFallaSTRING === 'lleno' && parametroClaveSTRING === 'CapacitorStorage.Solvanto') {
+        throw new DOMException("Failed to execute 'setItem' on 'Storage': Setting the value of '" + parametroClaveSTRING + "' exceeded the quota.", 'QuotaExceededError');
+      }
+      if (localFallaSTRING === 'rechazo' && parametroClaveSTRING.startsWith('CapacitorStorage.')) {
+        throw new Error('almacenamiento no disponible');
+      }
+      return localOriginalFUNCTION.call(this, parametroClaveSTRING, parametroValorSTRING);
+    };
+  });
+}
+
+async function functionAbrir(parametroPaginaOBJ: Page): Promise<string[]> {
+  const localErroresARRAY: string[] = [];
+  parametroPaginaOBJ.on('pageerror', (parametroErrorOBJ) => localErroresARRAY.push(parametroErrorOBJ.message));
+  await parametroPaginaOBJ.clock.install({ time: new Date('2019-11-25T12:00:00Z') });
+  await functionPrepararFallas(parametroPaginaOBJ);
+  await functionSembrarConConsentimiento(parametroPaginaOBJ, SEMILLA);
+  await parametroPaginaOBJ.goto('/');
+  await expect(parametroPaginaOBJ.locator('#menuPrincipalBotonesDIV')).toBeVisible();
+  return localErroresARRAY;
+}
+
+function functionFallar(parametroPaginaOBJ: Page, parametroFallaSTRING: FallaSTRING | null): Promise<void> {
+  return parametroPaginaOBJ.evaluate((parametroValorSTRING) => {
+    (window as unknown as { __falla?: string | null }).__falla = parametroValorSTRING;
+  }, parametroFallaSTRING);
+}
+
+async function functionSolvanto(parametroPaginaOBJ: Page): Promise<string> {
+  return (await functionLeerAlmacen(parametroPaginaOBJ)).Solvanto ?? '';
+}
+
+/** The error report: a notice reading "ERROR in <unit> (line #<n>): <message>"; closed after reading. */
+async function functionLeerInforme(parametroPaginaOBJ: Page): Promise<string> {
+  const localDialogoOBJ = parametroPaginaOBJ.locator('dialog.dialogo[open]');
+  await expect(localDialogoOBJ).toBeVisible();
+  const localTextoSTRING = (await localDialogoOBJ.locator('.dialogo-mensaje').textContent()) ?? '';
+  await localDialogoOBJ.getByRole('button').click();
+  await expect(localDialogoOBJ).toHaveCount(0);
+  return localTextoSTRING;
+}
+
+interface CasoOBJ {
+  nombre: string;
+  direccion: string; // where the user is when the write fails
+  preparar: (parametroPaginaOBJ: Page) => Promise<void>; // what the user does before pressing
+  boton: string; // the button whose write fails
+  despues: RegExp; // where a successful press leads
+  nuevo: (parametroTextoSTRING: string) => void; // what the children text holds after the retried press
+}
+
+const globalCasosARRAY: CasoOBJ[] = [
+  {
+    nombre: 'a good deed',
+    direccion: '#/menuBuenaAccion/ANA',
+    preparar: (p) => p.getByRole('radio', { name: 'Comio Bien', exact: true }).check(),
+    boton: '#menuAccionEnviarBUTTON',
+    despues: /#\/menuTransmitirCarta\//,
+    nuevo: (t) => expect(t).toBe(functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'patines', BuenaAccionTotal: '3', MalaAccionTotal: '1', DinamicoAccionTotal: '2' }) + LUIS),
+  },
+  {
+    nombre: 'a bad deed',
+    direccion: '#/menuMalaAccion/LUIS',
+    preparar: (p) => p.getByRole('radio', { name: 'No Comio', exact: true }).check(),
+    boton: '#menuAccionEnviarBUTTON',
+    despues: /#\/menuTransmitirCarta\//,
+    nuevo: (t) => expect(t).toBe(ANA + functionRegistroNino('LUIS', { MalaAccionTotal: '1', DinamicoAccionTotal: '-2' }, [2])),
+  },
+  {
+    nombre: 'saving an edited child',
+    direccion: '#/menuNinoEditar/ANA',
+    preparar: (p) => p.locator('#menuNinoEditarRegaloNormal').fill('bici, roja: 100%'),
+    boton: '#menuNinoEditarSalvarBUTTON',
+    despues: /#\/menuPrincipal$/,
+    nuevo: (t) => {
+      expect(t.startsWith(LUIS + '#ANA[')).toBe(true);
+      expect(t).toContain('RegaloNormal:bici%2C roja%3A 100%25,');
+    },
+  },
+  {
+    nombre: 'adding a child',
+    direccion: '#/menuNinoEditar',
+    preparar: (p) => p.locator('#menuNinoEditarName').fill('PEDRO'),
+    boton: '#menuNinoEditarSalvarBUTTON',
+    despues: /#\/menuPrincipal$/,
+    nuevo: (t) => expect(t).toBe(SEMILLA + functionRegistroNino('PEDRO')),
+  },
+  {
+    nombre: 'deleting a child',
+    direccion: '#/menuNinoEditar/ANA',
+    preparar: async () => undefined,
+    boton: '#menuNinoEditarBorrarBUTTON',
+    despues: /#\/menuPrincipal$/,
+    nuevo: (t) => expect(t).toBe(LUIS),
+  },
+];
+
+test.describe('a store write that fails', () => {
+  for (const localFallaSTRING of ['lleno', 'rechazo'] as const) {
+    for (const localCasoOBJ of globalCasosARRAY) {
+      test(localCasoOBJ.nombre + ' with the store ' + (localFallaSTRING === 'lleno' ? 'full' : 'refusing every write') + ': the report shows, nothing half-written, a retry writes once', async ({ page }) => {
+        const localErroresARRAY = await functionAbrir(page);
+        await page.evaluate((parametroHashSTRING) => (location.hash = parametroHashSTRING), localCasoOBJ.direccion);
+        const localBotonOBJ = page.locator(localCasoOBJ.boton);
+        await expect(localBotonOBJ).toBeEnabled();
+        await localCasoOBJ.preparar(page);
+        const localAntesSTRING = await functionSolvanto(page);
+        expect(localAntesSTRING).toBe(SEMILLA);
+
+        await functionFallar(page, localFallaSTRING);
+        await localBotonOBJ.click();
+        expect(await functionLeerInforme(page)).toMatch(/^ERROR in \S+ \(line #\d+\): .+/);
+        expect(await functionSolvanto(page)).toBe(localAntesSTRING);
+        expect(page.url()).toContain(localCasoOBJ.direccion);
+        await expect(localBotonOBJ).toBeEnabled();
+
+        await functionFallar(page, null);
+        await localBotonOBJ.click();
+        await expect(page).toHaveURL(localCasoOBJ.despues);
+        localCasoOBJ.nuevo(await functionSolvanto(page));
+        expect(localErroresARRAY).toEqual([]);
+      });
+    }
+  }
+});
