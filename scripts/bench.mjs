@@ -148,6 +148,7 @@ function guionPagina({ semilla, azar }) {
   };
 }
 
+// Each run is a first visit in a fresh context: empty cache and no service worker answering from its precache.
 async function nuevaPagina(navegador, { semilla = null, azar = null } = {}) {
   const contexto = await navegador.newContext({
     viewport: pantallaMovil, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'es-ES', serviceWorkers: 'block',
