@@ -40,7 +40,7 @@ export function chimeSamples({ seconds = 2.4, peakDb = -12 } = {}) {
       for (let i = s0; i < n; i++) {
         const t = (i - s0) / SAMPLE_RATE;
         const env = Math.min(1, t / 0.003) * Math.exp(-t / tau);
-        if (env < 1e-5) break;
+        if (t > 0.003 && env < 1e-5) break;
         out[i] += gain * amp * env * Math.sin(w * (i - s0));
       }
     }
@@ -50,6 +50,7 @@ export function chimeSamples({ seconds = 2.4, peakDb = -12 } = {}) {
   for (let i = 0; i < fade; i++) out[n - 1 - i] *= i / fade;
   let peak = 0;
   for (const v of out) peak = Math.max(peak, Math.abs(v));
+  if (peak === 0) throw new Error('the chime came out silent');
   const target = 10 ** (peakDb / 20);
   for (let i = 0; i < n; i++) out[i] = (out[i] / peak) * target;
   return out;
