@@ -23,18 +23,27 @@ export function functionUbicacionError(parametroErrorVAL: unknown): { fuente: st
   return { fuente: localCoincidenciaARRAY[1].replace(/[?#].*$/, ''), linea: Number(localCoincidenciaARRAY[2]) };
 }
 
+/** The message of an error value; a full store gets a Spanish explanation before the platform's own text. */
+export function functionMensajeErrorSTRING(parametroErrorVAL: unknown): string {
+  const localMensajeSTRING = parametroErrorVAL instanceof Error ? parametroErrorVAL.message : String(parametroErrorVAL);
+  const localNombreSTRING = parametroErrorVAL instanceof Error ? parametroErrorVAL.name : '';
+  if (localNombreSTRING === 'QuotaExceededError' || /quota/i.test(localMensajeSTRING)) {
+    return 'No queda espacio en el dispositivo para guardar los datos; no se guardó nada. (' + localMensajeSTRING + ')';
+  }
+  return localMensajeSTRING;
+}
+
 /** Reports a caught error value through the one error report. */
 export function functionReportarExcepcion(parametroErrorVAL: unknown): void {
   const localUbicacionOBJ = functionUbicacionError(parametroErrorVAL);
-  const localMensajeSTRING = parametroErrorVAL instanceof Error ? parametroErrorVAL.message : String(parametroErrorVAL);
-  functionReportarError(localMensajeSTRING, localUbicacionOBJ.fuente, localUbicacionOBJ.linea);
+  functionReportarError(functionMensajeErrorSTRING(parametroErrorVAL), localUbicacionOBJ.fuente, localUbicacionOBJ.linea);
 }
 
 /** Sends every uncaught error and rejected promise to the error report. */
 export function functionInstalarReporteErrores(): void {
   window.addEventListener('error', (parametroEventoOBJ) => {
     const localErrorVAL: unknown = parametroEventoOBJ.error;
-    const localMensajeSTRING = localErrorVAL instanceof Error ? localErrorVAL.message : parametroEventoOBJ.message;
+    const localMensajeSTRING = localErrorVAL instanceof Error ? functionMensajeErrorSTRING(localErrorVAL) : parametroEventoOBJ.message;
     functionReportarError(localMensajeSTRING, parametroEventoOBJ.filename || 'app', parametroEventoOBJ.lineno);
   });
   window.addEventListener('unhandledrejection', (parametroEventoOBJ) => {

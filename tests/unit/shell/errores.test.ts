@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { functionTextoErrorSTRING, functionUbicacionError } from '../../../src/shell/errores';
+import { functionMensajeErrorSTRING, functionTextoErrorSTRING, functionUbicacionError } from '../../../src/shell/errores';
 import { functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../../../src/logic/parametroCarta';
 import { functionEsAndroid, functionEsIOS } from '../../../src/platform/dispositivo';
 
@@ -10,6 +10,14 @@ describe('the error report text', () => {
     ['fallo', 'http://127.0.0.1:4173/assets/index-abc.js', 40, 'ERROR in index-abc.js (line #40): fallo'],
   ])('%j at %s:%d', (mensaje, fuente, linea, esperado) => {
     expect(functionTextoErrorSTRING(mensaje, fuente, linea)).toBe(esperado);
+  });
+
+  it('explains a full store in Spanish and keeps the platform text', () => {
+    const localLlenoOBJ = new DOMException("Setting the value of 'CapacitorStorage.Solvanto' exceeded the quota.", 'QuotaExceededError');
+    expect(functionMensajeErrorSTRING(localLlenoOBJ)).toBe(
+      "No queda espacio en el dispositivo para guardar los datos; no se guardó nada. (Setting the value of 'CapacitorStorage.Solvanto' exceeded the quota.)",
+    );
+    expect(functionMensajeErrorSTRING(new TypeError('x is undefined'))).toBe('x is undefined');
   });
 
   it('finds the source and line in an error stack', () => {
