@@ -1,4 +1,10 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences as PreferenciasNativas } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+
+// In a browser, Preferences' own web implementation (localStorage keys "CapacitorStorage.<key>") is
+// used directly, so the first read does not wait for the plugin to fetch it on demand.
+const Preferences = Capacitor.isNativePlatform() ? PreferenciasNativas : new PreferencesWeb();
 
 /** The persistent key-value store of texts (Capacitor Preferences: native storage on phones, localStorage in a browser). */
 export interface AlmacenOBJ {

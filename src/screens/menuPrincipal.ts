@@ -2,8 +2,6 @@ import { functionPlataformaLista } from '../platform/dispositivo';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
-import { functionUltimoReto } from '../logic/reto';
-import { functionAddMobStart } from '../services/anuncios';
 import { globalClaveFotoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
 import { functionEscribirClave, functionReadLocalStorageSolvanto } from '../store/solvanto';
@@ -45,7 +43,11 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
 /** The main menu: the hub every flow returns to. Clears the stored photo and brings the current chapter up to date. */
 export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
-  await functionEscribirClave(globalClaveFotoSTRING, '');
-  void functionPlataformaLista().then(() => functionUltimoReto());
-  void functionAddMobStart();
+  // The menu is shown as soon as its buttons exist; the rest follows without holding it back, and
+  // the chapter table and the ad code load only then.
+  void functionEscribirClave(globalClaveFotoSTRING, '');
+  void functionPlataformaLista()
+    .then(() => import('../logic/reto'))
+    .then((parametroModuloOBJ) => parametroModuloOBJ.functionUltimoReto());
+  void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart());
 };
