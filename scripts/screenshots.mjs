@@ -82,7 +82,11 @@ async function go(page, screen, param = '') {
 /** Lets pictures load and the gauges count up before the capture. */
 async function settle(page, ms = 1500) {
   await page.clock.runFor(ms);
-  await page.evaluate(() => Promise.all([...document.images].map((i) => (i.complete ? null : i.decode().catch(() => null)))));
+  // Poll rather than await img.decode(): decoding under the installed fake clock can take the page down.
+  for (let i = 0; i < 60; i++) {
+    if (await page.evaluate(() => [...document.images].every((img) => img.complete))) break;
+    await page.waitForTimeout(50);
+  }
   await page.waitForTimeout(150);
 }
 
@@ -217,9 +221,9 @@ const captures = [
       await button(page, 'Foto').focus();
     },
   },
-  // 14 Taking the photo: the letter leaves with the picture.
+  // 14 Taking the photo: it comes back with the letter, under the text.
   {
-    what: 'Foto tomada, la carta sale',
+    what: 'La foto bajo la carta',
     store: family(1),
     run: async (page) => {
       await go(page, 'menuBuenaAccion', 'ANA');
@@ -228,7 +232,12 @@ const captures = [
       await button(page, 'Foto').click();
       await (await chooser).setFiles(photoFile());
       await screenReady(page, 'menuTransmitirCarta');
-      await settle(page, 60);
+      await page.clock.runFor(15_000);
+      await click(page, 'Abrir');
+      await screenReady(page, 'menuMostrarCarta');
+      await settle(page, 800);
+      await button(page, 'Menu').scrollIntoViewIfNeeded();
+      await settle(page, 200);
     },
   },
   // 15–16 The transmission.
@@ -335,9 +344,12 @@ const captures = [
       await go(page, 'menuNinoRecord', 'ANA');
       const summary = page.getByText('EMBLEMAS', { exact: true }).first();
       await summary.click();
-      await summary.scrollIntoViewIfNeeded();
-      await page.evaluate(() => window.scrollBy(0, 200));
-      await settle(page, 600);
+      await settle(page, 300);
+      await summary.evaluate((el) => {
+        el.scrollIntoView({ block: 'start', behavior: 'instant' });
+        window.scrollBy({ top: -64, behavior: 'instant' }); // clear of the header
+      });
+      await settle(page, 300);
     },
   },
   // 26 Editing and deleting a child.
@@ -409,8 +421,10 @@ try {
   for (const [i, cap] of captures.entries()) {
     const n = i + 1;
     if (only.size && !only.has(n)) continue;
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'es-ES', isMobile: true, hasTouch: true });
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'es-ES', isMobile: true, hasTouch: true, reducedMotion: 'reduce' });
     const page = await context.newPage();
+    page.on('crash', () => console.error(`   page crashed during capture ${n}`));
+    page.on('pageerror', (e) => console.error(`   page error in capture ${n}: ${e.message}`));
     try {
       await page.clock.install({ time: TODAY });
       await page.addInitScript((store) => {
