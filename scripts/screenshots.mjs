@@ -221,9 +221,9 @@ const captures = [
       await button(page, 'Foto').focus();
     },
   },
-  // 14 Taking the photo: it comes back with the letter, under the text.
+  // 14 Taking the photo: the letter leaves for Bethlehem with it.
   {
-    what: 'La foto bajo la carta',
+    what: 'La carta sale hacia Belén después de hacer la foto',
     store: family(1),
     run: async (page) => {
       await go(page, 'menuBuenaAccion', 'ANA');
@@ -232,12 +232,7 @@ const captures = [
       await button(page, 'Foto').click();
       await (await chooser).setFiles(photoFile());
       await screenReady(page, 'menuTransmitirCarta');
-      await page.clock.runFor(15_000);
-      await click(page, 'Abrir');
-      await screenReady(page, 'menuMostrarCarta');
-      await settle(page, 800);
-      await button(page, 'Menu').scrollIntoViewIfNeeded();
-      await settle(page, 200);
+      await settle(page, 60);
     },
   },
   // 15–16 The transmission.
