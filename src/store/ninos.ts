@@ -38,11 +38,17 @@ export function functionFiltrarNombreNinoSTRING(parametroNombreSTRING: string): 
   return parametroNombreSTRING.replace(/[^A-Za-z0-9]/g, '').slice(0, 20).toUpperCase();
 }
 
+// A screen reads many fields of one children text in a row; the walk of the last text is kept so
+// each read does not walk every record again.
+let globalUltimoTextoSTRING: string | null = null;
+let globalUltimosRegistrosARRAY: readonly RegistroUbicacionOBJ[] = [];
+
 /**
  * Walks the records from the start. A record ends at its "]" (and the ";" after it); a damaged
  * record that reaches another "#" before any "]" stops there, so it never swallows its neighbour.
  */
-export function functionUbicarRegistros(parametroTextoSTRING: string): RegistroUbicacionOBJ[] {
+export function functionUbicarRegistros(parametroTextoSTRING: string): readonly RegistroUbicacionOBJ[] {
+  if (parametroTextoSTRING === globalUltimoTextoSTRING) return globalUltimosRegistrosARRAY;
   const localRegistrosARRAY: RegistroUbicacionOBJ[] = [];
   let localPosINTEGER = parametroTextoSTRING.indexOf('#');
   while (localPosINTEGER !== -1 && localPosINTEGER < parametroTextoSTRING.length) {
@@ -74,7 +80,9 @@ export function functionUbicarRegistros(parametroTextoSTRING: string): RegistroU
     });
     localPosINTEGER = parametroTextoSTRING.indexOf('#', localFinINTEGER);
   }
-  return localRegistrosARRAY;
+  globalUltimoTextoSTRING = parametroTextoSTRING;
+  globalUltimosRegistrosARRAY = Object.freeze(localRegistrosARRAY.map((localRegistroOBJ) => Object.freeze(localRegistroOBJ)));
+  return globalUltimosRegistrosARRAY;
 }
 
 /** The first record whose name equals the given name exactly, or undefined. */
