@@ -21,6 +21,7 @@ import {
   functionConstruirRegistroSTRING,
   functionFiltrarNombreNinoSTRING,
   functionLeerCampoSTRING,
+  functionLimpiarNombreNinoSTRING,
 } from '../store/ninos';
 import { functionModificarSolvanto, functionReadLocalStorageSolvanto, functionStorageDeleteNinos } from '../store/solvanto';
 
@@ -52,10 +53,10 @@ interface EditorOBJ {
 /** Keeps only ASCII letters and digits, at most 20, and leaves the caret where the kept text puts it. */
 function functionMenuNinoEditarFiltrarNombre(parametroCampoOBJ: HTMLInputElement): void {
   const localTextoSTRING = parametroCampoOBJ.value;
-  const localFiltradoSTRING = localTextoSTRING.replace(/[^A-Za-z0-9]/g, '').slice(0, 20);
+  const localFiltradoSTRING = functionLimpiarNombreNinoSTRING(localTextoSTRING);
   if (localFiltradoSTRING === localTextoSTRING) return;
   const localCursorINTEGER = parametroCampoOBJ.selectionStart ?? localTextoSTRING.length;
-  const localAntesINTEGER = Math.min(localTextoSTRING.slice(0, localCursorINTEGER).replace(/[^A-Za-z0-9]/g, '').length, localFiltradoSTRING.length);
+  const localAntesINTEGER = functionLimpiarNombreNinoSTRING(localTextoSTRING.slice(0, localCursorINTEGER)).length;
   parametroCampoOBJ.value = localFiltradoSTRING;
   parametroCampoOBJ.setSelectionRange(localAntesINTEGER, localAntesINTEGER);
 }

@@ -33,9 +33,14 @@ export function functionDecodificarValorSTRING(parametroValorSTRING: string): st
   );
 }
 
+/** What a child name may hold: its ASCII letters and digits only, at most 20 (as typed, not in capitals). */
+export function functionLimpiarNombreNinoSTRING(parametroNombreSTRING: string): string {
+  return parametroNombreSTRING.replace(/[^A-Za-z0-9]/g, '').slice(0, 20);
+}
+
 /** A child name as it is saved: ASCII letters and digits only, at most 20, in capitals. */
 export function functionFiltrarNombreNinoSTRING(parametroNombreSTRING: string): string {
-  return parametroNombreSTRING.replace(/[^A-Za-z0-9]/g, '').slice(0, 20).toUpperCase();
+  return functionLimpiarNombreNinoSTRING(parametroNombreSTRING).toUpperCase();
 }
 
 // A screen reads many fields of one children text in a row; the walk of the last text is kept so
