@@ -2,6 +2,7 @@ import './menuInstrucciones.css';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
 import { functionHistoriaARRAY } from '../catalogues/historia';
 import { globalAjustesOBJ } from '../config/ajustes';
+import { functionProtegerEnlace } from '../shell/adulto';
 import { functionCrearIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
@@ -307,6 +308,7 @@ function functionCrearCorreo(parametroTextoSTRING: string): HTMLParagraphElement
   localEnlaceOBJ.id = 'menuInstruccionesCorreoLINK';
   localEnlaceOBJ.href = 'mailto:' + globalAjustesOBJ.contactoEmail;
   localEnlaceOBJ.append(functionCrearIcono('correo'), document.createTextNode(globalAjustesOBJ.contactoEmail));
+  functionProtegerEnlace(localEnlaceOBJ);
   localParrafoOBJ.append(document.createTextNode(parametroTextoSTRING + ' '), localEnlaceOBJ);
   return localParrafoOBJ;
 }

@@ -2,6 +2,7 @@ import './menuPellmar.css';
 import { globalAjustesOBJ, type OtraAplicacionOBJ } from '../config/ajustes';
 import { functionEsAndroid, functionEsIOS } from '../platform/dispositivo';
 import { functionRegistrarError } from '../platform/registro';
+import { functionProtegerEnlace } from '../shell/adulto';
 import { functionCrearIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
@@ -69,6 +70,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   localCorreoOBJ.className = 'pellmar-correo';
   localCorreoOBJ.href = 'mailto:' + globalAjustesOBJ.contactoEmail;
   localCorreoOBJ.append(functionCrearIcono('correo'), document.createTextNode(globalAjustesOBJ.contactoEmail));
+  functionProtegerEnlace(localCorreoOBJ);
   localContactoOBJ.append(document.createTextNode('Contacto: '), localCorreoOBJ);
   localTarjetaOBJ.append(localContactoOBJ);
 
@@ -92,6 +94,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
     localBotonOBJ.href = localEnlaceSTRING;
     localBotonOBJ.rel = 'noopener';
     localBotonOBJ.textContent = localAppOBJ.nombre;
+    functionProtegerEnlace(localBotonOBJ);
     localListaOBJ.append(localBotonOBJ);
   });
   if (!localListaOBJ.childElementCount) localListaOBJ.append(functionParrafo('Muy pronto habrá más aplicaciones de PELLMAR.'));

@@ -1,0 +1,99 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { functionSembrarConConsentimiento } from './ayuda';
+
+const globalEntornoOBJ = loadEnv('production', process.cwd(), 'VITE_');
+const globalCorreoSTRING = 'mailto:' + globalEntornoOBJ.VITE_CONTACTO_EMAIL;
+const globalAppsARRAY = JSON.parse(globalEntornoOBJ.VITE_OTRAS_APPS) as Array<{ nombre: string; android: string }>;
+
+// The random source answers 0.41, 0.05, 0.999 in turn: the numbers 46, 14 and 99.
+async function functionPreparar(parametroPaginaOBJ: Page): Promise<void> {
+  await parametroPaginaOBJ.addInitScript(() => {
+    const localSerieARRAY = [0.41, 0.05, 0.999];
+    let localIndiceINTEGER = 0;
+    Math.random = () => localSerieARRAY[localIndiceINTEGER++ % localSerieARRAY.length];
+    // Records every link the page lets open, and keeps the page where it is.
+    const localAbiertosARRAY: string[] = [];
+    (window as unknown as { __abiertos: string[] }).__abiertos = localAbiertosARRAY;
+    document.addEventListener('click', (parametroEventoOBJ) => {
+      const localEnlaceOBJ = parametroEventoOBJ.target instanceof Element ? parametroEventoOBJ.target.closest('a[href]') : null;
+      const localDestinoSTRING = localEnlaceOBJ?.getAttribute('href') ?? '';
+      if (!localDestinoSTRING || localDestinoSTRING.startsWith('#') || parametroEventoOBJ.defaultPrevented) return;
+      parametroEventoOBJ.preventDefault();
+      localAbiertosARRAY.push(localDestinoSTRING);
+    });
+  });
+  await functionSembrarConConsentimiento(parametroPaginaOBJ);
+}
+
+function functionAbiertos(parametroPaginaOBJ: Page): Promise<string[]> {
+  return parametroPaginaOBJ.evaluate(() => (window as unknown as { __abiertos: string[] }).__abiertos);
+}
+
+function functionDialogo(parametroPaginaOBJ: Page): Locator {
+  return parametroPaginaOBJ.getByRole('dialog', { name: 'Solo para adultos' });
+}
+
+const globalEnlacesARRAY = [
+  { nombre: 'guide mail link', pantalla: 'menuInstrucciones', selector: '#menuInstruccionesCorreoLINK', destino: globalCorreoSTRING },
+  { nombre: 'maker page mail link', pantalla: 'menuPellmar', selector: '#menuPellmarCorreoLINK', destino: globalCorreoSTRING },
+  ...globalAppsARRAY.map((localAppOBJ, localIndiceINTEGER) => ({
+    nombre: 'store button ' + localAppOBJ.nombre,
+    pantalla: 'menuPellmar',
+    selector: '#menuPellmarApp' + localIndiceINTEGER + 'LINK',
+    destino: localAppOBJ.android,
+  })),
+];
+
+for (const localEnlaceOBJ of globalEnlacesARRAY) {
+  test(`${localEnlaceOBJ.nombre}: a wrong answer and "Cancelar" open nothing; the right answer opens it`, async ({ page }) => {
+    await functionPreparar(page);
+    await page.goto('/#/' + localEnlaceOBJ.pantalla);
+    const localLinkOBJ = page.locator(localEnlaceOBJ.selector);
+    const localDialogoOBJ = functionDialogo(page);
+    const localCampoOBJ = localDialogoOBJ.getByLabel('Para continuar, escriba con números: cuarenta y seis');
+
+    await localLinkOBJ.click();
+    await expect(localCampoOBJ).toBeFocused();
+    await localCampoOBJ.fill('64');
+    await localDialogoOBJ.getByRole('button', { name: 'Continuar' }).click();
+    await expect(localDialogoOBJ).toHaveCount(0);
+    expect(await functionAbiertos(page)).toEqual([]);
+
+    // A fresh number each time.
+    await localLinkOBJ.click();
+    await expect(localDialogoOBJ.getByLabel('Para continuar, escriba con números: catorce')).toBeVisible();
+    await localDialogoOBJ.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(localDialogoOBJ).toHaveCount(0);
+    expect(await functionAbiertos(page)).toEqual([]);
+
+    await localLinkOBJ.click();
+    const localNoventaOBJ = localDialogoOBJ.getByLabel('Para continuar, escriba con números: noventa y nueve');
+    await localNoventaOBJ.fill('99');
+    await localNoventaOBJ.press('Enter');
+    await expect(localDialogoOBJ).toHaveCount(0);
+    await expect.poll(() => functionAbiertos(page)).toEqual([localEnlaceOBJ.destino]);
+  });
+}
+
+test('Escape, a tap beside the dialog and an empty answer open nothing', async ({ page }) => {
+  await functionPreparar(page);
+  await page.goto('/#/menuPellmar');
+  const localLinkOBJ = page.locator('#menuPellmarCorreoLINK');
+  const localDialogoOBJ = functionDialogo(page);
+
+  await localLinkOBJ.click();
+  await expect(localDialogoOBJ).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(localDialogoOBJ).toHaveCount(0);
+
+  await localLinkOBJ.click();
+  await expect(localDialogoOBJ).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(localDialogoOBJ).toHaveCount(0);
+
+  await localLinkOBJ.click();
+  await localDialogoOBJ.getByRole('textbox').press('Enter');
+  await expect(localDialogoOBJ).toHaveCount(0);
+  expect(await functionAbiertos(page)).toEqual([]);
+});
