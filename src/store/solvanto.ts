@@ -1,4 +1,5 @@
 import { functionAlmacen } from '../platform/almacen';
+import { functionConCerrojo } from '../platform/cerrojo';
 import { globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from './claves';
 import {
   functionAnadirRegistroSTRING,
@@ -11,9 +12,13 @@ import {
 
 /*
  * The store operations every screen uses. None keeps state: each reads the store afresh and writes
- * the whole children text back. Changes run one after another, so two changes that overlap in time
- * never lose one another's write.
+ * whole values back. Every read-change-write runs alone: after the earlier ones of this page (an
+ * in-page queue) and while holding a lock that every tab of the app shares, so two changes that
+ * overlap in time, in one tab or in two, never lose one another's write.
  */
+
+/** Name of the lock that every tab holds while it changes the store. */
+export const globalCerrojoAlmacenSTRING = 'solvanto-almacen';
 
 let globalColaCambiosVAL: Promise<unknown> = Promise.resolve();
 
@@ -51,22 +56,45 @@ export function functionReadLocalStorageSolvanto(): Promise<string> {
   return functionLeerClaveSTRING(globalClaveSolvantoSTRING);
 }
 
+/** The children text, "" when absent or empty; rejects when the store cannot be read, so a screen can say so. */
+export async function functionLeerSolvantoEstricto(): Promise<string> {
+  return functionConvertirVariablesUnderfined(await functionAlmacen().leer(globalClaveSolvantoSTRING));
+}
+
 /**
- * Reads the children text, changes it with a pure function and writes the result in one store
- * write. A store that cannot be read rejects here instead of handing "" on, so a failed read can
- * never be written back over the children. Resolves with the text written.
+ * Runs work that reads, changes and writes the store, alone: after every earlier such work of this
+ * page and while no other tab runs one. A failure rejects here and the next work still runs. The
+ * work must not start another serialised operation and wait for it: that one waits for this one.
  */
-export function functionModificarSolvanto(parametroCambioFUNCTION: (parametroTextoSTRING: string) => string): Promise<string> {
-  const localTrabajoVAL = globalColaCambiosVAL.then(async () => {
-    const localActualSTRING = functionConvertirVariablesUnderfined(await functionAlmacen().leer(globalClaveSolvantoSTRING));
+export function functionEnSerieAlmacen<T>(parametroTrabajoFUNCTION: () => Promise<T>): Promise<T> {
+  const localTrabajoVAL = globalColaCambiosVAL.then(() => functionConCerrojo(globalCerrojoAlmacenSTRING, parametroTrabajoFUNCTION));
+  globalColaCambiosVAL = localTrabajoVAL.catch(() => undefined);
+  return localTrabajoVAL;
+}
+
+/**
+ * Reads a key ("" when absent), changes its value with a pure function and writes the result in
+ * one store write (none when nothing changed), all in one serialised step. A store that cannot be
+ * read rejects here instead of handing "" on, so a failed read is never written back over the
+ * value. Resolves with the value the key now holds.
+ */
+export function functionModificarClave(
+  parametroClaveSTRING: string,
+  parametroCambioFUNCTION: (parametroValorSTRING: string) => string,
+): Promise<string> {
+  return functionEnSerieAlmacen(async () => {
+    const localActualSTRING = functionConvertirVariablesUnderfined(await functionAlmacen().leer(parametroClaveSTRING));
     const localNuevoSTRING = parametroCambioFUNCTION(localActualSTRING);
     if (localNuevoSTRING !== localActualSTRING) {
-      await functionAlmacen().escribir(globalClaveSolvantoSTRING, localNuevoSTRING);
+      await functionAlmacen().escribir(parametroClaveSTRING, localNuevoSTRING);
     }
     return localNuevoSTRING;
   });
-  globalColaCambiosVAL = localTrabajoVAL.catch(() => undefined);
-  return localTrabajoVAL;
+}
+
+/** The serialised read-change-write of the children text (functionModificarClave on `Solvanto`). */
+export function functionModificarSolvanto(parametroCambioFUNCTION: (parametroTextoSTRING: string) => string): Promise<string> {
+  return functionModificarClave(globalClaveSolvantoSTRING, parametroCambioFUNCTION);
 }
 
 /** The child's record from its name up to, not including, its closing "]"; "" when no record has that name. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { functionAlmacen, functionCambiarAlmacen, type AlmacenOBJ } from '../../../src/platform/almacen';
 import {
   functionAnadirRegistroNino,
+  functionModificarClave,
   functionModificarSolvanto,
   functionReadLocalStorageSolvanto,
   functionSacarParametros,
@@ -43,6 +44,22 @@ describe('the store operations over Preferences', () => {
     expect(await functionReadLocalStorageSolvanto()).toBe(
       '#ANA[sexo:Niño,RegaloNormal:bici%2C roja,BuenaAccionTotal:2,];#LUIS[sexo:Niño,BuenaAccionTotal:3,];',
     );
+  });
+
+  it('change any key in the same queue, one after another, and write nothing when nothing changed', async () => {
+    localStorage.setItem('CapacitorStorage.Solvanto', LUIS);
+    const localVistosARRAY: string[] = [];
+    const localCambiosARRAY = [
+      functionModificarClave('Cartas', (v) => (localVistosARRAY.push(v), v + 'a')),
+      functionSetearParametroNino('LUIS', 'BuenaAccionTotal', 1),
+      functionModificarClave('Cartas', (v) => (localVistosARRAY.push(v), v + 'b')),
+    ];
+    await Promise.all(localCambiosARRAY);
+    expect(localVistosARRAY).toEqual(['', 'a']); // an absent key reads as ""; the second change sees the first
+    expect(localStorage.getItem('CapacitorStorage.Cartas')).toBe('ab');
+    expect(await functionSacarPametroNino('LUIS', 'BuenaAccionTotal')).toBe('1');
+    expect(await functionModificarClave('Vacia', (v) => v)).toBe('');
+    expect(localStorage.getItem('CapacitorStorage.Vacia')).toBeNull();
   });
 });
 
