@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -14,8 +15,18 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// PW_PORT and PW_DIST let several runs share a machine, each serving its own build.
-const globalPuertoSTRING = process.env.PW_PORT ?? '4173';
+/** A port on 127.0.0.1 free at this moment, asked of the system (the config is read synchronously). */
+function puertoLibreSTRING(): string {
+  const localProgramaSTRING =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
+  return execFileSync(process.execPath, ['-e', localProgramaSTRING], { encoding: 'utf8' }).trim();
+}
+
+// Each run serves its own build (PW_DIST) on its own port: PW_PORT when given, else one free now. The
+// port goes into the environment so the test workers, which read this file again, use the same one.
+// A server already on that port is never taken for this run's own.
+process.env.PW_PORT ??= puertoLibreSTRING();
+const globalPuertoSTRING = process.env.PW_PORT;
 const globalCarpetaSTRING = process.env.PW_DIST ?? 'dist';
 
 export default defineConfig({
@@ -30,7 +41,7 @@ export default defineConfig({
   webServer: {
     command: 'npx vite preview --host 127.0.0.1 --port ' + globalPuertoSTRING + ' --strictPort --bypass-lock --outDir ' + globalCarpetaSTRING,
     url: 'http://127.0.0.1:' + globalPuertoSTRING,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
   },
   projects: [
     {

@@ -18,9 +18,10 @@ export default defineConfig(({ mode }) => ({
           VitePWA({
             registerType: 'autoUpdate',
             injectRegister: 'script-defer',
-            includeAssets: ['favicon.svg', 'img/**/*', 'sound/**/*', 'icons/**/*'],
+            // globPatterns below already lists every file of the build, the icons and the manifest too.
+            includeManifestIcons: false,
             workbox: {
-              globPatterns: ['**/*.{js,css,html,svg,png,gif,jpg,mp3,webmanifest}'],
+              globPatterns: ['**/*.{js,css,html,svg,png,gif,jpg,mp3}'],
               maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
               navigateFallback: 'index.html',
               cleanupOutdatedCaches: true,

@@ -56,8 +56,13 @@ export function asegurarChromium() {
     console.log('No se encontró Chromium: instalando el paquete chromium de Debian con apt-get…');
     const prefijo = esRoot ? [] : ['sudo', '-n'];
     const correr = (args) => execFileSync(prefijo[0] ?? args[0], prefijo.length ? [...prefijo.slice(1), ...args] : args.slice(1), { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-    correr(['apt-get', 'update', '-qq']);
-    correr(['apt-get', 'install', '-y', '-qq', 'chromium']);
+    try {
+      correr(['apt-get', 'update', '-qq']);
+      correr(['apt-get', 'install', '-y', '-qq', 'chromium']);
+    } catch {
+      // No rights to install (sudo asks for a password) or no package: the hint below says what to do.
+      console.log('No se pudo instalar Chromium con apt-get.');
+    }
     const instalado = buscarEnPath(nombresChromium);
     if (instalado) return instalado;
   }
@@ -65,4 +70,11 @@ export function asegurarChromium() {
     'No se encontró Chromium para las pruebas del navegador. Instale el paquete "chromium" ' +
       '(Debian/Ubuntu: apt-get install chromium) o indique su ruta en la variable CHROMIUM_PATH.',
   );
+}
+
+/** A TCP port on 127.0.0.1 that is free at this moment (asked of the system, synchronously). */
+export function puertoLibre() {
+  const programa =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
+  return Number(execFileSync(process.execPath, ['-e', programa], { encoding: 'utf8' }));
 }

@@ -1,8 +1,10 @@
-// npm test: installs what is missing (Chromium included), then runs the type check, the unit tests
-// and the browser tests, and closes with one line "N passed, N failed" summed over both runners.
+// npm test: installs what is missing (Chromium included), then runs the type check, the lint, the
+// unit tests and the browser tests, and closes with one line "N passed, N failed": the unit and
+// browser tests one each, and the type check, the lint and the build one each as a whole. Without a
+// Chromium the other stages still run and count; the run then says what is missing and fails.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { asegurarChromium, asegurarPaquetes, ejecutar } from './entorno.mjs';
+import { asegurarChromium, asegurarPaquetes, ejecutar, puertoLibre } from './entorno.mjs';
 
 const raiz = new URL('..', import.meta.url).pathname;
 const informes = join(raiz, 'test-results', 'resumen');
@@ -11,58 +13,82 @@ mkdirSync(informes, { recursive: true });
 
 let pasadas = 0;
 let fallidas = 0;
-let error = null;
+const faltas = [];
 
+/** Runs one stage; returns whether it passed. A failure is remembered, and later stages still run. */
 function paso(nombre, accion) {
-  if (error) return;
   console.log(`\n=== ${nombre} ===`);
   try {
     accion();
+    return true;
   } catch (e) {
-    error = e;
+    faltas.push(`${nombre}: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
   }
+}
+
+/** A stage counted as one check in the closing line. */
+function pasoContado(nombre, accion) {
+  const correcto = paso(nombre, accion);
+  if (correcto) pasadas += 1;
+  else fallidas += 1;
+  return correcto;
 }
 
 function leerJson(ruta) {
   return existsSync(ruta) ? JSON.parse(readFileSync(ruta, 'utf8')) : null;
 }
 
-paso('Paquetes', () => asegurarPaquetes());
+if (!paso('Paquetes', () => asegurarPaquetes())) {
+  console.error(`\n${faltas.join('\n')}`);
+  console.log(`\n0 passed, 1 failed`);
+  process.exit(1);
+}
+
+let chromium = null;
 paso('Chromium', () => {
-  process.env.CHROMIUM_PATH = asegurarChromium();
-  console.log(process.env.CHROMIUM_PATH);
+  chromium = asegurarChromium();
+  console.log(chromium);
 });
-paso('Tipos (tsc)', () => ejecutar('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
+
+pasoContado('Tipos (tsc)', () => ejecutar('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
+pasoContado('Lint (eslint)', () => ejecutar('npm', ['run', '--silent', 'lint']));
 
 const unidad = join(informes, 'vitest.json');
-let errorUnidad = null;
-paso('Pruebas de unidad (vitest)', () => {
-  try {
-    ejecutar('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unidad}`]);
-  } catch (e) {
-    errorUnidad = e; // the browser tests still run; the failure is counted below
-  }
-});
+const unidadCorrecta = paso('Pruebas de unidad (vitest)', () =>
+  ejecutar('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unidad}`]),
+);
 const resultadoUnidad = leerJson(unidad);
 if (resultadoUnidad) {
   pasadas += resultadoUnidad.numPassedTests;
   fallidas += resultadoUnidad.numFailedTests;
 }
+if (!unidadCorrecta && !(resultadoUnidad?.numFailedTests > 0)) fallidas += 1; // vitest itself failed
 
-paso('Compilación (vite build)', () => ejecutar('npx', ['vite', 'build', '--logLevel', 'warn']));
-const navegador = join(informes, 'playwright.json');
-paso('Pruebas del navegador (playwright)', () =>
-  ejecutar('npx', ['playwright', 'test', '--reporter=list,json'], {
-    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: navegador },
-  }),
-);
-const resultadoNavegador = leerJson(navegador);
-if (resultadoNavegador) {
-  pasadas += resultadoNavegador.stats.expected + resultadoNavegador.stats.flaky;
-  fallidas += resultadoNavegador.stats.unexpected;
+const compilado = pasoContado('Compilación (vite build)', () => ejecutar('npx', ['vite', 'build', '--logLevel', 'warn']));
+
+if (!chromium) {
+  console.log('\n=== Pruebas del navegador (playwright) ===\nNo se ejecutaron: falta Chromium.');
+  fallidas += 1;
+} else if (!compilado) {
+  console.log('\n=== Pruebas del navegador (playwright) ===\nNo se ejecutaron: la compilación falló.');
+} else {
+  const navegador = join(informes, 'playwright.json');
+  // Each run serves its own build on a port free now, unless PW_PORT names one.
+  const puerto = process.env.PW_PORT ?? String(puertoLibre());
+  const navegadorCorrecto = paso('Pruebas del navegador (playwright)', () =>
+    ejecutar('npx', ['playwright', 'test', '--reporter=list,json'], {
+      env: { ...process.env, CHROMIUM_PATH: chromium, PW_PORT: puerto, PLAYWRIGHT_JSON_OUTPUT_NAME: navegador },
+    }),
+  );
+  const resultadoNavegador = leerJson(navegador);
+  if (resultadoNavegador) {
+    pasadas += resultadoNavegador.stats.expected + resultadoNavegador.stats.flaky;
+    fallidas += resultadoNavegador.stats.unexpected;
+  }
+  if (!navegadorCorrecto && !(resultadoNavegador?.stats.unexpected > 0)) fallidas += 1; // playwright itself failed
 }
 
-if (!error && errorUnidad) error = errorUnidad;
-if (error) console.error(`\n${error.message}`);
+if (faltas.length) console.error(`\nFalló o falta:\n- ${faltas.join('\n- ')}`);
 console.log(`\n${pasadas} passed, ${fallidas} failed`);
-process.exit(error || fallidas ? 1 : 0);
+process.exit(faltas.length || fallidas ? 1 : 0);

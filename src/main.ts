@@ -3,7 +3,7 @@ import { functionInstalarBotonAtras } from './platform/atras';
 import { functionInstalarReporteErrores } from './shell/errores';
 import { functionCheckEUL, functionFiltrarEntrada } from './shell/inicio';
 import { functionIniciarNavegacion } from './shell/navegacion';
-import { globalRutasOBJ } from './shell/rutas';
+import { globalRutasOBJ } from './screens/rutas';
 
 functionInstalarReporteErrores();
 void functionInstalarBotonAtras();

@@ -79,7 +79,7 @@ export const functionPantallaDisclaimer: ConstruirPantallaFUNCTION = (parametroC
   localBotonesOBJ.className = 'fila-botones terminos-botones';
   const localAceptarOBJ = functionCrearBoton('disclaimerAceptarBUTTON', 'ACCEPTO', 'verde', () => {
     localAceptarOBJ.disabled = true;
-    functionSaveEUL().finally(() => {
+    void functionSaveEUL().finally(() => {
       localAceptarOBJ.disabled = false;
     });
   });

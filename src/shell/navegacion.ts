@@ -14,7 +14,7 @@ let globalCargadoresOBJ: Partial<Record<PantallaIdSTRING, CargadorPantallaFUNCTI
 let globalContenedorOBJ: HTMLElement | null = null;
 let globalVisitaINTEGER = 0;
 let globalLimpiezasARRAY: Array<() => void> = [];
-let globalFiltroEntradaFUNCTION: (parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING: string) => Promise<boolean> = async () => true;
+let globalFiltroEntradaFUNCTION: (parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING: string) => Promise<boolean> = () => Promise.resolve(true);
 
 /** The address of a screen with its parameter. */
 export function functionDireccionSTRING(parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING = ''): string {

@@ -51,7 +51,7 @@ export function functionRegistroNino(
     MalaAccionTotal: '0',
     DinamicoAccionTotal: '0',
     ...parametroCamposOBJ,
-  } as Record<string, string>;
+  };
   let localTextoSTRING = '#' + parametroNombreSTRING + '[';
   for (const [localClaveSTRING, localValorSTRING] of Object.entries(localCamposOBJ)) localTextoSTRING += localClaveSTRING + ':' + localValorSTRING + ',';
   for (let localNumeroINTEGER = 1; localNumeroINTEGER <= 16; localNumeroINTEGER += 1) {

@@ -110,7 +110,7 @@ const globalCasosARRAY: CasoOBJ[] = [
   {
     nombre: 'deleting a child',
     direccion: '#/menuNinoEditar/ANA',
-    preparar: async () => undefined,
+    preparar: () => Promise.resolve(),
     boton: '#menuNinoEditarBorrarBUTTON',
     despues: /#\/menuPrincipal$/,
     nuevo: (t) => expect(t).toBe(LUIS),

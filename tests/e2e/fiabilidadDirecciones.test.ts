@@ -1,4 +1,4 @@
-import { expect, test, type JSHandle, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
@@ -81,7 +81,7 @@ async function functionAbrir(parametroPaginaOBJ: Page): Promise<VisitaOBJ> {
 
 /** Sets the address and waits until the screen it leads to (after any redirect) has settled. */
 async function functionIr(parametroPaginaOBJ: Page, parametroHashSTRING: string): Promise<void> {
-  const localAnteriorOBJ: JSHandle = await parametroPaginaOBJ.evaluateHandle(() => document.querySelector('#app > *'));
+  const localAnteriorOBJ = await parametroPaginaOBJ.evaluateHandle(() => document.querySelector('#app > *'));
   await parametroPaginaOBJ.evaluate((parametroValorSTRING) => (location.hash = parametroValorSTRING), parametroHashSTRING);
   await parametroPaginaOBJ.waitForFunction((parametroViejoOBJ) => {
     const localActualOBJ = document.querySelector('#app > *');

@@ -97,7 +97,7 @@ describe('a build for the phones from a clean copy', () => {
       expect(existsSync(join(globalCopiaSTRING, localPublicoSTRING, 'sw.js'))).toBe(false);
       expect(functionLeer(globalCopiaSTRING, join(localPublicoSTRING, 'index.html'))).not.toContain('registerSW');
     }
-    const localConfigOBJ = JSON.parse(functionLeer(globalCopiaSTRING, 'android/app/src/main/assets/capacitor.config.json'));
+    const localConfigOBJ: unknown = JSON.parse(functionLeer(globalCopiaSTRING, 'android/app/src/main/assets/capacitor.config.json'));
     expect(localConfigOBJ).toMatchObject({ appId: 'com.pellmar.solvanto', appName: 'Solvanto', webDir: 'dist' });
     // Preferences keeps its native store: nothing may route it to the web one.
     expect(JSON.stringify(localConfigOBJ)).not.toMatch(/Preferences|server/);

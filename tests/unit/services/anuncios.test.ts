@@ -50,7 +50,7 @@ function functionCrearPluginFalso() {
     showBanner: vi.fn(async () => {}),
   };
   const localModuloOBJ = { AdMob: localAdMobOBJ, BannerAdPosition, MaxAdContentRating } as unknown as ModuloAnunciosOBJ;
-  const localCargarFUNCTION = vi.fn(async () => localModuloOBJ);
+  const localCargarFUNCTION = vi.fn(() => Promise.resolve(localModuloOBJ));
   return {
     AdMob: localAdMobOBJ,
     cargar: localCargarFUNCTION,
