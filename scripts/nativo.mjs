@@ -2,10 +2,12 @@
 // the native projects with `npx cap sync`, and writes the app's settings into them: permissions and
 // their Spanish texts, the ad network's app ids, colours, the iOS privacy manifest, icons and splash.
 //
-//   node scripts/nativo.mjs [android|ios] [--solo-ajustes]
+//   node scripts/nativo.mjs [android|ios] [--solo-ajustes] [--publicar]
 //
 // Without a platform it does both. --solo-ajustes skips the build and the sync and only writes the
-// settings. Every step can run again and again: a second run leaves the files as the first one did.
+// settings. --publicar is the build for the stores: it first refuses the development values of .env
+// (the ad network's test identifiers, the example contact address). The app's version comes from
+// package.json. Every step can run again and again: a second run leaves the files as the first one did.
 // The project is the current folder (npm runs scripts from the package's folder).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -49,6 +51,92 @@ export function leerAjustes(raiz) {
     ajustes[plataforma] = valor;
   }
   return ajustes;
+}
+
+// ---------------------------------------------------------------- store builds
+
+/** The ad network's publisher of its published test identifiers (app ids and ad units). */
+export const editorPruebasAdmob = 'ca-app-pub-3940256099942544';
+
+/** True for a contact address that is only an example (a reserved example domain). */
+function esCorreoDeEjemplo(correo) {
+  const dominio = (correo.split('@')[1] ?? '').toLowerCase();
+  return /(?:^|\.)example\.(?:com|net|org)$/.test(dominio) || /\.(?:example|test|invalid|localhost)$/.test(dominio);
+}
+
+/**
+ * The settings of a build for the stores. Every ad identifier must be the app's own (the test ones
+ * show test ads only and earn nothing) and the contact address a real one. Throws a Spanish message
+ * naming each setting to change.
+ */
+export function comprobarPublicacion(raiz) {
+  const variables = loadEnv('native', raiz, 'VITE_');
+  const problemas = [];
+  for (const nombre of [
+    'VITE_ADMOB_APP_ID_ANDROID',
+    'VITE_ADMOB_APP_ID_IOS',
+    'VITE_ADMOB_BANNER_ANDROID',
+    'VITE_ADMOB_INTERSTITIAL_ANDROID',
+    'VITE_ADMOB_INTERSTITIAL_IOS',
+  ]) {
+    if ((variables[nombre] ?? '').includes(editorPruebasAdmob)) problemas.push(`${nombre} es un identificador de prueba de AdMob`);
+  }
+  const correo = (variables.VITE_CONTACTO_EMAIL ?? '').trim();
+  if (!correo || esCorreoDeEjemplo(correo)) {
+    problemas.push(`VITE_CONTACTO_EMAIL ${correo ? `es una dirección de ejemplo (${correo})` : 'está vacío'}`);
+  }
+  if (problemas.length) {
+    throw new Error(
+      'No se puede preparar una versión para las tiendas con los valores de desarrollo:\n' +
+        problemas.map((problema) => `  - ${problema}`).join('\n') +
+        '\nPonga los identificadores de AdMob de la aplicación y la dirección de contacto real en ' +
+        '.env.native.local (o en el entorno) y vuelva a intentarlo. Las versiones de desarrollo ' +
+        '(npm run build:android, npm run build:ios) siguen usando los valores de prueba.',
+    );
+  }
+}
+
+// ---------------------------------------------------------------- version
+
+/**
+ * The app's version from package.json: the version name as written ("1.2.3") and a whole build
+ * number that grows with it (major × 10000 + minor × 100 + patch), for Android's versionCode and
+ * iOS's CURRENT_PROJECT_VERSION.
+ */
+export function leerVersion(raiz) {
+  const { version } = JSON.parse(readFileSync(join(raiz, 'package.json'), 'utf8'));
+  const partes = /^(\d+)\.(\d+)\.(\d+)$/.exec(String(version ?? ''));
+  const codigo = partes ? Number(partes[1]) * 10000 + Number(partes[2]) * 100 + Number(partes[3]) : 0;
+  if (!partes || Number(partes[2]) > 99 || Number(partes[3]) > 99 || codigo < 1) {
+    throw new Error(
+      `La versión de package.json debe tener la forma mayor.menor.parche, con menor y parche de 0 a 99 ` +
+        `(por ejemplo 1.2.3); se encontró ${JSON.stringify(version ?? '')}.`,
+    );
+  }
+  const [mayor, menor, parche] = partes.slice(1).map(Number);
+  return { nombre: `${mayor}.${menor}.${parche}`, codigo };
+}
+
+/** The app module's build.gradle with the version name and code of package.json. */
+export function ajustarVersionGradle(gradle, version) {
+  const texto = gradle
+    .replace(/(\n[ \t]*versionCode[ \t]+)\d+/, `$1${version.codigo}`)
+    .replace(/(\n[ \t]*versionName[ \t]+)"[^"\n]*"/, `$1"${version.nombre}"`);
+  if (!texto.includes(`versionCode ${version.codigo}`) || !texto.includes(`versionName "${version.nombre}"`)) {
+    throw new Error('No se pudo escribir la versión en android/app/build.gradle: faltan versionCode y versionName.');
+  }
+  return texto;
+}
+
+/** The Xcode project with the version of package.json in every build configuration. */
+export function ajustarVersionXcode(pbxproj, version) {
+  const texto = pbxproj
+    .replace(/(\n[ \t]*MARKETING_VERSION = )[^;\n]*;/g, `$1${version.nombre};`)
+    .replace(/(\n[ \t]*CURRENT_PROJECT_VERSION = )[^;\n]*;/g, `$1${version.codigo};`);
+  if (!texto.includes(`MARKETING_VERSION = ${version.nombre};`) || !texto.includes(`CURRENT_PROJECT_VERSION = ${version.codigo};`)) {
+    throw new Error('No se pudo escribir la versión en el proyecto de Xcode: faltan MARKETING_VERSION y CURRENT_PROJECT_VERSION.');
+  }
+  return texto;
 }
 
 // ---------------------------------------------------------------- Android
@@ -135,11 +223,13 @@ const fondoIconoAndroid = `<?xml version="1.0" encoding="utf-8"?>
 </resources>
 `;
 
-function ajustarAndroid(raiz, appIdAdmob) {
+function ajustarAndroid(raiz, appIdAdmob, version) {
   const principal = join(raiz, 'android', 'app', 'src', 'main');
   const manifiesto = join(principal, 'AndroidManifest.xml');
   if (!existsSync(manifiesto)) throw new Error(`No existe ${manifiesto}: ¿falta el proyecto android/ (npx cap add android)?`);
   escribirSiCambia(manifiesto, ajustarManifiesto(readFileSync(manifiesto, 'utf8'), appIdAdmob));
+  const gradleApp = join(raiz, 'android', 'app', 'build.gradle');
+  escribirSiCambia(gradleApp, ajustarVersionGradle(readFileSync(gradleApp, 'utf8'), version));
   escribirSiCambia(join(principal, 'res', 'values', 'styles.xml'), estilosAndroid);
   escribirSiCambia(join(principal, 'res', 'values', 'colors.xml'), coloresAndroid);
   escribirSiCambia(join(principal, 'res', 'values', 'ic_launcher_background.xml'), fondoIconoAndroid);
@@ -236,14 +326,14 @@ export function ajustarProyectoXcode(pbxproj) {
   return texto;
 }
 
-function ajustarIos(raiz, appIdAdmob) {
+function ajustarIos(raiz, appIdAdmob, version) {
   const app = join(raiz, 'ios', 'App', 'App');
   const plist = join(app, 'Info.plist');
   if (!existsSync(plist)) throw new Error(`No existe ${plist}: ¿falta el proyecto ios/ (npx cap add ios --packagemanager SPM)?`);
   escribirSiCambia(plist, ajustarInfoPlist(readFileSync(plist, 'utf8'), appIdAdmob));
   escribirSiCambia(join(app, 'PrivacyInfo.xcprivacy'), manifiestoPrivacidad);
   const proyecto = join(raiz, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
-  escribirSiCambia(proyecto, ajustarProyectoXcode(readFileSync(proyecto, 'utf8')));
+  escribirSiCambia(proyecto, ajustarVersionXcode(ajustarProyectoXcode(readFileSync(proyecto, 'utf8')), version));
 }
 
 // ---------------------------------------------------------------- run
@@ -253,28 +343,30 @@ function escribirSiCambia(ruta, contenido) {
   writeFileSync(ruta, contenido);
 }
 
-/** Builds, syncs and writes the settings of the named platforms into the project at `raiz`. */
-export async function prepararNativo(raiz, plataformas, soloAjustes = false) {
+/** Builds, syncs and writes the settings of the named platforms into the project at `raiz`; `publicar` for a store build. */
+export async function prepararNativo(raiz, plataformas, soloAjustes = false, publicar = false) {
+  if (publicar) comprobarPublicacion(raiz);
   const ajustes = leerAjustes(raiz);
+  const version = leerVersion(raiz);
   if (!soloAjustes) {
     ejecutar('npx', ['vite', 'build', '--mode', 'native', '--logLevel', 'warn'], { cwd: raiz });
     for (const plataforma of plataformas) ejecutar('npx', ['cap', 'sync', plataforma], { cwd: raiz });
   }
-  if (plataformas.includes('android')) ajustarAndroid(raiz, ajustes.android);
-  if (plataformas.includes('ios')) ajustarIos(raiz, ajustes.ios);
+  if (plataformas.includes('android')) ajustarAndroid(raiz, ajustes.android, version);
+  if (plataformas.includes('ios')) ajustarIos(raiz, ajustes.ios, version);
   await generarIconos(raiz, plataformas);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const argumentos = process.argv.slice(2);
-  const desconocidos = argumentos.filter((a) => !['android', 'ios', '--solo-ajustes'].includes(a));
+  const desconocidos = argumentos.filter((a) => !['android', 'ios', '--solo-ajustes', '--publicar'].includes(a));
   if (desconocidos.length) {
-    console.error(`Argumento desconocido: ${desconocidos.join(' ')}. Uso: node scripts/nativo.mjs [android|ios] [--solo-ajustes]`);
+    console.error(`Argumento desconocido: ${desconocidos.join(' ')}. Uso: node scripts/nativo.mjs [android|ios] [--solo-ajustes] [--publicar]`);
     process.exit(2);
   }
   const elegidas = argumentos.filter((a) => a === 'android' || a === 'ios');
   try {
-    await prepararNativo(process.cwd(), elegidas.length ? elegidas : ['android', 'ios'], argumentos.includes('--solo-ajustes'));
+    await prepararNativo(process.cwd(), elegidas.length ? elegidas : ['android', 'ios'], argumentos.includes('--solo-ajustes'), argumentos.includes('--publicar'));
     console.log(`Proyectos nativos listos: ${(elegidas.length ? elegidas : ['android', 'ios']).join(', ')}.`);
   } catch (error) {
     console.error(error.message);

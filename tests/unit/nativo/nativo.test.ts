@@ -3,7 +3,7 @@
 // has: tracked and not ignored) and the native projects it leaves are read back.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -90,12 +90,13 @@ afterAll(() => {
 });
 
 describe('a build for the phones from a clean copy', () => {
-  test('ends well and puts the web build, without a service worker, into both projects', () => {
+  test('ends well and puts the web build into both projects, with no page script that registers a service worker', () => {
     expect(globalPrimeraOBJ.status, String(globalPrimeraOBJ.stderr)).toBe(0);
     for (const localPublicoSTRING of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
       expect(existsSync(join(globalCopiaSTRING, localPublicoSTRING, 'index.html'))).toBe(true);
-      expect(existsSync(join(globalCopiaSTRING, localPublicoSTRING, 'sw.js'))).toBe(false);
-      expect(functionLeer(globalCopiaSTRING, join(localPublicoSTRING, 'index.html'))).not.toContain('registerSW');
+      // The app's own code registers the worker, and only outside the phone apps.
+      expect(functionLeer(globalCopiaSTRING, join(localPublicoSTRING, 'index.html'))).not.toMatch(/registerSW|serviceWorker/);
+      expect(existsSync(join(globalCopiaSTRING, localPublicoSTRING, 'registerSW.js'))).toBe(false);
     }
     const localConfigOBJ: unknown = JSON.parse(functionLeer(globalCopiaSTRING, 'android/app/src/main/assets/capacitor.config.json'));
     expect(localConfigOBJ).toMatchObject({ appId: 'com.pellmar.solvanto', appName: 'Solvanto', webDir: 'dist' });
@@ -149,6 +150,94 @@ describe('a build for the phones from a clean copy', () => {
     expect(functionLeer(globalCopiaSTRING, globalManifiestoSTRING)).not.toContain(localAndroidSTRING);
     expect(functionValorPlistSTRING(functionLeer(globalCopiaSTRING, globalPlistSTRING), 'GADApplicationIdentifier')).toBe(globalAppIdIosSTRING);
   }, 30_000);
+
+  test('writes the version of package.json into both projects, and a later version over it', () => {
+    const functionVersiones = () => ({
+      android: /versionCode (\d+)\s+versionName "([^"]*)"/.exec(functionLeer(globalCopiaSTRING, 'android/app/build.gradle'))?.slice(1),
+      ios: [
+        ...new Set([...functionLeer(globalCopiaSTRING, globalProyectoXcodeSTRING).matchAll(/(CURRENT_PROJECT_VERSION|MARKETING_VERSION) = ([^;]*);/g)].map((m) => m[1] + '=' + m[2])),
+      ].sort(),
+    });
+    const localPaqueteSTRING = functionLeer(globalRaizSTRING, 'package.json');
+    const localVersionSTRING = (JSON.parse(localPaqueteSTRING) as { version: string }).version;
+    const [localMayorINTEGER, localMenorINTEGER, localParcheINTEGER] = localVersionSTRING.split('.').map(Number);
+    const localCodigoSTRING = String(localMayorINTEGER * 10000 + localMenorINTEGER * 100 + localParcheINTEGER);
+    expect(functionVersiones()).toEqual({
+      android: [localCodigoSTRING, localVersionSTRING],
+      ios: ['CURRENT_PROJECT_VERSION=' + localCodigoSTRING, 'MARKETING_VERSION=' + localVersionSTRING],
+    });
+
+    const localRutaSTRING = join(globalCopiaSTRING, 'package.json');
+    try {
+      writeFileSync(localRutaSTRING, localPaqueteSTRING.replace(/"version": "[^"]*"/, '"version": "2.13.4"'));
+      expect(functionCorrer(['--solo-ajustes']).status).toBe(0);
+      expect(functionVersiones()).toEqual({ android: ['21304', '2.13.4'], ios: ['CURRENT_PROJECT_VERSION=21304', 'MARKETING_VERSION=2.13.4'] });
+
+      // A version no build number can follow stops the build before any file changes.
+      const localAntesOBJ = functionHuellasOBJ(globalCopiaSTRING);
+      for (const localMalaSTRING of ['2.100.0', '1.2', 'v1.2.3', '0.0.0']) {
+        writeFileSync(localRutaSTRING, localPaqueteSTRING.replace(/"version": "[^"]*"/, `"version": "${localMalaSTRING}"`));
+        const localRunOBJ = functionCorrer(['--solo-ajustes']);
+        expect(localRunOBJ.status, localMalaSTRING).toBe(1);
+        expect(localRunOBJ.stderr).toContain('La versión de package.json debe tener la forma mayor.menor.parche');
+      }
+      expect(functionHuellasOBJ(globalCopiaSTRING)).toEqual(localAntesOBJ);
+    } finally {
+      writeFileSync(localRutaSTRING, localPaqueteSTRING);
+      functionCorrer(['--solo-ajustes']);
+    }
+  }, 30_000);
+});
+
+describe('a build for the stores', () => {
+  const globalPropiosOBJ = {
+    VITE_ADMOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1111111111',
+    VITE_ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~2222222222',
+    VITE_ADMOB_BANNER_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+    VITE_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/4444444444',
+    VITE_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-1234567890123456/5555555555',
+    VITE_CONTACTO_EMAIL: 'familias@pellmar.es',
+  };
+
+  test('refuses the development values of .env, naming each one, and changes nothing; the debug build keeps them', () => {
+    const localAntesOBJ = functionHuellasOBJ(globalCopiaSTRING);
+    const localRunOBJ = functionCorrer(['android', '--solo-ajustes', '--publicar']);
+    expect(localRunOBJ.status).toBe(1);
+    expect(localRunOBJ.stderr).toContain('No se puede preparar una versión para las tiendas con los valores de desarrollo');
+    for (const localNombreSTRING of Object.keys(globalPropiosOBJ).filter((n) => n.startsWith('VITE_ADMOB'))) {
+      expect(localRunOBJ.stderr).toContain(localNombreSTRING + ' es un identificador de prueba de AdMob');
+    }
+    expect(localRunOBJ.stderr).toContain('VITE_CONTACTO_EMAIL es una dirección de ejemplo (contacto@pellmar.example)');
+    expect(functionHuellasOBJ(globalCopiaSTRING)).toEqual(localAntesOBJ);
+    expect(functionCorrer(['android', '--solo-ajustes']).status).toBe(0);
+  });
+
+  test.each([
+    ['one test ad unit left', { VITE_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-3940256099942544/4411468910' }, 'VITE_ADMOB_INTERSTITIAL_IOS es un identificador de prueba'],
+    ['an example address', { VITE_CONTACTO_EMAIL: 'hola@example.com' }, 'VITE_CONTACTO_EMAIL es una dirección de ejemplo'],
+    ['no address', { VITE_CONTACTO_EMAIL: '' }, 'VITE_CONTACTO_EMAIL está vacío'],
+  ])('refuses %s', (_parametroCasoSTRING, parametroCambioOBJ, parametroMensajeSTRING) => {
+    const localRunOBJ = functionCorrer(['ios', '--solo-ajustes', '--publicar'], { ...globalPropiosOBJ, ...parametroCambioOBJ });
+    expect(localRunOBJ.status).toBe(1);
+    expect(localRunOBJ.stderr).toContain(parametroMensajeSTRING);
+    expect(localRunOBJ.stderr.match(/^ {2}- /gm)).toHaveLength(1);
+  });
+
+  test("goes ahead with the app's own values", () => {
+    try {
+      const localRunOBJ = functionCorrer(['--solo-ajustes', '--publicar'], globalPropiosOBJ);
+      expect(localRunOBJ.status, localRunOBJ.stderr).toBe(0);
+      expect(functionLeer(globalCopiaSTRING, globalManifiestoSTRING)).toContain(globalPropiosOBJ.VITE_ADMOB_APP_ID_ANDROID);
+    } finally {
+      functionCorrer(['--solo-ajustes']);
+    }
+  }, 30_000);
+
+  test('package.json names the store builds', () => {
+    const localScriptsOBJ = (JSON.parse(functionLeer(globalRaizSTRING, 'package.json')) as { scripts: Record<string, string> }).scripts;
+    expect(localScriptsOBJ['release:android']).toBe('node scripts/nativo.mjs android --publicar');
+    expect(localScriptsOBJ['release:ios']).toBe('node scripts/nativo.mjs ios --publicar');
+  });
 });
 
 // The committed projects and a clean build must both carry these; the ad ids are those of .env.
@@ -180,6 +269,36 @@ describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaiz
     ['CFBundleDevelopmentRegion', /^es$/],
   ])('Info.plist sets %s', (parametroClaveSTRING, parametroValorREGEXP) => {
     expect(functionValorPlistSTRING(functionLeer(parametroRaizFUNCTION(), globalPlistSTRING), parametroClaveSTRING)).toMatch(parametroValorREGEXP);
+  });
+
+  test('Android targets API 36 with a Gradle plugin and wrapper that support it, and every module reads the level', () => {
+    const localRaizSTRING = parametroRaizFUNCTION();
+    const localVariablesSTRING = functionLeer(localRaizSTRING, 'android/variables.gradle');
+    expect(localVariablesSTRING).toMatch(/\bcompileSdkVersion = 36\b/);
+    expect(localVariablesSTRING).toMatch(/\btargetSdkVersion = 36\b/);
+    const functionNumeros = (parametroTextoSTRING: string) => parametroTextoSTRING.split('.').map(Number);
+    const functionAlMenos = (parametroTextoSTRING: string, parametroMinimoSTRING: string) => {
+      const [a, b, c] = [...functionNumeros(parametroTextoSTRING), 0, 0];
+      const [x, y, z] = [...functionNumeros(parametroMinimoSTRING), 0, 0];
+      return a !== x ? a > x : b !== y ? b > y : c >= z;
+    };
+    const localPluginSTRING = /com\.android\.tools\.build:gradle:([\d.]+)/.exec(functionLeer(localRaizSTRING, 'android/build.gradle'))?.[1] ?? '0';
+    expect(functionAlMenos(localPluginSTRING, '8.9.1'), localPluginSTRING).toBe(true);
+    // The wrapper must be at least the Gradle version the plugin's release notes name.
+    const localGradleSTRING = /gradle-([\d.]+)-(?:all|bin)\.zip/.exec(functionLeer(localRaizSTRING, 'android/gradle/wrapper/gradle-wrapper.properties'))?.[1] ?? '0';
+    const localMinimoGradleSTRING = functionAlMenos(localPluginSTRING, '8.11') ? '8.13' : '8.11.1';
+    expect(functionAlMenos(localGradleSTRING, localMinimoGradleSTRING), localGradleSTRING).toBe(true);
+    // Capacitor's module and each plugin take the level from variables.gradle (35 is only their fallback).
+    const localModulosARRAY = [...functionLeer(localRaizSTRING, 'android/capacitor.settings.gradle').matchAll(/projectDir = new File\('([^']+)'\)/g)].map((m) => m[1]);
+    expect(localModulosARRAY.length).toBeGreaterThan(3);
+    for (const localModuloSTRING of localModulosARRAY) {
+      const localGradleModuloSTRING = readFileSync(join(localRaizSTRING, 'android', localModuloSTRING, 'build.gradle'), 'utf8');
+      expect(localGradleModuloSTRING, localModuloSTRING).toMatch(/compileSdk[^\n]*rootProject\.ext\.compileSdkVersion/);
+      expect(localGradleModuloSTRING, localModuloSTRING).toMatch(/targetSdkVersion[^\n]*rootProject\.ext\.targetSdkVersion/);
+    }
+    const localAppSTRING = functionLeer(localRaizSTRING, 'android/app/build.gradle');
+    expect(localAppSTRING).toContain('compileSdk rootProject.ext.compileSdkVersion');
+    expect(localAppSTRING).toContain('targetSdkVersion rootProject.ext.targetSdkVersion');
   });
 
   test("Info.plist lists Google's ad network and never asks to track", () => {
