@@ -1,5 +1,6 @@
 import { functionComponerCartaAlmacen, functionFotoMostrableBOOL } from '../logic/carta';
 import { functionAviso } from '../platform/dialogos';
+import { functionAjustarAhora, functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { globalClaveFotoSTRING } from '../store/claves';
@@ -31,6 +32,7 @@ async function functionMostrarCarta(
   parametroTextoOBJ.classList.add(localCartaOBJ.buena ? 'carta-texto-buena' : 'carta-texto-mala');
   parametroTextoOBJ.replaceChildren(document.createTextNode(localCartaOBJ.texto));
   parametroTextoOBJ.hidden = false;
+  if (parametroTextoOBJ.isConnected) functionAjustarAhora(parametroTextoOBJ, 'palabras');
   const localFotoSTRING = await functionLeerClaveSTRING(globalClaveFotoSTRING);
   if (functionFotoMostrableBOOL(localFotoSTRING)) {
     const localFotoOBJ = functionCrearImagen('menuMostrarCartaFotoIMG', localFotoSTRING, 'La foto que recibieron los Solvanto', 'carta-foto');
@@ -45,15 +47,21 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
   const localAdornoOBJ = functionCrearImagen('menuMostrarCartaAdornoIMG', 'img/SOLVANTO_REGALO.png', 'Un regalo', 'carta-adorno');
   const localPapelOBJ = document.createElement('article');
   localPapelOBJ.className = 'carta-papel';
-  localPapelOBJ.setAttribute('aria-label', 'Carta de los Solvanto');
+  // The letter's heading is for screen readers; the paper and the seal say it to the eye.
+  const localEncabezadoOBJ = document.createElement('h1');
+  localEncabezadoOBJ.id = 'menuMostrarCartaTituloH1';
+  localEncabezadoOBJ.className = 'solo-lectores';
+  localEncabezadoOBJ.textContent = 'Carta de los Solvanto';
+  localPapelOBJ.setAttribute('aria-labelledby', localEncabezadoOBJ.id);
   const localTextoOBJ = document.createElement('p');
   localTextoOBJ.id = 'menuMostrarCartaTextoP';
   localTextoOBJ.className = 'carta-texto';
+  functionAjustarTexto(localTextoOBJ, 'palabras');
   const localSelloOBJ = document.createElement('div');
   localSelloOBJ.className = 'carta-sello';
   localSelloOBJ.setAttribute('aria-hidden', 'true');
   localSelloOBJ.textContent = '★';
-  localPapelOBJ.append(localTextoOBJ, localSelloOBJ);
+  localPapelOBJ.append(localEncabezadoOBJ, localTextoOBJ, localSelloOBJ);
   const localFotoOBJ = document.createElement('div');
   localFotoOBJ.className = 'carta-foto-marco';
   localFotoOBJ.id = 'menuMostrarCartaFotoDIV';

@@ -1,4 +1,5 @@
 import { functionPlataformaLista } from '../platform/dispositivo';
+import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -15,8 +16,10 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   localColumnaOBJ.setAttribute('aria-label', 'Niños');
   localNombresARRAY.forEach((localNombreSTRING, localIndiceINTEGER) => {
     localColumnaOBJ.append(
-      functionCrearBoton('menuPrincipalNino' + localIndiceINTEGER + 'BUTTON', localNombreSTRING || '(sin nombre)', 'azul', () =>
-        parametroContextoOBJ.functionNavegar('menuNinoRecord', localNombreSTRING),
+      functionAjustarTexto(
+        functionCrearBoton('menuPrincipalNino' + localIndiceINTEGER + 'BUTTON', localNombreSTRING || '(sin nombre)', 'azul', () =>
+          parametroContextoOBJ.functionNavegar('menuNinoRecord', localNombreSTRING),
+        ),
       ),
     );
   });
@@ -33,11 +36,28 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   localFondoOBJ.alt = '';
   localFondoOBJ.decoding = 'async';
   localFondoOBJ.setAttribute('fetchpriority', 'high');
+  const localIndicioOBJ = document.createElement('div');
+  localIndicioOBJ.className = 'menu-principal-indicio';
+  localIndicioOBJ.setAttribute('aria-hidden', 'true');
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionPanelConPrefijo(localEnlacesARRAY)),
     localFondoOBJ,
     localColumnaOBJ,
+    localIndicioOBJ,
   );
+  functionMenuPrincipalIndicarMas(parametroContextoOBJ, localColumnaOBJ);
+}
+
+/** While buttons lie below the column's visible part, the screen shows the cue that it scrolls. */
+function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaOBJ, parametroColumnaOBJ: HTMLElement): void {
+  const functionActualizar = (): void => {
+    const localMasBOOL = parametroColumnaOBJ.scrollTop + parametroColumnaOBJ.clientHeight < parametroColumnaOBJ.scrollHeight - 2;
+    parametroContextoOBJ.raiz.classList.toggle('menu-principal-mas', localMasBOOL);
+  };
+  parametroColumnaOBJ.addEventListener('scroll', functionActualizar, { passive: true });
+  const localObservadorOBJ = new ResizeObserver(functionActualizar);
+  localObservadorOBJ.observe(parametroColumnaOBJ);
+  parametroContextoOBJ.functionAlSalir(() => localObservadorOBJ.disconnect());
 }
 
 /** The main menu: the hub every flow returns to. Clears the stored photo and brings the current chapter up to date. */

@@ -1,5 +1,6 @@
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
+import { functionAjustarTexto } from './ajusteTexto';
 import { functionCrearBoton } from './controles';
 import { functionCrearIcono } from './iconos';
 import { functionNavegar } from './navegacion';
@@ -49,6 +50,7 @@ export function functionCrearCabecera(
   localTituloOBJ.className = 'cabecera-titulo';
   localTituloOBJ.id = parametroContextoOBJ.pantalla + 'Titulo';
   localTituloOBJ.textContent = parametroTituloSTRING;
+  functionAjustarTexto(localTituloOBJ);
   if (parametroEntradasARRAY) {
     const localPanelOBJ = functionCrearPanel(parametroEntradasARRAY);
     const localBotonOBJ = document.createElement('button');
@@ -72,26 +74,29 @@ function functionCrearPanel(parametroEntradasARRAY: Array<EntradaPanelOBJ | null
   localPanelOBJ.className = 'panel';
   localPanelOBJ.setAttribute('aria-label', 'Menú');
   const localNavOBJ = document.createElement('nav');
-  const localListaOBJ = document.createElement('ul');
+  // A line break ends one list and starts the next, so each list holds only its entries.
+  let localListaOBJ = document.createElement('ul');
+  localNavOBJ.append(localListaOBJ);
   for (const localEntradaOBJ of parametroEntradasARRAY) {
-    const localItemOBJ = document.createElement('li');
     if (localEntradaOBJ === null) {
-      localItemOBJ.className = 'panel-separador';
-      localItemOBJ.setAttribute('role', 'separator');
-    } else {
-      const localBotonOBJ = document.createElement('button');
-      localBotonOBJ.type = 'button';
-      localBotonOBJ.className = 'panel-entrada';
-      localBotonOBJ.textContent = localEntradaOBJ.etiqueta;
-      localBotonOBJ.addEventListener('click', () => {
-        localPanelOBJ.close();
-        localEntradaOBJ.accion();
-      });
-      localItemOBJ.append(localBotonOBJ);
+      const localSeparadorOBJ = document.createElement('hr');
+      localSeparadorOBJ.className = 'panel-separador';
+      localListaOBJ = document.createElement('ul');
+      localNavOBJ.append(localSeparadorOBJ, localListaOBJ);
+      continue;
     }
+    const localItemOBJ = document.createElement('li');
+    const localBotonOBJ = document.createElement('button');
+    localBotonOBJ.type = 'button';
+    localBotonOBJ.className = 'panel-entrada';
+    localBotonOBJ.textContent = localEntradaOBJ.etiqueta;
+    localBotonOBJ.addEventListener('click', () => {
+      localPanelOBJ.close();
+      localEntradaOBJ.accion();
+    });
+    localItemOBJ.append(localBotonOBJ);
     localListaOBJ.append(localItemOBJ);
   }
-  localNavOBJ.append(localListaOBJ);
   localPanelOBJ.append(localNavOBJ);
   // A press on the backdrop closes the panel.
   localPanelOBJ.addEventListener('click', (parametroEventoOBJ) => {

@@ -136,7 +136,7 @@ test.describe('letter', () => {
       await expect(localTextoOBJ).toBeVisible();
       await expect(page.locator('#menuMostrarCartaAdornoIMG')).toHaveAttribute('src', fila.adorno);
       await expect(localTextoOBJ).toHaveCSS('color', fila.color);
-      await expect(localTextoOBJ).toHaveCSS('white-space', 'pre-wrap');
+      await expect(localTextoOBJ).toHaveCSS('white-space', 'pre-line');
       if (fila.texto !== null) expect(await localTextoOBJ.textContent()).toBe(fila.texto);
       await expect(localTextoOBJ.locator('*')).toHaveCount(0);
       await expect(page.locator('.cabecera')).toHaveCount(0);

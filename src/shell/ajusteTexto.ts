@@ -1,0 +1,128 @@
+/** Smallest type, in px, a fitted text may shrink to before a word is allowed to break. */
+export const globalTamanoMinimoAjusteDOUBLE = 14;
+
+/** How a fitted text must fit: the whole text on one line, or each of its words within a line. */
+export type ModoAjusteSTRING = 'linea' | 'palabras';
+
+const globalModosOBJ = new WeakMap<HTMLElement, ModoAjusteSTRING>();
+const globalAnchosOBJ = new WeakMap<HTMLElement, number>();
+let globalObservadorOBJ: ResizeObserver | null = null;
+
+/** Width of what a range covers on the page, from its leftmost to its rightmost box. */
+function functionAnchoRangoDOUBLE(parametroRangoOBJ: Range): number {
+  let localIzquierdaDOUBLE = Infinity;
+  let localDerechaDOUBLE = -Infinity;
+  for (const localCajaOBJ of Array.from(parametroRangoOBJ.getClientRects())) {
+    localIzquierdaDOUBLE = Math.min(localIzquierdaDOUBLE, localCajaOBJ.left);
+    localDerechaDOUBLE = Math.max(localDerechaDOUBLE, localCajaOBJ.right);
+  }
+  return localDerechaDOUBLE > localIzquierdaDOUBLE ? localDerechaDOUBLE - localIzquierdaDOUBLE : 0;
+}
+
+/** The widest piece that may not be broken: the whole text, or its longest word. */
+function functionAnchoNecesarioDOUBLE(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): number {
+  const localRangoOBJ = document.createRange();
+  if (parametroModoSTRING === 'linea') {
+    localRangoOBJ.selectNodeContents(parametroElementoOBJ);
+    return functionAnchoRangoDOUBLE(localRangoOBJ);
+  }
+  let localMaximoDOUBLE = 0;
+  const localRecorridoOBJ = document.createTreeWalker(parametroElementoOBJ, NodeFilter.SHOW_TEXT);
+  for (let localNodoOBJ = localRecorridoOBJ.nextNode(); localNodoOBJ; localNodoOBJ = localRecorridoOBJ.nextNode()) {
+    for (const localPalabraOBJ of (localNodoOBJ.textContent ?? '').matchAll(/\S+/g)) {
+      localRangoOBJ.setStart(localNodoOBJ, localPalabraOBJ.index);
+      localRangoOBJ.setEnd(localNodoOBJ, localPalabraOBJ.index + localPalabraOBJ[0].length);
+      localMaximoDOUBLE = Math.max(localMaximoDOUBLE, functionAnchoRangoDOUBLE(localRangoOBJ));
+    }
+  }
+  return localMaximoDOUBLE;
+}
+
+/** Width inside the element's padding. */
+function functionAnchoDisponibleDOUBLE(parametroElementoOBJ: HTMLElement): number {
+  const localEstiloOBJ = getComputedStyle(parametroElementoOBJ);
+  return parametroElementoOBJ.clientWidth - (Number.parseFloat(localEstiloOBJ.paddingLeft) || 0) - (Number.parseFloat(localEstiloOBJ.paddingRight) || 0);
+}
+
+/**
+ * Fits the element's type to its width now: from its own size down to the floor. A text too wide
+ * even at the floor may then break inside a word, so nothing is ever cut off or hidden.
+ */
+export function functionAjustarAhora(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): void {
+  parametroElementoOBJ.classList.remove('texto-ajustado-partir');
+  parametroElementoOBJ.style.fontSize = '';
+  const localDisponibleDOUBLE = functionAnchoDisponibleDOUBLE(parametroElementoOBJ);
+  if (localDisponibleDOUBLE <= 0) return;
+  let localNecesarioDOUBLE = functionAnchoNecesarioDOUBLE(parametroElementoOBJ, parametroModoSTRING);
+  if (localNecesarioDOUBLE <= localDisponibleDOUBLE) return;
+  const localBaseDOUBLE = Number.parseFloat(getComputedStyle(parametroElementoOBJ).fontSize) || 16;
+  let localTamanoDOUBLE = Math.max(globalTamanoMinimoAjusteDOUBLE, Math.floor(((localBaseDOUBLE * localDisponibleDOUBLE) / localNecesarioDOUBLE) * 10) / 10);
+  // Widths do not scale exactly with the size (hinting, rounding): step down until it fits.
+  for (let localPasoINTEGER = 0; localPasoINTEGER < 8; localPasoINTEGER += 1) {
+    parametroElementoOBJ.style.fontSize = localTamanoDOUBLE + 'px';
+    localNecesarioDOUBLE = functionAnchoNecesarioDOUBLE(parametroElementoOBJ, parametroModoSTRING);
+    if (localNecesarioDOUBLE <= localDisponibleDOUBLE || localTamanoDOUBLE <= globalTamanoMinimoAjusteDOUBLE) break;
+    localTamanoDOUBLE = Math.max(globalTamanoMinimoAjusteDOUBLE, localTamanoDOUBLE - 0.5);
+  }
+  if (localNecesarioDOUBLE > localDisponibleDOUBLE) parametroElementoOBJ.classList.add('texto-ajustado-partir');
+}
+
+const globalAjustadosOBJ = new Set<HTMLElement>();
+
+/** Fits the element unless it was last fitted at this same width. */
+function functionAjustarSiCambio(parametroElementoOBJ: HTMLElement): void {
+  const localModoSTRING = globalModosOBJ.get(parametroElementoOBJ);
+  if (!localModoSTRING) return;
+  const localAnchoDOUBLE = functionAnchoDisponibleDOUBLE(parametroElementoOBJ);
+  if (globalAnchosOBJ.get(parametroElementoOBJ) === localAnchoDOUBLE) return;
+  globalAnchosOBJ.set(parametroElementoOBJ, localAnchoDOUBLE);
+  functionAjustarAhora(parametroElementoOBJ, localModoSTRING);
+}
+
+/** Fits every fitted text on the page whose width changed, and lets go of those no longer on it. */
+function functionAjustarTodos(): void {
+  for (const localElementoOBJ of globalAjustadosOBJ) {
+    if (!localElementoOBJ.isConnected) {
+      globalAjustadosOBJ.delete(localElementoOBJ);
+      globalObservadorOBJ?.unobserve(localElementoOBJ);
+    } else {
+      functionAjustarSiCambio(localElementoOBJ);
+    }
+  }
+}
+
+/**
+ * A screen's texts are fitted as soon as it is put on the page, before it is painted. Later width
+ * changes (a text shown afterwards, a turned phone) are seen by an observer, which fits them on the
+ * next frame: changing sizes inside its own callback would start a resize loop.
+ */
+function functionObservador(): ResizeObserver {
+  if (globalObservadorOBJ) return globalObservadorOBJ;
+  document.addEventListener('pantalla-lista', functionAjustarTodos);
+  let localPendienteBOOL = false;
+  globalObservadorOBJ = new ResizeObserver(() => {
+    if (localPendienteBOOL) return;
+    localPendienteBOOL = true;
+    requestAnimationFrame(() => {
+      localPendienteBOOL = false;
+      functionAjustarTodos();
+    });
+  });
+  return globalObservadorOBJ;
+}
+
+/**
+ * Keeps a text whole within its element's width by shrinking its type: "linea" keeps it all on one
+ * line (a name on a button or in a header), "palabras" keeps each word unbroken (a letter that
+ * holds a long name). It is fitted when its screen is shown and again whenever its width changes;
+ * it is let go when it leaves the page. After changing the text of a fitted element, call
+ * functionAjustarAhora.
+ */
+export function functionAjustarTexto<ElementoOBJ extends HTMLElement>(parametroElementoOBJ: ElementoOBJ, parametroModoSTRING: ModoAjusteSTRING = 'linea'): ElementoOBJ {
+  parametroElementoOBJ.classList.add(parametroModoSTRING === 'linea' ? 'texto-ajustado-linea' : 'texto-ajustado-palabras');
+  globalModosOBJ.set(parametroElementoOBJ, parametroModoSTRING);
+  globalAnchosOBJ.delete(parametroElementoOBJ);
+  globalAjustadosOBJ.add(parametroElementoOBJ);
+  functionObservador().observe(parametroElementoOBJ);
+  return parametroElementoOBJ;
+}

@@ -1,0 +1,253 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+
+/** The three sizes every screen must fit: the commonest Android phone, a tall phone and a tablet. */
+const globalTamanosARRAY = [
+  { ancho: 360, alto: 640 },
+  { ancho: 412, alto: 915 },
+  { ancho: 820, alto: 1180 },
+];
+
+/** A 20-letter name and a 60-character gift, the longest a family is likely to type. */
+const LARGO = 'MARIAALEJANDRAGUADAL';
+const REGALO = 'una bicicleta roja con cesta, timbre y luces para la noche!!';
+
+/** Smallest type a fitted name may shrink to, and the least for any other text. */
+const globalMinimoNombreDOUBLE = 14;
+const globalMinimoTextoDOUBLE = 16;
+
+function functionFamilia(parametroNinosINTEGER: number): string {
+  let localTextoSTRING = '';
+  for (let localIndiceINTEGER = 0; localIndiceINTEGER < parametroNinosINTEGER; localIndiceINTEGER += 1) {
+    localTextoSTRING +=
+      localIndiceINTEGER === 0
+        ? functionRegistroNino(LARGO, { sexo: 'Niña', RegaloNormal: REGALO, RegaloEspecial: REGALO, DinamicoAccionTotal: '2' }, [1, 2, 5])
+        : functionRegistroNino('NINO' + localIndiceINTEGER, { DinamicoAccionTotal: '1' });
+  }
+  return localTextoSTRING;
+}
+
+const globalAxeSTRING = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * Every fault of the screen as shown, as readable lines (none when it is whole):
+ * - a control whose inner points do not hit itself once scrolled into view (clipped or covered);
+ * - the page wider than the screen, or text running outside the screen or outside its own control;
+ * - a fitted name that takes more than one line;
+ * - text smaller than the floor (fitted names have their own, lower floor);
+ * - a picture drawn out of its proportions.
+ */
+function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> {
+  return parametroPaginaOBJ.evaluate(
+    ([parametroMinimoNombreDOUBLE, parametroMinimoTextoDOUBLE]) => {
+      const localFallosARRAY: string[] = [];
+      const localAnchoDOUBLE = window.innerWidth;
+      const localAltoDOUBLE = window.innerHeight;
+      const functionNombre = (parametroElementoOBJ: Element): string =>
+        parametroElementoOBJ.tagName.toLowerCase() +
+        (parametroElementoOBJ.id ? '#' + parametroElementoOBJ.id : '') +
+        ' "' +
+        (parametroElementoOBJ.textContent ?? '').trim().slice(0, 30) +
+        '"';
+      const functionVisible = (parametroElementoOBJ: Element): boolean => {
+        const localCajaOBJ = parametroElementoOBJ.getBoundingClientRect();
+        return (
+          localCajaOBJ.width > 0 &&
+          localCajaOBJ.height > 0 &&
+          parametroElementoOBJ.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+          !parametroElementoOBJ.closest('[aria-hidden="true"], .solo-lectores')
+        );
+      };
+      // With a dialog open only what it holds counts; otherwise the screen.
+      const localDialogosARRAY = Array.from(document.querySelectorAll('dialog[open]'));
+      const localAmbitoOBJ: Element = localDialogosARRAY.at(-1) ?? document.body;
+
+      if (document.documentElement.scrollWidth > localAnchoDOUBLE + 1) {
+        localFallosARRAY.push('page wider than the screen: ' + document.documentElement.scrollWidth);
+      }
+
+      const localControlesARRAY = Array.from(
+        localAmbitoOBJ.querySelectorAll<HTMLElement>('button, a[href], input:not([type=radio]):not([type=checkbox]), summary, label.opcion'),
+      ).filter(functionVisible);
+      for (const localControlOBJ of localControlesARRAY) {
+        localControlOBJ.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+        const localCajaOBJ = localControlOBJ.getBoundingClientRect();
+        if (localCajaOBJ.top < -0.5 || localCajaOBJ.bottom > localAltoDOUBLE + 0.5 || localCajaOBJ.left < -0.5 || localCajaOBJ.right > localAnchoDOUBLE + 0.5) {
+          localFallosARRAY.push('control not whole on screen: ' + functionNombre(localControlOBJ));
+          continue;
+        }
+        for (const [localFxDOUBLE, localFyDOUBLE] of [
+          [0.5, 0.5],
+          [0.15, 0.2],
+          [0.85, 0.2],
+          [0.15, 0.8],
+          [0.85, 0.8],
+        ]) {
+          const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width * localFxDOUBLE, localCajaOBJ.top + localCajaOBJ.height * localFyDOUBLE);
+          if (!localPuntoOBJ || !(localControlOBJ === localPuntoOBJ || localControlOBJ.contains(localPuntoOBJ))) {
+            localFallosARRAY.push('control covered: ' + functionNombre(localControlOBJ) + ' by ' + (localPuntoOBJ ? functionNombre(localPuntoOBJ) : 'nothing'));
+            break;
+          }
+        }
+      }
+      window.scrollTo(0, 0);
+
+      const localRecorridoOBJ = document.createTreeWalker(localAmbitoOBJ, NodeFilter.SHOW_TEXT);
+      const localRangoOBJ = document.createRange();
+      for (let localNodoOBJ = localRecorridoOBJ.nextNode(); localNodoOBJ; localNodoOBJ = localRecorridoOBJ.nextNode()) {
+        const localPadreOBJ = localNodoOBJ.parentElement;
+        if (!localPadreOBJ || !(localNodoOBJ.textContent ?? '').trim() || !functionVisible(localPadreOBJ)) continue;
+        if (localPadreOBJ.closest('svg, script, style')) continue;
+        if (localDialogosARRAY.length === 0 && localPadreOBJ.closest('dialog')) continue;
+        localRangoOBJ.selectNodeContents(localNodoOBJ);
+        const localControlOBJ = localPadreOBJ.closest('button, a[href], summary, label.opcion');
+        const localCajaControlOBJ = localControlOBJ?.getBoundingClientRect();
+        for (const localCajaOBJ of Array.from(localRangoOBJ.getClientRects())) {
+          if (localCajaOBJ.width === 0) continue;
+          if (localCajaOBJ.left < -0.5 || localCajaOBJ.right > localAnchoDOUBLE + 0.5) {
+            localFallosARRAY.push('text outside the screen: ' + functionNombre(localPadreOBJ));
+            break;
+          }
+          if (localCajaControlOBJ && (localCajaOBJ.left < localCajaControlOBJ.left - 0.5 || localCajaOBJ.right > localCajaControlOBJ.right + 0.5)) {
+            localFallosARRAY.push('text outside its control: ' + functionNombre(localPadreOBJ));
+            break;
+          }
+        }
+        const localAjustadoOBJ = localPadreOBJ.closest('.texto-ajustado-linea, .texto-ajustado-palabras');
+        const localTamanoDOUBLE = Number.parseFloat(getComputedStyle(localPadreOBJ).fontSize);
+        const localMinimoDOUBLE = localAjustadoOBJ ? parametroMinimoNombreDOUBLE : parametroMinimoTextoDOUBLE;
+        if (localTamanoDOUBLE < localMinimoDOUBLE - 0.05) {
+          localFallosARRAY.push('text of ' + localTamanoDOUBLE + ' px: ' + functionNombre(localPadreOBJ));
+        }
+      }
+      for (const localAjustadoOBJ of Array.from(localAmbitoOBJ.querySelectorAll('.texto-ajustado-linea')).filter(functionVisible)) {
+        localRangoOBJ.selectNodeContents(localAjustadoOBJ);
+        const localLineasARRAY = new Set(
+          Array.from(localRangoOBJ.getClientRects())
+            .filter((localCajaOBJ) => localCajaOBJ.width > 0)
+            .map((localCajaOBJ) => Math.round(localCajaOBJ.top)),
+        );
+        if (localLineasARRAY.size > 1) localFallosARRAY.push('name on ' + localLineasARRAY.size + ' lines: ' + functionNombre(localAjustadoOBJ));
+      }
+
+      for (const localImagenOBJ of Array.from(localAmbitoOBJ.querySelectorAll('img')).filter(functionVisible)) {
+        if (!localImagenOBJ.complete || localImagenOBJ.naturalWidth === 0) continue;
+        const localEstiloOBJ = getComputedStyle(localImagenOBJ);
+        if (localEstiloOBJ.objectFit === 'cover' || localEstiloOBJ.objectFit === 'contain') continue;
+        // The layout box, before any turn or scale the picture is drawn with.
+        const functionMedida = (parametroNombreSTRING: string): number => Number.parseFloat(localEstiloOBJ.getPropertyValue(parametroNombreSTRING)) || 0;
+        const localInteriorAnchoDOUBLE = localImagenOBJ.clientWidth - functionMedida('padding-left') - functionMedida('padding-right');
+        const localInteriorAltoDOUBLE = localImagenOBJ.clientHeight - functionMedida('padding-top') - functionMedida('padding-bottom');
+        const localProporcionDOUBLE = localInteriorAnchoDOUBLE / localInteriorAltoDOUBLE / (localImagenOBJ.naturalWidth / localImagenOBJ.naturalHeight);
+        if (Math.abs(localProporcionDOUBLE - 1) > 0.02) {
+          localFallosARRAY.push('picture drawn at ' + localProporcionDOUBLE.toFixed(2) + '× its proportions: ' + localImagenOBJ.getAttribute('src'));
+        }
+      }
+      return localFallosARRAY;
+    },
+    [globalMinimoNombreDOUBLE, globalMinimoTextoDOUBLE],
+  );
+}
+
+/** The serious and critical accessibility faults axe-core finds on the page as shown. */
+async function functionFallosAxe(parametroPaginaOBJ: Page): Promise<string[]> {
+  if (!(await parametroPaginaOBJ.evaluate(() => 'axe' in window))) await parametroPaginaOBJ.addScriptTag({ path: globalAxeSTRING });
+  return parametroPaginaOBJ.evaluate(async () => {
+    const localAxeOBJ = (window as unknown as { axe: { run(contexto: Document, opciones: object): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    const localResultadoOBJ = await localAxeOBJ.run(document, { resultTypes: ['violations'] });
+    return localResultadoOBJ.violations
+      .filter((localFalloOBJ) => localFalloOBJ.impact === 'serious' || localFalloOBJ.impact === 'critical')
+      .map((localFalloOBJ) => localFalloOBJ.id + ' at ' + localFalloOBJ.nodes.map((localNodoOBJ) => localNodoOBJ.target.join(' ')).join(', '));
+  });
+}
+
+/** Checks the screen as shown now: whole, readable and without serious accessibility faults. */
+async function functionComprobar(parametroPaginaOBJ: Page, parametroDondeSTRING: string): Promise<void> {
+  await parametroPaginaOBJ.evaluate(() => document.fonts.ready.then(() => new Promise((resolver) => requestAnimationFrame(() => requestAnimationFrame(resolver)))));
+  expect.soft(await functionFallosDisposicion(parametroPaginaOBJ), parametroDondeSTRING).toEqual([]);
+  expect.soft(await functionFallosAxe(parametroPaginaOBJ), parametroDondeSTRING + ' (axe)').toEqual([]);
+}
+
+async function functionAbrir(parametroPaginaOBJ: Page, parametroDireccionSTRING: string, parametroListoSTRING: string): Promise<void> {
+  await parametroPaginaOBJ.goto(parametroDireccionSTRING);
+  await expect(parametroPaginaOBJ.locator(parametroListoSTRING).first()).toBeVisible();
+}
+
+for (const { ancho, alto } of globalTamanosARRAY) {
+  test.describe(`at ${ancho}×${alto}`, () => {
+    test.use({ viewport: { width: ancho, height: alto } });
+
+    for (const localNinosINTEGER of [0, 4, 12]) {
+      test(`main menu with ${localNinosINTEGER} children, and its panel`, async ({ page }) => {
+        await functionSembrarConConsentimiento(page, functionFamilia(localNinosINTEGER));
+        await page.goto('/');
+        const localColumnaOBJ = page.locator('#menuPrincipalBotonesDIV');
+        await expect(localColumnaOBJ.getByRole('button', { name: 'Ultimo Reto' })).toBeVisible();
+        const { desbordaBOOL, indicioBOOL } = await localColumnaOBJ.evaluate((parametroColumnaOBJ) => ({
+          desbordaBOOL: parametroColumnaOBJ.scrollHeight > parametroColumnaOBJ.clientHeight,
+          indicioBOOL: getComputedStyle(document.querySelector('.menu-principal-indicio') as Element).display !== 'none',
+        }));
+        // Up to four children and the two fixed buttons show whole without scrolling; more scroll, with a cue.
+        expect(desbordaBOOL).toBe(localNinosINTEGER > 4);
+        expect(indicioBOOL).toBe(localNinosINTEGER > 4);
+        await functionComprobar(page, 'main menu');
+        if (localNinosINTEGER > 4) {
+          await localColumnaOBJ.evaluate((parametroColumnaOBJ) => parametroColumnaOBJ.scrollTo(0, parametroColumnaOBJ.scrollHeight));
+          await expect(page.locator('.menu-principal-indicio')).toBeHidden();
+        }
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await expect(page.locator('.panel[open]')).toBeVisible();
+        await page.waitForFunction(() => (document.querySelector('.panel[open]') as Element).getBoundingClientRect().left >= 0);
+        await functionComprobar(page, 'panel');
+      });
+    }
+
+    test('a long name stays on one line in the header, whatever the screen', async ({ page }) => {
+      await functionSembrarConConsentimiento(page, functionFamilia(3));
+      for (const [localDireccionSTRING, localListoSTRING] of [
+        ['/#/menuNinoRecord/' + LARGO, '#menuNinoBuenaBUTTON'],
+        ['/#/menuBuenaAccion/' + LARGO, '#menuAccionEnviarBUTTON'],
+        ['/#/menuNinoEditar/' + LARGO, '#menuNinoEditarName'],
+      ]) {
+        await functionAbrir(page, localDireccionSTRING, localListoSTRING);
+        await expect(page.locator('.cabecera-titulo')).toHaveText(LARGO);
+        await functionComprobar(page, localDireccionSTRING);
+      }
+    });
+
+    test('letters, good and bad, with and without a photo: a long name unbroken, no stray spaces', async ({ page }) => {
+      await page.addInitScript(() => {
+        Math.random = () => 0;
+      });
+      await functionSembrarConConsentimiento(page, functionFamilia(2));
+      await page.goto('/');
+      for (const [localTipoSTRING, localFotoSTRING] of [
+        ['BuenaAccionEnviar.BuenaAccionComportoBien', ''],
+        ['MalaAccionFoto.MalaAccionComportoMal', 'img/SolvantoInstrucciones1IMG.jpg'],
+      ]) {
+        await page.evaluate((parametroFotoSTRING) => localStorage.setItem('CapacitorStorage.Foto', parametroFotoSTRING), localFotoSTRING);
+        await page.goto('/#/menuMostrarCarta/' + encodeURIComponent(LARGO + '|' + localTipoSTRING));
+        const localTextoOBJ = page.locator('#menuMostrarCartaTextoP');
+        await expect(localTextoOBJ).toBeVisible();
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText('Carta de los Solvanto');
+        if (localFotoSTRING) await expect(page.locator('#menuMostrarCartaFotoIMG')).toBeVisible();
+        const { lineasNombreINTEGER, espaciosARRAY } = await localTextoOBJ.evaluate((parametroTextoOBJ, parametroNombreSTRING) => {
+          const localNodoOBJ = parametroTextoOBJ.firstChild as Text;
+          const localInicioINTEGER = (localNodoOBJ.textContent ?? '').indexOf(parametroNombreSTRING);
+          const localRangoOBJ = document.createRange();
+          localRangoOBJ.setStart(localNodoOBJ, localInicioINTEGER);
+          localRangoOBJ.setEnd(localNodoOBJ, localInicioINTEGER + parametroNombreSTRING.length);
+          // What the page shows, line by line: a run of spaces or a line starting with one is a stray gap.
+          return {
+            lineasNombreINTEGER: new Set(Array.from(localRangoOBJ.getClientRects()).map((localCajaOBJ) => Math.round(localCajaOBJ.top))).size,
+            espaciosARRAY: (parametroTextoOBJ as HTMLElement).innerText.split('\n').filter((localLineaSTRING: string) => /^ | {2}/.test(localLineaSTRING)),
+          };
+        }, LARGO);
+        expect(lineasNombreINTEGER).toBe(1);
+        expect(espaciosARRAY).toEqual([]);
+        await functionComprobar(page, localTipoSTRING);
+      }
+    });
+  });
+}
