@@ -1,29 +1,121 @@
-import { functionComponerCartaAlmacen, functionFotoMostrableBOOL } from '../logic/carta';
+import { functionComponerCartaAlmacen, functionFotoMostrableBOOL, type CartaOBJ } from '../logic/carta';
+import { functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
+import { functionAhoraMS } from '../platform/reloj';
+import { functionVoz } from '../platform/voz';
 import { functionAjustarAhora, functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
+import { functionReportarError, functionReportarExcepcion } from '../shell/errores';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionVisitaCartaSTRING } from '../shell/visitaCarta';
+import type { CartaGuardadaOBJ } from '../store/cartas';
+import { functionGuardarCarta, functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { globalClaveFotoSTRING } from '../store/claves';
 import { functionLeerClaveSTRING } from '../store/solvanto';
 import './menuMostrarCarta.css';
+
+/** The letter once it is on show, for the buttons that read it aloud or share it. */
+interface CartaMostradaOBJ {
+  texto: string;
+  nombre: string;
+  fecha: string; // ISO instant it was first shown
+}
+
+/** The kept letter this visit showed before (a reload, coming back), when it belongs to this letter parameter. */
+function functionCartaDeVisitaOBJ(parametroCartasARRAY: CartaGuardadaOBJ[], parametroVisitaSTRING: string, parametroParametroSTRING: string): CartaGuardadaOBJ | null {
+  return (
+    parametroCartasARRAY.find(
+      (localCartaOBJ) =>
+        localCartaOBJ.id === parametroVisitaSTRING &&
+        functionCrearParametroCartaSTRING(localCartaOBJ.nombre, localCartaOBJ.tipoAccion, localCartaOBJ.accionId) === parametroParametroSTRING,
+    ) ?? null
+  );
+}
+
+/** Reports what was wrong with the kept letters, through the one error report. */
+function functionReportarCartasDanadas(parametroProblemaSTRING: string): void {
+  if (parametroProblemaSTRING) functionReportarError(parametroProblemaSTRING, 'Cartas', 0);
+}
+
+/** Keeps a newly shown letter; a store that refuses it is reported, and the letter stays on show. */
+async function functionGuardarCartaMostrada(parametroCartaOBJ: CartaGuardadaOBJ): Promise<void> {
+  try {
+    functionReportarCartasDanadas(await functionGuardarCarta(parametroCartaOBJ));
+  } catch (parametroErrorVAL) {
+    functionReportarExcepcion(parametroErrorVAL);
+  }
+}
+
+/**
+ * The "Escuchar" button: reads the letter aloud in Spanish; a second tap stops it, and so does
+ * leaving the screen. Hidden when the device has no speech; without a Spanish voice a tap says so.
+ */
+function functionCrearBotonEscuchar(parametroContextoOBJ: ContextoPantallaOBJ, parametroCartaFUNCTION: () => CartaMostradaOBJ | null): HTMLButtonElement {
+  const localVozOBJ = functionVoz();
+  let localLecturasINTEGER = 0; // readings started on this visit
+  let localLecturaINTEGER = 0; // the reading that is on; 0 when none
+  const functionMarcar = (parametroLecturaINTEGER: number): void => {
+    localLecturaINTEGER = parametroLecturaINTEGER;
+    localBotonOBJ.setAttribute('aria-pressed', parametroLecturaINTEGER ? 'true' : 'false');
+  };
+  const functionLeer = async (parametroTextoSTRING: string, parametroEstaINTEGER: number): Promise<void> => {
+    try {
+      const localEstadoSTRING = await localVozOBJ.comprobar();
+      if (parametroEstaINTEGER !== localLecturaINTEGER) return;
+      if (localEstadoSTRING !== 'disponible') {
+        functionMarcar(0);
+        functionAviso('Este dispositivo no tiene una voz en español para leer la carta en voz alta.', 'Escuchar');
+        return;
+      }
+      await localVozOBJ.hablar(parametroTextoSTRING);
+    } catch (parametroErrorVAL) {
+      if (parametroEstaINTEGER === localLecturaINTEGER) functionReportarExcepcion(parametroErrorVAL);
+    }
+    if (parametroEstaINTEGER === localLecturaINTEGER) functionMarcar(0);
+  };
+  const localBotonOBJ = functionCrearBoton('menuMostrarCartaEscucharBUTTON', 'Escuchar', 'dorado', () => {
+    const localCartaOBJ = parametroCartaFUNCTION();
+    if (!localCartaOBJ) return;
+    if (localLecturaINTEGER) {
+      functionMarcar(0);
+      void localVozOBJ.parar();
+      return;
+    }
+    localLecturasINTEGER += 1;
+    functionMarcar(localLecturasINTEGER);
+    void functionLeer(localCartaOBJ.texto, localLecturasINTEGER);
+  });
+  functionMarcar(0);
+  localBotonOBJ.hidden = !localVozOBJ.posible();
+  parametroContextoOBJ.functionAlSalir(() => {
+    if (localLecturaINTEGER) void localVozOBJ.parar();
+    localLecturaINTEGER = 0;
+  });
+  return localBotonOBJ;
+}
 
 /**
  * Composes the letter for the screen's parameter and shows it: the adornment for its kind, the
  * text in green or red with its line breaks, and the stored photo below. A parameter that names
  * no stored child or no known deed sends the user back to the main menu with a notice.
+ * A visit that already showed a letter (a reload, coming back, a kept letter opened from the
+ * child's letters) shows that letter again exactly as it was, photo included; a new letter is kept.
  */
 async function functionMostrarCarta(
   parametroContextoOBJ: ContextoPantallaOBJ,
   parametroAdornoOBJ: HTMLImageElement,
   parametroTextoOBJ: HTMLElement,
   parametroFotoOBJ: HTMLElement,
-): Promise<void> {
+  parametroVisitaSTRING: string,
+): Promise<CartaMostradaOBJ | null> {
   parametroTextoOBJ.hidden = true;
-  const localCartaOBJ = await functionComponerCartaAlmacen(parametroContextoOBJ.parametro);
+  const localLecturaOBJ = await functionLeerCartasAlmacen();
+  const localGuardadaOBJ = functionCartaDeVisitaOBJ(localLecturaOBJ.cartas, parametroVisitaSTRING, parametroContextoOBJ.parametro);
+  const localCartaOBJ: CartaOBJ | null = localGuardadaOBJ ?? (await functionComponerCartaAlmacen(parametroContextoOBJ.parametro));
   if (!localCartaOBJ) {
     functionAviso('No se puede abrir esta carta: el niño o la acción ya no existen.', 'Carta no encontrada');
     parametroContextoOBJ.functionNavegar('menuPrincipal');
-    return;
+    return null;
   }
   if (!localCartaOBJ.buena) {
     parametroAdornoOBJ.src = 'img/SOLVANTO_NO_REGALO.png';
@@ -33,15 +125,37 @@ async function functionMostrarCarta(
   parametroTextoOBJ.replaceChildren(document.createTextNode(localCartaOBJ.texto));
   parametroTextoOBJ.hidden = false;
   if (parametroTextoOBJ.isConnected) functionAjustarAhora(parametroTextoOBJ, 'palabras');
-  const localFotoSTRING = await functionLeerClaveSTRING(globalClaveFotoSTRING);
+  const localFotoSTRING = localGuardadaOBJ ? (localGuardadaOBJ.foto ?? '') : await functionLeerClaveSTRING(globalClaveFotoSTRING);
+  let localFotoMostradaSTRING = '';
   if (functionFotoMostrableBOOL(localFotoSTRING)) {
     const localFotoOBJ = functionCrearImagen('menuMostrarCartaFotoIMG', localFotoSTRING, 'La foto que recibieron los Solvanto', 'carta-foto');
     parametroFotoOBJ.append(localFotoOBJ);
+    localFotoMostradaSTRING = localFotoSTRING;
   }
+  const localPartesOBJ = functionSepararParametroCarta(parametroContextoOBJ.parametro);
+  if (localGuardadaOBJ) {
+    functionReportarCartasDanadas(localLecturaOBJ.problema);
+    return { texto: localGuardadaOBJ.texto, nombre: localPartesOBJ.nombre, fecha: localGuardadaOBJ.fecha };
+  }
+  const localNuevaOBJ: CartaGuardadaOBJ = {
+    id: parametroVisitaSTRING,
+    nombre: localPartesOBJ.nombre,
+    fecha: new Date(functionAhoraMS()).toISOString(),
+    tipoAccion: localPartesOBJ.tipoAccion,
+    accionId: localPartesOBJ.accionId,
+    texto: localCartaOBJ.texto,
+    buena: localCartaOBJ.buena,
+  };
+  if (localFotoMostradaSTRING) localNuevaOBJ.foto = localFotoMostradaSTRING;
+  // Kept in the background: the letter is on show whatever the store answers.
+  void functionGuardarCartaMostrada(localNuevaOBJ);
+  return { texto: localNuevaOBJ.texto, nombre: localNuevaOBJ.nombre, fecha: localNuevaOBJ.fecha };
 }
 
-/** The letter screen: the letter from the Solvanto on a paper card, the photo, and "Menu". No header, no panel. */
+/** The letter screen: the letter from the Solvanto on a paper card, the photo, "Escuchar" and "Menu". No header, no panel. */
 export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
+  const localVisitaSTRING = functionVisitaCartaSTRING();
+  let localMostradaOBJ: CartaMostradaOBJ | null = null;
   const localPaginaOBJ = document.createElement('main');
   localPaginaOBJ.className = 'carta';
   const localAdornoOBJ = functionCrearImagen('menuMostrarCartaAdornoIMG', 'img/SOLVANTO_REGALO.png', 'Un regalo', 'carta-adorno');
@@ -68,9 +182,10 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
   const localBotonesOBJ = document.createElement('div');
   localBotonesOBJ.className = 'carta-botones';
   localBotonesOBJ.append(
+    functionCrearBotonEscuchar(parametroContextoOBJ, () => localMostradaOBJ),
     functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
   );
   localPaginaOBJ.append(localAdornoOBJ, localPapelOBJ, localFotoOBJ, localBotonesOBJ);
   parametroContextoOBJ.raiz.append(localPaginaOBJ);
-  await functionMostrarCarta(parametroContextoOBJ, localAdornoOBJ, localTextoOBJ, localFotoOBJ);
+  localMostradaOBJ = await functionMostrarCarta(parametroContextoOBJ, localAdornoOBJ, localTextoOBJ, localFotoOBJ, localVisitaSTRING);
 };

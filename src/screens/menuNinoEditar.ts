@@ -13,6 +13,8 @@ import {
 } from '../shell/controles';
 import { functionCrearCabecera, functionMenuAnadirOpciones, functionMostrarSinNino } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionReportarError } from '../shell/errores';
+import { functionBorrarCartasNino, functionRenombrarCartasNino } from '../store/cartasAlmacen';
 import { globalNumeroRetosINTEGER } from '../store/claves';
 import {
   functionAnadirRegistroSTRING,
@@ -98,6 +100,11 @@ async function functionMenuNinoEditarEscribir(parametroEditorOBJ: EditorOBJ, par
   parametroEditorOBJ.contexto.functionNavegar('menuPrincipal');
 }
 
+/** Reports what was wrong with the kept letters when a change of them found damage. */
+function functionReportarCartas(parametroProblemaSTRING: string): void {
+  if (parametroProblemaSTRING) functionReportarError(parametroProblemaSTRING, 'Cartas', 0);
+}
+
 /**
  * Builds the whole record and writes it in one store write: in edit mode the record of the name the
  * screen was opened with is removed first, then the new record is appended (so it moves to the end).
@@ -120,6 +127,10 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
         parametroModoINTEGER === 1 ? functionBorrarRegistroSTRING(localTextoSTRING, parametroEditorOBJ.nombreActual) : localTextoSTRING;
       return functionAnadirRegistroSTRING(localRestoSTRING, localRegistroSTRING);
     });
+    // A renamed child keeps its letters.
+    if (parametroModoINTEGER === 1 && localNombreSTRING !== parametroEditorOBJ.nombreActual) {
+      functionReportarCartas(await functionRenombrarCartasNino(parametroEditorOBJ.nombreActual, localNombreSTRING));
+    }
   });
 }
 
@@ -131,7 +142,10 @@ function functionMenuNinoEditarExisteNino(parametroEditorOBJ: EditorOBJ): Promis
 /** The "Borrar" button: removes the current child without asking; in add mode nothing is removed. */
 async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Promise<void> {
   await functionMenuNinoEditarEscribir(parametroEditorOBJ, async () => {
-    if (parametroEditorOBJ.nombreActual !== '') await functionStorageDeleteNinos(parametroEditorOBJ.nombreActual);
+    if (parametroEditorOBJ.nombreActual !== '') {
+      await functionStorageDeleteNinos(parametroEditorOBJ.nombreActual);
+      functionReportarCartas(await functionBorrarCartasNino(parametroEditorOBJ.nombreActual));
+    }
   });
 }
 

@@ -10,6 +10,8 @@ import {
 import { functionCrearBoton, functionCrearSeccion, functionCrearTitulo } from '../shell/controles';
 import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionCartasNinoARRAY } from '../store/cartas';
+import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
 import { functionContarRetosINTEGER, functionReadLocalStorageSolvanto } from '../store/solvanto';
 
@@ -127,6 +129,25 @@ function functionMenuNinoAnadirEmblemas(parametroGrillaOBJ: HTMLElement, paramet
   });
 }
 
+/**
+ * The kept letters' block: how many there are and the "Cartas" button to the list. The count is
+ * what can be read; a damaged value is reported where the letters are listed, never here.
+ */
+async function functionCrearCartas(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<HTMLElement> {
+  const localCuentaINTEGER = functionCartasNinoARRAY((await functionLeerCartasAlmacen()).cartas, parametroNombreSTRING).length;
+  const localBloqueOBJ = document.createElement('div');
+  localBloqueOBJ.className = 'nino-record-cartas';
+  const localCuentaOBJ = document.createElement('p');
+  localCuentaOBJ.id = 'menuNinoCartasP';
+  localCuentaOBJ.textContent =
+    localCuentaINTEGER === 0 ? 'Todavía no hay cartas.' : localCuentaINTEGER === 1 ? '1 carta guardada' : localCuentaINTEGER + ' cartas guardadas';
+  localBloqueOBJ.append(
+    localCuentaOBJ,
+    functionCrearBoton('menuNinoCartasBUTTON', 'Cartas', 'dorado', () => parametroContextoOBJ.functionNavegar('menuCartas', parametroNombreSTRING)),
+  );
+  return localBloqueOBJ;
+}
+
 /** Builds the child's page: actions, the gift meter, the challenge count and the emblems, all read from the store now. */
 async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   const localTextoSTRING = await functionReadLocalStorageSolvanto();
@@ -181,6 +202,8 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     label: 'Retos',
   });
 
+  const localCartasOBJ = await functionCrearCartas(parametroContextoOBJ, parametroNombreSTRING);
+
   const localEmblemasOBJ = functionCrearSeccion('menuNinoEmblemasDETAILS', 'EMBLEMAS');
   const localGrillaOBJ = document.createElement('div');
   localGrillaOBJ.className = 'nino-record-emblemas';
@@ -198,13 +221,17 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     functionTarjeta('ACCION', localAccionesOBJ),
     functionTarjeta('REGALOMETRO', localRegalometroOBJ),
     functionTarjeta('RETOS', localRetosOBJ),
+    functionTarjeta('CARTAS', localCartasOBJ),
     localEmblemasOBJ.seccion,
   );
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(
       parametroContextoOBJ,
       localMayusculasSTRING,
-      functionPanelConPrefijo([functionEntradaNavegar('Editar ' + localMayusculasSTRING, 'menuNinoEditar', parametroNombreSTRING)]),
+      functionPanelConPrefijo([
+        functionEntradaNavegar('Editar ' + localMayusculasSTRING, 'menuNinoEditar', parametroNombreSTRING),
+        functionEntradaNavegar('Cartas', 'menuCartas', parametroNombreSTRING),
+      ]),
     ),
     localContenidoOBJ,
   );

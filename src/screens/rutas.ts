@@ -18,4 +18,5 @@ export const globalRutasOBJ: Record<Exclude<PantallaIdSTRING, 'index'>, () => Pr
   menuReto: () => import('./menuReto').then((m) => m.functionPantallaMenuReto),
   menuInstrucciones: () => import('./menuInstrucciones').then((m) => m.functionPantallaMenuInstrucciones),
   menuPellmar: () => import('./menuPellmar').then((m) => m.functionPantallaMenuPellmar),
+  menuCartas: () => import('./menuCartas').then((m) => m.functionPantallaMenuCartas),
 };

@@ -13,6 +13,7 @@ export const globalPantallasARRAY = [
   'menuReto',
   'menuInstrucciones',
   'menuPellmar',
+  'menuCartas',
 ] as const;
 
 /** A screen identifier. */

@@ -7,6 +7,7 @@ export const globalClaveRetoSTRING = 'reto'; // invitation text of the current c
 export const globalClaveActividadSTRING = 'actividad'; // activity text of the current chapter
 export const globalClaveRetoActualidSTRING = 'RetoActualid'; // current chapter number, "1" … "16"
 export const globalClaveRetoActualAccionidSTRING = 'RetoActualAccionid'; // deed id that completes it
+export const globalClaveCartasSTRING = 'Cartas'; // the kept letters, a JSON list (newest 100 per child)
 
 /** Child record fields, in the order in which a whole record is written. */
 export const globalCamposNinoARRAY = [

@@ -52,6 +52,7 @@ const globalCasosARRAY: CasoOBJ[] = [
   { pantalla: 'menuReto', parametros: ['x', '%'], salida: true },
   { pantalla: 'menuInstrucciones', parametros: ['x'] },
   { pantalla: 'menuPellmar', parametros: ['x'] },
+  { pantalla: 'menuCartas', parametros: NOMBRES_MALOS, salida: true },
 ];
 
 /** Addresses that name no screen at all. */

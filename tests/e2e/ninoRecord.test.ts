@@ -111,10 +111,10 @@ test.describe('header, panel and actions', () => {
     await functionSembrarConConsentimiento(page, functionRegistroNino('ANA') + functionRegistroNino('LUIS'));
     await functionAbrirNino(page, 'LUIS');
     await expect(page.locator('#menuNinoRecordTitulo')).toHaveText('LUIS');
-    await expect(page.locator('#menuNinoRecord main h2')).toHaveText(['ACCION', 'REGALOMETRO', 'RETOS']);
+    await expect(page.locator('#menuNinoRecord main h2')).toHaveText(['ACCION', 'REGALOMETRO', 'RETOS', 'CARTAS']);
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(page.locator('.panel[open] li')).toHaveText([
-      'Editar LUIS', '', 'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Salir',
+      'Editar LUIS', 'Cartas', '', 'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Salir',
     ]);
     await page.getByRole('button', { name: 'Editar LUIS' }).click();
     await expect(page.locator('#menuNinoEditar')).toBeVisible();
@@ -125,6 +125,7 @@ test.describe('header, panel and actions', () => {
     { boton: 'Buena', direccion: '#/menuBuenaAccion/LUIS' },
     { boton: 'Mala', direccion: '#/menuMalaAccion/LUIS' },
     { boton: 'Editar', direccion: '#/menuNinoEditar/LUIS' },
+    { boton: 'Cartas', direccion: '#/menuCartas/LUIS' },
   ]) {
     test(`"${boton}" goes to ${direccion}`, async ({ page }) => {
       await functionSembrarConConsentimiento(page, functionRegistroNino('LUIS'));

@@ -1,0 +1,100 @@
+import './menuCartas.css';
+import { functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
+import { functionReportarError } from '../shell/errores';
+import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
+import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionAbrirCartaGuardada } from '../shell/visitaCarta';
+import { functionCartasNinoARRAY, type CartaGuardadaOBJ } from '../store/cartas';
+import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
+import { functionBuscarRegistro } from '../store/ninos';
+import { functionReadLocalStorageSolvanto } from '../store/solvanto';
+
+/** How many characters of a letter its line in the list shows. */
+const globalLargoInicioINTEGER = 70;
+
+const globalFormatoFechaOBJ = new Intl.DateTimeFormat('es-ES', { dateStyle: 'long', timeStyle: 'short' });
+
+/** The date and time a letter was shown, in Spanish ("20 de diciembre de 2026, 11:00"). */
+function functionFechaCartaSTRING(parametroFechaSTRING: string): string {
+  return globalFormatoFechaOBJ.format(new Date(parametroFechaSTRING));
+}
+
+/** The first words of a letter on one line, cut at a word and marked with "…" when there is more. */
+function functionInicioCartaSTRING(parametroTextoSTRING: string, parametroLargoINTEGER: number = globalLargoInicioINTEGER): string {
+  const localLineaSTRING = parametroTextoSTRING.replace(/\s+/g, ' ').trim();
+  if (localLineaSTRING.length <= parametroLargoINTEGER) return localLineaSTRING;
+  const localCorteSTRING = localLineaSTRING.slice(0, parametroLargoINTEGER + 1);
+  const localEspacioINTEGER = localCorteSTRING.lastIndexOf(' ');
+  return (localEspacioINTEGER > 0 ? localCorteSTRING.slice(0, localEspacioINTEGER) : localCorteSTRING.slice(0, parametroLargoINTEGER)) + '…';
+}
+
+/** One line of the list: the date and the first words; pressing it opens the letter as it was. */
+function functionCrearEntrada(parametroContextoOBJ: ContextoPantallaOBJ, parametroCartaOBJ: CartaGuardadaOBJ): HTMLLIElement {
+  const localItemOBJ = document.createElement('li');
+  const localBotonOBJ = document.createElement('button');
+  localBotonOBJ.type = 'button';
+  localBotonOBJ.className = 'cartas-entrada ' + (parametroCartaOBJ.buena ? 'cartas-entrada-buena' : 'cartas-entrada-mala');
+  localBotonOBJ.dataset.id = parametroCartaOBJ.id;
+  const localFechaOBJ = document.createElement('span');
+  localFechaOBJ.className = 'cartas-fecha';
+  localFechaOBJ.textContent = functionFechaCartaSTRING(parametroCartaOBJ.fecha);
+  const localInicioOBJ = document.createElement('span');
+  localInicioOBJ.className = 'cartas-inicio';
+  localInicioOBJ.textContent = functionInicioCartaSTRING(parametroCartaOBJ.texto);
+  localBotonOBJ.append(localFechaOBJ, localInicioOBJ);
+  localBotonOBJ.addEventListener('click', () => {
+    if (!parametroContextoOBJ.functionActiva()) return;
+    functionAbrirCartaGuardada(
+      functionCrearParametroCartaSTRING(parametroCartaOBJ.nombre, parametroCartaOBJ.tipoAccion, parametroCartaOBJ.accionId),
+      parametroCartaOBJ.id,
+    );
+  });
+  localItemOBJ.append(localBotonOBJ);
+  return localItemOBJ;
+}
+
+/** Builds the list of a child's kept letters, newest first. */
+async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
+  if (!functionBuscarRegistro(await functionReadLocalStorageSolvanto(), parametroNombreSTRING)) {
+    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
+    return;
+  }
+  const localLecturaOBJ = await functionLeerCartasAlmacen();
+  const localCartasARRAY = functionCartasNinoARRAY(localLecturaOBJ.cartas, parametroNombreSTRING);
+  const localMayusculasSTRING = parametroNombreSTRING.toUpperCase();
+  const localContenidoOBJ = document.createElement('main');
+  localContenidoOBJ.className = 'contenido cartas';
+  const localTituloOBJ = document.createElement('h2');
+  localTituloOBJ.className = 'seccion-titulo cartas-titulo';
+  localTituloOBJ.textContent = 'CARTAS';
+  localContenidoOBJ.append(localTituloOBJ);
+  if (localCartasARRAY.length) {
+    const localListaOBJ = document.createElement('ol');
+    localListaOBJ.className = 'cartas-lista';
+    localListaOBJ.id = 'menuCartasLISTA';
+    localListaOBJ.append(...localCartasARRAY.map((localCartaOBJ) => functionCrearEntrada(parametroContextoOBJ, localCartaOBJ)));
+    localContenidoOBJ.append(localListaOBJ);
+  } else {
+    const localVacioOBJ = document.createElement('p');
+    localVacioOBJ.className = 'cartas-vacio';
+    localVacioOBJ.id = 'menuCartasVacioP';
+    localVacioOBJ.textContent = 'Todavía no hay cartas de los Solvanto para ' + localMayusculasSTRING + '.';
+    localContenidoOBJ.append(localVacioOBJ);
+  }
+  parametroContextoOBJ.raiz.append(
+    functionCrearCabecera(
+      parametroContextoOBJ,
+      localMayusculasSTRING,
+      functionPanelConPrefijo([
+        functionEntradaNavegar(localMayusculasSTRING, 'menuNinoRecord', parametroNombreSTRING),
+        functionEntradaNavegar('Editar ' + localMayusculasSTRING, 'menuNinoEditar', parametroNombreSTRING),
+      ]),
+    ),
+    localContenidoOBJ,
+  );
+  if (localLecturaOBJ.problema) functionReportarError(localLecturaOBJ.problema, 'Cartas', 0);
+}
+
+/** A child's kept letters: the date and first words of each, newest first; one opens as it was shown. */
+export const functionPantallaMenuCartas: ConstruirPantallaFUNCTION = (parametroContextoOBJ) =>
+  functionMenuCartasCrearMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);

@@ -1,0 +1,192 @@
+/*
+ * The kept letters: every letter the letter screen showed, as a JSON list under the store key
+ * `Cartas`, oldest first. Pure functions over the list; the store operations in cartasAlmacen.ts
+ * read the value, hand the list to one of these and write the result back in one write.
+ * A damaged value is read as far as it can be: every entry that still reads as a whole letter is
+ * kept, and what was wrong is said in Spanish for the error report.
+ */
+
+/** One kept letter. */
+export interface CartaGuardadaOBJ {
+  id: string; // the visit of the letter screen that showed it; a letter is kept once per id
+  nombre: string; // the child's name as saved
+  fecha: string; // the instant it was shown, ISO 8601 in UTC
+  tipoAccion: string; // the action type of its letter parameter; the kind is good when it holds "Buena"
+  accionId: string; // the deed id
+  texto: string; // the composed text exactly as it was shown, "\n" for each line break
+  buena: boolean; // good deed (green, gift picture) or bad one (red, no gift)
+  foto?: string; // locator of the photo shown with it; absent when it had none
+}
+
+/** What a read of the stored value gives: the letters that could be read and what was wrong ("" when nothing). */
+export interface LecturaCartasOBJ {
+  cartas: CartaGuardadaOBJ[];
+  problema: string;
+}
+
+/** Most letters kept per child; an older one goes when a newer one comes. */
+export const globalMaximoCartasNinoINTEGER = 100;
+
+/** Longest texts a kept letter may hold; longer ones are taken for damage. */
+const globalMaximoTextoINTEGER = 6000;
+const globalMaximoFotoINTEGER = 4096;
+const globalMaximoCampoINTEGER = 80;
+
+const globalTiposAccionARRAY = ['BuenaAccionFoto', 'BuenaAccionEnviar', 'MalaAccionFoto', 'MalaAccionEnviar'];
+
+function functionTextoValidoBOOL(parametroValorVAL: unknown, parametroMaximoINTEGER: number): parametroValorVAL is string {
+  return typeof parametroValorVAL === 'string' && parametroValorVAL !== '' && parametroValorVAL.length <= parametroMaximoINTEGER;
+}
+
+/** A kept letter built from an entry read from the store; null when the entry is not a whole letter. */
+export function functionCartaValidaOBJ(parametroEntradaVAL: unknown): CartaGuardadaOBJ | null {
+  if (typeof parametroEntradaVAL !== 'object' || parametroEntradaVAL === null || Array.isArray(parametroEntradaVAL)) return null;
+  const localEntradaOBJ = parametroEntradaVAL as Record<string, unknown>;
+  const { id, nombre, fecha, tipoAccion, accionId, texto, buena, foto } = localEntradaOBJ;
+  if (!functionTextoValidoBOOL(id, globalMaximoCampoINTEGER)) return null;
+  if (!functionTextoValidoBOOL(nombre, globalMaximoCampoINTEGER)) return null;
+  if (!functionTextoValidoBOOL(fecha, globalMaximoCampoINTEGER) || !Number.isFinite(Date.parse(fecha))) return null;
+  if (typeof tipoAccion !== 'string' || !globalTiposAccionARRAY.includes(tipoAccion)) return null;
+  if (!functionTextoValidoBOOL(accionId, globalMaximoCampoINTEGER)) return null;
+  if (!functionTextoValidoBOOL(texto, globalMaximoTextoINTEGER)) return null;
+  if (buena !== tipoAccion.includes('Buena')) return null;
+  if (foto !== undefined && !functionTextoValidoBOOL(foto, globalMaximoFotoINTEGER)) return null;
+  const localCartaOBJ: CartaGuardadaOBJ = { id, nombre, fecha, tipoAccion, accionId, texto, buena };
+  if (foto !== undefined) localCartaOBJ.foto = foto;
+  return localCartaOBJ;
+}
+
+/**
+ * The objects of a list whose text no longer parses as a whole (cut short, a stray byte): each
+ * object at the top level of the list is parsed on its own. Strings are followed so that braces
+ * inside a letter's text are not taken for structure. An object that is cut off or does not
+ * parse gives undefined.
+ */
+function functionRescatarEntradasARRAY(parametroTextoSTRING: string): unknown[] {
+  const localEntradasARRAY: unknown[] = [];
+  const localInicioListaINTEGER = parametroTextoSTRING.indexOf('[');
+  if (localInicioListaINTEGER === -1) return localEntradasARRAY;
+  let localProfundidadINTEGER = 0;
+  let localInicioINTEGER = -1;
+  let localEnCadenaBOOL = false;
+  let localEscapeBOOL = false;
+  for (let localIndiceINTEGER = localInicioListaINTEGER + 1; localIndiceINTEGER < parametroTextoSTRING.length; localIndiceINTEGER += 1) {
+    const localCaracterSTRING = parametroTextoSTRING[localIndiceINTEGER];
+    if (localEnCadenaBOOL) {
+      if (localEscapeBOOL) localEscapeBOOL = false;
+      else if (localCaracterSTRING === '\\') localEscapeBOOL = true;
+      else if (localCaracterSTRING === '"') localEnCadenaBOOL = false;
+    } else if (localCaracterSTRING === '"') {
+      localEnCadenaBOOL = true;
+    } else if (localCaracterSTRING === '{') {
+      if (localProfundidadINTEGER === 0) localInicioINTEGER = localIndiceINTEGER;
+      localProfundidadINTEGER += 1;
+    } else if (localCaracterSTRING === '}' && localProfundidadINTEGER > 0) {
+      localProfundidadINTEGER -= 1;
+      if (localProfundidadINTEGER === 0) {
+        try {
+          localEntradasARRAY.push(JSON.parse(parametroTextoSTRING.slice(localInicioINTEGER, localIndiceINTEGER + 1)));
+        } catch {
+          localEntradasARRAY.push(undefined);
+        }
+      }
+    }
+  }
+  if (localProfundidadINTEGER > 0) localEntradasARRAY.push(undefined);
+  return localEntradasARRAY;
+}
+
+/** Keeps only the newest letters of each child, at most the given number, in their order. */
+function functionRecortarARRAY(parametroCartasARRAY: CartaGuardadaOBJ[], parametroMaximoINTEGER: number): CartaGuardadaOBJ[] {
+  const localCuentaOBJ = new Map<string, number>();
+  const localGuardadasARRAY: CartaGuardadaOBJ[] = [];
+  for (let localIndiceINTEGER = parametroCartasARRAY.length - 1; localIndiceINTEGER >= 0; localIndiceINTEGER -= 1) {
+    const localCartaOBJ = parametroCartasARRAY[localIndiceINTEGER];
+    const localVistasINTEGER = localCuentaOBJ.get(localCartaOBJ.nombre) ?? 0;
+    if (localVistasINTEGER >= parametroMaximoINTEGER) continue;
+    localCuentaOBJ.set(localCartaOBJ.nombre, localVistasINTEGER + 1);
+    localGuardadasARRAY.push(localCartaOBJ);
+  }
+  return localGuardadasARRAY.reverse();
+}
+
+/**
+ * Reads the stored value: null or "" is an empty list. Entries that are not whole letters, and
+ * letters beyond the newest 100 of a child, are left out, and the problem says so.
+ */
+export function functionLeerCartasOBJ(parametroValorVAL: string | null): LecturaCartasOBJ {
+  if (parametroValorVAL === null || parametroValorVAL.trim() === '') return { cartas: [], problema: '' };
+  const localProblemasARRAY: string[] = [];
+  let localEntradasARRAY: unknown[];
+  try {
+    const localListaVAL: unknown = JSON.parse(parametroValorVAL);
+    if (Array.isArray(localListaVAL)) {
+      localEntradasARRAY = localListaVAL;
+    } else {
+      localProblemasARRAY.push('el valor no es una lista');
+      localEntradasARRAY = [];
+    }
+  } catch {
+    localProblemasARRAY.push('el valor no es un JSON completo');
+    localEntradasARRAY = functionRescatarEntradasARRAY(parametroValorVAL);
+  }
+  const localCartasARRAY: CartaGuardadaOBJ[] = [];
+  let localIlegiblesINTEGER = 0;
+  const localIdsOBJ = new Set<string>();
+  for (const localEntradaVAL of localEntradasARRAY) {
+    const localCartaOBJ = functionCartaValidaOBJ(localEntradaVAL);
+    if (!localCartaOBJ || localIdsOBJ.has(localCartaOBJ.id)) {
+      localIlegiblesINTEGER += 1;
+      continue;
+    }
+    localIdsOBJ.add(localCartaOBJ.id);
+    localCartasARRAY.push(localCartaOBJ);
+  }
+  if (localIlegiblesINTEGER === 1) localProblemasARRAY.push('1 carta no se pudo leer');
+  else if (localIlegiblesINTEGER > 1) localProblemasARRAY.push(localIlegiblesINTEGER + ' cartas no se pudieron leer');
+  const localRecortadasARRAY = functionRecortarARRAY(localCartasARRAY, globalMaximoCartasNinoINTEGER);
+  const localSobranINTEGER = localCartasARRAY.length - localRecortadasARRAY.length;
+  if (localSobranINTEGER > 0) {
+    localProblemasARRAY.push('había ' + localSobranINTEGER + ' de más (se guardan las ' + globalMaximoCartasNinoINTEGER + ' últimas de cada niño)');
+  }
+  return {
+    cartas: localRecortadasARRAY,
+    problema: localProblemasARRAY.length
+      ? 'Las cartas guardadas están dañadas: ' + localProblemasARRAY.join('; ') + '. Se muestran las que se pueden leer.'
+      : '',
+  };
+}
+
+/** The stored text of a list of letters. */
+export function functionTextoCartasSTRING(parametroCartasARRAY: CartaGuardadaOBJ[]): string {
+  return JSON.stringify(parametroCartasARRAY);
+}
+
+/** Adds a letter at the end, once per id; the child keeps only its newest letters. */
+export function functionAnadirCartaARRAY(
+  parametroCartasARRAY: CartaGuardadaOBJ[],
+  parametroCartaOBJ: CartaGuardadaOBJ,
+  parametroMaximoINTEGER: number = globalMaximoCartasNinoINTEGER,
+): CartaGuardadaOBJ[] {
+  if (parametroCartasARRAY.some((localCartaOBJ) => localCartaOBJ.id === parametroCartaOBJ.id)) return parametroCartasARRAY;
+  return functionRecortarARRAY([...parametroCartasARRAY, parametroCartaOBJ], parametroMaximoINTEGER);
+}
+
+/** Gives a child's letters to its new name (kept in their order, the newest 100 of the new name kept). */
+export function functionRenombrarCartasARRAY(parametroCartasARRAY: CartaGuardadaOBJ[], parametroViejoSTRING: string, parametroNuevoSTRING: string): CartaGuardadaOBJ[] {
+  if (parametroViejoSTRING === parametroNuevoSTRING) return parametroCartasARRAY;
+  return functionRecortarARRAY(
+    parametroCartasARRAY.map((localCartaOBJ) => (localCartaOBJ.nombre === parametroViejoSTRING ? { ...localCartaOBJ, nombre: parametroNuevoSTRING } : localCartaOBJ)),
+    globalMaximoCartasNinoINTEGER,
+  );
+}
+
+/** Removes every letter of a child. */
+export function functionBorrarCartasARRAY(parametroCartasARRAY: CartaGuardadaOBJ[], parametroNombreSTRING: string): CartaGuardadaOBJ[] {
+  return parametroCartasARRAY.filter((localCartaOBJ) => localCartaOBJ.nombre !== parametroNombreSTRING);
+}
+
+/** A child's letters, newest first. */
+export function functionCartasNinoARRAY(parametroCartasARRAY: CartaGuardadaOBJ[], parametroNombreSTRING: string): CartaGuardadaOBJ[] {
+  return parametroCartasARRAY.filter((localCartaOBJ) => localCartaOBJ.nombre === parametroNombreSTRING).reverse();
+}
