@@ -73,8 +73,9 @@ const globalVozNavegadorOBJ: VozOBJ = {
       window.speechSynthesis.speak(localFraseOBJ);
     });
   },
-  async parar() {
+  parar() {
     if (globalVozNavegadorOBJ.posible()) window.speechSynthesis.cancel();
+    return Promise.resolve();
   },
 };
 
