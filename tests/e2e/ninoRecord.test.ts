@@ -113,7 +113,7 @@ test.describe('header, panel and actions', () => {
     await expect(page.locator('#menuNinoRecordTitulo')).toHaveText('LUIS');
     await expect(page.locator('#menuNinoRecord main h2')).toHaveText(['ACCION', 'REGALOMETRO', 'RETOS', 'CARTAS']);
     await page.getByRole('button', { name: 'Menú' }).click();
-    await expect(page.locator('.panel[open] li')).toHaveText([
+    await expect(page.locator('.panel[open] li, .panel[open] .panel-separador')).toHaveText([
       'Editar LUIS', 'Cartas', '', 'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Salir',
     ]);
     await page.getByRole('button', { name: 'Editar LUIS' }).click();
