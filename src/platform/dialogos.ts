@@ -1,6 +1,11 @@
+import { functionAhoraMS } from './reloj';
+
 /** Default title and button of a notice when the caller names none. */
 export const globalTituloAvisoSTRING = 'Solvanto';
 export const globalBotonAvisoSTRING = 'OK';
+
+/** How long after a dialog opens a press on its backdrop is ignored, in milliseconds. */
+export const globalEsperaFondoMS = 400;
 
 let globalDialogosINTEGER = 0;
 
@@ -41,9 +46,12 @@ function functionAbrirDialogo(
       localFilaOBJ.append(localBotonOBJ);
     });
     localDialogoOBJ.append(localFilaOBJ);
-    // A press on the backdrop (outside the dialog's box) dismisses it, as Escape does.
+    // A press on the backdrop (outside the dialog's box) dismisses it, as Escape does, but not in
+    // the first moment after it opens: the second tap of a double tap on the button that opened it
+    // lands on the new backdrop and must not answer a question the user has not seen yet.
+    const localAbiertoMS = functionAhoraMS();
     localDialogoOBJ.addEventListener('click', (parametroEventoOBJ) => {
-      if (parametroEventoOBJ.target === localDialogoOBJ) {
+      if (parametroEventoOBJ.target === localDialogoOBJ && functionAhoraMS() - localAbiertoMS >= globalEsperaFondoMS) {
         const localCajaOBJ = localDialogoOBJ.getBoundingClientRect();
         const localFueraBOOL =
           parametroEventoOBJ.clientX < localCajaOBJ.left ||

@@ -27,7 +27,8 @@ function functionmenuTransmitirCartaEsperarTransmision(
     parametroImagenOBJ.classList.add('transmitir-llegada');
     functionReproducirSonido('sound/SOLVANTO_INTRO.mp3');
     const localAbrirOBJ = functionCrearBoton('menuTransmitirCartaAbrirBUTTON', 'Abrir', 'dorado', () =>
-      parametroContextoOBJ.functionNavegar('menuMostrarCarta', parametroContextoOBJ.parametro),
+      // The letter takes the transmission's place: Back from it returns to the screen before.
+      parametroContextoOBJ.functionNavegar('menuMostrarCarta', parametroContextoOBJ.parametro, true),
     );
     parametroBotonesOBJ.append(localAbrirOBJ);
     localAbrirOBJ.focus({ preventScroll: true });

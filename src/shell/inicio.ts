@@ -29,17 +29,23 @@ export async function functionCheckEUL(): Promise<void> {
 }
 
 /**
- * Turns addresses away that must not be built as they stand: "index" runs the start-up check, and
- * the consent screen is not shown again once the terms are accepted (accepting again would start
- * the children afresh), so it opens the main menu instead.
+ * Turns addresses away that must not be built as they stand: "index" runs the start-up check; until
+ * the terms are accepted every address opens the consent screen; and the consent screen is not
+ * shown again once they are (accepting again would start the children afresh), so it opens the
+ * main menu instead.
  */
 export async function functionFiltrarEntrada(parametroPantallaSTRING: string): Promise<boolean> {
   if (parametroPantallaSTRING === 'index') {
     await functionCheckEUL();
     return false;
   }
-  if (parametroPantallaSTRING === 'disclaimer_sp' && (await functionLeerClaveEstricta(globalClavePellmarlicenseSTRING)) !== null) {
+  const localAceptadoBOOL = (await functionLeerClaveEstricta(globalClavePellmarlicenseSTRING)) !== null;
+  if (parametroPantallaSTRING === 'disclaimer_sp' && localAceptadoBOOL) {
     functionNavegar('menuPrincipal', '', true);
+    return false;
+  }
+  if (parametroPantallaSTRING !== 'disclaimer_sp' && !localAceptadoBOOL) {
+    functionNavegar('disclaimer_sp', '', true);
     return false;
   }
   return true;

@@ -1,4 +1,5 @@
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
+import { functionCrearBoton } from './controles';
 import { functionReportarExcepcion } from './errores';
 import { functionEsPantalla, type ConstruirPantallaFUNCTION, type ContextoPantallaOBJ, type PantallaIdSTRING } from './pantallas';
 
@@ -10,28 +11,60 @@ import { functionEsPantalla, type ConstruirPantallaFUNCTION, type ContextoPantal
 
 type CargadorPantallaFUNCTION = () => Promise<ConstruirPantallaFUNCTION>;
 
+/** One entry into a screen: the work to undo when it is left, and the address it was entered by. */
+interface VisitaOBJ {
+  limpiezas: Array<() => void>;
+  direccion: string;
+}
+
 let globalCargadoresOBJ: Partial<Record<PantallaIdSTRING, CargadorPantallaFUNCTION>> = {};
 let globalContenedorOBJ: HTMLElement | null = null;
-let globalVisitaINTEGER = 0;
-let globalLimpiezasARRAY: Array<() => void> = [];
+// The screen whose buttons and timers may act: the one being built, else the one on show.
+let globalActivaOBJ: VisitaOBJ | null = null;
+// The screen on show; it is left only once the next one has been built.
+let globalMostradaOBJ: VisitaOBJ | null = null;
 let globalFiltroEntradaFUNCTION: (parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING: string) => Promise<boolean> = () => Promise.resolve(true);
+
+/**
+ * A parameter as it goes into an address. Any text is accepted: a lone surrogate (which has no
+ * UTF-8 form, so encodeURIComponent throws on it) is written "%u" + four hex digits, a form
+ * encodeURIComponent never produces, and read back by functionDecodificarParametroSTRING.
+ */
+export function functionCodificarParametroSTRING(parametroTextoSTRING: string): string {
+  return parametroTextoSTRING.replace(
+    /([\uD800-\uDBFF][\uDC00-\uDFFF])|([\uD800-\uDFFF])|[^\uD800-\uDFFF]+/g,
+    (parametroTrozoSTRING: string, _parametroParSTRING?: string, parametroSueltoSTRING?: string) =>
+      parametroSueltoSTRING
+        ? '%u' + parametroSueltoSTRING.charCodeAt(0).toString(16).toUpperCase()
+        : encodeURIComponent(parametroTrozoSTRING),
+  );
+}
+
+/** Reads a parameter back from an address; a part that does not decode is kept as written. */
+export function functionDecodificarParametroSTRING(parametroCodigoSTRING: string): string {
+  return parametroCodigoSTRING
+    .split(/(%u[0-9A-Fa-f]{4})/)
+    .map((parametroTrozoSTRING, parametroIndiceINTEGER) => {
+      if (parametroIndiceINTEGER % 2 === 1) return String.fromCharCode(parseInt(parametroTrozoSTRING.slice(2), 16));
+      try {
+        return decodeURIComponent(parametroTrozoSTRING);
+      } catch {
+        return parametroTrozoSTRING;
+      }
+    })
+    .join('');
+}
 
 /** The address of a screen with its parameter. */
 export function functionDireccionSTRING(parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING = ''): string {
-  return '#/' + parametroPantallaSTRING + (parametroParametroSTRING ? '/' + encodeURIComponent(parametroParametroSTRING) : '');
+  return '#/' + parametroPantallaSTRING + (parametroParametroSTRING ? '/' + functionCodificarParametroSTRING(parametroParametroSTRING) : '');
 }
 
 /** The screen and parameter an address names; an unknown or empty address gives null. */
 export function functionLeerDireccion(parametroHashSTRING: string): { pantalla: PantallaIdSTRING; parametro: string } | null {
   const localCoincidenciaARRAY = /^#\/([^/]*)(?:\/(.*))?$/.exec(parametroHashSTRING);
   if (!localCoincidenciaARRAY || !functionEsPantalla(localCoincidenciaARRAY[1])) return null;
-  let localParametroSTRING = '';
-  try {
-    localParametroSTRING = decodeURIComponent(localCoincidenciaARRAY[2] ?? '');
-  } catch {
-    localParametroSTRING = localCoincidenciaARRAY[2] ?? '';
-  }
-  return { pantalla: localCoincidenciaARRAY[1], parametro: localParametroSTRING };
+  return { pantalla: localCoincidenciaARRAY[1], parametro: functionDecodificarParametroSTRING(localCoincidenciaARRAY[2] ?? '') };
 }
 
 /** Sets where screens are put and how each is loaded; a filter may turn an address away (to consent, say). */
@@ -74,19 +107,38 @@ export async function functionEntrarDireccionActual(): Promise<void> {
   await functionConstruirPantalla(localDireccionOBJ.pantalla, localDireccionOBJ.parametro);
 }
 
-function functionSalirPantallaActual(): void {
-  const localLimpiezasARRAY = globalLimpiezasARRAY;
-  globalLimpiezasARRAY = [];
+function functionDeshacerVisita(parametroVisitaOBJ: VisitaOBJ): void {
+  const localLimpiezasARRAY = parametroVisitaOBJ.limpiezas;
+  parametroVisitaOBJ.limpiezas = [];
   for (const localLimpiezaFUNCTION of localLimpiezasARRAY) localLimpiezaFUNCTION();
 }
 
+/** A stand-in for a screen that could not be built when there is none to go back to: a way to the main menu. */
+function functionPantallaFallida(parametroContenedorOBJ: HTMLElement): void {
+  const localRaizOBJ = document.createElement('main');
+  localRaizOBJ.className = 'pantalla pantalla-fallida';
+  localRaizOBJ.id = 'pantallaFallida';
+  const localTextoOBJ = document.createElement('p');
+  localTextoOBJ.textContent = 'No se pudo abrir esta pantalla.';
+  localRaizOBJ.append(
+    localTextoOBJ,
+    functionCrearBoton('pantallaFallidaMenuBUTTON', 'Menu Principal', 'azul', () => functionNavegar('menuPrincipal', '', true)),
+  );
+  parametroContenedorOBJ.replaceChildren(localRaizOBJ);
+}
+
+/**
+ * Builds a screen into a container of its own and only then puts it on show and leaves the old one.
+ * When the build fails (a module that does not load, a refused write) the failure goes to the error
+ * report and the old screen stays on show, working, under its own address; with no old screen a
+ * stand-in with "Menu Principal" is shown instead.
+ */
 async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING: string): Promise<void> {
   const localContenedorOBJ = globalContenedorOBJ;
   const localCargadorFUNCTION = globalCargadoresOBJ[parametroPantallaSTRING];
   if (!localContenedorOBJ?.isConnected || !localCargadorFUNCTION) return;
-  functionSalirPantallaActual();
-  globalVisitaINTEGER += 1;
-  const localVisitaINTEGER = globalVisitaINTEGER;
+  const localVisitaOBJ: VisitaOBJ = { limpiezas: [], direccion: window.location.hash };
+  globalActivaOBJ = localVisitaOBJ;
   const localRaizOBJ = document.createElement('div');
   localRaizOBJ.className = 'pantalla pantalla-' + parametroPantallaSTRING;
   localRaizOBJ.id = parametroPantallaSTRING;
@@ -94,9 +146,9 @@ async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRI
     pantalla: parametroPantallaSTRING,
     parametro: parametroParametroSTRING,
     raiz: localRaizOBJ,
-    functionActiva: () => globalVisitaINTEGER === localVisitaINTEGER,
+    functionActiva: () => globalActivaOBJ === localVisitaOBJ,
     functionAlSalir(parametroLimpiezaFUNCTION) {
-      if (globalVisitaINTEGER === localVisitaINTEGER) globalLimpiezasARRAY.push(parametroLimpiezaFUNCTION);
+      if (globalActivaOBJ === localVisitaOBJ || globalMostradaOBJ === localVisitaOBJ) localVisitaOBJ.limpiezas.push(parametroLimpiezaFUNCTION);
       else parametroLimpiezaFUNCTION();
     },
     functionTemporizador(parametroRetrasoDOUBLE, parametroAccionFUNCTION) {
@@ -106,19 +158,38 @@ async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRI
         }),
       );
     },
-    functionNavegar(parametroDestinoSTRING, parametroDestinoParametroSTRING) {
-      if (localContextoOBJ.functionActiva()) functionNavegar(parametroDestinoSTRING, parametroDestinoParametroSTRING);
+    functionNavegar(parametroDestinoSTRING, parametroDestinoParametroSTRING, parametroReemplazarBOOL) {
+      if (localContextoOBJ.functionActiva()) functionNavegar(parametroDestinoSTRING, parametroDestinoParametroSTRING, parametroReemplazarBOOL);
     },
   };
   try {
     const localConstruirFUNCTION = await localCargadorFUNCTION();
-    if (!localContextoOBJ.functionActiva()) return;
-    await localConstruirFUNCTION(localContextoOBJ);
+    if (globalActivaOBJ === localVisitaOBJ) await localConstruirFUNCTION(localContextoOBJ);
   } catch (parametroErrorVAL) {
-    if (localContextoOBJ.functionActiva()) functionReportarExcepcion(parametroErrorVAL);
+    if (globalActivaOBJ !== localVisitaOBJ) {
+      functionDeshacerVisita(localVisitaOBJ);
+      return;
+    }
+    functionDeshacerVisita(localVisitaOBJ);
+    const localAnteriorOBJ = globalMostradaOBJ;
+    if (localAnteriorOBJ && localContenedorOBJ.isConnected) {
+      globalActivaOBJ = localAnteriorOBJ;
+      if (window.location.hash !== localAnteriorOBJ.direccion) history.replaceState(null, '', localAnteriorOBJ.direccion);
+    } else {
+      globalActivaOBJ = null;
+      globalMostradaOBJ = null;
+      functionPantallaFallida(localContenedorOBJ);
+    }
+    functionReportarExcepcion(parametroErrorVAL);
     return;
   }
-  if (!localContextoOBJ.functionActiva()) return;
+  if (globalActivaOBJ !== localVisitaOBJ) {
+    functionDeshacerVisita(localVisitaOBJ);
+    return;
+  }
+  const localAnteriorOBJ = globalMostradaOBJ;
+  globalMostradaOBJ = localVisitaOBJ;
+  if (localAnteriorOBJ) functionDeshacerVisita(localAnteriorOBJ);
   localContenedorOBJ.replaceChildren(localRaizOBJ);
   window.scrollTo(0, 0);
   document.title = 'Solvanto';

@@ -35,8 +35,8 @@ export interface ContextoPantallaOBJ {
   functionAlSalir(parametroLimpiezaFUNCTION: () => void): void;
   /** A one-shot timer that is cancelled if the screen is left before it fires. */
   functionTemporizador(parametroRetrasoDOUBLE: number, parametroAccionFUNCTION: () => void): void;
-  /** Navigates on, but only while this screen is still the one shown. */
-  functionNavegar(parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING?: string): void;
+  /** Navigates on, but only while this screen is still the one shown; `reemplazar` keeps this screen out of the back history. */
+  functionNavegar(parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING?: string, parametroReemplazarBOOL?: boolean): void;
 }
 
 /** Builds a screen into its context's container. */

@@ -59,7 +59,9 @@ test.describe('main menu', () => {
     page.on('console', (m) => m.type() === 'error' && localRegistroARRAY.push(m.text()));
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Ultimo Reto' })).toBeVisible();
-    await page.addScriptTag({ content: 'setTimeout(function fallo() { null.f(); }, 0);' });
+    // A script of the app's own origin (the page admits no inline script).
+    await page.route('**/fallo.js', (r) => r.fulfill({ contentType: 'text/javascript', body: 'setTimeout(function fallo() { null.f(); }, 0);' }));
+    await page.addScriptTag({ url: 'fallo.js' });
     const localDialogo = page.getByRole('dialog');
     await expect(localDialogo).toContainText(/^Solvanto ?ERROR in [^ ]+ \(line #\d+\): .*null/);
     expect(localRegistroARRAY.some((t) => /^ERROR in .* \(line #\d+\): /.test(t))).toBe(true);
