@@ -20,6 +20,7 @@ export async function functionCheckEUL(): Promise<void> {
     functionNavegar('disclaimer_sp', '', true);
     return;
   }
+  globalSesionAceptadaBOOL = true;
   const localDireccionOBJ = functionLeerDireccion(window.location.hash);
   if (localDireccionOBJ && localDireccionOBJ.pantalla !== 'index' && localDireccionOBJ.pantalla !== 'disclaimer_sp') {
     await functionEntrarDireccionActual();
@@ -27,6 +28,9 @@ export async function functionCheckEUL(): Promise<void> {
     functionNavegar('menuPrincipal', '', true);
   }
 }
+
+// Whether this session has seen the terms accepted (at start-up, on the consent screen, or in another tab).
+let globalSesionAceptadaBOOL = false;
 
 /**
  * Turns addresses away that must not be built as they stand: "index" runs the start-up check; until
@@ -39,12 +43,14 @@ export async function functionFiltrarEntrada(parametroPantallaSTRING: string): P
     await functionCheckEUL();
     return false;
   }
-  const localAceptadoBOOL = (await functionLeerClaveEstricta(globalClavePellmarlicenseSTRING)) !== null;
-  if (parametroPantallaSTRING === 'disclaimer_sp' && localAceptadoBOOL) {
+  if (parametroPantallaSTRING === 'disclaimer_sp') {
+    if ((await functionLeerClaveEstricta(globalClavePellmarlicenseSTRING)) === null) return true;
     functionNavegar('menuPrincipal', '', true);
     return false;
   }
-  if (parametroPantallaSTRING !== 'disclaimer_sp' && !localAceptadoBOOL) {
+  // A session that began with the terms accepted goes on after "Limpiar DataStorage"; the next start asks again.
+  if (!globalSesionAceptadaBOOL) globalSesionAceptadaBOOL = (await functionLeerClaveEstricta(globalClavePellmarlicenseSTRING)) !== null;
+  if (!globalSesionAceptadaBOOL) {
     functionNavegar('disclaimer_sp', '', true);
     return false;
   }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
@@ -152,7 +153,8 @@ function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> 
 
 /** The serious and critical accessibility faults axe-core finds on the page as shown. */
 async function functionFallosAxe(parametroPaginaOBJ: Page): Promise<string[]> {
-  if (!(await parametroPaginaOBJ.evaluate(() => 'axe' in window))) await parametroPaginaOBJ.addScriptTag({ path: globalAxeSTRING });
+  // Evaluated as a test's own script: the page's policy admits no inline script tag.
+  if (!(await parametroPaginaOBJ.evaluate(() => 'axe' in window))) await parametroPaginaOBJ.evaluate(readFileSync(globalAxeSTRING, 'utf8'));
   return parametroPaginaOBJ.evaluate(async () => {
     const localAxeOBJ = (window as unknown as { axe: { run(contexto: Document, opciones: object): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
     const localResultadoOBJ = await localAxeOBJ.run(document, { resultTypes: ['violations'] });
