@@ -2,7 +2,7 @@
 // page: a bright gold rosette when won, a grey place holder with its number when not.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ART, C, FONT_SANS, emoji, part, readPart, rng, silhouetteFilter, sparklePath, starPath, svgDoc, f1 } from './lib.mjs';
+import { ART, C, FONT_SANS, emoji, part, readPart, rng, silhouetteFilter, sparklePath, svgDoc, f1 } from './lib.mjs';
 
 export const chapters = JSON.parse(fs.readFileSync(path.join(ART, 'chapters.json'), 'utf8')).chapters;
 
@@ -134,32 +134,4 @@ export function emblemPlaceSvg(n) {
     ${motif(ch, cx, cy, 100, 'filter="url(#shadow)"')}
     <text x="${cx}" y="${cy + 30}" text-anchor="middle" font-family="${FONT_SANS}" font-weight="bold" font-size="${n > 9 ? 76 : 86}" fill="#d9deea" stroke="#2c3245" stroke-width="4" paint-order="stroke">${n}</text>`;
   return svgDoc(S, S, body, defs);
-}
-
-/** One face of the revealing medal: a gold rosette with the guiding star (front) or plain (back). */
-export function medalFaceSvg(S, front, shine) {
-  const cx = S / 2;
-  const cy = S / 2;
-  const k = S / 256;
-  const sx = cx - 128 * k;
-  const defs = `
-    <linearGradient id="gold" x1="0" y1="0" x2="1" y2="1">${goldStops}</linearGradient>
-    <radialGradient id="inner" cx="0.45" cy="0.35" r="0.75">
-      <stop offset="0" stop-color="#fffbe8"/><stop offset="0.6" stop-color="#ffe07a"/><stop offset="1" stop-color="#e0a526"/>
-    </radialGradient>
-    <linearGradient id="shine" x1="0" y1="0" x2="1" y2="0">
-      <stop offset="0" stop-color="#fff" stop-opacity="0"/><stop offset="0.5" stop-color="#fff" stop-opacity="0.75"/><stop offset="1" stop-color="#fff" stop-opacity="0"/>
-    </linearGradient>
-    <clipPath id="disc"><circle cx="${cx}" cy="${cy}" r="${82 * k}"/></clipPath>`;
-  const centre = front
-    ? `<path d="${starPath(cx, cy, 62 * k, 26 * k, 5)}" fill="${C.red}" stroke="${C.redDark}" stroke-width="${3 * k}" stroke-linejoin="round"/>
-       <path d="${starPath(cx, cy - 2 * k, 40 * k, 17 * k, 5)}" fill="${C.redLight}" opacity="0.6"/>`
-    : `<path d="${starPath(cx, cy, 56 * k, 24 * k, 5)}" fill="none" stroke="${C.goldDark}" stroke-width="${5 * k}" stroke-linejoin="round"/>`;
-  const band = shine === null ? '' : `<rect x="${f1(sx + shine * 256 * k - 40 * k)}" y="0" width="${f1(80 * k)}" height="${S}" fill="url(#shine)" transform="rotate(20 ${cx} ${cy})" clip-path="url(#disc)"/>`;
-  const body = `
-    <path d="${rosettePath(cx, cy, 110 * k, 18, 9 * k)}" fill="url(#gold)" stroke="${C.goldDeep}" stroke-width="${2.5 * k}"/>
-    <circle cx="${cx}" cy="${cy}" r="${82 * k}" fill="url(#inner)" stroke="${C.goldDark}" stroke-width="${4 * k}"/>
-    ${centre}
-    ${band}`;
-  return { defs, body };
 }

@@ -37,9 +37,10 @@ export function guidingStar(cx, cy, size, { beam = 0, glow = 1 } = {}) {
 
 /**
  * Small stars scattered over a rectangle. `phase` (0..1) moves each star along its
- * own twinkle cycle, so frames drawn with increasing phase loop seamlessly.
+ * own twinkle cycle, so frames drawn with increasing phase loop seamlessly. Without `sparkles`
+ * the few large four-pointed stars are drawn as dots too.
  */
-export function starfield(seed, x0, y0, w, h, count, { phase = null, fade = null, sizeScale = 1 } = {}) {
+export function starfield(seed, x0, y0, w, h, count, { phase = null, fade = null, sizeScale = 1, sparkles = true } = {}) {
   const rand = rng(seed);
   let out = '';
   for (let i = 0; i < count; i++) {
@@ -54,7 +55,7 @@ export function starfield(seed, x0, y0, w, h, count, { phase = null, fade = null
     if (phase !== null) alpha *= 0.3 + 0.7 * (0.5 + 0.5 * Math.cos(2 * Math.PI * (phase * speed + offset)));
     if (alpha < 0.04) continue;
     const colour = warm ? C.goldLight : '#eef3ff';
-    if (big > 0.93) {
+    if (sparkles && big > 0.93) {
       const r = (7 + rand() * 6) * sizeScale;
       out += `<path d="${sparklePath(x, y, r)}" fill="${colour}" opacity="${f1(alpha * 10) / 10}"/>`;
       out += `<circle cx="${f1(x)}" cy="${f1(y)}" r="${f1(r * 0.7)}" fill="${colour}" opacity="${f1(alpha * 1.5) / 10}"/>`;

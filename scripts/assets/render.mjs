@@ -9,7 +9,8 @@ import sharp from 'sharp';
 import { ROOT, renderSvg, svgToJpeg, svgToPalettePng, svgToPng, writeOut } from './lib.mjs';
 import { backgroundSvg, coalSvg, doradoSvg, giftSvg, letterArrivedSvg } from './scenes.mjs';
 import { badgeSvg, chapters, emblemPlaceSvg, emblemWonSvg } from './badges.mjs';
-import { letterFlyingGif, medalSpinGif, starrySkyGif } from './animations.mjs';
+import { letterFlyingGif, letterFlyingStillSvg } from './animations.mjs';
+import { SKY_TILE, skySparklesSvg, skyStarsSvg } from './sky.mjs';
 import { faviconSvg, guidePlaceholderSvg, iconSvg, splashSvg } from './icons.mjs';
 import { chimeMp3 } from './sound.mjs';
 
@@ -44,10 +45,11 @@ for (let n = 1; n <= chapters.length; n++) {
   await job(img(`emblema${n}Posicion.png`), (rel) => svgToPalettePng(emblemPlaceSvg(n), rel, { width: 320 }));
 }
 
-// Animations.
-await job(img('SOLVANTO_FONDO_ESTRELLAS.gif'), (rel) => writeOut(rel, starrySkyGif()));
+// The night sky's star tiles (shown at a third of their pixel size), the flying letter and its still.
+await job(img('SOLVANTO_ESTRELLAS.png'), (rel) => svgToPalettePng(skyStarsSvg(), rel, { width: SKY_TILE.stars * 3, dither: 0 }));
+await job(img('SOLVANTO_ESTRELLAS_BRILLO.png'), (rel) => svgToPalettePng(skySparklesSvg(), rel, { width: SKY_TILE.sparkles * 3, dither: 0 }));
 await job(img('SOLVANTO_CARTA_TRANSMITIENDO.gif'), (rel) => writeOut(rel, letterFlyingGif()));
-await job(img('emblemaRetoMostrar.gif'), (rel) => writeOut(rel, medalSpinGif()));
+await job(img('SOLVANTO_CARTA_TRANSMITIENDO.png'), (rel) => svgToPalettePng(letterFlyingStillSvg(), rel));
 
 // Sound.
 await job('public/sound/SOLVANTO_INTRO.mp3', (rel) => writeOut(rel, chimeMp3()));

@@ -3,6 +3,7 @@ import { functionHistoriaARRAY } from '../catalogues/historia';
 import { functionUltimoReto } from '../logic/reto';
 import { globalClaveActividadSTRING, globalClaveBadgeSTRING, globalClaveRetoSTRING } from '../store/claves';
 import { functionLeerClaveSTRING } from '../store/solvanto';
+import { functionCrearCielo } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCabecera } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
@@ -26,11 +27,7 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
   const localRetoSTRING = await functionLeerClaveSTRING(globalClaveRetoSTRING);
   const localActividadSTRING = await functionLeerClaveSTRING(globalClaveActividadSTRING);
 
-  const localFondoOBJ = document.createElement('img');
-  localFondoOBJ.className = 'reto-fondo';
-  localFondoOBJ.src = 'img/SOLVANTO_FONDO_ESTRELLAS.gif';
-  localFondoOBJ.alt = '';
-  localFondoOBJ.decoding = 'async';
+  const localFondoOBJ = functionCrearCielo('menuRetoCieloDIV');
   const localTarjetaOBJ = document.createElement('main');
   localTarjetaOBJ.className = 'reto-tarjeta';
   if (localBadgeSTRING === '' && localRetoSTRING === '' && localActividadSTRING === '') {

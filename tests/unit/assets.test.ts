@@ -27,13 +27,15 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 const pictures: Picture[] = [
   { file: 'public/img/background_solvanto.png', kind: 'png', width: [540, 1440], height: [960, 2560], portrait: true, maxKB: 400 },
-  { file: 'public/img/SOLVANTO_FONDO_ESTRELLAS.gif', kind: 'gif', width: [320, 1440], height: [480, 2560], portrait: true, animated: true },
+  // The sky's star tiles, repeated at 320 and at most 480 CSS px: three pixels per CSS pixel keeps them sharp.
+  { file: 'public/img/SOLVANTO_ESTRELLAS.png', kind: 'png', width: [960, 960], height: [960, 960], maxKB: 40 },
+  { file: 'public/img/SOLVANTO_ESTRELLAS_BRILLO.png', kind: 'png', width: [1440, 1440], height: [1440, 1440], maxKB: 40 },
   { file: 'public/img/SOLVANTO_CARTA_TRANSMITIENDO.gif', kind: 'gif', width: [200, 1080], height: [150, 1080], animated: true },
+  { file: 'public/img/SOLVANTO_CARTA_TRANSMITIENDO.png', kind: 'png', width: [200, 1080], height: [150, 1080] },
   { file: 'public/img/SOLVANTO_CARTA_SOLVANTO.png', kind: 'png', width: [200, 1080], height: [150, 1080] },
   { file: 'public/img/SOLVANTO_REGALO.png', kind: 'png', width: [200, 1080], height: [200, 1080] },
   { file: 'public/img/SOLVANTO_NO_REGALO.png', kind: 'png', width: [200, 1080], height: [200, 1080] },
   { file: 'public/img/SOLVANTO_DORADO.png', kind: 'png', width: [400, 1440], height: [200, 1080] },
-  { file: 'public/img/emblemaRetoMostrar.gif', kind: 'gif', width: [160, 640], height: [160, 640], square: true, animated: true },
   ...range(16).flatMap((n): Picture[] => [
     { file: `public/img/BadgeHistoria${n}.png`, kind: 'png', width: [192, 640], height: [192, 640], square: true, maxKB: 40 },
     { file: `public/img/emblema${n}Completado.png`, kind: 'png', width: [128, 512], height: [128, 512], square: true, maxKB: 40 },
@@ -84,6 +86,19 @@ describe('pictures', () => {
     }
     if (p.opaque) expect(meta.hasAlpha).toBe(false);
     if (p.maxKB) expect(buf.length / 1024).toBeLessThan(p.maxKB);
+  });
+
+  it('every animated GIF has a still picture of the same size, for screens that ask for reduced motion', async () => {
+    const gifs = fs.readdirSync(path.join(PUBLIC, 'img')).filter((f) => f.endsWith('.gif'));
+    expect(gifs.length).toBeGreaterThan(0);
+    for (const gif of gifs) {
+      const still = path.join(PUBLIC, 'img', gif.replace(/\.gif$/, '.png'));
+      expect(fs.existsSync(still), `${gif} has no still`).toBe(true);
+      const moving = await sharp(path.join(PUBLIC, 'img', gif), { animated: true }).metadata();
+      const standing = await sharp(still).metadata();
+      expect([standing.width, standing.height]).toEqual([moving.width, moving.pageHeight]);
+      expect(standing.pages ?? 1).toBe(1);
+    }
   });
 
   it('keeps all pictures of the app together within about 3 MB', () => {

@@ -1,0 +1,115 @@
+import './cielo.css';
+import type { ContextoPantallaOBJ } from './pantallas';
+
+/** How long each line of the wait stays before the next one, in milliseconds. */
+const globalMensajeEsperaDOUBLE = 3000;
+
+/** The lines shown in turn while the Solvanto answer. */
+const globalMensajesEsperaARRAY = ['Los Solvanto están leyendo…', 'Escriben tu carta…', 'La estrella la trae…'];
+
+/** Where the sparkles sit around a picture (percent of its box), how big they are and when each one starts. */
+const globalCentelleosARRAY: ReadonlyArray<{ arriba: number; izquierda: number; tamano: number; retraso: number }> = [
+  { arriba: 4, izquierda: 8, tamano: 22, retraso: 0 },
+  { arriba: 0, izquierda: 78, tamano: 16, retraso: 0.9 },
+  { arriba: 42, izquierda: -4, tamano: 14, retraso: 1.7 },
+  { arriba: 36, izquierda: 96, tamano: 24, retraso: 0.4 },
+  { arriba: 84, izquierda: 14, tamano: 18, retraso: 1.3 },
+  { arriba: 88, izquierda: 84, tamano: 14, retraso: 2.1 },
+];
+
+/**
+ * The night sky behind the waiting and challenge screens: a gradient drawn by the page, under a
+ * repeated tile of small stars and two layers of brighter ones that twinkle. The tiles are shown at
+ * a third of their pixel size, so the sky is sharp at any screen size. Decorative only.
+ */
+export function functionCrearCielo(parametroIdSTRING: string): HTMLElement {
+  const localCieloOBJ = document.createElement('div');
+  localCieloOBJ.id = parametroIdSTRING;
+  localCieloOBJ.className = 'cielo';
+  localCieloOBJ.setAttribute('aria-hidden', 'true');
+  const localEstrellasOBJ = document.createElement('div');
+  localEstrellasOBJ.className = 'cielo-capa';
+  localEstrellasOBJ.style.backgroundImage = 'url("img/SOLVANTO_ESTRELLAS.png")';
+  localCieloOBJ.append(localEstrellasOBJ);
+  for (const localClaseSTRING of ['cielo-brillo', 'cielo-brillo cielo-brillo-otro']) {
+    const localBrilloOBJ = document.createElement('div');
+    localBrilloOBJ.className = 'cielo-capa ' + localClaseSTRING;
+    localBrilloOBJ.style.backgroundImage = 'url("img/SOLVANTO_ESTRELLAS_BRILLO.png")';
+    localCieloOBJ.append(localBrilloOBJ);
+  }
+  return localCieloOBJ;
+}
+
+/** A picture with sparkles twinkling around it; returns the block to place. Decorative sparkles only. */
+export function functionCrearEscenaCentelleo(parametroImagenOBJ: HTMLElement): HTMLElement {
+  const localEscenaOBJ = document.createElement('div');
+  localEscenaOBJ.className = 'cielo-escena';
+  const localCentelleoOBJ = document.createElement('div');
+  localCentelleoOBJ.className = 'cielo-centelleo';
+  localCentelleoOBJ.setAttribute('aria-hidden', 'true');
+  for (const { arriba, izquierda, tamano, retraso } of globalCentelleosARRAY) {
+    const localChispaOBJ = document.createElement('span');
+    localChispaOBJ.style.top = arriba + '%';
+    localChispaOBJ.style.left = izquierda + '%';
+    localChispaOBJ.style.width = tamano + 'px';
+    localChispaOBJ.style.height = tamano + 'px';
+    localChispaOBJ.style.animationDelay = retraso + 's';
+    localCentelleoOBJ.append(localChispaOBJ);
+  }
+  localEscenaOBJ.append(parametroImagenOBJ, localCentelleoOBJ);
+  return localEscenaOBJ;
+}
+
+/**
+ * The line under a wait's heading: it starts with the first message and moves to the next one
+ * every few seconds on the screen's own timers (so leaving the screen stops it). The returned
+ * function ends it and hides the line.
+ */
+export function functionCrearMensajesEspera(parametroContextoOBJ: ContextoPantallaOBJ, parametroIdSTRING: string): { linea: HTMLElement; functionTerminar: () => void } {
+  const localLineaOBJ = document.createElement('p');
+  localLineaOBJ.id = parametroIdSTRING;
+  localLineaOBJ.className = 'cielo-mensaje';
+  let localIndiceINTEGER = 0;
+  let localTerminadoBOOL = false;
+  const functionMostrar = (): void => {
+    const localTextoOBJ = document.createElement('span');
+    localTextoOBJ.textContent = globalMensajesEsperaARRAY[localIndiceINTEGER % globalMensajesEsperaARRAY.length];
+    localLineaOBJ.replaceChildren(localTextoOBJ);
+  };
+  const functionSiguiente = (): void => {
+    parametroContextoOBJ.functionTemporizador(globalMensajeEsperaDOUBLE, () => {
+      if (localTerminadoBOOL) return;
+      localIndiceINTEGER += 1;
+      functionMostrar();
+      functionSiguiente();
+    });
+  };
+  functionMostrar();
+  functionSiguiente();
+  return {
+    linea: localLineaOBJ,
+    functionTerminar: () => {
+      localTerminadoBOOL = true;
+      localLineaOBJ.hidden = true;
+    },
+  };
+}
+
+/**
+ * An animated picture that shows its still version instead when the device asks for reduced
+ * motion. The still has the same name ending in ".png" and the same size.
+ */
+export function functionCrearImagenAnimada(parametroImagenOBJ: HTMLImageElement, parametroQuietaSTRING: string): HTMLPictureElement {
+  const localMarcoOBJ = document.createElement('picture');
+  const localFuenteOBJ = document.createElement('source');
+  localFuenteOBJ.media = '(prefers-reduced-motion: reduce)';
+  localFuenteOBJ.srcset = parametroQuietaSTRING;
+  localMarcoOBJ.append(localFuenteOBJ, parametroImagenOBJ);
+  return localMarcoOBJ;
+}
+
+/** Replaces the picture inside an animated frame with another one, for every motion setting. */
+export function functionCambiarImagenAnimada(parametroImagenOBJ: HTMLImageElement, parametroRutaSTRING: string): void {
+  parametroImagenOBJ.parentElement?.querySelectorAll('source').forEach((localFuenteOBJ) => localFuenteOBJ.remove());
+  parametroImagenOBJ.src = parametroRutaSTRING;
+}
