@@ -1,13 +1,20 @@
 import './menuMonstrarReto.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
+import { functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
+import { functionMovimientoReducidoBOOL } from '../platform/movimiento';
 import { functionReproducirSonido } from '../platform/sonido';
-import { functionLeerEnteroINTEGER } from '../store/ninos';
+import { functionBuscarRegistro, functionLeerEnteroINTEGER } from '../store/ninos';
+import { functionContarRetosINTEGER, functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionCrearCielo, functionCrearEscenaCentelleo, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 
 /** The longest wait before the emblem is shown, in milliseconds (drawn from 0 up to, not including, this). */
 const globalEsperaMaximaDOUBLE = 15000;
+
+/** Colours of the burst over the emblem: the app's gold, white and warm red. */
+const globalColoresConfetiARRAY = ['#f5c542', '#ffe48f', '#ffffff', '#e85a48', '#8fb8ff'];
 
 /**
  * The parameter: the chapter number, read as its leading whole number, optionally followed by "|"
@@ -21,41 +28,93 @@ function functionLeerParametroReto(parametroTextoSTRING: string): { capitulo: nu
   };
 }
 
+/** The elements of the celebration that change when the emblem arrives. */
+interface CelebracionOBJ {
+  titulo: HTMLElement;
+  imagen: HTMLImageElement;
+  ganador: HTMLElement; // "¡ANA ha ganado el emblema Leer!", empty without a child
+  cuenta: HTMLElement; // "3 de 16", empty without a child
+  botones: HTMLElement;
+  continuar: HTMLButtonElement;
+  functionTerminarEspera: () => void;
+}
+
 /**
- * Celebrates chapter N: after a random wait the title becomes "RETO " + its name in capitals +
- * " COMPLETADO!", its emblem appears, the sound plays and "Continuar" is offered.
+ * A burst of stars and confetti from the emblem, on a canvas of this screen only. The library is
+ * loaded when the first burst is due; with reduced motion nothing is loaded or drawn.
  */
-function functionMostrarRetoActual(
-  parametroContextoOBJ: ContextoPantallaOBJ,
-  parametroCapituloINTEGER: number,
-  parametroTituloOBJ: HTMLElement,
-  parametroImagenOBJ: HTMLImageElement,
-  parametroBotonesOBJ: HTMLElement,
-  parametroContinuarOBJ: HTMLButtonElement,
-): void {
-  const localNombreSTRING = functionHistoriaARRAY()[parametroCapituloINTEGER - 1].retoNombre.toUpperCase();
-  const localRetrasoDOUBLE = functionAleatorioDOUBLE() * globalEsperaMaximaDOUBLE;
-  parametroContextoOBJ.functionTemporizador(localRetrasoDOUBLE, () => {
-    parametroTituloOBJ.textContent = 'RETO ' + localNombreSTRING + ' COMPLETADO!';
-    parametroImagenOBJ.classList.remove('imagen-ausente');
-    parametroImagenOBJ.src = 'img/emblema' + parametroCapituloINTEGER + 'Completado.png';
-    parametroImagenOBJ.alt = 'Emblema del reto ' + localNombreSTRING;
-    parametroImagenOBJ.classList.add('mostrar-reto-emblema');
-    const localSonidoOBJ = functionReproducirSonido('sound/SOLVANTO_INTRO.mp3');
-    parametroContextoOBJ.functionAlSalir(() => localSonidoOBJ.pause());
-    parametroBotonesOBJ.append(parametroContinuarOBJ);
-    parametroContinuarOBJ.focus({ preventScroll: true });
+async function functionLanzarConfeti(parametroContextoOBJ: ContextoPantallaOBJ, parametroImagenOBJ: HTMLImageElement): Promise<void> {
+  if (functionMovimientoReducidoBOOL()) return;
+  const { default: localConfetiVAL } = await import('canvas-confetti');
+  if (!parametroContextoOBJ.functionActiva()) return;
+  const localLienzoOBJ = document.createElement('canvas');
+  localLienzoOBJ.id = 'menuMonstrarRetoConfetiCANVAS';
+  localLienzoOBJ.className = 'mostrar-reto-confeti';
+  localLienzoOBJ.setAttribute('aria-hidden', 'true');
+  parametroContextoOBJ.raiz.append(localLienzoOBJ);
+  const localDispararFUNCTION = localConfetiVAL.create(localLienzoOBJ, { resize: true, useWorker: false, disableForReducedMotion: true });
+  parametroContextoOBJ.functionAlSalir(() => localDispararFUNCTION.reset());
+  const localCajaOBJ = parametroImagenOBJ.getBoundingClientRect();
+  const localOrigenOBJ = {
+    x: (localCajaOBJ.left + localCajaOBJ.width / 2) / Math.max(1, window.innerWidth),
+    y: (localCajaOBJ.top + localCajaOBJ.height / 2) / Math.max(1, window.innerHeight),
+  };
+  void localDispararFUNCTION({
+    particleCount: 90, spread: 110, startVelocity: 42, ticks: 240, origin: localOrigenOBJ,
+    colors: globalColoresConfetiARRAY, shapes: ['square', 'circle'], scalar: 1,
+  });
+  void localDispararFUNCTION({
+    particleCount: 36, spread: 360, startVelocity: 24, ticks: 200, origin: localOrigenOBJ,
+    colors: ['#f5c542', '#ffe48f', '#ffffff'], shapes: ['star'], scalar: 1.5, gravity: 0.6,
   });
 }
 
 /**
- * The challenge-completed screen. A chapter outside 1 … 16 (or no number) shows a short note and
- * "Continuar" at once; nothing is written in any case.
+ * Celebrates chapter N: after a random wait the title becomes "RETO " + its name in capitals +
+ * " COMPLETADO!", the child's line and count appear, the emblem arrives with a burst of stars,
+ * the sound plays and "Continuar" is offered.
  */
-export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
+function functionMostrarRetoActual(parametroContextoOBJ: ContextoPantallaOBJ, parametroCapituloINTEGER: number, parametroCelebracionOBJ: CelebracionOBJ): void {
+  const localNombreSTRING = functionHistoriaARRAY()[parametroCapituloINTEGER - 1].retoNombre.toUpperCase();
+  const localRetrasoDOUBLE = functionAleatorioDOUBLE() * globalEsperaMaximaDOUBLE;
+  parametroContextoOBJ.functionTemporizador(localRetrasoDOUBLE, () => {
+    const { titulo, imagen, ganador, cuenta, botones, continuar } = parametroCelebracionOBJ;
+    parametroCelebracionOBJ.functionTerminarEspera();
+    titulo.textContent = 'RETO ' + localNombreSTRING + ' COMPLETADO!';
+    ganador.hidden = ganador.textContent === '';
+    cuenta.hidden = cuenta.textContent === '';
+    imagen.classList.remove('imagen-ausente', 'mostrar-reto-esperando');
+    imagen.src = 'img/emblema' + parametroCapituloINTEGER + 'Completado.png';
+    imagen.alt = 'Emblema del reto ' + localNombreSTRING;
+    imagen.classList.add('mostrar-reto-emblema');
+    void functionLanzarConfeti(parametroContextoOBJ, imagen);
+    const localSonidoOBJ = functionReproducirSonido('sound/SOLVANTO_INTRO.mp3');
+    parametroContextoOBJ.functionAlSalir(() => localSonidoOBJ.pause());
+    botones.append(continuar);
+    continuar.focus({ preventScroll: true });
+  });
+}
+
+/** A line of the celebration, hidden until the emblem arrives. */
+function functionCrearLinea(parametroIdSTRING: string, parametroClaseSTRING: string, parametroTextoSTRING: string): HTMLParagraphElement {
+  const localLineaOBJ = document.createElement('p');
+  localLineaOBJ.id = parametroIdSTRING;
+  localLineaOBJ.className = parametroClaseSTRING;
+  localLineaOBJ.textContent = parametroTextoSTRING;
+  localLineaOBJ.hidden = true;
+  return localLineaOBJ;
+}
+
+/**
+ * The challenge-completed screen. With the letter of a child who has a record it also names the
+ * child and counts the emblems they have; a bare chapter number shows neither. A chapter outside
+ * 1 … 16 (or no number) shows a short note and "Continuar" at once; nothing is written in any case.
+ */
+export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   const { capitulo: localCapituloINTEGER, carta: localCartaSTRING } = functionLeerParametroReto(parametroContextoOBJ.parametro);
-  const localValidoBOOL = localCapituloINTEGER >= 1 && localCapituloINTEGER <= functionHistoriaARRAY().length;
-  const localFondoOBJ = functionCrearImagen('menuMonstrarRetoFondoIMG', 'img/SOLVANTO_FONDO_ESTRELLAS.gif', '', 'mostrar-reto-fondo');
+  const localHistoriaARRAY = functionHistoriaARRAY();
+  const localValidoBOOL = localCapituloINTEGER >= 1 && localCapituloINTEGER <= localHistoriaARRAY.length;
+  const localCieloOBJ = functionCrearCielo('menuMonstrarRetoCieloDIV');
   const localPaginaOBJ = document.createElement('main');
   localPaginaOBJ.className = 'mostrar-reto';
   const localTituloOBJ = document.createElement('h1');
@@ -69,19 +128,51 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = (para
     if (localCartaSTRING) parametroContextoOBJ.functionNavegar('menuTransmitirCarta', localCartaSTRING);
     else parametroContextoOBJ.functionNavegar('menuPrincipal');
   });
-  if (localValidoBOOL) {
-    localTituloOBJ.textContent = 'Completastes un Reto...';
-    const localImagenOBJ = functionCrearImagen('menuMonstrarRetoImagenIMG', 'img/emblemaRetoMostrar.gif', 'Un emblema está llegando', 'mostrar-reto-imagen');
-    localPaginaOBJ.append(localTituloOBJ, localImagenOBJ, localBotonesOBJ);
-    functionMostrarRetoActual(parametroContextoOBJ, localCapituloINTEGER, localTituloOBJ, localImagenOBJ, localBotonesOBJ, localContinuarOBJ);
-  } else {
+  if (!localValidoBOOL) {
     localTituloOBJ.textContent = 'Este reto no existe';
     const localNotaOBJ = document.createElement('p');
     localNotaOBJ.id = 'menuMonstrarRetoNotaP';
     localNotaOBJ.className = 'mostrar-reto-nota';
-    localNotaOBJ.textContent = 'Los retos van del 1 al ' + functionHistoriaARRAY().length + '.';
+    localNotaOBJ.textContent = 'Los retos van del 1 al ' + localHistoriaARRAY.length + '.';
     localBotonesOBJ.append(localContinuarOBJ);
     localPaginaOBJ.append(localTituloOBJ, localNotaOBJ, localBotonesOBJ);
+    parametroContextoOBJ.raiz.append(localCieloOBJ, localPaginaOBJ);
+    return;
   }
-  parametroContextoOBJ.raiz.append(localFondoOBJ, localPaginaOBJ);
+
+  // The child is the one named in the letter, when the store has a record for that name.
+  const localNinoSTRING = localCartaSTRING ? functionSepararParametroCarta(localCartaSTRING).nombre : '';
+  const localTextoSTRING = localNinoSTRING ? await functionReadLocalStorageSolvanto() : '';
+  const localConNinoBOOL = localNinoSTRING !== '' && functionBuscarRegistro(localTextoSTRING, localNinoSTRING) !== undefined;
+  const localGanadorOBJ = functionCrearLinea(
+    'menuMonstrarRetoGanadorP',
+    'mostrar-reto-ganador',
+    localConNinoBOOL ? '¡' + localNinoSTRING.toUpperCase() + ' ha ganado el emblema ' + localHistoriaARRAY[localCapituloINTEGER - 1].retoNombre + '!' : '',
+  );
+  const localCuentaOBJ = functionCrearLinea(
+    'menuMonstrarRetoCuentaP',
+    'mostrar-reto-cuenta',
+    localConNinoBOOL ? functionContarRetosINTEGER(localTextoSTRING, localNinoSTRING) + ' de ' + localHistoriaARRAY.length : '',
+  );
+
+  localTituloOBJ.textContent = 'Completastes un Reto...';
+  const { linea: localMensajeOBJ, functionTerminar: functionTerminarEspera } = functionCrearMensajesEspera(parametroContextoOBJ, 'menuMonstrarRetoMensajeP');
+  // While it waits, the emblem's own grey place stands where the gold emblem will appear.
+  const localImagenOBJ = functionCrearImagen(
+    'menuMonstrarRetoImagenIMG',
+    'img/emblema' + localCapituloINTEGER + 'Posicion.png',
+    'Un emblema está llegando',
+    'mostrar-reto-imagen mostrar-reto-esperando',
+  );
+  localPaginaOBJ.append(localTituloOBJ, localMensajeOBJ, localGanadorOBJ, localCuentaOBJ, functionCrearEscenaCentelleo(localImagenOBJ), localBotonesOBJ);
+  parametroContextoOBJ.raiz.append(localCieloOBJ, localPaginaOBJ);
+  functionMostrarRetoActual(parametroContextoOBJ, localCapituloINTEGER, {
+    titulo: localTituloOBJ,
+    imagen: localImagenOBJ,
+    ganador: localGanadorOBJ,
+    cuenta: localCuentaOBJ,
+    botones: localBotonesOBJ,
+    continuar: localContinuarOBJ,
+    functionTerminarEspera,
+  });
 };

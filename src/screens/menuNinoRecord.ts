@@ -7,6 +7,8 @@ import {
   globalRegalometroMaximoINTEGER,
   globalRegalometroMinimoINTEGER,
 } from '../logic/regalometro';
+import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
+import { functionAhoraMS } from '../platform/reloj';
 import { functionCrearBoton, functionCrearSeccion, functionCrearTitulo } from '../shell/controles';
 import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -148,6 +150,42 @@ async function functionCrearCartas(parametroContextoOBJ: ContextoPantallaOBJ, pa
   return localBloqueOBJ;
 }
 
+/**
+ * The card "Reto actual": the current chapter's challenge with its emblem, and the deed that wins
+ * it, or "¡Conseguido!" once this child has it.
+ */
+function functionCrearRetoActual(parametroRetoOBJ: RetoDeHoyOBJ): HTMLElement {
+  const localTarjetaOBJ = document.createElement('section');
+  localTarjetaOBJ.id = 'menuNinoRetoActualSECTION';
+  localTarjetaOBJ.className = 'nino-record-tarjeta nino-record-reto' + (parametroRetoOBJ.conseguido ? ' nino-record-reto-conseguido' : '');
+  const localTituloOBJ = functionCrearTitulo('Reto actual');
+  localTituloOBJ.id = 'menuNinoRetoActualH2';
+  localTarjetaOBJ.setAttribute('aria-labelledby', localTituloOBJ.id);
+  const localFilaOBJ = document.createElement('div');
+  localFilaOBJ.className = 'nino-record-reto-fila';
+  const localImagenOBJ = document.createElement('img');
+  localImagenOBJ.src = 'img/emblema' + parametroRetoOBJ.capitulo + (parametroRetoOBJ.conseguido ? 'Completado' : 'Posicion') + '.png';
+  localImagenOBJ.alt = '';
+  localImagenOBJ.width = 160;
+  localImagenOBJ.height = 160;
+  localImagenOBJ.decoding = 'async';
+  localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('imagen-ausente'), { once: true });
+  const localTextoOBJ = document.createElement('div');
+  localTextoOBJ.className = 'nino-record-reto-texto';
+  const localNombreOBJ = document.createElement('p');
+  localNombreOBJ.id = 'menuNinoRetoActualNombreP';
+  localNombreOBJ.className = 'nino-record-reto-nombre';
+  localNombreOBJ.textContent = parametroRetoOBJ.historia.retoNombre;
+  const localEstadoOBJ = document.createElement('p');
+  localEstadoOBJ.id = 'menuNinoRetoActualEstadoP';
+  localEstadoOBJ.className = 'nino-record-reto-estado';
+  localEstadoOBJ.textContent = parametroRetoOBJ.conseguido ? '¡Conseguido!' : parametroRetoOBJ.accionLabel;
+  localTextoOBJ.append(localNombreOBJ, localEstadoOBJ);
+  localFilaOBJ.append(localImagenOBJ, localTextoOBJ);
+  localTarjetaOBJ.append(localTituloOBJ, localFilaOBJ);
+  return localTarjetaOBJ;
+}
+
 /** Builds the child's page: actions, the gift meter, the challenge count and the emblems, all read from the store now. */
 async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   const localTextoSTRING = await functionReadLocalStorageSolvanto();
@@ -167,6 +205,8 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     functionCrearBoton('menuNinoMalaBUTTON', 'Mala', 'rojo', () => functionNinoRecordEditarAcciones(parametroContextoOBJ, 'MalaAccion')),
     functionCrearBoton('menuNinoEditarBUTTON', 'Editar', 'naranja', () => functionNinoRecordEditarAcciones(parametroContextoOBJ, 'EditarNino')),
   );
+  // "Editar" is for the parent: the same row and order, but drawn as a secondary button.
+  localAccionesOBJ.lastElementChild?.classList.add('boton-secundario');
 
   const localValorINTEGER = functionCalcularRegalometroINTEGER(localTextoSTRING, parametroNombreSTRING);
   const localLeyendaSTRING = functionLeyendaRegalometroSTRING(
@@ -205,6 +245,18 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
   const localCartasOBJ = await functionCrearCartas(parametroContextoOBJ, parametroNombreSTRING);
 
   const localEmblemasOBJ = functionCrearSeccion('menuNinoEmblemasDETAILS', 'EMBLEMAS');
+  // The summary also counts the emblems won, so the count shows while the grid is closed.
+  const localResumenOBJ = localEmblemasOBJ.seccion.querySelector('summary');
+  if (localResumenOBJ) {
+    const localTituloEmblemasOBJ = document.createElement('span');
+    localTituloEmblemasOBJ.textContent = 'EMBLEMAS';
+    const localCuentaOBJ = document.createElement('span');
+    localCuentaOBJ.id = 'menuNinoEmblemasCuentaSPAN';
+    localCuentaOBJ.className = 'nino-record-emblemas-cuenta';
+    localCuentaOBJ.textContent = localRetosINTEGER + ' de ' + functionHistoriaARRAY().length;
+    localResumenOBJ.replaceChildren(localTituloEmblemasOBJ, document.createTextNode(' '), localCuentaOBJ);
+  }
+  const localRetoActualOBJ = functionRetoDeHoy(localTextoSTRING, parametroNombreSTRING, functionAhoraMS());
   const localGrillaOBJ = document.createElement('div');
   localGrillaOBJ.className = 'nino-record-emblemas';
   localGrillaOBJ.id = 'menuNinoEmblemasDIV';
@@ -221,6 +273,7 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     functionTarjeta('ACCION', localAccionesOBJ),
     functionTarjeta('REGALOMETRO', localRegalometroOBJ),
     functionTarjeta('RETOS', localRetosOBJ),
+    ...(localRetoActualOBJ ? [functionCrearRetoActual(localRetoActualOBJ)] : []),
     functionTarjeta('CARTAS', localCartasOBJ),
     localEmblemasOBJ.seccion,
   );

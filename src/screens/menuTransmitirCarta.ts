@@ -1,5 +1,6 @@
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionReproducirSonido } from '../platform/sonido';
+import { functionCambiarImagenAnimada, functionCrearCielo, functionCrearEscenaCentelleo, functionCrearImagenAnimada, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import './menuTransmitirCarta.css';
@@ -17,12 +18,14 @@ function functionmenuTransmitirCartaEsperarTransmision(
   parametroTituloOBJ: HTMLElement,
   parametroImagenOBJ: HTMLImageElement,
   parametroBotonesOBJ: HTMLElement,
+  parametroTerminarEsperaFUNCTION: () => void,
 ): void {
   const localRetrasoDOUBLE = functionAleatorioDOUBLE() * globalEsperaMaximaDOUBLE;
   parametroContextoOBJ.functionTemporizador(localRetrasoDOUBLE, () => {
+    parametroTerminarEsperaFUNCTION();
     parametroTituloOBJ.textContent = 'CARTA RECIBIDA!';
     parametroImagenOBJ.classList.remove('imagen-ausente');
-    parametroImagenOBJ.src = 'img/SOLVANTO_CARTA_SOLVANTO.png';
+    functionCambiarImagenAnimada(parametroImagenOBJ, 'img/SOLVANTO_CARTA_SOLVANTO.png');
     parametroImagenOBJ.alt = 'La carta de los Solvanto ha llegado';
     parametroImagenOBJ.classList.add('transmitir-llegada');
     functionReproducirSonido('sound/SOLVANTO_INTRO.mp3');
@@ -35,9 +38,12 @@ function functionmenuTransmitirCartaEsperarTransmision(
   });
 }
 
-/** The transmission screen: the starry sky while the letter travels, then "CARTA RECIBIDA!" and "Abrir". No header, no panel. */
+/**
+ * The transmission screen: the starry sky while the letter travels, with sparkles and a line that
+ * changes every few seconds, then "CARTA RECIBIDA!" and "Abrir". No header, no panel.
+ */
 export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
-  const localFondoOBJ = functionCrearImagen('menuTransmitirCartaFondoIMG', 'img/SOLVANTO_FONDO_ESTRELLAS.gif', '', 'transmitir-fondo');
+  const localCieloOBJ = functionCrearCielo('menuTransmitirCartaCieloDIV');
   const localPaginaOBJ = document.createElement('main');
   localPaginaOBJ.className = 'transmitir';
   const localTituloOBJ = document.createElement('h1');
@@ -45,6 +51,7 @@ export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = (p
   localTituloOBJ.className = 'transmitir-titulo';
   localTituloOBJ.setAttribute('aria-live', 'polite');
   localTituloOBJ.textContent = 'Recibiendo Carta de Belen...';
+  const { linea: localMensajeOBJ, functionTerminar: functionTerminarEspera } = functionCrearMensajesEspera(parametroContextoOBJ, 'menuTransmitirCartaMensajeP');
   const localImagenOBJ = functionCrearImagen(
     'menuTransmitirCartaImagenIMG',
     'img/SOLVANTO_CARTA_TRANSMITIENDO.gif',
@@ -54,7 +61,12 @@ export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = (p
   const localBotonesOBJ = document.createElement('div');
   localBotonesOBJ.className = 'transmitir-botones';
   localBotonesOBJ.id = 'menuTransmitirCartaBotonesDIV';
-  localPaginaOBJ.append(localTituloOBJ, localImagenOBJ, localBotonesOBJ);
-  parametroContextoOBJ.raiz.append(localFondoOBJ, localPaginaOBJ);
-  functionmenuTransmitirCartaEsperarTransmision(parametroContextoOBJ, localTituloOBJ, localImagenOBJ, localBotonesOBJ);
+  localPaginaOBJ.append(
+    localTituloOBJ,
+    localMensajeOBJ,
+    functionCrearEscenaCentelleo(functionCrearImagenAnimada(localImagenOBJ, 'img/SOLVANTO_CARTA_TRANSMITIENDO.png')),
+    localBotonesOBJ,
+  );
+  parametroContextoOBJ.raiz.append(localCieloOBJ, localPaginaOBJ);
+  functionmenuTransmitirCartaEsperarTransmision(parametroContextoOBJ, localTituloOBJ, localImagenOBJ, localBotonesOBJ, functionTerminarEspera);
 };

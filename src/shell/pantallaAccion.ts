@@ -1,8 +1,10 @@
 import './pantallaAccion.css';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
 import { functionRegistrarAccion } from '../logic/accion';
+import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
 import { functionConFoto, functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
 import { functionAlerta, functionAviso } from '../platform/dialogos';
+import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
 import { functionBuscarRegistro } from '../store/ninos';
 import { functionReadLocalStorageSolvanto } from '../store/solvanto';
@@ -20,6 +22,31 @@ export function functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING: strin
 }
 
 /**
+ * Marks the deed that completes today's challenge with a star and "Reto de hoy" inside its option.
+ * The words are the option's description, so screen readers read them after the deed while the
+ * option keeps the deed's label as its name. Nothing is marked once the child has won it.
+ */
+function functionMarcarRetoDeHoy(parametroOpcionesARRAY: readonly HTMLInputElement[], parametroRetoOBJ: RetoDeHoyOBJ | null): void {
+  if (!parametroRetoOBJ || parametroRetoOBJ.conseguido) return;
+  const localOpcionOBJ = parametroOpcionesARRAY.find((localItemOBJ) => localItemOBJ.value === parametroRetoOBJ.historia.BuenasAccionesid);
+  const localEtiquetaOBJ = localOpcionOBJ?.parentElement;
+  if (!localOpcionOBJ || !localEtiquetaOBJ) return;
+  const localMarcaOBJ = document.createElement('span');
+  localMarcaOBJ.className = 'accion-reto-hoy';
+  localMarcaOBJ.setAttribute('aria-hidden', 'true');
+  const localEstrellaOBJ = document.createElement('span');
+  localEstrellaOBJ.className = 'accion-reto-hoy-estrella';
+  localEstrellaOBJ.textContent = '★';
+  const localTextoOBJ = document.createElement('span');
+  localTextoOBJ.id = 'menuAccionRetoHoySPAN';
+  localTextoOBJ.textContent = 'Reto de hoy';
+  localMarcaOBJ.append(localEstrellaOBJ, localTextoOBJ);
+  localOpcionOBJ.setAttribute('aria-describedby', localTextoOBJ.id);
+  localEtiquetaOBJ.classList.add('accion-opcion-reto-hoy');
+  localEtiquetaOBJ.append(localMarcaOBJ);
+}
+
+/**
  * Builds a deed screen (the good and the bad one are twins): header and panel, the coloured
  * heading, "Foto" and "Enviar", and the single-choice list of the kind's deeds, none selected.
  * A name without a record gets a notice and the main menu; nothing is written.
@@ -30,7 +57,8 @@ export async function functionMenuAnadirAcciones(
   parametroTipoSTRING: TipoPantallaAccionSTRING,
   parametroNombreSTRING: string,
 ): Promise<void> {
-  if (!functionBuscarRegistro(await functionReadLocalStorageSolvanto(), parametroNombreSTRING)) {
+  const localTextoSTRING = await functionReadLocalStorageSolvanto();
+  if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
     functionAviso(functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING));
     parametroContextoOBJ.functionNavegar('menuPrincipal');
     return;
@@ -51,6 +79,7 @@ export async function functionMenuAnadirAcciones(
     null,
     'accion-lista',
   );
+  if (localBuenaBOOL) functionMarcarRetoDeHoy(localOpcionesARRAY, functionRetoDeHoy(localTextoSTRING, parametroNombreSTRING, functionAhoraMS()));
 
   let localOcupadoBOOL = false;
   const localBotonesARRAY: HTMLButtonElement[] = [];

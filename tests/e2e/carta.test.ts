@@ -55,7 +55,7 @@ test.describe('transmission', () => {
       const localAbrirOBJ = page.getByRole('button', { name: 'Abrir' });
       await expect(localTituloOBJ).toHaveText('Recibiendo Carta de Belen...');
       await expect(localImagenOBJ).toHaveAttribute('src', 'img/SOLVANTO_CARTA_TRANSMITIENDO.gif');
-      await expect(page.locator('#menuTransmitirCartaFondoIMG')).toHaveAttribute('src', 'img/SOLVANTO_FONDO_ESTRELLAS.gif');
+      await expect(page.locator('#menuTransmitirCartaMensajeP')).toHaveText('Los Solvanto están leyendo…');
       await expect(page.locator('.cabecera')).toHaveCount(0);
 
       await page.clock.runFor(espera - 100);

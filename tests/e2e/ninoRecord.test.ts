@@ -111,7 +111,7 @@ test.describe('header, panel and actions', () => {
     await functionSembrarConConsentimiento(page, functionRegistroNino('ANA') + functionRegistroNino('LUIS'));
     await functionAbrirNino(page, 'LUIS');
     await expect(page.locator('#menuNinoRecordTitulo')).toHaveText('LUIS');
-    await expect(page.locator('#menuNinoRecord main h2')).toHaveText(['ACCION', 'REGALOMETRO', 'RETOS', 'CARTAS']);
+    await expect(page.locator('#menuNinoRecord main h2')).toHaveText(['ACCION', 'REGALOMETRO', 'RETOS', 'Reto actual', 'CARTAS']);
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(page.locator('.panel[open] li, .panel[open] .panel-separador')).toHaveText([
       'Editar LUIS', 'Cartas', '', 'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Salir',

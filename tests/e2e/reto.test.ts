@@ -29,7 +29,7 @@ test.describe('challenge completed', () => {
     const localTituloOBJ = page.locator('#menuMonstrarRetoTituloH1');
     const localImagenOBJ = page.locator('#menuMonstrarRetoImagenIMG');
     await expect(localTituloOBJ).toHaveText('Completastes un Reto...');
-    await expect(localImagenOBJ).toHaveAttribute('src', 'img/emblemaRetoMostrar.gif');
+    await expect(localImagenOBJ).toHaveAttribute('src', 'img/emblema3Posicion.png');
     const localAntesOBJ = await functionLeerAlmacen(page);
     await page.clock.runFor(7000);
     await expect(localTituloOBJ).toHaveText('Completastes un Reto...');

@@ -1,0 +1,268 @@
+import { expect, test, type Page } from '@playwright/test';
+import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+
+/** Chapter 4 ("Leer", won by "Leer cuento") is current on this day. */
+const DIA_CAPITULO4 = new Date('2019-11-25T12:00:00Z');
+const CARTA_LEER = 'ANA|BuenaAccionEnviar.BuenaAccionLeerCuento';
+
+/** Starts the page's clock at a date, fixes randomness (0.5 by default: the waits last 7.5 s) and seeds the store. */
+async function functionPreparar(parametroPaginaOBJ: Page, parametroSolvantoSTRING: string, parametroFechaOBJ = DIA_CAPITULO4, parametroAleatorioDOUBLE = 0.5): Promise<void> {
+  await parametroPaginaOBJ.clock.install({ time: parametroFechaOBJ });
+  await parametroPaginaOBJ.addInitScript((parametroValorDOUBLE: number) => {
+    Math.random = () => parametroValorDOUBLE;
+  }, parametroAleatorioDOUBLE);
+  await functionSembrarConConsentimiento(parametroPaginaOBJ, parametroSolvantoSTRING);
+}
+
+function functionDireccion(parametroPantallaSTRING: string, parametroParametroSTRING: string): string {
+  return '/#/' + parametroPantallaSTRING + '/' + encodeURIComponent(parametroParametroSTRING);
+}
+
+/** How many pixels of the celebration's confetti canvas have been painted. */
+function functionPixelesConfeti(parametroPaginaOBJ: Page): Promise<number> {
+  return parametroPaginaOBJ.evaluate(() => {
+    const localLienzoOBJ = document.querySelector<HTMLCanvasElement>('#menuMonstrarRetoConfetiCANVAS');
+    if (!localLienzoOBJ || localLienzoOBJ.width === 0) return 0;
+    const localDatosARRAY = localLienzoOBJ.getContext('2d')?.getImageData(0, 0, localLienzoOBJ.width, localLienzoOBJ.height).data ?? [];
+    let localCuentaINTEGER = 0;
+    for (let localIndiceINTEGER = 3; localIndiceINTEGER < localDatosARRAY.length; localIndiceINTEGER += 4) if (localDatosARRAY[localIndiceINTEGER]) localCuentaINTEGER += 1;
+    return localCuentaINTEGER;
+  });
+}
+
+/** The CSS and Web animations running on the page. */
+function functionAnimaciones(parametroPaginaOBJ: Page): Promise<number> {
+  return parametroPaginaOBJ.evaluate(() => document.getAnimations().length);
+}
+
+test.describe('the reward moments', () => {
+  test('a child with two emblems wins "Leer": today\'s deed is marked, the celebration names her and counts 3 de 16 under a burst, and the mark is gone', async ({ page }) => {
+    await functionPreparar(page, functionRegistroNino('ANA', { sexo: 'Niña' }, [1, 2]));
+    await page.goto('/#/menuBuenaAccion/ANA');
+    const localLeerOBJ = page.getByRole('radio', { name: 'Leer cuento', exact: true });
+    await expect(localLeerOBJ).toHaveAccessibleDescription('Reto de hoy');
+    await expect(page.locator('.accion-reto-hoy')).toHaveCount(1);
+    await expect(page.locator('.opcion', { has: localLeerOBJ })).toContainText('★Reto de hoy');
+    await localLeerOBJ.check();
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page).toHaveURL(new RegExp('#/menuMonstrarReto/4'));
+
+    const localGanadorOBJ = page.locator('#menuMonstrarRetoGanadorP');
+    const localCuentaOBJ = page.locator('#menuMonstrarRetoCuentaP');
+    await expect(page.locator('#menuMonstrarRetoImagenIMG')).toHaveAttribute('src', 'img/emblema4Posicion.png');
+    await expect(localGanadorOBJ).toBeHidden();
+    await expect(localCuentaOBJ).toBeHidden();
+    await page.clock.runFor(7600);
+    await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO LEER COMPLETADO!');
+    await expect(localGanadorOBJ).toHaveText('¡ANA ha ganado el emblema Leer!');
+    await expect(localCuentaOBJ).toHaveText('3 de 16');
+    await expect(page.locator('#menuMonstrarRetoImagenIMG')).toHaveAttribute('src', 'img/emblema4Completado.png');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return functionPixelesConfeti(page);
+      })
+      .toBeGreaterThan(0);
+
+    await page.goto('/#/menuBuenaAccion/ANA');
+    await expect(page.getByRole('radio', { name: 'Leer cuento', exact: true })).not.toHaveAttribute('aria-describedby');
+    await expect(page.locator('.accion-reto-hoy')).toHaveCount(0);
+  });
+
+  for (const localParametroSTRING of ['4', '4|NADIE|BuenaAccionEnviar.BuenaAccionLeerCuento']) {
+    test('the celebration entered with "' + localParametroSTRING + '" names no child and counts nothing, and still goes on', async ({ page }) => {
+      await functionPreparar(page, functionRegistroNino('ANA', {}, [1, 2, 4]));
+      await page.goto(functionDireccion('menuMonstrarReto', localParametroSTRING));
+      await page.clock.runFor(7600);
+      await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO LEER COMPLETADO!');
+      await expect(page.locator('#menuMonstrarRetoGanadorP')).toBeHidden();
+      await expect(page.locator('#menuMonstrarRetoCuentaP')).toBeHidden();
+      await expect(page.getByText(/ de 16/)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page).toHaveURL(localParametroSTRING.includes('|') ? /#\/menuTransmitirCarta\/NADIE/ : /#\/menuPrincipal$/);
+    });
+  }
+
+  for (const { caso, fecha, retos, marcada } of [
+    { caso: 'chapter 4 open', fecha: DIA_CAPITULO4, retos: [1, 2], marcada: 'Leer cuento' },
+    { caso: 'chapter 4 already won', fecha: DIA_CAPITULO4, retos: [4], marcada: null },
+    { caso: 'chapter 6 open, though chapter 5 with the same deed is won', fecha: new Date('2019-12-05T12:00:00Z'), retos: [5], marcada: 'Comporto Bien' },
+    { caso: 'before the first chapter', fecha: new Date('2019-07-15T12:00:00Z'), retos: [], marcada: null },
+  ]) {
+    test('"Reto de hoy" on the good-deed screen, ' + caso + ': ' + (marcada ?? 'no deed'), async ({ page }) => {
+      await functionPreparar(page, functionRegistroNino('ANA', {}, retos), fecha);
+      await page.goto('/#/menuBuenaAccion/ANA');
+      await expect(page.getByRole('radio')).toHaveCount(10);
+      const localMarcadaOBJ = page.locator('input[aria-describedby]');
+      await expect(localMarcadaOBJ).toHaveCount(marcada ? 1 : 0);
+      await expect(page.getByText('Reto de hoy')).toHaveCount(marcada ? 1 : 0);
+      if (marcada) {
+        await expect(localMarcadaOBJ).toHaveAccessibleName(marcada);
+        await expect(localMarcadaOBJ).toHaveAccessibleDescription('Reto de hoy');
+      }
+    });
+  }
+
+  test('the bad-deed screen marks nothing', async ({ page }) => {
+    await functionPreparar(page, functionRegistroNino('ANA'));
+    await page.goto('/#/menuMalaAccion/ANA');
+    await expect(page.getByRole('radio')).toHaveCount(6);
+    await expect(page.getByText('Reto de hoy')).toHaveCount(0);
+  });
+});
+
+test.describe('the child\'s page as a trophy shelf', () => {
+  test('flags 1, 2 and 5 show "3 de 16" on the closed EMBLEMAS summary; "Editar" sits last in the row, lighter than "Buena" and "Mala"', async ({ page }) => {
+    await functionPreparar(page, functionRegistroNino('ANA', {}, [1, 2, 5]));
+    await page.goto('/#/menuNinoRecord/ANA');
+    const localSeccionOBJ = page.locator('#menuNinoEmblemasDETAILS');
+    await expect(localSeccionOBJ).not.toHaveAttribute('open');
+    await expect(localSeccionOBJ.locator('summary')).toHaveText('EMBLEMAS 3 de 16');
+    await expect(page.locator('#menuNinoEmblemasCuentaSPAN')).toBeVisible();
+
+    const localBotonesARRAY = await page.locator('.nino-record-acciones > .boton').evaluateAll((parametroItemsARRAY) =>
+      parametroItemsARRAY.map((parametroItemOBJ) => ({
+        texto: parametroItemOBJ.textContent,
+        arriba: Math.round(parametroItemOBJ.getBoundingClientRect().top),
+        fondo: getComputedStyle(parametroItemOBJ).backgroundColor,
+      })),
+    );
+    expect(localBotonesARRAY.map((b) => b.texto)).toEqual(['Buena', 'Mala', 'Editar']);
+    expect(new Set(localBotonesARRAY.map((b) => b.arriba)).size).toBe(1);
+    expect(localBotonesARRAY[2].fondo).toBe('rgb(255, 255, 255)');
+    expect(localBotonesARRAY[0].fondo).not.toBe(localBotonesARRAY[2].fondo);
+    expect(localBotonesARRAY[1].fondo).not.toBe(localBotonesARRAY[2].fondo);
+  });
+
+  for (const { caso, fecha, retos, tarjeta } of [
+    { caso: 'before the season', fecha: new Date('2019-07-31T23:00:00Z'), retos: [], tarjeta: null },
+    { caso: 'during chapter 4, not yet won', fecha: DIA_CAPITULO4, retos: [1], tarjeta: ['Leer', 'Leer cuento', 'img/emblema4Posicion.png'] },
+    { caso: 'during chapter 4, won', fecha: DIA_CAPITULO4, retos: [4], tarjeta: ['Leer', '¡Conseguido!', 'img/emblema4Completado.png'] },
+    { caso: 'after the season, the last chapter stays', fecha: new Date('2020-03-01T12:00:00Z'), retos: [4], tarjeta: ['Celebracion', 'Comporto Bien', 'img/emblema16Posicion.png'] },
+  ]) {
+    test('the "Reto actual" card ' + caso, async ({ page }) => {
+      await functionPreparar(page, functionRegistroNino('ANA', {}, retos), fecha);
+      await page.goto('/#/menuNinoRecord/ANA');
+      await expect(page.locator('#menuNinoEmblemasDETAILS')).toBeVisible();
+      const localTarjetaOBJ = page.getByRole('region', { name: 'Reto actual' });
+      if (!tarjeta) {
+        await expect(localTarjetaOBJ).toHaveCount(0);
+        return;
+      }
+      await expect(localTarjetaOBJ.locator('#menuNinoRetoActualNombreP')).toHaveText(tarjeta[0]);
+      await expect(localTarjetaOBJ.locator('#menuNinoRetoActualEstadoP')).toHaveText(tarjeta[1]);
+      await expect(localTarjetaOBJ.locator('img')).toHaveAttribute('src', tarjeta[2]);
+    });
+  }
+});
+
+test.describe('the waits', () => {
+  test('while the letter travels the line under the heading changes every 3 s, round and round, and goes when the letter arrives', async ({ page }) => {
+    await functionPreparar(page, functionRegistroNino('ANA'), DIA_CAPITULO4, 0.9); // the letter arrives after 13.5 s
+    await page.goto(functionDireccion('menuTransmitirCarta', CARTA_LEER));
+    const localLineaOBJ = page.locator('#menuTransmitirCartaMensajeP');
+    await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('Recibiendo Carta de Belen...');
+    for (const localTextoSTRING of ['Los Solvanto están leyendo…', 'Escriben tu carta…', 'La estrella la trae…', 'Los Solvanto están leyendo…']) {
+      await expect(localLineaOBJ).toHaveText(localTextoSTRING);
+      await page.clock.runFor(3000);
+    }
+    await expect(page.getByRole('button', { name: 'Abrir' })).toHaveCount(0);
+    await page.clock.runFor(1600);
+    await expect(page.getByRole('button', { name: 'Abrir' })).toBeVisible();
+    await expect(localLineaOBJ).toBeHidden();
+    const localTextoSTRING = await localLineaOBJ.textContent();
+    await page.clock.runFor(9000);
+    await expect(localLineaOBJ).toHaveText(localTextoSTRING ?? '');
+  });
+
+  test('the celebration waits with the chapter\'s own grey place and the same changing line', async ({ page }) => {
+    await functionPreparar(page, functionRegistroNino('ANA'));
+    await page.goto(functionDireccion('menuMonstrarReto', '9'));
+    await expect(page.locator('#menuMonstrarRetoImagenIMG')).toHaveAttribute('src', 'img/emblema9Posicion.png');
+    await expect(page.locator('#menuMonstrarRetoMensajeP')).toHaveText('Los Solvanto están leyendo…');
+    await page.clock.runFor(3000);
+    await expect(page.locator('#menuMonstrarRetoMensajeP')).toHaveText('Escriben tu carta…');
+    await page.clock.runFor(4600);
+    await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO CORONA COMPLETADO!');
+    await expect(page.locator('#menuMonstrarRetoMensajeP')).toBeHidden();
+  });
+});
+
+test.describe('reduced motion', () => {
+  /** Each moment, reached from a fresh page: where it is and what to do before looking. */
+  const localMomentosARRAY: Array<{ momento: string; direccion: string; antes: (p: Page) => Promise<void> }> = [
+    { momento: 'the transmission wait', direccion: functionDireccion('menuTransmitirCarta', CARTA_LEER), antes: (p) => p.clock.runFor(3100) },
+    { momento: 'the celebration wait', direccion: functionDireccion('menuMonstrarReto', '4|' + CARTA_LEER), antes: (p) => p.clock.runFor(1000) },
+    { momento: 'the celebration', direccion: functionDireccion('menuMonstrarReto', '4|' + CARTA_LEER), antes: (p) => p.clock.runFor(7600) },
+    { momento: 'the letter', direccion: functionDireccion('menuMostrarCarta', CARTA_LEER), antes: (p) => p.clock.runFor(100) },
+    { momento: 'the latest challenge', direccion: '/#/menuReto', antes: (p) => p.clock.runFor(100) },
+  ];
+  for (const { momento, direccion, antes } of localMomentosARRAY) {
+    test(momento + ' animates, and with reduced motion nothing runs at all', async ({ page }) => {
+      await functionPreparar(page, functionRegistroNino('ANA', {}, [4]));
+      await page.goto(direccion);
+      await antes(page);
+      await expect(page.locator('main')).toBeVisible();
+      expect(await functionAnimaciones(page)).toBeGreaterThan(0);
+
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.reload();
+      await antes(page);
+      await expect(page.locator('main')).toBeVisible();
+      // Give a lazily loaded effect time to start, if it were going to.
+      await page.waitForTimeout(300);
+      await page.clock.runFor(200);
+      expect(await functionAnimaciones(page)).toBe(0);
+      await expect(page.locator('canvas')).toHaveCount(0);
+    });
+  }
+
+  test('the flying letter is a still picture with reduced motion, and the arrived letter replaces it in both settings', async ({ page }) => {
+    await functionPreparar(page, functionRegistroNino('ANA'));
+    const localImagenOBJ = page.locator('#menuTransmitirCartaImagenIMG');
+    const functionFuente = (): Promise<string> => localImagenOBJ.evaluate((i: HTMLImageElement) => new URL(i.currentSrc).pathname.replace(/^.*\//, ''));
+    for (const localMovimientoSTRING of ['no-preference', 'reduce'] as const) {
+      await page.emulateMedia({ reducedMotion: localMovimientoSTRING });
+      await page.goto(functionDireccion('menuTransmitirCarta', CARTA_LEER));
+      await expect.poll(functionFuente).toBe(localMovimientoSTRING === 'reduce' ? 'SOLVANTO_CARTA_TRANSMITIENDO.png' : 'SOLVANTO_CARTA_TRANSMITIENDO.gif');
+      await page.clock.runFor(7600);
+      await expect(page.getByRole('button', { name: 'Abrir' })).toBeVisible();
+      await expect.poll(functionFuente).toBe('SOLVANTO_CARTA_SOLVANTO.png');
+      await page.goto('/#/menuPrincipal');
+    }
+  });
+});
+
+test.describe('the night sky on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 });
+  for (const localDireccionSTRING of [functionDireccion('menuTransmitirCarta', CARTA_LEER), functionDireccion('menuMonstrarReto', '4'), '/#/menuReto']) {
+    test('on ' + localDireccionSTRING + ' is a gradient with star tiles drawn no larger than their pixels', async ({ page }) => {
+      await functionPreparar(page, functionRegistroNino('ANA'));
+      await page.goto(localDireccionSTRING);
+      const localCieloOBJ = page.locator('.cielo');
+      await expect(localCieloOBJ).toHaveCount(1);
+      expect(await localCieloOBJ.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('gradient');
+      const localCapasARRAY = await localCieloOBJ.locator('.cielo-capa').evaluateAll(async (parametroCapasARRAY) =>
+        Promise.all(
+          parametroCapasARRAY.map(async (parametroCapaOBJ) => {
+            const localEstiloOBJ = getComputedStyle(parametroCapaOBJ);
+            const localImagenOBJ = new Image();
+            localImagenOBJ.src = /url\("(.*)"\)/.exec(localEstiloOBJ.backgroundImage)?.[1] ?? '';
+            await localImagenOBJ.decode();
+            const localCajaOBJ = parametroCapaOBJ.getBoundingClientRect();
+            return {
+              mostrado: Number.parseFloat(localEstiloOBJ.backgroundSize) * devicePixelRatio,
+              natural: localImagenOBJ.naturalWidth,
+              cubre: localCajaOBJ.width >= innerWidth && localCajaOBJ.height >= innerHeight,
+            };
+          }),
+        ),
+      );
+      expect(localCapasARRAY.length).toBeGreaterThan(0);
+      for (const localCapaOBJ of localCapasARRAY) {
+        expect(localCapaOBJ.cubre).toBe(true);
+        expect(localCapaOBJ.mostrado).toBeLessThanOrEqual(localCapaOBJ.natural);
+      }
+    });
+  }
+});
