@@ -5,9 +5,11 @@ import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda'
 const DIA_CAPITULO4 = new Date('2019-11-25T12:00:00Z');
 const CARTA_LEER = 'ANA|BuenaAccionEnviar.BuenaAccionLeerCuento';
 
-/** Starts the page's clock at a date, fixes randomness (0.5 by default: the waits last 7.5 s) and seeds the store. */
+/** Starts the page's clock (standing still) at a date, fixes randomness (0.5 by default: the waits last 7.5 s) and seeds the store. */
 async function functionPreparar(parametroPaginaOBJ: Page, parametroSolvantoSTRING: string, parametroFechaOBJ = DIA_CAPITULO4, parametroAleatorioDOUBLE = 0.5): Promise<void> {
+  // The clock stands still from the start, so only runFor moves the waits (however slow the machine).
   await parametroPaginaOBJ.clock.install({ time: parametroFechaOBJ });
+  await parametroPaginaOBJ.clock.pauseAt(parametroFechaOBJ.getTime() + 1000);
   await parametroPaginaOBJ.addInitScript((parametroValorDOUBLE: number) => {
     Math.random = () => parametroValorDOUBLE;
   }, parametroAleatorioDOUBLE);

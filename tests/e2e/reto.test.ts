@@ -4,7 +4,9 @@ import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimi
 
 /** Opens a screen at a date with a seeded store, randomness fixed and every started sound recorded in window.__sonidos. */
 async function functionAbrir(parametroPaginaOBJ: Page, parametroDireccionSTRING: string, parametroFechaOBJ: Date, parametroAleatorioDOUBLE = 0.5): Promise<void> {
+  // The clock stands still from the start, so only runFor moves the waits (however slow the machine).
   await parametroPaginaOBJ.clock.install({ time: parametroFechaOBJ });
+  await parametroPaginaOBJ.clock.pauseAt(parametroFechaOBJ.getTime() + 1000);
   await parametroPaginaOBJ.addInitScript((parametroValorDOUBLE: number) => {
     Math.random = () => parametroValorDOUBLE;
     const localSonidosARRAY: string[] = [];
