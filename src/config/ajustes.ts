@@ -21,6 +21,7 @@ export interface AjustesOBJ {
   bannerAndroid: string; // banner unit on Android (and on any device that is not iOS)
   interstitialAndroid: string; // interstitial unit on Android (and on any device that is not iOS)
   interstitialIos: string; // interstitial unit on iOS; iOS shows no banner
+  interstitialMinimoSegundos: number; // least time between two interstitials, and from the start to the first
   contactoEmail: string; // the maker's contact address
   otrasApps: OtraAplicacionOBJ[]; // the maker's other apps, in the order shown
 }
@@ -35,6 +36,7 @@ export const globalAjustesPorDefectoOBJ: Readonly<Record<string, string>> = {
   VITE_ADMOB_BANNER_ANDROID: 'ca-app-pub-3940256099942544/6300978111',
   VITE_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-3940256099942544/1033173712',
   VITE_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-3940256099942544/4411468910',
+  VITE_ADMOB_INTERSTITIAL_MIN_SECONDS: '180',
   VITE_CONTACTO_EMAIL: 'contacto@pellmar.example',
   VITE_OTRAS_APPS: JSON.stringify([
     {
@@ -96,6 +98,11 @@ export function functionLeerOtrasAppsARRAY(parametroTextoSTRING: string): OtraAp
   return localAppsARRAY;
 }
 
+/** A whole number of seconds (0 or more) from a setting; anything else takes the default. */
+export function functionLeerSegundosINTEGER(parametroTextoSTRING: string): number {
+  return /^\d{1,7}$/.test(parametroTextoSTRING) ? Number(parametroTextoSTRING) : Number(globalAjustesPorDefectoOBJ.VITE_ADMOB_INTERSTITIAL_MIN_SECONDS);
+}
+
 /** Reads the settings from an environment; a variable that is absent takes its default, one set empty stays empty. */
 export function functionLeerAjustes(parametroEntornoOBJ: EntornoOBJ): AjustesOBJ {
   const functionValorSTRING = (parametroClaveSTRING: string): string => {
@@ -109,6 +116,7 @@ export function functionLeerAjustes(parametroEntornoOBJ: EntornoOBJ): AjustesOBJ
     bannerAndroid: functionValorSTRING('VITE_ADMOB_BANNER_ANDROID'),
     interstitialAndroid: functionValorSTRING('VITE_ADMOB_INTERSTITIAL_ANDROID'),
     interstitialIos: functionValorSTRING('VITE_ADMOB_INTERSTITIAL_IOS'),
+    interstitialMinimoSegundos: functionLeerSegundosINTEGER(functionValorSTRING('VITE_ADMOB_INTERSTITIAL_MIN_SECONDS')),
     contactoEmail: functionEsCorreoBOOL(localCorreoSTRING) ? localCorreoSTRING : globalAjustesPorDefectoOBJ.VITE_CONTACTO_EMAIL,
     otrasApps: functionLeerOtrasAppsARRAY(functionValorSTRING('VITE_OTRAS_APPS')),
   };

@@ -1,5 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import type { AdMobPlugin, BannerAdPosition, MaxAdContentRating } from '@capacitor-community/admob';
+import type {
+  AdMobPlugin,
+  AdmobConsentInfo,
+  AdmobConsentStatus,
+  BannerAdPosition,
+  MaxAdContentRating,
+} from '@capacitor-community/admob';
 import { functionRegistrarError } from './registro';
 
 /*
@@ -7,14 +13,21 @@ import { functionRegistrarError } from './registro';
  * a phone that has it, so the browser build never fetches it; there every call does nothing. The
  * app's users include children: the service is initialised as child-directed, under the age of
  * consent, with general-audience content only, and every request asks for non-personalised ads.
- * A failing ad is written to the error log and never reaches the user.
+ * Before the service starts, the ad network's consent service is asked (with the under-age tag);
+ * its form is shown only when it says consent is required and a form is available, and no ad is
+ * requested unless it says ads may be requested. A failing step is written to the error log and
+ * never reaches the user: it means no ads.
  */
 
 /** The part of the plugin module the app uses. */
 export interface ModuloAnunciosOBJ {
-  AdMob: Pick<AdMobPlugin, 'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner'>;
+  AdMob: Pick<
+    AdMobPlugin,
+    'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'requestConsentInfo' | 'showConsentForm' | 'showPrivacyOptionsForm'
+  >;
   BannerAdPosition: typeof BannerAdPosition;
   MaxAdContentRating: typeof MaxAdContentRating;
+  AdmobConsentStatus: typeof AdmobConsentStatus;
 }
 
 /** Where the plugin comes from: whether the device has it, and how to load it. */
@@ -31,11 +44,14 @@ const globalFuenteNativaOBJ: FuenteAnunciosOBJ = {
 
 let globalFuenteOBJ: FuenteAnunciosOBJ = globalFuenteNativaOBJ;
 let globalInicioVAL: Promise<ModuloAnunciosOBJ | null> | null = null;
+/* True once the consent service has said the user must be offered a way to change their choice. */
+let globalPrivacidadRequeridaBOOL = false;
 
 /** Replaces where the plugin comes from (tests); without an argument restores the device's plugin. Forgets an earlier start. */
 export function functionCambiarFuenteAnuncios(parametroFuenteOBJ?: FuenteAnunciosOBJ): void {
   globalFuenteOBJ = parametroFuenteOBJ ?? globalFuenteNativaOBJ;
   globalInicioVAL = null;
+  globalPrivacidadRequeridaBOOL = false;
 }
 
 /** True when the device offers the ad service. */
@@ -52,6 +68,30 @@ function functionRegistrarFallo(parametroPasoSTRING: string, parametroErrorVAL: 
   functionRegistrarError('Anuncios (' + parametroPasoSTRING + '): ' + localTextoSTRING);
 }
 
+/**
+ * Asks the consent service for the user's situation and, only when consent is required and a form
+ * is available, shows the form. True when ads may be requested; false (logged) otherwise.
+ */
+async function functionPedirConsentimientoBOOL(parametroModuloOBJ: ModuloAnunciosOBJ): Promise<boolean> {
+  let localInfoOBJ: AdmobConsentInfo;
+  try {
+    localInfoOBJ = await parametroModuloOBJ.AdMob.requestConsentInfo({ tagForUnderAgeOfConsent: true });
+    if (localInfoOBJ.status === parametroModuloOBJ.AdmobConsentStatus.REQUIRED && localInfoOBJ.isConsentFormAvailable) {
+      localInfoOBJ = await parametroModuloOBJ.AdMob.showConsentForm();
+    }
+  } catch (parametroErrorVAL) {
+    functionRegistrarFallo('consentimiento', parametroErrorVAL);
+    return false;
+  }
+  // The package does not export this enum's values; its value for "required" is the text REQUIRED.
+  globalPrivacidadRequeridaBOOL = String(localInfoOBJ.privacyOptionsRequirementStatus) === 'REQUIRED';
+  if (!localInfoOBJ.canRequestAds) {
+    functionRegistrarError('Anuncios (consentimiento): el servicio no permite pedir anuncios (' + localInfoOBJ.status + ')');
+    return false;
+  }
+  return true;
+}
+
 /** Loads and initialises the ad service once per app start; resolves with it, or null when absent or failed (a later call tries again). */
 function functionIniciarModulo(): Promise<ModuloAnunciosOBJ | null> {
   if (!functionAnunciosDisponiblesBOOL()) return Promise.resolve(null);
@@ -60,6 +100,7 @@ function functionIniciarModulo(): Promise<ModuloAnunciosOBJ | null> {
     const localInicioVAL = (async (): Promise<ModuloAnunciosOBJ | null> => {
       try {
         const localModuloOBJ = await localFuenteOBJ.cargar();
+        if (!(await functionPedirConsentimientoBOOL(localModuloOBJ))) return null;
         await localModuloOBJ.AdMob.initialize({
           tagForChildDirectedTreatment: true,
           tagForUnderAgeOfConsent: true,
@@ -80,20 +121,43 @@ function functionIniciarModulo(): Promise<ModuloAnunciosOBJ | null> {
   return globalInicioVAL;
 }
 
+/**
+ * True when the consent service requires the app to offer its privacy options. Waits for the ad
+ * service's start (asking for consent first if that has not happened); false where there are no ads.
+ */
+export async function functionPrivacidadAnunciosRequeridaBOOL(): Promise<boolean> {
+  if (!functionAnunciosDisponiblesBOOL()) return false;
+  await functionIniciarModulo();
+  return globalPrivacidadRequeridaBOOL;
+}
+
+/** Shows the consent service's privacy options form; resolves when it is closed or has failed (logged). */
+export async function functionMostrarPrivacidadAnuncios(): Promise<void> {
+  if (!functionAnunciosDisponiblesBOOL()) return;
+  try {
+    const localModuloOBJ = await globalFuenteOBJ.cargar();
+    await localModuloOBJ.AdMob.showPrivacyOptionsForm();
+  } catch (parametroErrorVAL) {
+    functionRegistrarFallo('privacidad', parametroErrorVAL);
+  }
+}
+
 /** Initialises the ad service if that has not happened yet; true when it is ready for requests. */
 export async function functionIniciarAnuncios(): Promise<boolean> {
   return (await functionIniciarModulo()) !== null;
 }
 
-/** Loads an interstitial and shows it as soon as it has loaded; resolves when it is shown or has failed. */
-export async function functionMostrarInterstitial(parametroUnidadSTRING: string): Promise<void> {
+/** Loads an interstitial and shows it as soon as it has loaded; resolves true once it is shown, false when it failed or there is none. */
+export async function functionMostrarInterstitial(parametroUnidadSTRING: string): Promise<boolean> {
   const localModuloOBJ = await functionIniciarModulo();
-  if (!localModuloOBJ || !parametroUnidadSTRING) return;
+  if (!localModuloOBJ || !parametroUnidadSTRING) return false;
   try {
     await localModuloOBJ.AdMob.prepareInterstitial({ adId: parametroUnidadSTRING, npa: true });
     await localModuloOBJ.AdMob.showInterstitial();
+    return true;
   } catch (parametroErrorVAL) {
     functionRegistrarFallo('interstitial', parametroErrorVAL);
+    return false;
   }
 }
 

@@ -2,7 +2,8 @@ import './menuPellmar.css';
 import { globalAjustesOBJ, type OtraAplicacionOBJ } from '../config/ajustes';
 import { functionEsAndroid, functionEsIOS } from '../platform/dispositivo';
 import { functionRegistrarError } from '../platform/registro';
-import { functionProtegerEnlace } from '../shell/adulto';
+import { functionComprobarAdulto, functionProtegerEnlace } from '../shell/adulto';
+import { functionCrearBoton } from '../shell/controles';
 import { functionCrearIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
@@ -107,4 +108,16 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
     functionParrafo('Ilustraciones: algunas imágenes usan Twemoji (© Twitter/X y colaboradores, licencia CC-BY 4.0).', 'pellmar-creditos'),
   );
   parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ);
+
+  // Where the ad network's consent service asks for it, a way to review the ads choice (for adults).
+  void import('../services/anuncios').then(async (parametroModuloOBJ) => {
+    if (!(await parametroModuloOBJ.functionPrivacidadAnunciosRequeridaBOOL()) || !parametroContextoOBJ.functionActiva()) return;
+    const localPrivacidadOBJ = functionCrearBoton('menuPellmarPrivacidadBUTTON', 'Privacidad de anuncios', 'azul', () => {
+      void functionComprobarAdulto().then(async (parametroAdultoBOOL) => {
+        if (parametroAdultoBOOL) await parametroModuloOBJ.functionMostrarPrivacidadAnuncios();
+      });
+    });
+    localPrivacidadOBJ.classList.add('pellmar-privacidad');
+    localTarjetaOBJ.append(localPrivacidadOBJ);
+  });
 };

@@ -1,8 +1,13 @@
-import { BannerAdPosition, MaxAdContentRating } from '@capacitor-community/admob';
+import { AdmobConsentStatus, BannerAdPosition, MaxAdContentRating, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { functionLeerAjustes, functionLeerOtrasAppsARRAY } from '../../../src/config/ajustes';
-import { functionCambiarFuenteAnuncios, type ModuloAnunciosOBJ } from '../../../src/platform/anuncios';
-import { functionAddMobStart, functionUnidadesAnuncios } from '../../../src/services/anuncios';
+import {
+  functionCambiarFuenteAnuncios,
+  functionMostrarPrivacidadAnuncios,
+  functionPrivacidadAnunciosRequeridaBOOL,
+  type ModuloAnunciosOBJ,
+} from '../../../src/platform/anuncios';
+import { functionAddMobStart, functionReiniciarRitmoAnuncios, functionUnidadesAnuncios } from '../../../src/services/anuncios';
 
 const globalAgentesOBJ = {
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
@@ -37,37 +42,75 @@ describe('ad units by the user-agent text', () => {
   });
 });
 
+/** A consent answer of the consent service. */
+function functionConsentimiento(parametroCambioOBJ: Partial<AdmobConsentInfo> = {}): AdmobConsentInfo {
+  return {
+    status: AdmobConsentStatus.NOT_REQUIRED,
+    isConsentFormAvailable: false,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'],
+    ...parametroCambioOBJ,
+  };
+}
+
 /** A stand-in for the plugin that records its calls; prepareInterstitial resolves when the test says so. */
-function functionCrearPluginFalso() {
+function functionCrearPluginFalso(parametroConsentimientoOBJ: AdmobConsentInfo = functionConsentimiento()) {
   const localPendientesARRAY: Array<() => void> = [];
   const localAdMobOBJ = {
-    initialize: vi.fn(async () => {}),
+    requestConsentInfo: vi.fn((_o?: unknown) => Promise.resolve(parametroConsentimientoOBJ)),
+    showConsentForm: vi.fn(() => Promise.resolve(functionConsentimiento({ status: AdmobConsentStatus.OBTAINED }))),
+    showPrivacyOptionsForm: vi.fn(async () => {}),
+    initialize: vi.fn(async (_o?: unknown) => {}),
     prepareInterstitial: vi.fn(
-      (parametroOpcionesOBJ: { adId: string }) =>
+      (parametroOpcionesOBJ: { adId: string; npa?: boolean }) =>
         new Promise<{ adUnitId: string }>((resolver) => localPendientesARRAY.push(() => resolver({ adUnitId: parametroOpcionesOBJ.adId }))),
     ),
     showInterstitial: vi.fn(async () => {}),
-    showBanner: vi.fn(async () => {}),
+    showBanner: vi.fn(async (_o?: unknown) => {}),
   };
-  const localModuloOBJ = { AdMob: localAdMobOBJ, BannerAdPosition, MaxAdContentRating } as unknown as ModuloAnunciosOBJ;
+  const localModuloOBJ = { AdMob: localAdMobOBJ, BannerAdPosition, MaxAdContentRating, AdmobConsentStatus } as unknown as ModuloAnunciosOBJ;
   const localCargarFUNCTION = vi.fn(() => Promise.resolve(localModuloOBJ));
+  functionCambiarFuenteAnuncios({ disponible: () => true, cargar: localCargarFUNCTION });
   return {
     AdMob: localAdMobOBJ,
     cargar: localCargarFUNCTION,
+    /** The plugin's calls so far, by name, in the order they were made. */
+    get orden(): string[] {
+      return Object.entries(localAdMobOBJ)
+        .flatMap(([localNombreSTRING, localMockOBJ]) => localMockOBJ.mock.invocationCallOrder.map((localOrdenINTEGER) => [localOrdenINTEGER, localNombreSTRING] as const))
+        .sort((a, b) => a[0] - b[0])
+        .map(([, localNombreSTRING]) => localNombreSTRING);
+    },
     /** Lets every interstitial asked for so far finish loading. */
     cargarInterstitiales: () => localPendientesARRAY.splice(0).forEach((localResolverFUNCTION) => localResolverFUNCTION()),
   };
+}
+
+type PluginFalsoOBJ = ReturnType<typeof functionCrearPluginFalso>;
+
+/** One main-menu entry, letting any interstitial it asks for load; resolves with whether one was shown. */
+async function functionEntrada(parametroFalsoOBJ: PluginFalsoOBJ, parametroAjustesOBJ = globalAjustesOBJ): Promise<boolean> {
+  const localAntesINTEGER = parametroFalsoOBJ.AdMob.showInterstitial.mock.calls.length;
+  const localPeticionVAL = functionAddMobStart(parametroAjustesOBJ);
+  // Let the start and the requests run, then any interstitial asked for finish loading.
+  for (let localVueltaINTEGER = 0; localVueltaINTEGER < 20; localVueltaINTEGER += 1) await Promise.resolve();
+  parametroFalsoOBJ.cargarInterstitiales();
+  await localPeticionVAL;
+  return parametroFalsoOBJ.AdMob.showInterstitial.mock.calls.length > localAntesINTEGER;
 }
 
 describe('functionAddMobStart', () => {
   let globalErroresVAL: MockInstance<typeof console.error>;
 
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-24T18:00:00Z') });
+    functionReiniciarRitmoAnuncios();
     globalErroresVAL = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(globalAgentesOBJ.android);
   });
   afterEach(() => {
     functionCambiarFuenteAnuncios();
+    vi.useRealTimers();
     vi.restoreAllMocks();
     document.body.replaceChildren();
   });
@@ -82,86 +125,175 @@ describe('functionAddMobStart', () => {
   });
 
   it('in the browser build as it ships, the real plugin is absent and nothing happens', async () => {
+    functionCambiarFuenteAnuncios();
     await expect(functionAddMobStart()).resolves.toBeUndefined();
     expect(globalErroresVAL).not.toHaveBeenCalled();
   });
 
-  it('initialises once with the children flags, then asks for non-personalised ads: interstitial shown once loaded, banner at the bottom', async () => {
+  it('asks for consent (under-age tag) before starting with the children flags; then non-personalised ads, the banner from the first entry', async () => {
     const localFalsoOBJ = functionCrearPluginFalso();
-    functionCambiarFuenteAnuncios({ disponible: () => true, cargar: localFalsoOBJ.cargar });
-    for (let localVueltaINTEGER = 1; localVueltaINTEGER <= 2; localVueltaINTEGER += 1) {
-      const localPeticionVAL = functionAddMobStart();
-      await vi.waitFor(() => expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(localVueltaINTEGER));
-      expect(localFalsoOBJ.AdMob.showInterstitial).toHaveBeenCalledTimes(localVueltaINTEGER - 1);
-      localFalsoOBJ.cargarInterstitiales();
-      await localPeticionVAL;
-      expect(localFalsoOBJ.AdMob.showInterstitial).toHaveBeenCalledTimes(localVueltaINTEGER);
-    }
-    expect(localFalsoOBJ.AdMob.initialize).toHaveBeenCalledTimes(1);
+    expect(await functionEntrada(localFalsoOBJ)).toBe(false);
+    expect(localFalsoOBJ.orden).toEqual(['requestConsentInfo', 'initialize', 'showBanner']);
+    expect(localFalsoOBJ.AdMob.requestConsentInfo).toHaveBeenCalledWith({ tagForUnderAgeOfConsent: true });
     expect(localFalsoOBJ.AdMob.initialize).toHaveBeenCalledWith({
       tagForChildDirectedTreatment: true,
       tagForUnderAgeOfConsent: true,
       maxAdContentRating: MaxAdContentRating.General,
     });
-    expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'ca-app-pub-3940256099942544/1033173712', npa: true });
     expect(localFalsoOBJ.AdMob.showBanner).toHaveBeenCalledWith({
-      adId: 'ca-app-pub-3940256099942544/6300978111',
+      adId: 'ca-app-pub-1/100',
       position: BannerAdPosition.BOTTOM_CENTER,
       npa: true,
     });
+    vi.advanceTimersByTime(180_000);
+    expect(await functionEntrada(localFalsoOBJ)).toBe(true);
+    expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'ca-app-pub-1/200', npa: true });
+    expect(localFalsoOBJ.AdMob.requestConsentInfo).toHaveBeenCalledTimes(1);
+    expect(localFalsoOBJ.AdMob.initialize).toHaveBeenCalledTimes(1);
+    expect(localFalsoOBJ.AdMob.showBanner).toHaveBeenCalledTimes(2);
     expect(globalErroresVAL).not.toHaveBeenCalled();
   });
 
-  it('an entry while the interstitial is still loading asks for no second one; the next entry after it may', async () => {
+  it('paces interstitials: none at launch or on quick returns, one after the interval, never two entries in a row', async () => {
     const localFalsoOBJ = functionCrearPluginFalso();
-    functionCambiarFuenteAnuncios({ disponible: () => true, cargar: localFalsoOBJ.cargar });
-    const localPrimeraVAL = functionAddMobStart();
-    const localSegundaVAL = functionAddMobStart();
-    await localSegundaVAL;
-    expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(1);
-    localFalsoOBJ.cargarInterstitiales();
-    await localPrimeraVAL;
-    expect(localFalsoOBJ.AdMob.showInterstitial).toHaveBeenCalledTimes(1);
+    // Seconds to wait before each entry, and whether that entry shows an interstitial.
+    const localPasosARRAY: Array<[number, boolean]> = [
+      [0, false], // launch
+      [5, false], // quick returns after a letter or a save
+      [30, false],
+      [144, false], // 179 s after the start
+      [1, true], // 180 s: the first one
+      [400, false], // right after an entry that showed one
+      [0, true], // long enough since the last one, and not in a row
+      [60, false],
+      [119, false], // 179 s after the last one
+      [1, true],
+    ];
+    const localVistoARRAY: boolean[] = [];
+    for (const [localSegundosINTEGER] of localPasosARRAY) {
+      vi.advanceTimersByTime(localSegundosINTEGER * 1000);
+      localVistoARRAY.push(await functionEntrada(localFalsoOBJ));
+    }
+    expect(localVistoARRAY).toEqual(localPasosARRAY.map(([, localEsperadoBOOL]) => localEsperadoBOOL));
+    expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(3);
+  });
 
-    const localTerceraVAL = functionAddMobStart();
+  it('the interval is a build setting', async () => {
+    const localFalsoOBJ = functionCrearPluginFalso();
+    const localAjustesOBJ = functionLeerAjustes({ VITE_ADMOB_INTERSTITIAL_MIN_SECONDS: '600' });
+    expect(await functionEntrada(localFalsoOBJ, localAjustesOBJ)).toBe(false);
+    vi.advanceTimersByTime(599_000);
+    expect(await functionEntrada(localFalsoOBJ, localAjustesOBJ)).toBe(false);
+    vi.advanceTimersByTime(1_000);
+    expect(await functionEntrada(localFalsoOBJ, localAjustesOBJ)).toBe(true);
+  });
+
+  it('after a failed load the next entry may try again; an entry while one is still loading asks for no second one', async () => {
+    const localFalsoOBJ = functionCrearPluginFalso();
+    await functionEntrada(localFalsoOBJ);
+    vi.advanceTimersByTime(200_000);
+    localFalsoOBJ.AdMob.prepareInterstitial.mockRejectedValueOnce({ code: 3, message: 'No fill' });
+    expect(await functionEntrada(localFalsoOBJ)).toBe(false);
+    expect(globalErroresVAL).toHaveBeenLastCalledWith('Anuncios (interstitial): {"code":3,"message":"No fill"}');
+
+    vi.advanceTimersByTime(2_000);
+    const localLentaVAL = functionAddMobStart();
     await vi.waitFor(() => expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(2));
+    await functionAddMobStart(); // while the one above is still loading
+    expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(2);
     localFalsoOBJ.cargarInterstitiales();
-    await localTerceraVAL;
-    expect(localFalsoOBJ.AdMob.showInterstitial).toHaveBeenCalledTimes(2);
+    await localLentaVAL;
+    expect(localFalsoOBJ.AdMob.showInterstitial).toHaveBeenCalledTimes(1);
   });
 
   it('on iOS asks for the iOS interstitial and no banner', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(globalAgentesOBJ.iphone);
     const localFalsoOBJ = functionCrearPluginFalso();
-    functionCambiarFuenteAnuncios({ disponible: () => true, cargar: localFalsoOBJ.cargar });
-    const localPeticionVAL = functionAddMobStart();
-    await vi.waitFor(() => expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(1));
-    localFalsoOBJ.cargarInterstitiales();
-    await localPeticionVAL;
-    expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'ca-app-pub-3940256099942544/4411468910', npa: true });
+    await functionEntrada(localFalsoOBJ);
+    vi.advanceTimersByTime(180_000);
+    expect(await functionEntrada(localFalsoOBJ)).toBe(true);
+    expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'ca-app-pub-1/300', npa: true });
     expect(localFalsoOBJ.AdMob.showBanner).not.toHaveBeenCalled();
   });
 
   it('failures are logged, never shown; a failed start is tried again on the next entry', async () => {
     const localFalsoOBJ = functionCrearPluginFalso();
     localFalsoOBJ.AdMob.initialize.mockRejectedValueOnce(new Error('sin red'));
-    localFalsoOBJ.AdMob.prepareInterstitial.mockRejectedValueOnce({ code: 3, message: 'No fill' });
     localFalsoOBJ.AdMob.showBanner.mockRejectedValueOnce(new Error('vista'));
-    functionCambiarFuenteAnuncios({ disponible: () => true, cargar: localFalsoOBJ.cargar });
 
     await expect(functionAddMobStart()).resolves.toBeUndefined();
-    expect(localFalsoOBJ.AdMob.prepareInterstitial).not.toHaveBeenCalled();
+    expect(localFalsoOBJ.AdMob.showBanner).not.toHaveBeenCalled();
     expect(globalErroresVAL).toHaveBeenLastCalledWith('Anuncios (initialize): sin red');
 
     await expect(functionAddMobStart()).resolves.toBeUndefined();
     expect(localFalsoOBJ.AdMob.initialize).toHaveBeenCalledTimes(2);
-    expect(localFalsoOBJ.AdMob.showInterstitial).not.toHaveBeenCalled();
-    expect(globalErroresVAL.mock.calls.map((localLlamadaARRAY) => String(localLlamadaARRAY[0])).sort()).toEqual([
-      'Anuncios (banner): vista',
+    expect(globalErroresVAL.mock.calls.map((localLlamadaARRAY) => String(localLlamadaARRAY[0]))).toEqual([
       'Anuncios (initialize): sin red',
-      'Anuncios (interstitial): {"code":3,"message":"No fill"}',
+      'Anuncios (banner): vista',
     ]);
     expect(document.querySelector('dialog')).toBeNull();
+  });
+});
+
+describe('consent for ads', () => {
+  let globalErroresVAL: MockInstance<typeof console.error>;
+  beforeEach(() => {
+    functionReiniciarRitmoAnuncios();
+    globalErroresVAL = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    functionCambiarFuenteAnuncios();
+    vi.restoreAllMocks();
+  });
+
+  const localCasosARRAY: Array<[string, Partial<AdmobConsentInfo>, AdmobConsentInfo | null, string[]]> = [
+    ['not required: no form, ads', {}, null, ['requestConsentInfo', 'initialize', 'showBanner']],
+    [
+      'required with a form: the form, then ads',
+      { status: AdmobConsentStatus.REQUIRED, isConsentFormAvailable: true, canRequestAds: false },
+      functionConsentimiento({ status: AdmobConsentStatus.OBTAINED, canRequestAds: true }),
+      ['requestConsentInfo', 'showConsentForm', 'initialize', 'showBanner'],
+    ],
+    [
+      'required, form answered but ads still not allowed: no ads',
+      { status: AdmobConsentStatus.REQUIRED, isConsentFormAvailable: true, canRequestAds: false },
+      functionConsentimiento({ status: AdmobConsentStatus.OBTAINED, canRequestAds: false }),
+      ['requestConsentInfo', 'showConsentForm'],
+    ],
+    ['required without a form: no form, no ads', { status: AdmobConsentStatus.REQUIRED, canRequestAds: false }, null, ['requestConsentInfo']],
+    ['obtained earlier: no form, ads', { status: AdmobConsentStatus.OBTAINED, isConsentFormAvailable: true }, null, ['requestConsentInfo', 'initialize', 'showBanner']],
+  ];
+  it.each(localCasosARRAY)('%s', async (_parametroCasoSTRING, parametroInfoOBJ, parametroFormularioOBJ, parametroOrdenARRAY) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(globalAgentesOBJ.android);
+    const localFalsoOBJ = functionCrearPluginFalso(functionConsentimiento(parametroInfoOBJ));
+    if (parametroFormularioOBJ) localFalsoOBJ.AdMob.showConsentForm.mockResolvedValueOnce(parametroFormularioOBJ);
+    await functionAddMobStart();
+    expect(localFalsoOBJ.orden).toEqual(parametroOrdenARRAY);
+    expect(globalErroresVAL).toHaveBeenCalledTimes(parametroOrdenARRAY.includes('initialize') ? 0 : 1);
+  });
+
+  it('a failing consent service means no ads, a line in the log, and another try on the next entry', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(globalAgentesOBJ.android);
+    const localFalsoOBJ = functionCrearPluginFalso();
+    localFalsoOBJ.AdMob.requestConsentInfo.mockRejectedValueOnce(new Error('sin red'));
+    await functionAddMobStart();
+    expect(localFalsoOBJ.orden).toEqual(['requestConsentInfo']);
+    expect(globalErroresVAL).toHaveBeenCalledWith('Anuncios (consentimiento): sin red');
+    await functionAddMobStart();
+    expect(localFalsoOBJ.orden).toEqual(['requestConsentInfo', 'requestConsentInfo', 'initialize', 'showBanner']);
+  });
+
+  it('privacy options are offered only when the service requires them, and open its form', async () => {
+    functionCrearPluginFalso();
+    expect(await functionPrivacidadAnunciosRequeridaBOOL()).toBe(false);
+    const localFalsoOBJ = functionCrearPluginFalso(
+      functionConsentimiento({ privacyOptionsRequirementStatus: 'REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'] }),
+    );
+    expect(await functionPrivacidadAnunciosRequeridaBOOL()).toBe(true);
+    await functionMostrarPrivacidadAnuncios();
+    expect(localFalsoOBJ.AdMob.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    functionCambiarFuenteAnuncios({ disponible: () => false, cargar: localFalsoOBJ.cargar });
+    expect(await functionPrivacidadAnunciosRequeridaBOOL()).toBe(false);
   });
 });
 
@@ -172,6 +304,19 @@ describe('build settings', () => {
     expect(localAjustesOBJ.bannerAndroid).toBe('');
     expect(localAjustesOBJ.contactoEmail).toBe('contacto@pellmar.example');
     expect(localAjustesOBJ.otrasApps.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [undefined, 180],
+    ['0', 0],
+    ['45', 45],
+    ['', 180],
+    ['-5', 180],
+    ['2.5', 180],
+    ['tres', 180],
+  ])('the least seconds between interstitials from %j are %i', (parametroValorSTRING, parametroSegundosINTEGER) => {
+    const localEntornoOBJ = parametroValorSTRING === undefined ? {} : { VITE_ADMOB_INTERSTITIAL_MIN_SECONDS: parametroValorSTRING };
+    expect(functionLeerAjustes(localEntornoOBJ).interstitialMinimoSegundos).toBe(parametroSegundosINTEGER);
   });
 
   it('store links keep only web and store schemes; an entry without a name or any usable link is left out', () => {
