@@ -12,6 +12,10 @@ export interface AlmacenOBJ {
   leer(parametroClaveSTRING: string): Promise<string | null>;
   /** Writes a text under a key; rejects when the store refuses the write (storage full, say). */
   escribir(parametroClaveSTRING: string, parametroValorSTRING: string): Promise<void>;
+  /** Removes one key (nothing happens when it is absent). */
+  quitar(parametroClaveSTRING: string): Promise<void>;
+  /** Every key of the app's store. */
+  claves(): Promise<string[]>;
   /** Removes every key of the app's store at once. */
   limpiar(): Promise<void>;
   /** True when the device offers a usable store. */
@@ -25,6 +29,12 @@ const globalPreferenciasOBJ: AlmacenOBJ = {
   },
   async escribir(parametroClaveSTRING, parametroValorSTRING) {
     await Preferences.set({ key: parametroClaveSTRING, value: parametroValorSTRING });
+  },
+  async quitar(parametroClaveSTRING) {
+    await Preferences.remove({ key: parametroClaveSTRING });
+  },
+  async claves() {
+    return (await Preferences.keys()).keys;
   },
   async limpiar() {
     await Preferences.clear();

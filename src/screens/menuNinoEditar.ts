@@ -11,6 +11,7 @@ import {
   functionCrearSeccion,
   functionCrearTitulo,
 } from '../shell/controles';
+import { functionBorrarConDeshacer } from '../shell/deshacer';
 import { functionCrearCabecera, functionMenuAnadirOpciones, functionMostrarSinNino } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionReportarError } from '../shell/errores';
@@ -139,13 +140,16 @@ function functionMenuNinoEditarExisteNino(parametroEditorOBJ: EditorOBJ): Promis
   return functionMenuNinoEditarSalvar(parametroEditorOBJ, parametroEditorOBJ.nombreActual === '' ? 3 : 1);
 }
 
-/** The "Borrar" button: removes the current child without asking; in add mode nothing is removed. */
+/** The "Borrar" button: removes the current child (and their letters) without asking, undoable for a few seconds; in add mode nothing is removed. */
 async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Promise<void> {
   await functionMenuNinoEditarEscribir(parametroEditorOBJ, async () => {
-    if (parametroEditorOBJ.nombreActual !== '') {
-      await functionStorageDeleteNinos(parametroEditorOBJ.nombreActual);
-      functionReportarCartas(await functionBorrarCartasNino(parametroEditorOBJ.nombreActual));
-    }
+    if (parametroEditorOBJ.nombreActual === '') return;
+    const localNombreSTRING = parametroEditorOBJ.nombreActual;
+    // The main menu offers "Deshacer" for a few seconds, which puts every key back as it was.
+    await functionBorrarConDeshacer('menuPrincipal', 'Se ha borrado ' + localNombreSTRING + '.', async () => {
+      await functionStorageDeleteNinos(localNombreSTRING);
+      functionReportarCartas(await functionBorrarCartasNino(localNombreSTRING));
+    });
   });
 }
 

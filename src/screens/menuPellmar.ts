@@ -4,6 +4,7 @@ import { functionEsAndroid, functionEsIOS } from '../platform/dispositivo';
 import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto, functionProtegerEnlace } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
+import { functionBorrarConDeshacer, functionMostrarDeshacer } from '../shell/deshacer';
 import { functionCrearIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
@@ -30,13 +31,17 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   localEstadoOBJ.id = 'menuPellmarEstadoP';
   localEstadoOBJ.setAttribute('role', 'status');
 
-  // Clears every key at once, without asking; the page stays and says what happened.
+  // Clears every key at once, without asking; the page stays, says what happened and offers
+  // "Deshacer" for a few seconds, which puts every key back as it was.
   const functionMenuPellmarLimpiarDataStorage = async (): Promise<void> => {
     try {
-      await functionLimpiarAlmacen();
+      await functionBorrarConDeshacer('menuPellmar', 'Puede recuperarlos durante unos segundos.', functionLimpiarAlmacen);
       if (!parametroContextoOBJ.functionActiva()) return;
       localEstadoOBJ.classList.remove('pellmar-estado-error');
       localEstadoOBJ.textContent = 'Se han borrado todos los datos de Solvanto.';
+      functionMostrarDeshacer(parametroContextoOBJ, () => {
+        localEstadoOBJ.textContent = 'Se han recuperado todos los datos de Solvanto.';
+      });
     } catch (parametroErrorVAL) {
       functionRegistrarError('Limpiar DataStorage: ' + String(parametroErrorVAL));
       if (!parametroContextoOBJ.functionActiva()) return;

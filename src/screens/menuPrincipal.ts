@@ -1,6 +1,7 @@
 import { functionPlataformaLista } from '../platform/dispositivo';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearBoton } from '../shell/controles';
+import { functionMostrarDeshacer } from '../shell/deshacer';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { globalClaveFotoSTRING } from '../store/claves';
@@ -63,6 +64,11 @@ function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaO
 /** The main menu: the hub every flow returns to. Clears the stored photo and brings the current chapter up to date. */
 export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+  // Right after "Borrar" in the editor: "Deshacer" for a few seconds, then the menu with the child back.
+  functionMostrarDeshacer(parametroContextoOBJ, async () => {
+    parametroContextoOBJ.raiz.replaceChildren();
+    await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+  });
   // The menu is shown as soon as its buttons exist; the rest follows without holding it back, and
   // the chapter table and the ad code load only then.
   void functionEscribirClave(globalClaveFotoSTRING, '');

@@ -92,6 +92,36 @@ export function functionModificarClave(
   });
 }
 
+/** A copy of the whole store: every key with its text. */
+export type CopiaAlmacenOBJ = ReadonlyMap<string, string>;
+
+/** Copies every key of the store with its text, in one serialised step; rejects when the store cannot be read. */
+export function functionCopiarAlmacen(): Promise<CopiaAlmacenOBJ> {
+  return functionEnSerieAlmacen(async () => {
+    const localCopiaOBJ = new Map<string, string>();
+    for (const localClaveSTRING of await functionAlmacen().claves()) {
+      const localValorSTRING = await functionAlmacen().leer(localClaveSTRING);
+      if (localValorSTRING !== null) localCopiaOBJ.set(localClaveSTRING, localValorSTRING);
+    }
+    return localCopiaOBJ;
+  });
+}
+
+/**
+ * Puts the store back exactly as a copy holds it, in one serialised step: keys the copy lacks are
+ * removed, every key of the copy gets its text back. Rejects when the store refuses.
+ */
+export function functionRestaurarAlmacen(parametroCopiaOBJ: CopiaAlmacenOBJ): Promise<void> {
+  return functionEnSerieAlmacen(async () => {
+    for (const localClaveSTRING of await functionAlmacen().claves()) {
+      if (!parametroCopiaOBJ.has(localClaveSTRING)) await functionAlmacen().quitar(localClaveSTRING);
+    }
+    for (const [localClaveSTRING, localValorSTRING] of parametroCopiaOBJ) {
+      if ((await functionAlmacen().leer(localClaveSTRING)) !== localValorSTRING) await functionAlmacen().escribir(localClaveSTRING, localValorSTRING);
+    }
+  });
+}
+
 /** The serialised read-change-write of the children text (functionModificarClave on `Solvanto`). */
 export function functionModificarSolvanto(parametroCambioFUNCTION: (parametroTextoSTRING: string) => string): Promise<string> {
   return functionModificarClave(globalClaveSolvantoSTRING, parametroCambioFUNCTION);

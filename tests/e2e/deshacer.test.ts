@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+
+// A family with a kept letter for each child, a current chapter and a gift text that holds the
+// record's own delimiters (stored encoded), so a restore that re-encodes or re-orders shows.
+const globalCartaOBJ = { id: 'a1', nombre: 'ANA', fecha: '2026-12-19T18:30:00.000Z', tipoAccion: 'BuenaAccionEnviar', accionId: 'BuenaAccionLeerCuento', texto: '\nQuerida ANA,\n', buena: true };
+const globalFamiliaOBJ = {
+  Solvanto: functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'bici%2C roja%3B azul', BuenaAccionTotal: '3' }, [1, 2]) + functionRegistroNino('LUIS'),
+  Cartas: JSON.stringify([globalCartaOBJ, { ...globalCartaOBJ, id: 'l1', nombre: 'LUIS', texto: '\nQuerido LUIS,\n' }]),
+  RetoActualid: '4',
+  badge: 'img/BadgeHistoria4.png',
+};
+
+async function functionPreparar(parametroPaginaOBJ: Page): Promise<Record<string, string>> {
+  await parametroPaginaOBJ.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+  await functionSembrarConConsentimiento(parametroPaginaOBJ, globalFamiliaOBJ.Solvanto, { ...globalFamiliaOBJ, Foto: '' });
+  await parametroPaginaOBJ.goto('/#/menuPrincipal');
+  await expect(parametroPaginaOBJ.locator('#menuPrincipalBotonesDIV button')).toHaveText(['ANA', 'LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
+  // The main menu brings the current chapter up to date after it is shown: wait until it has.
+  await expect.poll(async () => (await functionLeerAlmacen(parametroPaginaOBJ)).actividad ?? '').not.toBe('');
+  return functionLeerAlmacen(parametroPaginaOBJ);
+}
+
+/** Every text the page keeps in its browser storage (both kinds), keys and values. */
+function functionTodoGuardado(parametroPaginaOBJ: Page): Promise<string> {
+  return parametroPaginaOBJ.evaluate(() =>
+    [localStorage, sessionStorage].map((s) => Object.keys(s).map((k) => k + '=' + (s.getItem(k) ?? '')).join('\n')).join('\n'),
+  );
+}
+
+async function functionBorrarAna(parametroPaginaOBJ: Page): Promise<void> {
+  await parametroPaginaOBJ.goto('/#/menuNinoEditar/ANA');
+  await parametroPaginaOBJ.locator('#menuNinoEditarBorrarBUTTON').click();
+  await expect(parametroPaginaOBJ).toHaveURL(/#\/menuPrincipal$/);
+  await expect(parametroPaginaOBJ.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
+}
+
+async function functionLimpiar(parametroPaginaOBJ: Page): Promise<void> {
+  await parametroPaginaOBJ.getByRole('button', { name: 'Menú' }).click();
+  await parametroPaginaOBJ.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Limpiar DataStorage' }).click();
+  await expect(parametroPaginaOBJ.getByRole('status')).toHaveText('Se han borrado todos los datos de Solvanto.');
+}
+
+test.describe('"Borrar" in the editor', () => {
+  test('deletes at once; "Deshacer" on the main menu brings every key back byte for byte, the child and its letter too', async ({ page }) => {
+    const localAntesOBJ = await functionPreparar(page);
+    await functionBorrarAna(page);
+    const localDespuesOBJ = await functionLeerAlmacen(page);
+    expect(localDespuesOBJ.Solvanto).toBe(functionRegistroNino('LUIS'));
+    expect(localDespuesOBJ.Cartas).not.toContain('"ANA"');
+
+    const localBarraOBJ = page.locator('#deshacerDIV');
+    await expect(localBarraOBJ).toContainText('Se ha borrado ANA.');
+    await page.clock.runFor(9_000);
+    await localBarraOBJ.getByRole('button', { name: 'Deshacer' }).click();
+    await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['ANA', 'LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
+    await expect(localBarraOBJ).toHaveCount(0);
+    expect(await functionLeerAlmacen(page)).toEqual(localAntesOBJ);
+    await page.clock.runFor(10_000);
+    expect(await functionLeerAlmacen(page)).toEqual(localAntesOBJ);
+  });
+
+  test('after 10 s the offer is gone and nothing of the child is left in the browser storage', async ({ page }) => {
+    await functionPreparar(page);
+    await functionBorrarAna(page);
+    await expect(page.locator('#deshacerDIV')).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(page.locator('#deshacerDIV')).toHaveCount(0);
+    expect(await functionTodoGuardado(page)).not.toContain('ANA');
+    // The offer belongs to the main menu right after the deletion, not to a later visit.
+    await page.reload();
+    await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
+    await expect(page.locator('#deshacerDIV')).toHaveCount(0);
+  });
+});
+
+test.describe('"Limpiar DataStorage"', () => {
+  test('wipes at once, even twice; "Deshacer" on the maker page brings every key back byte for byte', async ({ page }) => {
+    const localAntesOBJ = await functionPreparar(page);
+    await page.goto('/#/menuPellmar');
+    await functionLimpiar(page);
+    expect(await functionLeerAlmacen(page)).toEqual({});
+    await functionLimpiar(page);
+    await page.getByRole('button', { name: 'Deshacer' }).click();
+    await expect(page.getByRole('status')).toHaveText('Se han recuperado todos los datos de Solvanto.');
+    await expect(page.locator('#deshacerDIV')).toHaveCount(0);
+    expect(await functionLeerAlmacen(page)).toEqual(localAntesOBJ);
+    await page.reload();
+    await expect(page.locator('h1.cabecera-titulo')).toHaveText('PELLMAR');
+  });
+
+  test('after 10 s the offer is gone, the browser storage holds nothing of the family and the next start asks for consent', async ({ page }) => {
+    await functionPreparar(page);
+    await page.goto('/#/menuPellmar');
+    await functionLimpiar(page);
+    await page.clock.runFor(10_000);
+    await expect(page.locator('#deshacerDIV')).toHaveCount(0);
+    const localGuardadoSTRING = await functionTodoGuardado(page);
+    for (const localTrozoSTRING of ['ANA', 'LUIS', 'AGREEMENT', 'BadgeHistoria4', 'CapacitorStorage.']) expect(localGuardadoSTRING).not.toContain(localTrozoSTRING);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'ACCEPTO', exact: true })).toBeVisible();
+  });
+});
