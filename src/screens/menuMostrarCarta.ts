@@ -3,6 +3,8 @@ import { functionCrearParametroCartaSTRING, functionSepararParametroCarta } from
 import { functionAviso } from '../platform/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionVoz } from '../platform/voz';
+import { functionCompartirCarta } from '../services/compartirCarta';
+import { functionComprobarAdulto } from '../shell/adulto';
 import { functionAjustarAhora, functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import { functionReportarError, functionReportarExcepcion } from '../shell/errores';
@@ -94,6 +96,39 @@ function functionCrearBotonEscuchar(parametroContextoOBJ: ContextoPantallaOBJ, p
   return localBotonOBJ;
 }
 
+/** What the shared picture leaves out: the buttons, a photo whose file is gone, the heading meant for screen readers. */
+function functionIncluirEnImagenBOOL(parametroNodoOBJ: Node): boolean {
+  if (!(parametroNodoOBJ instanceof Element)) return true;
+  return !['carta-botones', 'imagen-ausente', 'solo-lectores'].some((localClaseSTRING) => parametroNodoOBJ.classList.contains(localClaseSTRING));
+}
+
+/**
+ * The "Compartir" button: after the adult check, draws the letter card into a picture and hands it
+ * to the device's share sheet (in a browser without file sharing, a download). One share at a time.
+ */
+function functionCrearBotonCompartir(
+  parametroContextoOBJ: ContextoPantallaOBJ,
+  parametroTarjetaOBJ: HTMLElement,
+  parametroCartaFUNCTION: () => CartaMostradaOBJ | null,
+): HTMLButtonElement {
+  const functionCompartir = async (parametroCartaOBJ: CartaMostradaOBJ): Promise<void> => {
+    localBotonOBJ.disabled = true;
+    try {
+      if (!(await functionComprobarAdulto()) || !parametroContextoOBJ.functionActiva()) return;
+      await functionCompartirCarta(parametroTarjetaOBJ, functionIncluirEnImagenBOOL, parametroCartaOBJ.nombre, parametroCartaOBJ.fecha);
+    } catch (parametroErrorVAL) {
+      if (parametroContextoOBJ.functionActiva()) functionReportarExcepcion(parametroErrorVAL);
+    } finally {
+      localBotonOBJ.disabled = false;
+    }
+  };
+  const localBotonOBJ = functionCrearBoton('menuMostrarCartaCompartirBUTTON', 'Compartir', 'verde', () => {
+    const localCartaOBJ = parametroCartaFUNCTION();
+    if (localCartaOBJ && !localBotonOBJ.disabled) void functionCompartir(localCartaOBJ);
+  });
+  return localBotonOBJ;
+}
+
 /**
  * Composes the letter for the screen's parameter and shows it: the adornment for its kind, the
  * text in green or red with its line breaks, and the stored photo below. A parameter that names
@@ -152,7 +187,7 @@ async function functionMostrarCarta(
   return { texto: localNuevaOBJ.texto, nombre: localNuevaOBJ.nombre, fecha: localNuevaOBJ.fecha };
 }
 
-/** The letter screen: the letter from the Solvanto on a paper card, the photo, "Escuchar" and "Menu". No header, no panel. */
+/** The letter screen: the letter from the Solvanto on a paper card, the photo, "Escuchar", "Compartir" and "Menu". No header, no panel. */
 export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   const localVisitaSTRING = functionVisitaCartaSTRING();
   let localMostradaOBJ: CartaMostradaOBJ | null = null;
@@ -183,6 +218,7 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
   localBotonesOBJ.className = 'carta-botones';
   localBotonesOBJ.append(
     functionCrearBotonEscuchar(parametroContextoOBJ, () => localMostradaOBJ),
+    functionCrearBotonCompartir(parametroContextoOBJ, localPaginaOBJ, () => localMostradaOBJ),
     functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
   );
   localPaginaOBJ.append(localAdornoOBJ, localPapelOBJ, localFotoOBJ, localBotonesOBJ);

@@ -1,0 +1,76 @@
+import { Capacitor } from '@capacitor/core';
+import { functionEscribirArchivoCacheSTRING } from './archivos';
+import { functionTemporizadorUnaVez } from './temporizador';
+
+/*
+ * The one way to hand a picture to the system's share sheet. On the phones the picture is written
+ * to the cache directory and shared with @capacitor/share; in a browser the Web Share API shares it
+ * when it can share files, and otherwise the picture is downloaded. Nothing is uploaded.
+ */
+
+/** How a share ended: handed to the share sheet, saved as a download, or called off by the user. */
+export type ResultadoCompartirSTRING = 'compartido' | 'descargado' | 'cancelado';
+
+/** How long a download's temporary address is kept before it is let go. */
+const globalVidaDescargaDOUBLE = 60000;
+
+/** True for the error a share sheet gives when the user closes it without sharing. */
+function functionCanceladoBOOL(parametroErrorVAL: unknown): boolean {
+  if (parametroErrorVAL instanceof DOMException && parametroErrorVAL.name === 'AbortError') return true;
+  return parametroErrorVAL instanceof Error && /cancel/i.test(parametroErrorVAL.message);
+}
+
+/** The base64 text of a file's bytes. */
+async function functionBase64STRING(parametroArchivoOBJ: Blob): Promise<string> {
+  const localBytesARRAY = new Uint8Array(await parametroArchivoOBJ.arrayBuffer());
+  let localBinarioSTRING = '';
+  const localTramoINTEGER = 0x8000;
+  for (let localIndiceINTEGER = 0; localIndiceINTEGER < localBytesARRAY.length; localIndiceINTEGER += localTramoINTEGER) {
+    localBinarioSTRING += String.fromCharCode(...localBytesARRAY.subarray(localIndiceINTEGER, localIndiceINTEGER + localTramoINTEGER));
+  }
+  return btoa(localBinarioSTRING);
+}
+
+/** Saves the file through the browser's download, under its name. */
+function functionDescargar(parametroArchivoOBJ: File): void {
+  const localDireccionSTRING = URL.createObjectURL(parametroArchivoOBJ);
+  const localEnlaceOBJ = document.createElement('a');
+  localEnlaceOBJ.href = localDireccionSTRING;
+  localEnlaceOBJ.download = parametroArchivoOBJ.name;
+  localEnlaceOBJ.hidden = true;
+  document.body.append(localEnlaceOBJ);
+  localEnlaceOBJ.click();
+  localEnlaceOBJ.remove();
+  functionTemporizadorUnaVez(globalVidaDescargaDOUBLE, () => URL.revokeObjectURL(localDireccionSTRING));
+}
+
+/**
+ * Shares a picture file with a title. Resolves with how it ended; rejects when the device fails
+ * (the file cannot be written, the share sheet reports an error).
+ */
+export async function functionCompartirArchivo(parametroArchivoOBJ: File, parametroTituloSTRING: string): Promise<ResultadoCompartirSTRING> {
+  if (Capacitor.isNativePlatform()) {
+    const localUriSTRING = await functionEscribirArchivoCacheSTRING(parametroArchivoOBJ.name, await functionBase64STRING(parametroArchivoOBJ));
+    const { Share } = await import('@capacitor/share');
+    try {
+      await Share.share({ title: parametroTituloSTRING, files: [localUriSTRING], dialogTitle: parametroTituloSTRING });
+      return 'compartido';
+    } catch (parametroErrorVAL) {
+      if (functionCanceladoBOOL(parametroErrorVAL)) return 'cancelado';
+      throw parametroErrorVAL;
+    }
+  }
+  const localDatosOBJ: ShareData = { files: [parametroArchivoOBJ], title: parametroTituloSTRING };
+  if (typeof navigator.canShare === 'function' && typeof navigator.share === 'function' && navigator.canShare(localDatosOBJ)) {
+    try {
+      await navigator.share(localDatosOBJ);
+      return 'compartido';
+    } catch (parametroErrorVAL) {
+      if (functionCanceladoBOOL(parametroErrorVAL)) return 'cancelado';
+      // The browser would not share after all (the tap is too long ago, say): the download still works.
+      if (!(parametroErrorVAL instanceof DOMException && parametroErrorVAL.name === 'NotAllowedError')) throw parametroErrorVAL;
+    }
+  }
+  functionDescargar(parametroArchivoOBJ);
+  return 'descargado';
+}
