@@ -115,15 +115,21 @@ function functionDeshacerVisita(parametroVisitaOBJ: VisitaOBJ): void {
 
 /** A stand-in for a screen that could not be built when there is none to go back to: a way to the main menu. */
 function functionPantallaFallida(parametroContenedorOBJ: HTMLElement): void {
-  const localRaizOBJ = document.createElement('main');
+  const localRaizOBJ = document.createElement('div');
   localRaizOBJ.className = 'pantalla pantalla-fallida';
   localRaizOBJ.id = 'pantallaFallida';
+  const localPaginaOBJ = document.createElement('main');
+  localPaginaOBJ.className = 'contenido';
+  const localTarjetaOBJ = document.createElement('div');
+  localTarjetaOBJ.className = 'sin-nino';
   const localTextoOBJ = document.createElement('p');
   localTextoOBJ.textContent = 'No se pudo abrir esta pantalla.';
-  localRaizOBJ.append(
+  localTarjetaOBJ.append(
     localTextoOBJ,
     functionCrearBoton('pantallaFallidaMenuBUTTON', 'Menu Principal', 'azul', () => functionNavegar('menuPrincipal', '', true)),
   );
+  localPaginaOBJ.append(localTarjetaOBJ);
+  localRaizOBJ.append(localPaginaOBJ);
   parametroContenedorOBJ.replaceChildren(localRaizOBJ);
 }
 
