@@ -4,7 +4,7 @@ import { functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionMovimientoReducidoBOOL } from '../platform/movimiento';
 import { functionReproducirSonido } from '../platform/sonido';
-import { functionBuscarRegistro, functionLeerEnteroINTEGER } from '../store/ninos';
+import { functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
 import { functionContarRetosINTEGER, functionReadLocalStorageSolvanto } from '../store/solvanto';
 import { functionCrearCielo, functionCrearEscenaCentelleo, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
@@ -106,8 +106,8 @@ function functionCrearLinea(parametroIdSTRING: string, parametroClaseSTRING: str
 }
 
 /**
- * The challenge-completed screen. With the letter of a child who has a record it also names the
- * child and counts the emblems they have; a bare chapter number shows neither. A chapter outside
+ * The challenge-completed screen. With the letter of a child whose record has this chapter won, it
+ * also names the child and counts the emblems they have; a bare chapter number shows neither. A chapter outside
  * 1 … 16 (or no number) shows a short note and "Continuar" at once; nothing is written in any case.
  */
 export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
@@ -140,10 +140,10 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
     return;
   }
 
-  // The child is the one named in the letter, when the store has a record for that name.
+  // The child is the one named in the letter, when the store says that child has won this chapter.
   const localNinoSTRING = localCartaSTRING ? functionSepararParametroCarta(localCartaSTRING).nombre : '';
   const localTextoSTRING = localNinoSTRING ? await functionReadLocalStorageSolvanto() : '';
-  const localConNinoBOOL = localNinoSTRING !== '' && functionBuscarRegistro(localTextoSTRING, localNinoSTRING) !== undefined;
+  const localConNinoBOOL = localNinoSTRING !== '' && functionLeerCampoSTRING(localTextoSTRING, localNinoSTRING, 'Reto' + localCapituloINTEGER) === '1';
   const localGanadorOBJ = functionCrearLinea(
     'menuMonstrarRetoGanadorP',
     'mostrar-reto-ganador',

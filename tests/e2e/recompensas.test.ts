@@ -71,9 +71,10 @@ test.describe('the reward moments', () => {
     await expect(page.locator('.accion-reto-hoy')).toHaveCount(0);
   });
 
-  for (const localParametroSTRING of ['4', '4|NADIE|BuenaAccionEnviar.BuenaAccionLeerCuento']) {
+  // A bare number; a name without a record; a child who has not won this chapter (an address typed by hand).
+  for (const localParametroSTRING of ['4', '4|NADIE|BuenaAccionEnviar.BuenaAccionLeerCuento', '4|LUIS|BuenaAccionEnviar.BuenaAccionLeerCuento']) {
     test('the celebration entered with "' + localParametroSTRING + '" names no child and counts nothing, and still goes on', async ({ page }) => {
-      await functionPreparar(page, functionRegistroNino('ANA', {}, [1, 2, 4]));
+      await functionPreparar(page, functionRegistroNino('ANA', {}, [1, 2, 4]) + functionRegistroNino('LUIS', {}, [1, 2]));
       await page.goto(functionDireccion('menuMonstrarReto', localParametroSTRING));
       await page.clock.runFor(7600);
       await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO LEER COMPLETADO!');
@@ -81,7 +82,7 @@ test.describe('the reward moments', () => {
       await expect(page.locator('#menuMonstrarRetoCuentaP')).toBeHidden();
       await expect(page.getByText(/ de 16/)).toHaveCount(0);
       await page.getByRole('button', { name: 'Continuar' }).click();
-      await expect(page).toHaveURL(localParametroSTRING.includes('|') ? /#\/menuTransmitirCarta\/NADIE/ : /#\/menuPrincipal$/);
+      await expect(page).toHaveURL(localParametroSTRING.includes('|') ? /#\/menuTransmitirCarta\/(NADIE|LUIS)/ : /#\/menuPrincipal$/);
     });
   }
 
