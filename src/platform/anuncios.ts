@@ -147,12 +147,17 @@ export async function functionIniciarAnuncios(): Promise<boolean> {
   return (await functionIniciarModulo()) !== null;
 }
 
-/** Loads an interstitial and shows it as soon as it has loaded; resolves true once it is shown, false when it failed or there is none. */
-export async function functionMostrarInterstitial(parametroUnidadSTRING: string): Promise<boolean> {
+/**
+ * Loads an interstitial and shows it as soon as it has loaded, if `parametroAunFUNCTION` still says
+ * so then (one that loads after its moment has passed would come unexpectedly). Resolves true once
+ * it is shown, false when it failed, came too late or there is none.
+ */
+export async function functionMostrarInterstitial(parametroUnidadSTRING: string, parametroAunFUNCTION: () => boolean = () => true): Promise<boolean> {
   const localModuloOBJ = await functionIniciarModulo();
   if (!localModuloOBJ || !parametroUnidadSTRING) return false;
   try {
     await localModuloOBJ.AdMob.prepareInterstitial({ adId: parametroUnidadSTRING, npa: true });
+    if (!parametroAunFUNCTION()) return false;
     await localModuloOBJ.AdMob.showInterstitial();
     return true;
   } catch (parametroErrorVAL) {

@@ -75,5 +75,5 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   void functionPlataformaLista()
     .then(() => import('../logic/reto'))
     .then((parametroModuloOBJ) => parametroModuloOBJ.functionUltimoReto());
-  void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart());
+  void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart(undefined, () => parametroContextoOBJ.functionActiva()));
 };

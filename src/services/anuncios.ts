@@ -66,10 +66,14 @@ export function functionReiniciarRitmoAnuncios(): void {
 
 /**
  * Requests the ads of a main-menu entry: the banner at the bottom centre, and an interstitial
- * (shown as soon as it has loaded) when the pacing allows one. Does nothing where the device has
- * no ad service. Resolves when both requests are done.
+ * (shown as soon as it has loaded, while `parametroActivaFUNCTION` says the main menu is still
+ * shown) when the pacing allows one. Does nothing where the device has no ad service. Resolves
+ * when both requests are done.
  */
-export async function functionAddMobStart(parametroAjustesOBJ: AjustesOBJ = globalAjustesOBJ): Promise<void> {
+export async function functionAddMobStart(
+  parametroAjustesOBJ: AjustesOBJ = globalAjustesOBJ,
+  parametroActivaFUNCTION: () => boolean = () => true,
+): Promise<void> {
   if (!functionAnunciosDisponiblesBOOL()) return;
   const localRitmoOBJ = globalRitmoOBJ;
   const localAhoraMS = functionAhoraMS();
@@ -85,7 +89,7 @@ export async function functionAddMobStart(parametroAjustesOBJ: AjustesOBJ = glob
     if (!(await functionIniciarAnuncios())) return;
     await Promise.all([
       localPedirInterstitialBOOL
-        ? functionMostrarInterstitial(localUnidadesOBJ.interstitial).then((parametroMostradoBOOL) => {
+        ? functionMostrarInterstitial(localUnidadesOBJ.interstitial, parametroActivaFUNCTION).then((parametroMostradoBOOL) => {
             if (!parametroMostradoBOOL) return;
             localRitmoOBJ.ultimoMS = functionAhoraMS();
             localRitmoOBJ.ultimaEntrada = localEntradaINTEGER;

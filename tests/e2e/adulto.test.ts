@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { loadEnv } from 'vite';
 import { functionSembrarConConsentimiento } from './ayuda';
 
@@ -96,4 +98,21 @@ test('Escape, a tap beside the dialog and an empty answer open nothing', async (
   await localDialogoOBJ.getByRole('textbox').press('Enter');
   await expect(localDialogoOBJ).toHaveCount(0);
   expect(await functionAbiertos(page)).toEqual([]);
+});
+
+test('the dialog names itself and its field, and axe-core finds no serious fault in it', async ({ page }) => {
+  await functionPreparar(page);
+  await page.goto('/#/menuInstrucciones');
+  await page.locator('#menuInstruccionesCorreoLINK').click();
+  const localDialogoOBJ = functionDialogo(page);
+  await expect(localDialogoOBJ).toHaveAccessibleDescription('Esto abre algo fuera de Solvanto.');
+  await expect(localDialogoOBJ.getByRole('textbox', { name: 'Para continuar, escriba con números: cuarenta y seis' })).toHaveAttribute('inputmode', 'numeric');
+  // Evaluated as a test's own script: the page's policy admits no inline script tag.
+  await page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
+  const localFallosARRAY = await page.evaluate(async () => {
+    const localAxeOBJ = (window as unknown as { axe: { run(contexto: Element, opciones: object): Promise<{ violations: Array<{ id: string; impact: string }> }> } }).axe;
+    const localResultadoOBJ = await localAxeOBJ.run(document.querySelector('#adultoDIALOG')!, { resultTypes: ['violations'] });
+    return localResultadoOBJ.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+  });
+  expect(localFallosARRAY).toEqual([]);
 });

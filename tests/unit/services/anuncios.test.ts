@@ -206,6 +206,20 @@ describe('functionAddMobStart', () => {
     expect(localFalsoOBJ.AdMob.showInterstitial).toHaveBeenCalledTimes(1);
   });
 
+  it('an interstitial that loads after the main menu was left is not shown, and does not count as shown', async () => {
+    const localFalsoOBJ = functionCrearPluginFalso();
+    await functionEntrada(localFalsoOBJ);
+    vi.advanceTimersByTime(180_000);
+    let localActivaBOOL = true;
+    const localPeticionVAL = functionAddMobStart(globalAjustesOBJ, () => localActivaBOOL);
+    await vi.waitFor(() => expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(1));
+    localActivaBOOL = false; // a child's button was tapped while it loaded
+    localFalsoOBJ.cargarInterstitiales();
+    await localPeticionVAL;
+    expect(localFalsoOBJ.AdMob.showInterstitial).not.toHaveBeenCalled();
+    expect(await functionEntrada(localFalsoOBJ)).toBe(true);
+  });
+
   it('on iOS asks for the iOS interstitial and no banner', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(globalAgentesOBJ.iphone);
     const localFalsoOBJ = functionCrearPluginFalso();
