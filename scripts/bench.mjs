@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { delimiter, extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import os from 'node:os';
+import sharp from 'sharp';
 
 const raiz = new URL('..', import.meta.url).pathname;
 const carpeta = '.dist-bench';
@@ -71,7 +72,9 @@ function kb(bytes) {
 /*
  * Installed in every page before its own scripts. It seeds the store (once per context), and offers
  * window.__bench: marks that wait for a condition to hold and then for two animation frames (the
- * content is painted), timed with performance.now() from the navigation's start.
+ * content is painted), timed with performance.now() from the navigation's start. A mark that is
+ * complete says so on the console, so the bench waits for it without running any code of its own
+ * in the page while it is being measured.
  */
 function guionPagina({ semilla, azar }) {
   if (semilla && !sessionStorage.getItem('__benchSembrado')) {
@@ -107,15 +110,23 @@ function guionPagina({ semilla, azar }) {
     return !!boton && boton.isConnected && !boton.disabled;
   };
 
+  const aviso = (texto) => console.log('__bench:' + texto);
+  const arranque = {
+    botones: cuando(botonesListos),
+    conFondo: cuando(() => botonesListos() && imagenLista(document.querySelector('img.menu-principal-fondo'))),
+    referencia: cuando(() => imagenLista(document.querySelector('#referenciaFondoIMG'))),
+  };
+  void Promise.all([arranque.botones, arranque.conFondo]).then(() => aviso('arranque'));
+  void arranque.referencia.then(() => aviso('referencia'));
+
   window.__bench = {
-    arranque: {
-      botones: cuando(botonesListos),
-      conFondo: cuando(() => botonesListos() && imagenLista(document.querySelector('img.menu-principal-fondo'))),
-      referencia: cuando(() => imagenLista(document.querySelector('#referenciaFondoIMG'))),
-    },
+    arranque,
     armado: null,
-    /** Arms a measurement: from the next tap until the condition holds and two frames have passed, counting frames. */
-    armar(codigoCondicion) {
+    /**
+     * Arms a measurement: from the next tap (or, with `inicio` 'change', from the moment a file is
+     * chosen) until the condition holds and two frames have passed, counting frames.
+     */
+    armar(codigoCondicion, inicio = 'toque') {
       const condicion = new Function('return (' + codigoCondicion + ')');
       const estado = { inicio: NaN, fin: NaN, cuadros: 0, listo: false };
       const alTocar = (evento) => {
@@ -130,9 +141,11 @@ function guionPagina({ semilla, azar }) {
         void cuando(condicion).then(({ pintado }) => {
           estado.fin = pintado;
           estado.listo = true;
+          aviso('cambio');
         });
       };
-      for (const tipo of ['pointerdown', 'touchstart', 'mousedown', 'click']) document.addEventListener(tipo, alTocar, { capture: true, once: true });
+      const tipos = inicio === 'change' ? ['change'] : ['pointerdown', 'touchstart', 'mousedown', 'click'];
+      for (const tipo of tipos) document.addEventListener(tipo, alTocar, { capture: true, once: true });
       this.armado = estado;
     },
     /** Times a hash change until the condition holds and two frames have passed. */
@@ -159,6 +172,9 @@ async function nuevaPagina(navegador, { semilla = null, azar = null } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: ralentizacion });
   const errores = [];
   pagina.on('pageerror', (e) => errores.push(e.message));
+  pagina.on('console', (m) => {
+    if (m.type() === 'error') errores.push('consola: ' + m.text());
+  });
   pagina.on('dialog', (d) => {
     errores.push('dialog: ' + d.message());
     void d.dismiss().catch(() => undefined);
@@ -166,14 +182,36 @@ async function nuevaPagina(navegador, { semilla = null, azar = null } = {}) {
   return { contexto, pagina, errores };
 }
 
-async function medirToque(pagina, selectorToque, condicion) {
-  await pagina.evaluate((c) => window.__bench.armar(c), condicion);
-  await pagina.locator(selectorToque).tap();
-  await pagina.waitForFunction(() => window.__bench.armado.listo, null, { timeout: 30_000 });
+/** Resolves when the page says a mark is complete (see guionPagina). */
+function avisoDe(pagina, texto) {
+  return pagina.waitForEvent('console', { predicate: (m) => m.text() === '__bench:' + texto, timeout: 30_000 });
+}
+
+async function resultadoArmado(pagina) {
   return pagina.evaluate(() => {
     const e = window.__bench.armado;
     return { ms: e.fin - e.inicio, cuadros: e.cuadros };
   });
+}
+
+async function medirToque(pagina, selectorToque, condicion) {
+  await pagina.evaluate((c) => window.__bench.armar(c), condicion);
+  const hecho = avisoDe(pagina, 'cambio');
+  await pagina.locator(selectorToque).tap({ noWaitAfter: true });
+  await hecho;
+  return resultadoArmado(pagina);
+}
+
+/** "Foto": the tap opens the file chooser; measured from the moment the photo is handed over. */
+async function medirFoto(pagina, foto, condicion) {
+  const selector = pagina.waitForEvent('filechooser', { timeout: 30_000 });
+  await pagina.locator('#menuAccionFotoBUTTON').tap({ noWaitAfter: true });
+  const elegido = await selector;
+  await pagina.evaluate((c) => window.__bench.armar(c, 'change'), condicion);
+  const hecho = avisoDe(pagina, 'cambio');
+  await elegido.setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: foto });
+  await hecho;
+  return resultadoArmado(pagina);
 }
 
 const condicionNinoRecord = "document.querySelector('#menuNinoRegalometroGAUGE svg path') && document.querySelector('#menuNinoRetosGAUGE svg path')";
@@ -210,34 +248,48 @@ function archivos(dir) {
 }
 
 /** One cold start of the app: fresh context (empty cache), three children stored. */
-async function arranqueFrio(navegador, texto = tresNinos, conBytes = false) {
+async function arranqueFrio(navegador, texto = tresNinos) {
   const { contexto, pagina, errores } = await nuevaPagina(navegador, { semilla: { pellmarlicense: licencia, Solvanto: texto, Foto: '' } });
-  const cuerpos = new Map();
-  if (conBytes) {
-    pagina.on('response', async (r) => {
-      try {
-        cuerpos.set(r.url(), await r.body());
-      } catch {
-        /* redirects and aborted requests carry no body */
-      }
-    });
-  }
-  await pagina.goto(base + '/');
+  const listo = avisoDe(pagina, 'arranque');
+  await pagina.goto(base + '/', { waitUntil: 'commit' });
+  await listo;
   const marcas = await pagina.evaluate(async () => {
     const a = await window.__bench.arranque.botones;
     const b = await window.__bench.arranque.conFondo;
     return { botones: a.pintado, conFondo: b.pintado, visto: a.visto };
   });
-  let antes = null;
-  if (conBytes) {
-    const recursos = await pagina.evaluate((t) => {
-      const nav = performance.getEntriesByType('navigation')[0];
-      return [nav, ...performance.getEntriesByType('resource')].filter((e) => e.responseEnd <= t).map((e) => e.name);
-    }, marcas.visto);
-    await pagina.waitForTimeout(200);
-    antes = tamanos(recursos.filter((u) => cuerpos.has(u)).map((u) => ({ tipo: tipoDeRuta(new URL(u).pathname), cuerpo: cuerpos.get(u) })));
+  return { contexto, pagina, errores, marcas };
+}
+
+/**
+ * What the page loads before the main menu can be used, read from the build rather than from one
+ * load (where files fetched in idle time would race the measurement): index.html, every script,
+ * style sheet and preloaded picture it names, and the entry script's static imports with their CSS.
+ */
+function bytesAntesDeInteractivo() {
+  const html = readFileSync(join(carpetaBuild, 'index.html'), 'utf8');
+  const manifiesto = JSON.parse(readFileSync(join(carpetaBuild, '.vite', 'manifest.json'), 'utf8'));
+  const rutas = new Set();
+  const etiquetas = html.replace(/<!--[\s\S]*?-->/g, '').match(/<(script|link)\b[^>]*>/g) ?? [];
+  for (const etiqueta of etiquetas) {
+    const atributo = (nombre) => new RegExp('\\s' + nombre + '="([^"]*)"').exec(etiqueta)?.[1];
+    const rel = atributo('rel') ?? '';
+    const ruta = etiqueta.startsWith('<script') ? atributo('src') : ['stylesheet', 'modulepreload', 'preload'].includes(rel) ? atributo('href') : undefined;
+    if (ruta) rutas.add(ruta.replace(/^\.?\//, ''));
   }
-  return { contexto, pagina, errores, marcas, antes };
+  const visitadas = new Set();
+  const visitar = (clave) => {
+    if (visitadas.has(clave) || !manifiesto[clave]) return;
+    visitadas.add(clave);
+    const entrada = manifiesto[clave];
+    rutas.add(entrada.file);
+    for (const css of entrada.css ?? []) rutas.add(css);
+    for (const importada of entrada.imports ?? []) visitar(importada);
+  };
+  for (const [clave, entrada] of Object.entries(manifiesto)) if (entrada.isEntry) visitar(clave);
+  const cuerpos = [{ tipo: 'html', cuerpo: Buffer.from(html) }];
+  for (const ruta of rutas) cuerpos.push({ tipo: tipoDeRuta(ruta), cuerpo: readFileSync(join(carpetaBuild, ruta)) });
+  return tamanos(cuerpos);
 }
 
 /** Page errors, plain alerts and an open error report are noted as warnings: the figures still stand. */
@@ -249,7 +301,9 @@ async function anotarErrores(corrida, avisos) {
 
 async function referencia(navegador) {
   const { contexto, pagina } = await nuevaPagina(navegador);
-  await pagina.goto(base + '/bench-referencia.html');
+  const listo = avisoDe(pagina, 'referencia');
+  await pagina.goto(base + '/bench-referencia.html', { waitUntil: 'commit' });
+  await listo;
   const m = await pagina.evaluate(async () => (await window.__bench.arranque.referencia).pintado);
   await contexto.close();
   return m;
@@ -286,7 +340,7 @@ function tabla(titulo, cabeceras, filas) {
 
 async function principal() {
   console.log('Compilando en ' + carpeta + ' …');
-  execFileSync('npx', ['vite', 'build', '--outDir', carpeta, '--emptyOutDir', '--logLevel', 'warn'], { cwd: raiz, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--outDir', carpeta, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { cwd: raiz, stdio: 'inherit' });
   writeFileSync(
     join(carpetaBuild, 'bench-referencia.html'),
     '<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -306,15 +360,15 @@ async function principal() {
   try {
     // Cold start, screen changes and the letter: one fresh context per run.
     const arr = { botones: [], conFondo: [], referencia: [] };
-    const cambios = { menuANino: [], ninoAAccion: [], accionATransmision: [], abrirACarta: [] };
-    let antes = null;
+    const cambios = { menuANino: [], ninoAAccion: [], accionATransmision: [], abrirACarta: [], fotoATransmision: [] };
+    // A photo as a phone's camera gives it, larger than the 720 px the app keeps.
+    const foto = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#3060c0' } }).jpeg({ quality: 85 }).toBuffer();
     // One round first that is not counted: it warms the browser's own start-up, not the app's cache.
     await referencia(navegador);
     await (await arranqueFrio(navegador)).contexto.close();
     for (let i = 0; i < repeticiones; i += 1) {
       arr.referencia.push(await referencia(navegador));
-      const corrida = await arranqueFrio(navegador, tresNinos, i === 0);
-      if (corrida.antes) antes = corrida.antes;
+      const corrida = await arranqueFrio(navegador, tresNinos);
       arr.botones.push(corrida.marcas.botones);
       arr.conFondo.push(corrida.marcas.conFondo);
       const { pagina } = corrida;
@@ -326,6 +380,9 @@ async function principal() {
       cambios.accionATransmision.push(await medirToque(pagina, '#menuAccionEnviarBUTTON', condicionTransmision));
       await pagina.locator('#menuTransmitirCartaAbrirBUTTON').waitFor();
       cambios.abrirACarta.push(await medirToque(pagina, '#menuTransmitirCartaAbrirBUTTON', condicionCarta));
+      await pagina.evaluate(([h, c]) => window.__bench.navegar(h, c), ['#/menuBuenaAccion/ANA', condicionAccion]);
+      await pagina.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
+      cambios.fotoATransmision.push(await medirFoto(pagina, foto, condicionTransmision));
       await anotarErrores(corrida, avisos);
       await corrida.contexto.close();
     }
@@ -348,15 +405,16 @@ async function principal() {
       'página del niño → pantalla de acción': resumenCambio(cambios.ninoAAccion),
       '"Enviar" → pantalla de transmisión': resumenCambio(cambios.accionATransmision),
       '"Abrir" → carta mostrada': resumenCambio(cambios.abrirACarta),
+      '"Foto" (foto elegida) → pantalla de transmisión': resumenCambio(cambios.fotoATransmision),
     };
 
-    // Bytes: what the first load fetched before the main menu was interactive, and the whole build.
+    // Bytes: what the first load needs before the main menu is interactive, and the whole build.
     const total = tamanos(
       archivos(carpetaBuild)
-        .filter((r) => !r.endsWith('bench-referencia.html'))
+        .filter((r) => !r.endsWith('bench-referencia.html') && !relative(carpetaBuild, r).startsWith('.vite'))
         .map((r) => ({ tipo: tipoDeRuta(relative(carpetaBuild, r)), cuerpo: readFileSync(r) })),
     );
-    resultados.bytes = { antesDeInteractivo: antes, todoElBuild: total };
+    resultados.bytes = { antesDeInteractivo: bytesAntesDeInteractivo(), todoElBuild: total };
 
     // Scale: main-menu build and one deed's recording with 1, 10, 100 and 1000 children.
     resultados.escala = [];
