@@ -4,6 +4,7 @@ import { functionRegistrarTrabajador } from './platform/trabajador';
 import { functionInstalarReporteErrores } from './shell/errores';
 import { functionCheckEUL, functionFiltrarEntrada } from './shell/inicio';
 import { functionIniciarNavegacion } from './shell/navegacion';
+import { functionCargadoresConMemoria, functionPrecargarEnReposo } from './shell/precarga';
 import { globalRutasOBJ } from './screens/rutas';
 
 functionInstalarReporteErrores();
@@ -11,6 +12,25 @@ void functionInstalarBotonAtras();
 functionRegistrarTrabajador();
 const localContenedorOBJ = document.getElementById('app');
 if (localContenedorOBJ) {
-  functionIniciarNavegacion(localContenedorOBJ, globalRutasOBJ, functionFiltrarEntrada);
+  const localRutasOBJ = functionCargadoresConMemoria(globalRutasOBJ);
+  functionIniciarNavegacion(localContenedorOBJ, localRutasOBJ, functionFiltrarEntrada);
   void functionCheckEUL();
+  // After the first screen is painted, the others' code is fetched in idle time, the likeliest next first.
+  localContenedorOBJ.addEventListener(
+    'pantalla-lista',
+    () =>
+      functionPrecargarEnReposo([
+        localRutasOBJ.menuNinoRecord,
+        localRutasOBJ.menuBuenaAccion,
+        localRutasOBJ.menuMalaAccion,
+        localRutasOBJ.menuTransmitirCarta,
+        localRutasOBJ.menuMostrarCarta,
+        localRutasOBJ.menuMonstrarReto,
+        localRutasOBJ.menuNinoEditar,
+        localRutasOBJ.menuReto,
+        localRutasOBJ.menuInstrucciones,
+        localRutasOBJ.menuPellmar,
+      ]),
+    { once: true },
+  );
 }

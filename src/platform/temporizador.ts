@@ -3,3 +3,31 @@ export function functionTemporizadorUnaVez(parametroRetrasoDOUBLE: number, param
   const localIdVAL = setTimeout(parametroAccionFUNCTION, parametroRetrasoDOUBLE);
   return () => clearTimeout(localIdVAL);
 }
+
+/** Runs a callback once the page has painted what it holds now (two animation frames later). */
+export function functionTrasPintar(parametroAccionFUNCTION: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(parametroAccionFUNCTION));
+}
+
+/** Runs a callback when the page is idle (soon after, where the browser cannot tell idle time). */
+export function functionEnReposo(parametroAccionFUNCTION: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(parametroAccionFUNCTION, { timeout: 2000 });
+  else setTimeout(parametroAccionFUNCTION, 50);
+}
+
+/**
+ * Calls a step on every animation frame for a duration, with the fraction of it gone by (0 at the
+ * first frame, 1 at the last); the returned function stops it.
+ */
+export function functionAnimar(parametroDuracionDOUBLE: number, parametroPasoFUNCTION: (parametroFraccionDOUBLE: number) => void): () => void {
+  let localInicioDOUBLE = NaN;
+  let localIdINTEGER = 0;
+  const functionCuadro = (parametroAhoraDOUBLE: number): void => {
+    if (Number.isNaN(localInicioDOUBLE)) localInicioDOUBLE = parametroAhoraDOUBLE;
+    const localFraccionDOUBLE = Math.min(1, (parametroAhoraDOUBLE - localInicioDOUBLE) / parametroDuracionDOUBLE);
+    parametroPasoFUNCTION(localFraccionDOUBLE);
+    if (localFraccionDOUBLE < 1) localIdINTEGER = requestAnimationFrame(functionCuadro);
+  };
+  localIdINTEGER = requestAnimationFrame(functionCuadro);
+  return () => cancelAnimationFrame(localIdINTEGER);
+}

@@ -1,5 +1,4 @@
 import './menuNinoRecord.css';
-import type { JustGage as JustGageOBJ, JustGageConfig } from 'justgage';
 import { functionHistoriaARRAY } from '../catalogues/historia';
 import {
   functionCalcularRegalometroINTEGER,
@@ -10,6 +9,7 @@ import {
 import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionCrearBoton, functionCrearSeccion, functionCrearTitulo } from '../shell/controles';
+import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
 import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCartasNinoARRAY } from '../store/cartas';
@@ -23,29 +23,6 @@ type AccionNinoSTRING = 'BuenaAccion' | 'MalaAccion' | 'EditarNino';
 /** Highest number the challenge gauge shows on its scale (sixteen challenges fill it past the end). */
 const globalRetosMaximoGaugeINTEGER = 15;
 
-/** Widest a caption may be inside the gauge's 200-unit drawing, and the smallest font it may shrink to. */
-const globalLeyendaAnchoINTEGER = 188;
-const globalLeyendaFuenteMinimaINTEGER = 7;
-
-/** Style shared by both gauges: a half circle whose number counts up, no inner shadow. */
-const globalEstiloGaugeOBJ: Partial<JustGageConfig> = {
-  donut: false,
-  counter: true,
-  showInnerShadow: false,
-  relativeGaugeSize: true,
-  decimals: 0,
-  gaugeColor: '#e4e7ee',
-  valueFontColor: '#10213f',
-  valueFontFamily: 'system-ui, sans-serif',
-  valueMinFontSize: 20,
-  labelFontColor: '#2e3a4f',
-  labelFontFamily: 'system-ui, sans-serif',
-  labelFontWeight: 'bold',
-  labelMinFontSize: 11,
-  minLabelMinFontSize: 9,
-  maxLabelMinFontSize: 9,
-};
-
 /** The three action buttons: a deed screen or the editor, each with the current child name. */
 function functionNinoRecordEditarAcciones(parametroContextoOBJ: ContextoPantallaOBJ, parametroAccionSTRING: AccionNinoSTRING): void {
   const localNombreSTRING = parametroContextoOBJ.parametro;
@@ -55,54 +32,51 @@ function functionNinoRecordEditarAcciones(parametroContextoOBJ: ContextoPantalla
 }
 
 /**
- * Shrinks a gauge's caption until it fits the dial's width; a caption too long even at the smallest
- * font is drawn squeezed to that width, so it is never cut. Needs the gauge to be on the page.
+ * One gauge in its own block, drawn with the page; its number counts up once the page is shown and
+ * stops when the screen is left.
  */
-function functionAjustarLeyenda(parametroContenedorOBJ: HTMLElement, parametroLeyendaSTRING: string): void {
-  if (!parametroLeyendaSTRING) return;
-  const localTextoOBJ = Array.from(parametroContenedorOBJ.querySelectorAll('text')).find(
-    (localItemOBJ) => localItemOBJ.textContent === parametroLeyendaSTRING,
-  );
-  if (!localTextoOBJ) return;
-  const localAnchoDOUBLE = localTextoOBJ.getComputedTextLength();
-  if (localAnchoDOUBLE <= globalLeyendaAnchoINTEGER) return;
-  const localFuenteDOUBLE = Number.parseFloat(localTextoOBJ.getAttribute('font-size') ?? '') || 10;
-  const localNuevaFuenteDOUBLE = Math.max(globalLeyendaFuenteMinimaINTEGER, (localFuenteDOUBLE * globalLeyendaAnchoINTEGER) / localAnchoDOUBLE);
-  localTextoOBJ.setAttribute('font-size', String(localNuevaFuenteDOUBLE));
-  if (localTextoOBJ.getComputedTextLength() > globalLeyendaAnchoINTEGER) {
-    localTextoOBJ.setAttribute('textLength', String(globalLeyendaAnchoINTEGER));
-    localTextoOBJ.setAttribute('lengthAdjust', 'spacingAndGlyphs');
-  }
-}
-
-/**
- * One gauge in its own block. A value beyond the scale fills the dial to its end while the number
- * shows the true value (sixteen challenges, a typed meter of 5).
- */
-function functionCrearGauge(
+function functionCrearBloqueGauge(
   parametroContextoOBJ: ContextoPantallaOBJ,
-  parametroJustGageVAL: typeof JustGageOBJ,
   parametroIdSTRING: string,
   parametroDescripcionSTRING: string,
-  parametroOpcionesOBJ: JustGageConfig,
+  parametroOpcionesOBJ: GaugeOpcionesOBJ,
 ): HTMLElement {
   const localBloqueOBJ = document.createElement('div');
   localBloqueOBJ.className = 'nino-record-gauge';
   localBloqueOBJ.id = parametroIdSTRING;
   localBloqueOBJ.setAttribute('role', 'img');
   localBloqueOBJ.setAttribute('aria-label', parametroDescripcionSTRING);
-  localBloqueOBJ.dataset.valor = String(parametroOpcionesOBJ.value);
+  localBloqueOBJ.dataset.valor = String(parametroOpcionesOBJ.valor);
   const localDialOBJ = document.createElement('div');
   localDialOBJ.className = 'nino-record-dial';
+  const localGaugeOBJ = functionCrearGauge(parametroOpcionesOBJ);
+  localDialOBJ.append(localGaugeOBJ.svg);
   localBloqueOBJ.append(localDialOBJ);
-  const localGaugeOBJ = new parametroJustGageVAL({ ...globalEstiloGaugeOBJ, ...parametroOpcionesOBJ, parentNode: localDialOBJ });
-  parametroContextoOBJ.functionAlSalir(() => localGaugeOBJ.destroy());
-  parametroContextoOBJ.raiz.addEventListener(
-    'pantalla-lista',
-    () => functionAjustarLeyenda(localDialOBJ, parametroOpcionesOBJ.label ?? ''),
-    { once: true },
-  );
+  parametroContextoOBJ.functionAlSalir(localGaugeOBJ.functionContar());
   return localBloqueOBJ;
+}
+
+/**
+ * The meter's caption as page text under the dial, beside the gift (or, below zero, the coal); no
+ * caption, no line.
+ */
+function functionCrearLeyendaRegalo(parametroValorINTEGER: number, parametroLeyendaSTRING: string): HTMLElement {
+  const localFilaOBJ = document.createElement('div');
+  localFilaOBJ.className = 'nino-record-leyenda';
+  localFilaOBJ.hidden = parametroLeyendaSTRING === '';
+  const localImagenOBJ = document.createElement('img');
+  localImagenOBJ.src = parametroValorINTEGER < 0 ? 'img/SOLVANTO_NO_REGALO.png' : 'img/SOLVANTO_REGALO.png';
+  localImagenOBJ.alt = '';
+  localImagenOBJ.width = 56;
+  localImagenOBJ.height = 56;
+  localImagenOBJ.decoding = 'async';
+  const localTextoOBJ = document.createElement('p');
+  localTextoOBJ.id = 'menuNinoRegalometroLeyendaP';
+  // A long gift takes the smallest readable size so it still fits in three lines.
+  if (parametroLeyendaSTRING.length > 44) localFilaOBJ.classList.add('nino-record-leyenda-larga');
+  localTextoOBJ.textContent = parametroLeyendaSTRING;
+  localFilaOBJ.append(localImagenOBJ, localTextoOBJ);
+  return localFilaOBJ;
 }
 
 /** Fills the emblem grid: emblem N completed when the child's flag RetoN is "1", else still to win. */
@@ -193,7 +167,6 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
     return;
   }
-  const { JustGage } = await import('justgage');
   const localMayusculasSTRING = parametroNombreSTRING.toUpperCase();
   const localContenidoOBJ = document.createElement('main');
   localContenidoOBJ.className = 'contenido nino-record';
@@ -214,32 +187,28 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, 'RegaloNormal'),
     functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, 'RegaloEspecial'),
   );
-  const localRegalometroOBJ = functionCrearGauge(
+  const localRegalometroOBJ = functionCrearBloqueGauge(
     parametroContextoOBJ,
-    JustGage,
     'menuNinoRegalometroGAUGE',
     'Regalometro: ' + localValorINTEGER + (localLeyendaSTRING ? '. ' + localLeyendaSTRING : ''),
     {
-      value: localValorINTEGER,
-      min: globalRegalometroMinimoINTEGER,
-      max: globalRegalometroMaximoINTEGER,
-      levelColors: ['#ff0000', '#ffA500', '#ffff00', '#00ff00'],
-      label: localLeyendaSTRING,
-      // The caption uses the whole width under the dial; the colours already say bad to good, and the
-      // needle shows where the child stands even at -2, where the dial has no fill.
-      hideMinMax: true,
-      pointer: true,
-      pointerOptions: { color: '#10213f', toplength: 5, bottomlength: 4, bottomwidth: 3, stroke: '#ffffff', stroke_width: 1, stroke_linecap: 'round' },
+      valor: localValorINTEGER,
+      minimo: globalRegalometroMinimoINTEGER,
+      maximo: globalRegalometroMaximoINTEGER,
+      colores: ['#ff0000', '#ffA500', '#ffff00', '#00ff00'],
+      // The needle shows where the child stands even at -2, where the dial has no fill.
+      aguja: true,
     },
   );
+  localRegalometroOBJ.append(functionCrearLeyendaRegalo(localValorINTEGER, localLeyendaSTRING));
 
   const localRetosINTEGER = functionContarRetosINTEGER(localTextoSTRING, parametroNombreSTRING);
-  const localRetosOBJ = functionCrearGauge(parametroContextoOBJ, JustGage, 'menuNinoRetosGAUGE', 'Retos: ' + localRetosINTEGER, {
-    value: localRetosINTEGER,
-    min: 0,
-    max: globalRetosMaximoGaugeINTEGER,
-    levelColors: ['#00ff00'],
-    label: 'Retos',
+  const localRetosOBJ = functionCrearBloqueGauge(parametroContextoOBJ, 'menuNinoRetosGAUGE', 'Retos: ' + localRetosINTEGER, {
+    valor: localRetosINTEGER,
+    minimo: 0,
+    maximo: globalRetosMaximoGaugeINTEGER,
+    colores: ['#00ff00'],
+    leyenda: 'Retos',
   });
 
   const localCartasOBJ = await functionCrearCartas(parametroContextoOBJ, parametroNombreSTRING);

@@ -24,6 +24,9 @@ let globalActivaOBJ: VisitaOBJ | null = null;
 // The screen on show; it is left only once the next one has been built.
 let globalMostradaOBJ: VisitaOBJ | null = null;
 let globalFiltroEntradaFUNCTION: (parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING: string) => Promise<boolean> = () => Promise.resolve(true);
+// Addresses this module set itself and is already building: their hashchange, which arrives a task
+// (and often a frame) later, is not built a second time.
+const globalDireccionesPropiasARRAY: string[] = [];
 
 /**
  * A parameter as it goes into an address. Any text is accepted: a lone surrogate (which has no
@@ -76,7 +79,14 @@ export function functionIniciarNavegacion(
   globalContenedorOBJ = parametroContenedorOBJ;
   globalCargadoresOBJ = parametroCargadoresOBJ;
   if (parametroFiltroFUNCTION) globalFiltroEntradaFUNCTION = parametroFiltroFUNCTION;
-  window.addEventListener('hashchange', () => void functionEntrarDireccionActual());
+  window.addEventListener('hashchange', (parametroEventoOBJ) => {
+    const localIndiceINTEGER = globalDireccionesPropiasARRAY.indexOf(new URL(parametroEventoOBJ.newURL).hash);
+    if (localIndiceINTEGER !== -1) {
+      globalDireccionesPropiasARRAY.splice(localIndiceINTEGER, 1);
+      return;
+    }
+    void functionEntrarDireccionActual();
+  });
 }
 
 /** Leaves the current screen and builds the named one; `reemplazar` keeps the left screen out of the back history. */
@@ -92,7 +102,10 @@ export function functionNavegar(
   } else if (window.location.hash === localDireccionSTRING) {
     void functionEntrarDireccionActual();
   } else {
+    // The new screen is built at once, in the task of the tap, rather than on the hashchange.
     window.location.hash = localDireccionSTRING;
+    globalDireccionesPropiasARRAY.push(window.location.hash);
+    void functionEntrarDireccionActual();
   }
 }
 

@@ -56,8 +56,7 @@ async function functionLeyenda(parametroPaginaOBJ: Page, parametroEsperadaSTRING
   await parametroPaginaOBJ.evaluate(() => (location.hash = '#/menuNinoRecord/NINA'));
   const localGaugeOBJ = parametroPaginaOBJ.locator('#menuNinoRegalometroGAUGE');
   await expect(localGaugeOBJ.locator('svg')).toBeVisible();
-  const localTextosARRAY = await localGaugeOBJ.locator('svg text').allTextContents();
-  expect(localTextosARRAY).toContain(parametroEsperadaSTRING);
+  await expect(localGaugeOBJ.locator('#menuNinoRegalometroLeyendaP')).toHaveText(parametroEsperadaSTRING);
   await expect(localGaugeOBJ).toHaveAttribute('aria-label', /Regalo/);
 }
 

@@ -260,8 +260,10 @@ test.describe('gift texts with delimiters and markup', () => {
 
     await functionAbrir(page, 'menuNinoRecord', 'EVA');
     const localGaugeOBJ = page.locator('#menuNinoRegalometroGAUGE');
-    await expect(localGaugeOBJ.locator('text', { hasText: 'Regalo:' })).toHaveText('Regalo: ' + REGALO_NORMAL);
-    await expect(localGaugeOBJ.locator('b, img')).toHaveCount(0);
+    const localLeyendaOBJ = localGaugeOBJ.locator('#menuNinoRegalometroLeyendaP');
+    await expect(localLeyendaOBJ).toHaveText('Regalo: ' + REGALO_NORMAL);
+    await expect(localLeyendaOBJ.locator('*')).toHaveCount(0);
+    await expect(localGaugeOBJ.locator('b')).toHaveCount(0);
     await expect(page).toHaveTitle('Solvanto');
   });
 });

@@ -7,9 +7,15 @@ async function functionAbrirNino(parametroPaginaOBJ: Page, parametroNombreSTRING
   await expect(parametroPaginaOBJ.locator('#menuNinoRecord')).toBeVisible();
 }
 
-/** The texts drawn inside a gauge (its number, then its caption, then the ends of the scale if shown). */
+/** The texts drawn inside a gauge (its number, then its caption if drawn in the dial, then the ends of the scale). */
 function functionTextosGauge(parametroPaginaOBJ: Page, parametroIdSTRING: string): Promise<string[]> {
   return parametroPaginaOBJ.locator('#' + parametroIdSTRING + ' svg text').allTextContents();
+}
+
+/** The meter's caption as shown under the dial; null when no caption line is shown. */
+async function functionLeyendaRegalo(parametroPaginaOBJ: Page): Promise<string | null> {
+  const localLeyendaOBJ = parametroPaginaOBJ.locator('#menuNinoRegalometroGAUGE #menuNinoRegalometroLeyendaP');
+  return (await localLeyendaOBJ.isVisible()) ? localLeyendaOBJ.textContent() : null;
 }
 
 /** True once the gauge's filled arc reaches the end of its scale (it is then drawn exactly as the background arc). */
@@ -34,7 +40,11 @@ test.describe('the gift meter', () => {
     test(`totals ${JSON.stringify(campos)} show ${valor} with the caption ${JSON.stringify(leyenda)}`, async ({ page }) => {
       await functionSembrarConConsentimiento(page, functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'patines', RegaloEspecial: 'bici', ...campos }));
       await functionAbrirNino(page, 'ANA');
-      await expect.poll(() => functionTextosGauge(page, 'menuNinoRegalometroGAUGE')).toEqual(leyenda ? [String(valor), leyenda] : [String(valor)]);
+      await expect.poll(() => functionTextosGauge(page, 'menuNinoRegalometroGAUGE')).toEqual([String(valor), '-2', '2']);
+      expect(await functionLeyendaRegalo(page)).toBe(leyenda || null);
+      if (leyenda) {
+        await expect(page.locator('#menuNinoRegalometroGAUGE .nino-record-leyenda img')).toHaveAttribute('src', valor < 0 ? 'img/SOLVANTO_NO_REGALO.png' : 'img/SOLVANTO_REGALO.png');
+      }
       await expect(page.locator('#menuNinoRegalometroGAUGE')).toHaveAttribute('aria-label', 'Regalometro: ' + valor + (leyenda ? '. ' + leyenda : ''));
     });
   }
@@ -42,7 +52,8 @@ test.describe('the gift meter', () => {
   test('a typed meter of 5 fills the dial to its end and still shows 5', async ({ page }) => {
     await functionSembrarConConsentimiento(page, functionRegistroNino('LUIS', { DinamicoAccionTotal: '5' }));
     await functionAbrirNino(page, 'LUIS');
-    await expect.poll(() => functionTextosGauge(page, 'menuNinoRegalometroGAUGE')).toEqual(['5']);
+    await expect.poll(() => functionTextosGauge(page, 'menuNinoRegalometroGAUGE')).toEqual(['5', '-2', '2']);
+    expect(await functionLeyendaRegalo(page)).toBeNull();
     await expect.poll(() => functionArcoLleno(page, 'menuNinoRegalometroGAUGE')).toBe(true);
   });
 
@@ -54,8 +65,48 @@ test.describe('the gift meter', () => {
         functionRegistroNino('ANA', { DinamicoAccionTotal: '-1' }),
     );
     await functionAbrirNino(page, 'ANA');
-    await expect.poll(() => functionTextosGauge(page, 'menuNinoRegalometroGAUGE')).toEqual(['1', 'Regalo: patines']);
+    await expect.poll(() => functionTextosGauge(page, 'menuNinoRegalometroGAUGE')).toEqual(['1', '-2', '2']);
+    expect(await functionLeyendaRegalo(page)).toBe('Regalo: patines');
   });
+});
+
+test.describe('readable gauges', () => {
+  const REGALO_LARGO = 'una bicicleta roja con cesta y timbre y luces para la noche!'; // 60 characters
+  for (const tamano of [{ width: 360, height: 640 }, { width: 412, height: 915 }, { width: 820, height: 1180 }]) {
+    test(`at ${tamano.width}x${tamano.height} the caption of a 60-character gift is page text of at least 16 px in at most three lines beside the gift, and the scales are at least 16 px`, async ({ page }) => {
+      await page.setViewportSize(tamano);
+      await functionSembrarConConsentimiento(page, functionRegistroNino('ALEJANDRA', { DinamicoAccionTotal: '2', RegaloEspecial: REGALO_LARGO }));
+      await functionAbrirNino(page, 'ALEJANDRA');
+      const localLeyendaOBJ = page.locator('#menuNinoRegalometroLeyendaP');
+      await expect(localLeyendaOBJ).toHaveText('Regalo Especial: ' + REGALO_LARGO);
+      await expect.poll(() => page.locator('.nino-record-gauge svg text').allTextContents()).toEqual(['2', '-2', '2', '0', 'Retos', '0', '15']);
+      const localMedidasOBJ = await localLeyendaOBJ.evaluate((parametroTextoOBJ) => {
+        const localRangoOBJ = document.createRange();
+        localRangoOBJ.selectNodeContents(parametroTextoOBJ);
+        const localLineasINTEGER = new Set(Array.from(localRangoOBJ.getClientRects(), (parametroCajaOBJ) => Math.round(parametroCajaOBJ.top))).size;
+        const localTextoCajaOBJ = localRangoOBJ.getBoundingClientRect();
+        const localImagenCajaOBJ = parametroTextoOBJ.parentElement!.querySelector('img')!.getBoundingClientRect();
+        // Drawn size of the dial's texts: the font size times the drawing's scale on the screen.
+        const localDialARRAY = Array.from(document.querySelectorAll<SVGTextElement>('.nino-record-gauge svg text'), (parametroDialOBJ) => ({
+          texto: parametroDialOBJ.textContent,
+          px: Number.parseFloat(getComputedStyle(parametroDialOBJ).fontSize) * (parametroDialOBJ.getScreenCTM()?.a ?? 0),
+        }));
+        return {
+          fuente: Number.parseFloat(getComputedStyle(parametroTextoOBJ).fontSize),
+          lineas: localLineasINTEGER,
+          alLado: localImagenCajaOBJ.right <= localTextoCajaOBJ.left + 1 && localImagenCajaOBJ.top < localTextoCajaOBJ.bottom && localImagenCajaOBJ.bottom > localTextoCajaOBJ.top,
+          dial: localDialARRAY,
+          ancho: document.documentElement.scrollWidth,
+        };
+      });
+      expect(localMedidasOBJ.fuente).toBeGreaterThanOrEqual(16);
+      expect(localMedidasOBJ.lineas).toBeGreaterThanOrEqual(1);
+      expect(localMedidasOBJ.lineas).toBeLessThanOrEqual(3);
+      expect(localMedidasOBJ.alLado).toBe(true);
+      for (const localDialOBJ of localMedidasOBJ.dial) expect(localDialOBJ.px, localDialOBJ.texto ?? '').toBeGreaterThanOrEqual(16);
+      expect(localMedidasOBJ.ancho).toBeLessThanOrEqual(tamano.width);
+    });
+  }
 });
 
 test.describe('challenges and emblems', () => {
