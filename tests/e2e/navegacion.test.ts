@@ -39,22 +39,26 @@ test.describe('a screen that cannot be built', () => {
   const localCasosARRAY = [
     {
       caso: 'its module does not load',
-      preparar: (p: Page) => p.route('**/assets/menuNinoRecord-*.js', (r) => r.fulfill({ status: 404, body: '' })),
+      // Refused from the start: the app fetches the other screens' modules ahead, soon after the menu shows.
+      antes: (p: Page) => p.route('**/assets/menuNinoRecord-*.js', (r) => r.fulfill({ status: 404, body: '' })),
+      preparar: () => Promise.resolve(),
       boton: 'ANA',
       mensaje: /ERROR in .* \(line #\d+\): .*menuNinoRecord/,
     },
     {
       caso: 'the store refuses its write',
+      antes: () => Promise.resolve(),
       preparar: (p: Page) => p.evaluate(() => Object.assign(window, { __falla: true })),
       boton: 'Ultimo Reto',
       mensaje: /^ERROR in .* \(line #\d+\): .*almacenamiento no disponible/,
     },
   ];
-  for (const { caso, preparar, boton, mensaje } of localCasosARRAY) {
+  for (const { caso, antes, preparar, boton, mensaje } of localCasosARRAY) {
     test(`when ${caso}, the old screen stays on show, working, under its own address`, async ({ page }) => {
       await page.clock.install({ time: new Date('2019-11-25T12:00:00Z') });
       await functionPrepararRechazo(page);
       await functionSembrarConConsentimiento(page, ANA);
+      await antes(page);
       await page.goto('/');
       await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
       await preparar(page);
