@@ -3,9 +3,10 @@ import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../cata
 import { functionHistoriaARRAY } from '../catalogues/historia';
 import { globalAjustesOBJ } from '../config/ajustes';
 import { functionProtegerEnlace } from '../shell/adulto';
+import { functionCrearBoton } from '../shell/controles';
 import { functionCrearIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
-import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
+import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 
 /** A list item: plain text, or a highlighted term followed by its explanation. */
 type ElementoListaVAL = string | [string, string];
@@ -254,8 +255,18 @@ function functionCrearLista(parametroElementosARRAY: ElementoListaVAL[]): HTMLUL
   return localListaOBJ;
 }
 
-/** One or more screenshots side by side, each in phone proportion and loaded only when scrolled near. */
-function functionCrearImagenes(parametroNumerosARRAY: number[]): HTMLElement {
+/** Width and height the screenshots are taken at: a phone's screen. */
+const globalCapturaAnchoINTEGER = 412;
+const globalCapturaAltoINTEGER = 915;
+
+/** Opens a screenshot large in the viewer. */
+type AbrirVisorFUNCTION = (parametroImagenOBJ: HTMLImageElement) => void;
+
+/**
+ * One or more screenshots side by side, at their own proportions and loaded only when scrolled
+ * near; a tap opens one large in the viewer.
+ */
+function functionCrearImagenes(parametroNumerosARRAY: number[], parametroAbrirFUNCTION: AbrirVisorFUNCTION): HTMLElement {
   const localGaleriaOBJ = document.createElement('div');
   localGaleriaOBJ.className = 'guia-galeria guia-galeria-' + Math.min(parametroNumerosARRAY.length, 3);
   for (const localNumeroINTEGER of parametroNumerosARRAY) {
@@ -264,13 +275,69 @@ function functionCrearImagenes(parametroNumerosARRAY: number[]): HTMLElement {
     localImagenOBJ.id = 'menuInstruccionesCaptura' + localNumeroINTEGER + 'IMG';
     localImagenOBJ.src = 'img/SolvantoInstrucciones' + localNumeroINTEGER + 'IMG.jpg';
     localImagenOBJ.alt = globalTextosImagenesARRAY[localNumeroINTEGER - 1];
-    localImagenOBJ.width = 540;
-    localImagenOBJ.height = 960;
+    localImagenOBJ.width = globalCapturaAnchoINTEGER;
+    localImagenOBJ.height = globalCapturaAltoINTEGER;
     localImagenOBJ.loading = 'lazy';
     localImagenOBJ.decoding = 'async';
-    localGaleriaOBJ.append(localImagenOBJ);
+    const localBotonOBJ = document.createElement('button');
+    localBotonOBJ.type = 'button';
+    localBotonOBJ.className = 'guia-ampliar';
+    localBotonOBJ.id = 'menuInstruccionesAmpliar' + localNumeroINTEGER + 'BUTTON';
+    localBotonOBJ.setAttribute('aria-haspopup', 'dialog');
+    localBotonOBJ.append(localImagenOBJ);
+    localBotonOBJ.addEventListener('click', () => parametroAbrirFUNCTION(localImagenOBJ));
+    localGaleriaOBJ.append(localBotonOBJ);
   }
   return localGaleriaOBJ;
+}
+
+/**
+ * The viewer: a screenshot as large as the screen allows, with its description and "Cerrar". It
+ * closes with "Cerrar", Escape and Back: opening it adds a step to the history that Back takes, and
+ * closing it otherwise takes that step back out, so the guide stays where it was.
+ */
+function functionCrearVisor(parametroContextoOBJ: ContextoPantallaOBJ): { abrir: AbrirVisorFUNCTION } {
+  const localVisorOBJ = document.createElement('dialog');
+  localVisorOBJ.className = 'guia-visor';
+  localVisorOBJ.id = 'menuInstruccionesVisorDIALOG';
+  localVisorOBJ.setAttribute('aria-labelledby', 'menuInstruccionesVisorTextoP');
+  const localImagenOBJ = document.createElement('img');
+  localImagenOBJ.className = 'guia-visor-imagen';
+  localImagenOBJ.id = 'menuInstruccionesVisorIMG';
+  localImagenOBJ.width = globalCapturaAnchoINTEGER;
+  localImagenOBJ.height = globalCapturaAltoINTEGER;
+  const localTextoOBJ = document.createElement('p');
+  localTextoOBJ.className = 'guia-visor-texto';
+  localTextoOBJ.id = 'menuInstruccionesVisorTextoP';
+  const localCerrarOBJ = functionCrearBoton('menuInstruccionesVisorCerrarBUTTON', 'Cerrar', 'dorado', () => localVisorOBJ.close(), 'vaciar');
+  localVisorOBJ.append(localImagenOBJ, localTextoOBJ, localCerrarOBJ);
+  const functionAtras = (): void => {
+    if (localVisorOBJ.open) localVisorOBJ.close();
+  };
+  localVisorOBJ.addEventListener('close', () => {
+    window.removeEventListener('popstate', functionAtras);
+    if ((history.state as { visor?: boolean } | null)?.visor) history.back();
+  });
+  // A tap on the dark edge around the picture closes it too.
+  localVisorOBJ.addEventListener('click', (parametroEventoOBJ) => {
+    if (parametroEventoOBJ.target === localVisorOBJ) localVisorOBJ.close();
+  });
+  parametroContextoOBJ.functionAlSalir(() => {
+    window.removeEventListener('popstate', functionAtras);
+    if (localVisorOBJ.open) localVisorOBJ.close();
+  });
+  const functionAbrir: AbrirVisorFUNCTION = (parametroCapturaOBJ) => {
+    if (localVisorOBJ.open) return;
+    localImagenOBJ.src = parametroCapturaOBJ.getAttribute('src') ?? '';
+    localImagenOBJ.alt = parametroCapturaOBJ.alt;
+    localTextoOBJ.textContent = parametroCapturaOBJ.alt;
+    // The viewer joins the page the first time it is needed.
+    if (!localVisorOBJ.isConnected) parametroContextoOBJ.raiz.append(localVisorOBJ);
+    history.pushState({ visor: true }, '');
+    window.addEventListener('popstate', functionAtras);
+    localVisorOBJ.showModal();
+  };
+  return { abrir: functionAbrir };
 }
 
 /** The chapters in order: badge, name, release date, who needs help and what the child can do. */
@@ -313,14 +380,14 @@ function functionCrearCorreo(parametroTextoSTRING: string): HTMLParagraphElement
   return localParrafoOBJ;
 }
 
-function functionCrearBloque(parametroBloqueOBJ: BloqueGuiaOBJ): HTMLElement {
+function functionCrearBloque(parametroBloqueOBJ: BloqueGuiaOBJ, parametroAbrirFUNCTION: AbrirVisorFUNCTION): HTMLElement {
   switch (parametroBloqueOBJ.tipo) {
     case 'parrafo':
       return functionCrearParrafo(parametroBloqueOBJ.texto);
     case 'lista':
       return functionCrearLista(parametroBloqueOBJ.elementos);
     case 'imagenes':
-      return functionCrearImagenes(parametroBloqueOBJ.numeros);
+      return functionCrearImagenes(parametroBloqueOBJ.numeros, parametroAbrirFUNCTION);
     case 'historia':
       return functionCrearHistoria();
     case 'correo':
@@ -336,6 +403,7 @@ export const functionPantallaMenuInstrucciones: ConstruirPantallaFUNCTION = (par
   ]);
   const localGuiaOBJ = document.createElement('main');
   localGuiaOBJ.className = 'guia';
+  const localVisorOBJ = functionCrearVisor(parametroContextoOBJ);
 
   const localProductoOBJ = document.createElement('img');
   localProductoOBJ.className = 'guia-producto';
@@ -365,7 +433,7 @@ export const functionPantallaMenuInstrucciones: ConstruirPantallaFUNCTION = (par
     localNumeroOBJ.textContent = String(localIndiceINTEGER + 1);
     localTituloOBJ.append(localNumeroOBJ, document.createTextNode(' ' + localSeccionOBJ.titulo));
     localBloqueOBJ.setAttribute('aria-labelledby', localTituloOBJ.id);
-    localBloqueOBJ.append(localTituloOBJ, ...localSeccionOBJ.bloques.map(functionCrearBloque));
+    localBloqueOBJ.append(localTituloOBJ, ...localSeccionOBJ.bloques.map((localBloqueGuiaOBJ) => functionCrearBloque(localBloqueGuiaOBJ, localVisorOBJ.abrir)));
     localGuiaOBJ.append(localBloqueOBJ);
   });
 

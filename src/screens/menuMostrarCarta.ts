@@ -219,7 +219,7 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
   localBotonesOBJ.append(
     functionCrearBotonEscuchar(parametroContextoOBJ, () => localMostradaOBJ),
     functionCrearBotonCompartir(parametroContextoOBJ, localPaginaOBJ, () => localMostradaOBJ),
-    functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
+    functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
   );
   localPaginaOBJ.append(localAdornoOBJ, localPapelOBJ, localFotoOBJ, localBotonesOBJ);
   parametroContextoOBJ.raiz.append(localPaginaOBJ);

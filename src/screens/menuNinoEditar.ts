@@ -285,9 +285,13 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
       botones: localBotonesARRAY,
     },
   };
+  // "Borrar" stands apart in the warning style, and only where there is a child to delete.
+  const localBorrarOBJ = functionCrearBoton('menuNinoEditarBorrarBUTTON', 'Borrar', 'rojo', () => void functionMenuEditarBorrarNino(localEditorOBJ), 'borrar');
+  localBorrarOBJ.classList.add('boton-destructivo');
+  localBorrarOBJ.hidden = !localEdicionBOOL;
   localBotonesARRAY.push(
     functionCrearBoton('menuNinoEditarSalvarBUTTON', 'Salvar', 'verde', () => void functionMenuNinoEditarExisteNino(localEditorOBJ)),
-    functionCrearBoton('menuNinoEditarBorrarBUTTON', 'Borrar', 'rojo', () => void functionMenuEditarBorrarNino(localEditorOBJ)),
+    localBorrarOBJ,
     functionCrearBoton('menuNinoEditarIgnorarBUTTON', 'Ignorar', 'naranja', () => {
       if (!localEditorOBJ.ocupado) parametroContextoOBJ.functionNavegar('menuPrincipal');
     }),
@@ -297,6 +301,7 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
   const localPieOBJ = document.createElement('footer');
   localPieOBJ.className = 'nino-editar-pie';
   const localSalirOBJ = functionCrearBoton('menuNinoEditarSalirBUTTON', 'Salir', 'rojo', () => void functionSalirApp(), 'salir');
+  localSalirOBJ.classList.add('boton-destructivo');
   localSalirOBJ.hidden = functionEsIOS();
   localPieOBJ.append(
     functionCrearBoton('menuNinoEditarAtrasBUTTON', 'Atrás', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal'), 'atras'),

@@ -53,7 +53,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   const localCabeceraOBJ = functionCrearCabecera(parametroContextoOBJ, 'PELLMAR', [
     functionEntradaNavegar('Menu Principal', 'menuPrincipal'),
     functionEntradaNavegar('Instrucciones', 'menuInstrucciones'),
-    { etiqueta: 'Limpiar DataStorage', accion: () => void functionMenuPellmarLimpiarDataStorage() },
+    { etiqueta: 'Limpiar DataStorage', accion: () => void functionMenuPellmarLimpiarDataStorage(), destructiva: true },
   ]);
 
   const localContenidoOBJ = document.createElement('main');

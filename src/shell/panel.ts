@@ -10,6 +10,7 @@ import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 export interface EntradaPanelOBJ {
   etiqueta: string; // the text shown
   accion: () => void; // what pressing it does
+  destructiva?: boolean; // it removes data or leaves the app: drawn apart, in the warning colour
 }
 
 /** A panel entry that navigates to a screen. */
@@ -26,7 +27,7 @@ export function functionMenuAnadirOpciones(): EntradaPanelOBJ[] {
     functionEntradaNavegar('Instrucciones', 'menuInstrucciones'),
     functionEntradaNavegar('Otras Aplicaciones', 'menuPellmar'),
   ];
-  if (!functionEsIOS()) localEntradasARRAY.push({ etiqueta: 'Salir', accion: () => void functionSalirApp() });
+  if (!functionEsIOS()) localEntradasARRAY.push({ etiqueta: 'Salir', accion: () => void functionSalirApp(), destructiva: true });
   return localEntradasARRAY;
 }
 
@@ -88,7 +89,7 @@ function functionCrearPanel(parametroEntradasARRAY: Array<EntradaPanelOBJ | null
     const localItemOBJ = document.createElement('li');
     const localBotonOBJ = document.createElement('button');
     localBotonOBJ.type = 'button';
-    localBotonOBJ.className = 'panel-entrada';
+    localBotonOBJ.className = localEntradaOBJ.destructiva ? 'panel-entrada panel-entrada-destructiva' : 'panel-entrada';
     localBotonOBJ.textContent = localEntradaOBJ.etiqueta;
     localBotonOBJ.addEventListener('click', () => {
       localPanelOBJ.close();
@@ -120,7 +121,7 @@ export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ
   localTextoOBJ.textContent = 'No hay ningún niño o niña con el nombre ' + parametroNombreSTRING.toUpperCase() + '. Puede que se haya borrado.';
   localAvisoOBJ.append(
     localTextoOBJ,
-    functionCrearBoton(parametroContextoOBJ.pantalla + 'VolverBUTTON', 'Menu Principal', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
+    functionCrearBoton(parametroContextoOBJ.pantalla + 'VolverBUTTON', 'Menu Principal', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
   );
   localContenidoOBJ.append(localAvisoOBJ);
   parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionMenuAnadirOpciones()), localContenidoOBJ);

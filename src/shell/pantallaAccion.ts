@@ -3,7 +3,7 @@ import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../cata
 import { functionRegistrarAccion } from '../logic/accion';
 import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
 import { functionConFoto, functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
-import { functionAlerta, functionAviso } from '../platform/dialogos';
+import { functionAviso } from '../platform/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
 import { functionBuscarRegistro } from '../store/ninos';
@@ -97,7 +97,7 @@ export async function functionMenuAnadirAcciones(
     if (localOcupadoBOOL) return;
     const localAccionIdSTRING = localOpcionesARRAY.find((localOpcionOBJ) => localOpcionOBJ.checked)?.value ?? '';
     if (localAccionIdSTRING === '') {
-      functionAlerta('Por favor primero seleccione una accion');
+      functionAviso('Por favor primero seleccione una accion');
       return;
     }
     localOcupadoBOOL = true;
@@ -140,7 +140,8 @@ export async function functionMenuAnadirAcciones(
     functionCrearBoton('menuAccionEnviarBUTTON', 'Enviar', localColorSTRING, () => void functionMenuAccionSeleccionada(parametroTipoSTRING + 'Enviar'), 'correo'),
   );
   localFilaOBJ.append(...localBotonesARRAY);
-  localCuerpoOBJ.append(localTituloOBJ, localFilaOBJ, localGrupoOBJ);
+  // The buttons come after the list, in a bar held at the bottom of the screen within thumb reach.
+  localCuerpoOBJ.append(localTituloOBJ, localGrupoOBJ, localFilaOBJ);
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(
       parametroContextoOBJ,

@@ -131,12 +131,16 @@ test.describe('deed screens', () => {
   });
 
   for (const localBotonSTRING of ['Foto', 'Enviar']) {
-    test('"' + localBotonSTRING + '" with nothing selected only asks for a deed', async ({ page }) => {
+    test('"' + localBotonSTRING + '" with nothing selected only asks for a deed, in the app\'s own notice', async ({ page }) => {
       const localAlertasARRAY = await functionAbrir(page, ANA);
       await page.goto('/#/menuBuenaAccion/ANA');
       const localAntesOBJ = await functionLeerAlmacen(page);
       await page.getByRole('button', { name: localBotonSTRING }).click();
-      await expect.poll(() => localAlertasARRAY).toEqual(['Por favor primero seleccione una accion']);
+      const localAvisoOBJ = page.getByRole('dialog', { name: 'Solvanto' });
+      await expect(localAvisoOBJ).toContainText('Por favor primero seleccione una accion');
+      await localAvisoOBJ.getByRole('button', { name: 'OK' }).click();
+      await expect(localAvisoOBJ).toHaveCount(0);
+      expect(localAlertasARRAY).toEqual([]);
       await expect(page).toHaveURL(/#\/menuBuenaAccion\/ANA$/);
       await expect(page.getByRole('button', { name: localBotonSTRING })).toBeEnabled();
       expect(await functionLeerAlmacen(page)).toEqual(localAntesOBJ);

@@ -29,6 +29,9 @@ function functionFamilia(parametroNinosINTEGER: number): string {
   return localTextoSTRING;
 }
 
+/** What the guide says capture 14 shows. */
+const globalTextoCaptura14STRING = 'La carta sale hacia Belén después de hacer la foto';
+
 const globalAxeSTRING = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
@@ -57,7 +60,7 @@ function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> 
           localCajaOBJ.width > 0 &&
           localCajaOBJ.height > 0 &&
           parametroElementoOBJ.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
-          !parametroElementoOBJ.closest('[aria-hidden="true"], .solo-lectores')
+          !parametroElementoOBJ.closest('.solo-lectores')
         );
       };
       // With a dialog open only what it holds counts; otherwise the screen.
@@ -70,7 +73,7 @@ function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> 
 
       const localControlesARRAY = Array.from(
         localAmbitoOBJ.querySelectorAll<HTMLElement>('button, a[href], input:not([type=radio]):not([type=checkbox]), summary, label.opcion'),
-      ).filter(functionVisible);
+      ).filter((localControlOBJ) => functionVisible(localControlOBJ) && !localControlOBJ.closest('[aria-hidden="true"]'));
       for (const localControlOBJ of localControlesARRAY) {
         localControlOBJ.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
         const localCajaOBJ = localControlOBJ.getBoundingClientRect();
@@ -166,7 +169,17 @@ async function functionFallosAxe(parametroPaginaOBJ: Page): Promise<string[]> {
 
 /** Checks the screen as shown now: whole, readable and without serious accessibility faults. */
 async function functionComprobar(parametroPaginaOBJ: Page, parametroDondeSTRING: string): Promise<void> {
-  await parametroPaginaOBJ.evaluate(() => document.fonts.ready.then(() => new Promise((resolver) => requestAnimationFrame(() => requestAnimationFrame(resolver)))));
+  // Once the type is loaded and every arrival or slide-in has ended (a cue that repeats never ends).
+  await parametroPaginaOBJ.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((localAnimacionOBJ) => localAnimacionOBJ.effect?.getComputedTiming().iterations !== Infinity)
+        .map((localAnimacionOBJ) => localAnimacionOBJ.finished.catch(() => undefined)),
+    );
+    await new Promise((resolver) => requestAnimationFrame(() => requestAnimationFrame(resolver)));
+  });
   expect.soft(await functionFallosDisposicion(parametroPaginaOBJ), parametroDondeSTRING).toEqual([]);
   expect.soft(await functionFallosAxe(parametroPaginaOBJ), parametroDondeSTRING + ' (axe)').toEqual([]);
 }
@@ -200,7 +213,6 @@ for (const { ancho, alto } of globalTamanosARRAY) {
         }
         await page.getByRole('button', { name: 'Menú' }).click();
         await expect(page.locator('.panel[open]')).toBeVisible();
-        await page.waitForFunction(() => (document.querySelector('.panel[open]') as Element).getBoundingClientRect().left >= 0);
         await functionComprobar(page, 'panel');
       });
     }
@@ -251,5 +263,126 @@ for (const { ancho, alto } of globalTamanosARRAY) {
         await functionComprobar(page, localTipoSTRING);
       }
     });
+
+    test('consent screen and the question after accepting', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'ACCEPTO' })).toBeVisible();
+      await functionComprobar(page, 'consent');
+      await page.getByRole('button', { name: 'ACCEPTO' }).click();
+      await expect(page.getByRole('dialog')).toContainText('Quiere leer primero las instrucciones?');
+      await functionComprobar(page, 'question');
+    });
+
+    test('editor in add and in edit mode, every section open', async ({ page }) => {
+      await functionSembrarConConsentimiento(page, functionFamilia(2));
+      await functionAbrir(page, '/#/menuNinoEditar', '#menuNinoEditarName');
+      await page.locator('details').evaluateAll((parametroSeccionesARRAY) => parametroSeccionesARRAY.forEach((localSeccionOBJ) => ((localSeccionOBJ as HTMLDetailsElement).open = true)));
+      await functionComprobar(page, 'add mode');
+      await functionAbrir(page, '/#/menuNinoEditar/' + LARGO, '#menuNinoEditarName');
+      await expect(page.locator('#menuNinoEditarName')).toHaveValue(LARGO);
+      await page.locator('details').evaluateAll((parametroSeccionesARRAY) => parametroSeccionesARRAY.forEach((localSeccionOBJ) => ((localSeccionOBJ as HTMLDetailsElement).open = true)));
+      await functionComprobar(page, 'edit mode');
+    });
+
+    test('child page with a long name and a long gift, emblems open', async ({ page }) => {
+      await functionSembrarConConsentimiento(page, functionFamilia(2));
+      await functionAbrir(page, '/#/menuNinoRecord/' + LARGO, '#menuNinoBuenaBUTTON');
+      await page.locator('#menuNinoEmblemasDETAILS summary').click();
+      await page.locator('#menuNinoEmblemasDIV img').evaluateAll((parametroImagenesARRAY) =>
+        Promise.all(parametroImagenesARRAY.map((localImagenOBJ) => ((localImagenOBJ as HTMLImageElement).loading = 'eager') && (localImagenOBJ as HTMLImageElement).decode().catch(() => undefined))),
+      );
+      await functionComprobar(page, 'child page');
+    });
+
+    test('deed screens: heading and "Foto"/"Enviar" stay in reach over the whole list; the no-deed notice', async ({ page }) => {
+      await functionSembrarConConsentimiento(page, functionFamilia(2));
+      for (const localPantallaSTRING of ['menuBuenaAccion', 'menuMalaAccion']) {
+        await functionAbrir(page, '/#/' + localPantallaSTRING + '/' + LARGO, '#menuAccionEnviarBUTTON');
+        await functionComprobar(page, localPantallaSTRING);
+        // The last deed, scrolled to: the heading and both buttons are still on screen and can be pressed.
+        await page.locator('.accion-lista .opcion').last().click();
+        for (const localSelectorSTRING of ['#menuAccionTitulo', '#menuAccionFotoBUTTON', '#menuAccionEnviarBUTTON']) {
+          const localAlcanceBOOL = await page.locator(localSelectorSTRING).evaluate((parametroElementoOBJ) => {
+            const localCajaOBJ = parametroElementoOBJ.getBoundingClientRect();
+            const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width / 2, localCajaOBJ.top + localCajaOBJ.height / 2);
+            return localCajaOBJ.top >= 0 && localCajaOBJ.bottom <= window.innerHeight && !!localPuntoOBJ && parametroElementoOBJ.contains(localPuntoOBJ);
+          });
+          expect(localAlcanceBOOL, localPantallaSTRING + ' ' + localSelectorSTRING).toBe(true);
+        }
+      }
+      await page.locator('.accion-lista input:checked').evaluate((parametroOpcionOBJ) => ((parametroOpcionOBJ as HTMLInputElement).checked = false));
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      const localAvisoOBJ = page.getByRole('dialog');
+      await expect(localAvisoOBJ).toContainText('Por favor primero seleccione una accion');
+      await functionComprobar(page, 'no-deed notice');
+    });
+
+    test('transmission, celebration and last challenge, before and after the wait', async ({ page }) => {
+      await page.clock.install({ time: new Date('2019-12-20T10:00:00Z') });
+      await functionSembrarConConsentimiento(page, functionFamilia(2));
+      await functionAbrir(page, '/#/menuTransmitirCarta/' + encodeURIComponent(LARGO + '|BuenaAccionEnviar.BuenaAccionComportoBien'), '#menuTransmitirCartaTituloH1');
+      await functionComprobar(page, 'transmission, waiting');
+      await page.clock.runFor(15_000);
+      await expect(page.getByRole('button', { name: 'Abrir' })).toBeVisible();
+      await functionComprobar(page, 'transmission, arrived');
+      await functionAbrir(page, '/#/menuMonstrarReto/3', '#menuMonstrarReto');
+      await functionComprobar(page, 'celebration, waiting');
+      await page.clock.runFor(15_000);
+      await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+      await functionComprobar(page, 'celebration, completed');
+      await functionAbrir(page, '/#/menuReto', '.reto-tarjeta');
+      await functionComprobar(page, 'last challenge');
+    });
+
+    test('maker page with its panel; the guide', async ({ page }) => {
+      await functionSembrarConConsentimiento(page, functionFamilia(2));
+      await functionAbrir(page, '/#/menuPellmar', '.pellmar');
+      await functionComprobar(page, 'maker page');
+      await page.getByRole('button', { name: 'Menú' }).click();
+      await expect(page.locator('.panel[open]')).toBeVisible();
+      await functionComprobar(page, 'maker panel');
+      await page.keyboard.press('Escape');
+      await functionAbrir(page, '/#/menuInstrucciones', '.guia');
+      await page.locator('.guia img').evaluateAll((parametroImagenesARRAY) =>
+        Promise.all(parametroImagenesARRAY.map((localImagenOBJ) => ((localImagenOBJ as HTMLImageElement).loading = 'eager') && (localImagenOBJ as HTMLImageElement).decode().catch(() => undefined))),
+      );
+      await functionComprobar(page, 'guide');
+      await page.locator('#menuInstruccionesAmpliar9BUTTON').click();
+      const localVisorOBJ = page.locator('#menuInstruccionesVisorDIALOG');
+      await expect(localVisorOBJ).toBeVisible();
+      await expect(localVisorOBJ.locator('img')).toHaveAttribute('src', 'img/SolvantoInstrucciones9IMG.jpg');
+      await localVisorOBJ.locator('img').evaluate((parametroImagenOBJ) => (parametroImagenOBJ as HTMLImageElement).decode());
+      await functionComprobar(page, 'guide, picture opened');
+      // Larger than in the guide, and as large as the screen allows across or down.
+      const { grandeDOUBLE, guiaDOUBLE } = await page.evaluate(() => ({
+        grandeDOUBLE: (document.querySelector('#menuInstruccionesVisorIMG') as Element).getBoundingClientRect().width,
+        guiaDOUBLE: (document.querySelector('#menuInstruccionesCaptura9IMG') as Element).getBoundingClientRect().width,
+      }));
+      expect(grandeDOUBLE).toBeGreaterThan(guiaDOUBLE * 1.3);
+    });
   });
 }
+
+test('a guide picture opens large and closes with "Cerrar", Escape and Back, leaving the guide where it was', async ({ page }) => {
+  await functionSembrarConConsentimiento(page, '');
+  await page.goto('/#/menuInstrucciones');
+  const localVisorOBJ = page.getByRole('dialog', { name: globalTextoCaptura14STRING });
+  for (const localCerrarFUNCTION of [
+    () => localVisorOBJ.getByRole('button', { name: 'Cerrar' }).click(),
+    () => page.keyboard.press('Escape'),
+    () => page.goBack(),
+  ]) {
+    await page.locator('#menuInstruccionesAmpliar14BUTTON').click();
+    await expect(localVisorOBJ).toBeVisible();
+    await expect(localVisorOBJ.locator('img')).toHaveAttribute('src', 'img/SolvantoInstrucciones14IMG.jpg');
+    const localAlturaDOUBLE = await page.evaluate(() => window.scrollY);
+    await localCerrarFUNCTION();
+    await expect(localVisorOBJ).toBeHidden();
+    await expect(page).toHaveURL(/#\/menuInstrucciones$/);
+    await expect(page.locator('#menuInstruccionesAmpliar14BUTTON')).toBeVisible();
+    expect(await page.evaluate(() => window.scrollY)).toBe(localAlturaDOUBLE);
+  }
+  // Each Back that closed nothing still leads out of the guide: the viewer left no step behind.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/#\/menuInstrucciones$/);
+});

@@ -11,8 +11,8 @@ const globalIPhoneSTRING =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
 async function functionAbrirPanel(parametroPaginaOBJ: Page): Promise<Locator> {
-  await parametroPaginaOBJ.getByRole('button', { name: 'Menú' }).click();
-  const localPanelOBJ = parametroPaginaOBJ.getByRole('dialog', { name: 'Menú' });
+  await parametroPaginaOBJ.getByRole('button', { name: 'Menú', exact: true }).click();
+  const localPanelOBJ = parametroPaginaOBJ.getByRole('dialog', { name: 'Menú', exact: true });
   await expect(localPanelOBJ).toBeVisible();
   return localPanelOBJ;
 }
@@ -157,7 +157,7 @@ test.describe('instructions guide', () => {
     );
     expect(localDatosARRAY.map((localDatoOBJ) => localDatoOBJ.src)).toEqual(localEsperadasARRAY);
     for (const localDatoOBJ of localDatosARRAY) {
-      expect(localDatoOBJ).toMatchObject({ loading: 'lazy', ancho: '540', alto: '960' });
+      expect(localDatoOBJ).toMatchObject({ loading: 'lazy', ancho: '412', alto: '915' });
       expect(localDatoOBJ.alt.length).toBeGreaterThan(10);
     }
     expect(new Set(localDatosARRAY.map((localDatoOBJ) => localDatoOBJ.alt)).size).toBe(26);

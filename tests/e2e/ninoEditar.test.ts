@@ -89,11 +89,12 @@ test.describe('adding a child', () => {
     expect(await functionSolvanto(page)).toBe(LUIS);
   });
 
-  test('"Ignorar", "Borrar" and the back button in add mode go to the main menu and write nothing', async ({ page }) => {
+  test('add mode offers no "Borrar"; "Ignorar" and the back button go to the main menu and write nothing', async ({ page }) => {
     await functionSembrarConConsentimiento(page, LUIS + PEDRO);
-    for (const localBotonSTRING of ['Ignorar', 'Borrar', 'Atrás']) {
+    for (const localBotonSTRING of ['Ignorar', 'Atrás']) {
       await functionAbrir(page, 'menuNinoEditar');
       await page.getByLabel('Nombre:').fill('LUIS');
+      await expect(page.getByRole('button', { name: 'Borrar' })).toBeHidden();
       await page.getByRole('button', { name: localBotonSTRING }).click();
       expect(await functionBotonesMenu(page)).toEqual(['LUIS', 'PEDRO', 'Añade Niño o Niña', 'Ultimo Reto']);
       expect(await functionSolvanto(page)).toBe(LUIS + PEDRO);
