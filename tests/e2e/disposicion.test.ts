@@ -184,6 +184,18 @@ async function functionComprobar(parametroPaginaOBJ: Page, parametroDondeSTRING:
   expect.soft(await functionFallosAxe(parametroPaginaOBJ), parametroDondeSTRING + ' (axe)').toEqual([]);
 }
 
+/** Loads the pictures that wait to be scrolled near, so their proportions can be checked. */
+async function functionCargarImagenes(parametroPaginaOBJ: Page, parametroSelectorSTRING: string): Promise<void> {
+  await parametroPaginaOBJ.locator(parametroSelectorSTRING).evaluateAll((parametroImagenesARRAY) =>
+    Promise.all(
+      (parametroImagenesARRAY as HTMLImageElement[]).map((localImagenOBJ) => {
+        localImagenOBJ.loading = 'eager';
+        return localImagenOBJ.decode().catch(() => undefined);
+      }),
+    ),
+  );
+}
+
 async function functionAbrir(parametroPaginaOBJ: Page, parametroDireccionSTRING: string, parametroListoSTRING: string): Promise<void> {
   await parametroPaginaOBJ.goto(parametroDireccionSTRING);
   await expect(parametroPaginaOBJ.locator(parametroListoSTRING).first()).toBeVisible();
@@ -288,9 +300,7 @@ for (const { ancho, alto } of globalTamanosARRAY) {
       await functionSembrarConConsentimiento(page, functionFamilia(2));
       await functionAbrir(page, '/#/menuNinoRecord/' + LARGO, '#menuNinoBuenaBUTTON');
       await page.locator('#menuNinoEmblemasDETAILS summary').click();
-      await page.locator('#menuNinoEmblemasDIV img').evaluateAll((parametroImagenesARRAY) =>
-        Promise.all(parametroImagenesARRAY.map((localImagenOBJ) => ((localImagenOBJ as HTMLImageElement).loading = 'eager') && (localImagenOBJ as HTMLImageElement).decode().catch(() => undefined))),
-      );
+      await functionCargarImagenes(page, '#menuNinoEmblemasDIV img');
       await functionComprobar(page, 'child page');
     });
 
@@ -343,9 +353,7 @@ for (const { ancho, alto } of globalTamanosARRAY) {
       await functionComprobar(page, 'maker panel');
       await page.keyboard.press('Escape');
       await functionAbrir(page, '/#/menuInstrucciones', '.guia');
-      await page.locator('.guia img').evaluateAll((parametroImagenesARRAY) =>
-        Promise.all(parametroImagenesARRAY.map((localImagenOBJ) => ((localImagenOBJ as HTMLImageElement).loading = 'eager') && (localImagenOBJ as HTMLImageElement).decode().catch(() => undefined))),
-      );
+      await functionCargarImagenes(page, '.guia img');
       await functionComprobar(page, 'guide');
       await page.locator('#menuInstruccionesAmpliar9BUTTON').click();
       const localVisorOBJ = page.locator('#menuInstruccionesVisorDIALOG');
