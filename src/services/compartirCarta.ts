@@ -47,6 +47,10 @@ function functionAltoDibujadoDOUBLE(parametroTarjetaOBJ: HTMLElement, parametroI
 /** Draws the letter card into a PNG at least 640 pixels wide; the parts a filter turns away (the buttons) are left out. */
 export async function functionImagenCartaBlob(parametroTarjetaOBJ: HTMLElement, parametroIncluirFUNCTION: (parametroNodoOBJ: Node) => boolean): Promise<Blob> {
   const { domToBlob } = await import('modern-screenshot');
+  // A letter still unfolding is drawn as it ends, not half open.
+  for (const localAnimacionOBJ of parametroTarjetaOBJ.getAnimations({ subtree: true })) {
+    if (Number.isFinite(localAnimacionOBJ.effect?.getComputedTiming().endTime ?? Infinity)) localAnimacionOBJ.finish();
+  }
   const localAnchoDOUBLE = Math.max(1, parametroTarjetaOBJ.getBoundingClientRect().width);
   return domToBlob(parametroTarjetaOBJ, {
     type: 'image/png',
