@@ -1,7 +1,13 @@
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
-import { globalClaveRetoActualAccionidSTRING, globalClaveRetoActualidSTRING, globalNumeroRetosINTEGER } from '../store/claves';
+import {
+  globalClaveFotoSTRING,
+  globalClaveRetoActualAccionidSTRING,
+  globalClaveRetoActualidSTRING,
+  globalNumeroRetosINTEGER,
+} from '../store/claves';
 import { functionBuscarRegistro, functionEscribirCampoSTRING, functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
-import { functionLeerClaveSTRING, functionModificarSolvanto } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveSTRING, functionModificarSolvanto } from '../store/solvanto';
+import { functionConFoto } from './parametroCarta';
 import { functionUltimoReto } from './reto';
 
 /** What recording one deed did to the children text. */
@@ -74,8 +80,13 @@ export function functionAplicarAccion(
   return { texto: localTextoSTRING, encontrado: true, capituloCompletado: localCapituloINTEGER };
 }
 
+/** A deed sent without a photo ("Enviar") clears `Foto`, so no earlier photo can travel with its letter. */
+export async function functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING: string): Promise<void> {
+  if (!functionConFoto(parametroTipoAccionSTRING)) await functionEscribirClave(globalClaveFotoSTRING, '');
+}
+
 /**
- * Records a deed in the store: for a good deed the current chapter is brought up to date first;
+ * Records a deed in the store: a deed sent with "Enviar" first clears `Foto`; for a good deed the current chapter is brought up to date first;
  * then every change to the child's record lands in one single store write, so a crash or a reload
  * can never leave half a deed. A missing child or a deed id outside the kind's catalogue writes
  * nothing (encontrado false for the child).
@@ -89,6 +100,7 @@ export async function functionRegistrarAccion(
   if (!functionAccionDelCatalogo(parametroAccionIdSTRING, localBuenaBOOL)) {
     throw new Error('La accion ' + parametroAccionIdSTRING + ' no existe');
   }
+  await functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
   const localRetoActualOBJ: RetoActualOBJ = { RetoActualid: '', RetoActualAccionid: '' };
   if (localBuenaBOOL) {
     await functionUltimoReto();

@@ -123,19 +123,26 @@ export async function functionComponerCartaAlmacen(parametroParametroSTRING: str
 }
 
 /**
- * True when a photo locator may be shown as a picture: a relative path, or a URL whose scheme is
- * one the camera or the app's own files use (blob, image data, http(s), capacitor, file). The
- * locator is read with the platform's own URL parser, so tabs or blanks cannot hide a scheme
- * such as javascript:.
+ * True when a photo locator points at a picture on the device, in one of the forms the camera
+ * gives: a path on the app's own origin (relative, or absolute as Android's
+ * "https://localhost/_capacitor_file_/…"), blob:, capacitor: or file:. Anything else — another
+ * host, data:, javascript: — is never loaded. The locator is read with the platform's own URL
+ * parser against the page's address, so tabs or blanks cannot hide a scheme or a host.
  */
-export function functionFotoMostrableBOOL(parametroLocalizadorSTRING: string): boolean {
+export function functionFotoMostrableBOOL(parametroLocalizadorSTRING: string, parametroDireccionPaginaSTRING: string): boolean {
   if (parametroLocalizadorSTRING.trim() === '') return false;
   let localUrlOBJ: URL;
+  let localPaginaOBJ: URL;
   try {
-    localUrlOBJ = new URL(parametroLocalizadorSTRING, 'http://localhost/');
+    localPaginaOBJ = new URL(parametroDireccionPaginaSTRING);
+    localUrlOBJ = new URL(parametroLocalizadorSTRING, localPaginaOBJ);
   } catch {
     return false;
   }
-  if (localUrlOBJ.protocol === 'data:') return /^image\//i.test(localUrlOBJ.pathname);
-  return ['blob:', 'http:', 'https:', 'capacitor:', 'file:'].includes(localUrlOBJ.protocol);
+  if (['blob:', 'capacitor:', 'file:'].includes(localUrlOBJ.protocol)) return true;
+  return (
+    ['http:', 'https:'].includes(localUrlOBJ.protocol) &&
+    localUrlOBJ.protocol === localPaginaOBJ.protocol &&
+    localUrlOBJ.host === localPaginaOBJ.host
+  );
 }

@@ -18,7 +18,7 @@ export interface AlmacenOBJ {
   claves(): Promise<string[]>;
   /** Removes every key of the app's store at once. */
   limpiar(): Promise<void>;
-  /** True when the device offers a usable store. */
+  /** True when the device offers a store that can be read (a full store counts: it can still be read and emptied). */
   disponible(): Promise<boolean>;
 }
 
@@ -40,12 +40,10 @@ const globalPreferenciasOBJ: AlmacenOBJ = {
     await Preferences.clear();
   },
   async disponible() {
+    // Reading is enough: a full store can still be read, and shown, and have children removed.
     try {
-      const localPruebaSTRING = '__solvantoPrueba';
-      await Preferences.set({ key: localPruebaSTRING, value: '1' });
-      const localLeidoOBJ = await Preferences.get({ key: localPruebaSTRING });
-      await Preferences.remove({ key: localPruebaSTRING });
-      return localLeidoOBJ.value === '1';
+      await Preferences.get({ key: 'pellmarlicense' });
+      return true;
     } catch {
       return false;
     }
@@ -62,4 +60,18 @@ export function functionAlmacen(): AlmacenOBJ {
 /** Replaces the store (tests use it to make writes fail); without an argument restores Preferences. */
 export function functionCambiarAlmacen(parametroAlmacenOBJ?: AlmacenOBJ): void {
   globalAlmacenOBJ = parametroAlmacenOBJ ?? globalPreferenciasOBJ;
+}
+
+/**
+ * Calls back when another tab of the browser changes the key, or clears the store; returns the
+ * function that stops listening. The browser build keeps the key in localStorage as
+ * "CapacitorStorage.<key>" and tells the other tabs of each change; a phone has one view, so
+ * there the callback never runs.
+ */
+export function functionAlCambiarEnOtraPestana(parametroClaveSTRING: string, parametroAvisoFUNCTION: () => void): () => void {
+  const functionAlCambiar = (parametroEventoOBJ: StorageEvent): void => {
+    if (parametroEventoOBJ.key === null || parametroEventoOBJ.key === 'CapacitorStorage.' + parametroClaveSTRING) parametroAvisoFUNCTION();
+  };
+  window.addEventListener('storage', functionAlCambiar);
+  return () => window.removeEventListener('storage', functionAlCambiar);
 }

@@ -1,5 +1,5 @@
 import { functionComponerCartaAlmacen, functionFotoMostrableBOOL, type CartaOBJ } from '../logic/carta';
-import { functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../logic/parametroCarta';
+import { functionConFoto, functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionVoz } from '../platform/voz';
@@ -131,8 +131,9 @@ function functionCrearBotonCompartir(
 
 /**
  * Composes the letter for the screen's parameter and shows it: the adornment for its kind, the
- * text in green or red with its line breaks, and the stored photo below. A parameter that names
- * no stored child or no known deed sends the user back to the main menu with a notice.
+ * text in green or red with its line breaks, and below it, for a letter sent with "Foto", the
+ * stored photo. A parameter that names no stored child or no known deed sends the user back to the
+ * main menu with a notice.
  * A visit that already showed a letter (a reload, coming back, a kept letter opened from the
  * child's letters) shows that letter again exactly as it was, photo included; a new letter is kept.
  */
@@ -160,9 +161,13 @@ async function functionMostrarCarta(
   parametroTextoOBJ.replaceChildren(document.createTextNode(localCartaOBJ.texto));
   parametroTextoOBJ.hidden = false;
   if (parametroTextoOBJ.isConnected) functionAjustarAhora(parametroTextoOBJ, 'palabras');
-  const localFotoSTRING = localGuardadaOBJ ? (localGuardadaOBJ.foto ?? '') : await functionLeerClaveSTRING(globalClaveFotoSTRING);
+  // Only a letter sent with "Foto" carries a photo; a locator left from an earlier letter is not shown.
+  let localFotoSTRING = '';
+  if (functionConFoto(functionSepararParametroCarta(parametroContextoOBJ.parametro).tipoAccion)) {
+    localFotoSTRING = localGuardadaOBJ ? (localGuardadaOBJ.foto ?? '') : await functionLeerClaveSTRING(globalClaveFotoSTRING);
+  }
   let localFotoMostradaSTRING = '';
-  if (functionFotoMostrableBOOL(localFotoSTRING)) {
+  if (functionFotoMostrableBOOL(localFotoSTRING, window.location.href)) {
     const localFotoOBJ = functionCrearImagen('menuMostrarCartaFotoIMG', localFotoSTRING, 'La foto que recibieron los Solvanto', 'carta-foto');
     parametroFotoOBJ.append(localFotoOBJ);
     localFotoMostradaSTRING = localFotoSTRING;

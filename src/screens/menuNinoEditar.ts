@@ -1,6 +1,6 @@
 import './menuNinoEditar.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
-import { functionAlerta } from '../platform/dialogos';
+import { functionAlerta, functionAviso } from '../platform/dialogos';
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
 import {
@@ -11,6 +11,7 @@ import {
   functionCrearSeccion,
   functionCrearTitulo,
 } from '../shell/controles';
+import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionBorrarConDeshacer } from '../shell/deshacer';
 import { functionCrearCabecera, functionMenuAnadirOpciones, functionMostrarSinNino } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -22,9 +23,13 @@ import {
   functionBorrarRegistroSTRING,
   functionBuscarRegistro,
   functionConstruirRegistroSTRING,
+  functionCortarRegaloSTRING,
   functionFiltrarNombreNinoSTRING,
   functionLeerCampoSTRING,
+  functionLeerEnteroINTEGER,
   functionLimpiarNombreNinoSTRING,
+  functionNombreOcupadoBOOL,
+  globalRegaloMaximoINTEGER,
 } from '../store/ninos';
 import { functionModificarSolvanto, functionReadLocalStorageSolvanto, functionStorageDeleteNinos } from '../store/solvanto';
 
@@ -45,12 +50,14 @@ interface FormularioNinoOBJ {
   botones: HTMLButtonElement[]; // Salvar, Borrar, Ignorar: held back while a write runs
 }
 
-/** What one screen visit holds: the current child name and the form. */
+/** What one screen visit holds: the current child name, the form and what both showed when it opened. */
 interface EditorOBJ {
   contexto: ContextoPantallaOBJ;
   nombreActual: string; // the name the screen was opened with; "" in add mode
   formulario: FormularioNinoOBJ;
   ocupado: boolean; // a save or delete is being written
+  inicialFormulario: Map<string, string>; // each record field as the form showed it on opening, and "nombre"
+  inicialAlmacen: Map<string, string>; // each record field as the store held it on opening (decoded)
 }
 
 /** Keeps only ASCII letters and digits, at most 20, and leaves the caret where the kept text puts it. */
@@ -62,6 +69,21 @@ function functionMenuNinoEditarFiltrarNombre(parametroCampoOBJ: HTMLInputElement
   const localAntesINTEGER = functionLimpiarNombreNinoSTRING(localTextoSTRING.slice(0, localCursorINTEGER)).length;
   parametroCampoOBJ.value = localFiltradoSTRING;
   parametroCampoOBJ.setSelectionRange(localAntesINTEGER, localAntesINTEGER);
+}
+
+/**
+ * Holds a gift field to 60 characters: whatever goes past (a long paste, say) is cut, and a note
+ * under the field says so until the text fits again.
+ */
+function functionMenuNinoEditarLimitarRegalo(parametroCampoOBJ: HTMLInputElement, parametroNotaOBJ: HTMLElement): void {
+  const localCortadoSTRING = functionCortarRegaloSTRING(parametroCampoOBJ.value);
+  if (localCortadoSTRING !== parametroCampoOBJ.value) {
+    parametroCampoOBJ.value = localCortadoSTRING;
+    parametroNotaOBJ.textContent = 'El regalo puede tener como máximo ' + globalRegaloMaximoINTEGER + ' letras: el texto se cortó.';
+    parametroNotaOBJ.hidden = false;
+  } else if (Array.from(localCortadoSTRING).length < globalRegaloMaximoINTEGER) {
+    parametroNotaOBJ.hidden = true;
+  }
 }
 
 /** The record fields, in the order they are written, from what the form shows. */
@@ -82,21 +104,61 @@ function functionMenuNinoEditarCamposARRAY(parametroFormularioOBJ: FormularioNin
   return localCamposARRAY;
 }
 
+/** The form's values by record field, with the name field's text under "nombre". */
+function functionMenuNinoEditarValoresMAP(parametroFormularioOBJ: FormularioNinoOBJ, parametroModoINTEGER: ModoSalvarINTEGER): Map<string, string> {
+  const localValoresMAP = new Map(functionMenuNinoEditarCamposARRAY(parametroFormularioOBJ, parametroModoINTEGER));
+  localValoresMAP.set('nombre', parametroFormularioOBJ.nombre.value);
+  return localValoresMAP;
+}
+
+/** True when the form differs from what it showed on opening. */
+function functionMenuNinoEditarCambiadoBOOL(parametroEditorOBJ: EditorOBJ): boolean {
+  const localModoINTEGER: ModoSalvarINTEGER = parametroEditorOBJ.nombreActual === '' ? 3 : 1;
+  const localAhoraMAP = functionMenuNinoEditarValoresMAP(parametroEditorOBJ.formulario, localModoINTEGER);
+  return [...localAhoraMAP].some(([localClaveSTRING, localValorSTRING]) => parametroEditorOBJ.inicialFormulario.get(localClaveSTRING) !== localValorSTRING);
+}
+
 /**
- * Runs one write with the edit buttons held back, then leaves for the main menu. The buttons stay
- * held until the screen is gone, so a second press can never write twice (or, in edit mode, remove
- * another child of the same name). Only a failed write gives them back.
+ * The fields to save in edit mode: a field the form changed takes the form's value; a field the
+ * form left alone keeps what the store holds now when that differs from what it held on opening
+ * (another tab changed it meanwhile), and otherwise takes the form's value as well.
  */
-async function functionMenuNinoEditarEscribir(parametroEditorOBJ: EditorOBJ, parametroEscrituraFUNCTION: () => Promise<void>): Promise<void> {
+function functionMenuNinoEditarFusionarARRAY(
+  parametroEditorOBJ: EditorOBJ,
+  parametroTextoSTRING: string,
+  parametroCamposARRAY: ReadonlyArray<readonly [string, string]>,
+): Array<[string, string]> {
+  return parametroCamposARRAY.map(([localClaveSTRING, localFormularioSTRING]) => {
+    if (localFormularioSTRING !== parametroEditorOBJ.inicialFormulario.get(localClaveSTRING)) return [localClaveSTRING, localFormularioSTRING];
+    const localAlmacenSTRING = functionLeerCampoSTRING(parametroTextoSTRING, parametroEditorOBJ.nombreActual, localClaveSTRING);
+    return [localClaveSTRING, localAlmacenSTRING !== parametroEditorOBJ.inicialAlmacen.get(localClaveSTRING) ? localAlmacenSTRING : localFormularioSTRING];
+  });
+}
+
+/**
+ * Runs one write with the edit buttons held back; when it is done, leaves for the main menu. The
+ * buttons stay held until the screen is gone, so a second press can never write twice (or, in edit
+ * mode, remove another child of the same name). A failed write, or one the write itself refused
+ * (it resolves false), gives them back.
+ */
+async function functionMenuNinoEditarEscribir(parametroEditorOBJ: EditorOBJ, parametroEscrituraFUNCTION: () => Promise<boolean>): Promise<void> {
   if (parametroEditorOBJ.ocupado) return;
   parametroEditorOBJ.ocupado = true;
   for (const localBotonOBJ of parametroEditorOBJ.formulario.botones) localBotonOBJ.disabled = true;
-  try {
-    await parametroEscrituraFUNCTION();
-  } catch (parametroErrorVAL) {
+  const functionSoltar = (): void => {
     parametroEditorOBJ.ocupado = false;
     for (const localBotonOBJ of parametroEditorOBJ.formulario.botones) localBotonOBJ.disabled = false;
+  };
+  let localHechoBOOL: boolean;
+  try {
+    localHechoBOOL = await parametroEscrituraFUNCTION();
+  } catch (parametroErrorVAL) {
+    functionSoltar();
     throw parametroErrorVAL;
+  }
+  if (!localHechoBOOL) {
+    functionSoltar();
+    return;
   }
   parametroEditorOBJ.contexto.functionNavegar('menuPrincipal');
 }
@@ -107,8 +169,11 @@ function functionReportarCartas(parametroProblemaSTRING: string): void {
 }
 
 /**
- * Builds the whole record and writes it in one store write: in edit mode the record of the name the
- * screen was opened with is removed first, then the new record is appended (so it moves to the end).
+ * Builds the record and writes it in one store write: in edit mode the record of the name the
+ * screen was opened with is removed first, then the new record is appended (so it moves to the
+ * end). The children text is read afresh inside that write, and the save is refused, with nothing
+ * written, when the name belongs to another child (ignoring case) or, in edit mode, when the child
+ * is no longer stored under the name the editor was opened with (deleted or renamed elsewhere).
  */
 async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, parametroModoINTEGER: ModoSalvarINTEGER): Promise<void> {
   const localNombreSTRING = functionFiltrarNombreNinoSTRING(parametroEditorOBJ.formulario.nombre.value);
@@ -118,20 +183,46 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
     parametroEditorOBJ.formulario.nombre.focus();
     return;
   }
-  const localRegistroSTRING = functionConstruirRegistroSTRING(
-    localNombreSTRING,
-    functionMenuNinoEditarCamposARRAY(parametroEditorOBJ.formulario, parametroModoINTEGER),
-  );
+  const localCamposARRAY = functionMenuNinoEditarCamposARRAY(parametroEditorOBJ.formulario, parametroModoINTEGER);
   await functionMenuNinoEditarEscribir(parametroEditorOBJ, async () => {
+    const localResultadoOBJ: { rechazo: 'ausente' | 'ocupado' | '' } = { rechazo: '' };
     await functionModificarSolvanto((localTextoSTRING) => {
-      const localRestoSTRING =
-        parametroModoINTEGER === 1 ? functionBorrarRegistroSTRING(localTextoSTRING, parametroEditorOBJ.nombreActual) : localTextoSTRING;
-      return functionAnadirRegistroSTRING(localRestoSTRING, localRegistroSTRING);
+      localResultadoOBJ.rechazo = '';
+      if (parametroModoINTEGER === 1 && !functionBuscarRegistro(localTextoSTRING, parametroEditorOBJ.nombreActual)) {
+        localResultadoOBJ.rechazo = 'ausente';
+        return localTextoSTRING;
+      }
+      const localNombreActualSTRING = parametroModoINTEGER === 1 ? parametroEditorOBJ.nombreActual : '';
+      if (functionNombreOcupadoBOOL(localTextoSTRING, localNombreSTRING, localNombreActualSTRING)) {
+        localResultadoOBJ.rechazo = 'ocupado';
+        return localTextoSTRING;
+      }
+      if (parametroModoINTEGER === 3) return functionAnadirRegistroSTRING(localTextoSTRING, functionConstruirRegistroSTRING(localNombreSTRING, localCamposARRAY));
+      const localRegistroSTRING = functionConstruirRegistroSTRING(
+        localNombreSTRING,
+        functionMenuNinoEditarFusionarARRAY(parametroEditorOBJ, localTextoSTRING, localCamposARRAY),
+      );
+      return functionAnadirRegistroSTRING(functionBorrarRegistroSTRING(localTextoSTRING, parametroEditorOBJ.nombreActual), localRegistroSTRING);
     });
+    if (localResultadoOBJ.rechazo === 'ausente') {
+      functionAviso(
+        'No se guardó nada: ' +
+          parametroEditorOBJ.nombreActual.toUpperCase() +
+          ' se borró o cambió de nombre en otra ventana después de abrir el editor. Vuelva al menú principal para ver los niños guardados.',
+        'Solvanto',
+      );
+      return false;
+    }
+    if (localResultadoOBJ.rechazo === 'ocupado') {
+      functionAlerta('Ya hay un niño o niña con el nombre ' + localNombreSTRING + '. Por favor elija otro nombre.');
+      parametroEditorOBJ.formulario.nombre.focus();
+      return false;
+    }
     // A renamed child keeps its letters.
     if (parametroModoINTEGER === 1 && localNombreSTRING !== parametroEditorOBJ.nombreActual) {
       functionReportarCartas(await functionRenombrarCartasNino(parametroEditorOBJ.nombreActual, localNombreSTRING));
     }
+    return true;
   });
 }
 
@@ -143,13 +234,14 @@ function functionMenuNinoEditarExisteNino(parametroEditorOBJ: EditorOBJ): Promis
 /** The "Borrar" button: removes the current child (and their letters) without asking, undoable for a few seconds; in add mode nothing is removed. */
 async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Promise<void> {
   await functionMenuNinoEditarEscribir(parametroEditorOBJ, async () => {
-    if (parametroEditorOBJ.nombreActual === '') return;
+    if (parametroEditorOBJ.nombreActual === '') return true;
     const localNombreSTRING = parametroEditorOBJ.nombreActual;
     // The main menu offers "Deshacer" for a few seconds, which puts every key back as it was.
     await functionBorrarConDeshacer('menuPrincipal', 'Se ha borrado ' + localNombreSTRING + '.', async () => {
       await functionStorageDeleteNinos(localNombreSTRING);
       functionReportarCartas(await functionBorrarCartasNino(localNombreSTRING));
     });
+    return true;
   });
 }
 
@@ -219,6 +311,19 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
     placeholder: 'Regalo Especial',
     valor: functionLeer('RegaloEspecial'),
   });
+  for (const localRegaloOBJ of [localRegaloNormalOBJ, localRegaloEspecialOBJ]) {
+    const localNotaOBJ = document.createElement('p');
+    localNotaOBJ.className = 'campo-nota';
+    localNotaOBJ.id = localRegaloOBJ.campo.id + 'NotaP';
+    localNotaOBJ.setAttribute('role', 'status');
+    localNotaOBJ.hidden = true;
+    localRegaloOBJ.bloque.append(localNotaOBJ);
+    localRegaloOBJ.campo.setAttribute('aria-describedby', localNotaOBJ.id);
+    localRegaloOBJ.campo.addEventListener('input', (parametroEventoOBJ) => {
+      if (!(parametroEventoOBJ as InputEvent).isComposing) functionMenuNinoEditarLimitarRegalo(localRegaloOBJ.campo, localNotaOBJ);
+    });
+    localRegaloOBJ.campo.addEventListener('compositionend', () => functionMenuNinoEditarLimitarRegalo(localRegaloOBJ.campo, localNotaOBJ));
+  }
   localInformacionOBJ.append(
     localInformacionTituloOBJ,
     localNombreOBJ.bloque,
@@ -240,7 +345,8 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
       id: localIdSTRING,
       etiqueta: localEtiquetaSTRING,
       tipo: 'number',
-      valor: localEdicionBOOL ? functionLeer(localClaveSTRING) : '0',
+      // A total is shown as the number it counts as ("4abc" counts 4), so a save keeps that number.
+      valor: localEdicionBOOL ? String(functionLeerEnteroINTEGER(functionLeer(localClaveSTRING))) : '0',
     });
     localCampoOBJ.campo.step = '1';
     // The dynamic meter may be negative: a number field's own keyboard has a minus sign, the numeric keypad may not.
@@ -268,23 +374,30 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
   }
   localRetosOBJ.cuerpo.append(localRetosDivOBJ);
 
+  const localFormularioOBJ: FormularioNinoOBJ = {
+    nombre: localNombreOBJ.campo,
+    sexoNino: localSexoOBJ.opciones[0],
+    metodoPromedio: localMetodoOBJ.opciones[1],
+    regaloNormal: localRegaloNormalOBJ.campo,
+    regaloEspecial: localRegaloEspecialOBJ.campo,
+    buenaTotal: localBuenaOBJ.campo,
+    malaTotal: localMalaOBJ.campo,
+    dinamicoTotal: localDinamicoOBJ.campo,
+    retos: localRetosARRAY,
+    botones: localBotonesARRAY,
+  };
+  const localModoINTEGER: ModoSalvarINTEGER = localEdicionBOOL ? 1 : 3;
+  const localInicialFormularioMAP = functionMenuNinoEditarValoresMAP(localFormularioOBJ, localModoINTEGER);
   const localEditorOBJ: EditorOBJ = {
     contexto: parametroContextoOBJ,
     nombreActual: parametroNombreSTRING,
     ocupado: false,
-    formulario: {
-      nombre: localNombreOBJ.campo,
-      sexoNino: localSexoOBJ.opciones[0],
-      metodoPromedio: localMetodoOBJ.opciones[1],
-      regaloNormal: localRegaloNormalOBJ.campo,
-      regaloEspecial: localRegaloEspecialOBJ.campo,
-      buenaTotal: localBuenaOBJ.campo,
-      malaTotal: localMalaOBJ.campo,
-      dinamicoTotal: localDinamicoOBJ.campo,
-      retos: localRetosARRAY,
-      botones: localBotonesARRAY,
-    },
+    formulario: localFormularioOBJ,
+    inicialFormulario: localInicialFormularioMAP,
+    inicialAlmacen: new Map([...localInicialFormularioMAP.keys()].map((localClaveSTRING) => [localClaveSTRING, functionLeer(localClaveSTRING)])),
   };
+  // Another tab that changes the children rebuilds the editor, unless the form holds edits (or is being saved).
+  functionReconstruirSiCambianNinos(parametroContextoOBJ, () => localEditorOBJ.ocupado || functionMenuNinoEditarCambiadoBOOL(localEditorOBJ));
   // "Borrar" stands apart in the warning style, and only where there is a child to delete.
   const localBorrarOBJ = functionCrearBoton('menuNinoEditarBorrarBUTTON', 'Borrar', 'rojo', () => void functionMenuEditarBorrarNino(localEditorOBJ), 'borrar');
   localBorrarOBJ.classList.add('boton-destructivo');

@@ -10,12 +10,13 @@ import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionCrearBoton, functionCrearSeccion, functionCrearTitulo } from '../shell/controles';
 import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
+import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCartasNinoARRAY } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
-import { functionContarRetosINTEGER, functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionContarRetosINTEGER, functionLeerSolvantoEstricto } from '../store/solvanto';
 
 /** Which of the three action buttons was pressed. */
 type AccionNinoSTRING = 'BuenaAccion' | 'MalaAccion' | 'EditarNino';
@@ -162,7 +163,18 @@ function functionCrearRetoActual(parametroRetoOBJ: RetoDeHoyOBJ): HTMLElement {
 
 /** Builds the child's page: actions, the gift meter, the challenge count and the emblems, all read from the store now. */
 async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
-  const localTextoSTRING = await functionReadLocalStorageSolvanto();
+  functionReconstruirSiCambianNinos(parametroContextoOBJ);
+  let localTextoSTRING: string;
+  try {
+    localTextoSTRING = await functionLeerSolvantoEstricto();
+  } catch {
+    functionMostrarSinNino(
+      parametroContextoOBJ,
+      parametroNombreSTRING,
+      'No se pudieron leer los datos de ' + parametroNombreSTRING.toUpperCase() + ' en este dispositivo. No se ha cambiado nada: cierre la aplicación y vuelva a abrirla.',
+    );
+    return;
+  }
   if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
     functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
     return;

@@ -1,20 +1,43 @@
 import { functionPlataformaLista } from '../platform/dispositivo';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
+import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionCrearBoton } from '../shell/controles';
 import { functionMostrarDeshacer } from '../shell/deshacer';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { globalClaveFotoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
-import { functionEscribirClave, functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionEscribirClave, functionLeerSolvantoEstricto } from '../store/solvanto';
 
-/** Builds the main menu's buttons and panel: one per child in store order, then "Añade Niño o Niña" and "Ultimo Reto". */
-async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ): Promise<void> {
-  const localNombresARRAY = functionListarNombresARRAY(await functionReadLocalStorageSolvanto());
+/** What the main menu says when the children text cannot be read. */
+export const globalTextoLecturaFallidaSTRING =
+  'No se pudieron leer los datos de los niños guardados en este dispositivo. No se ha cambiado nada: cierre la aplicación y vuelva a abrirla.';
+
+/**
+ * Builds the main menu's buttons and panel: one per child in store order, then "Añade Niño o Niña"
+ * and "Ultimo Reto". When the children text cannot be read the menu says so instead of showing an
+ * empty family. Resolves false then.
+ */
+async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ): Promise<boolean> {
+  let localLeidoBOOL = true;
+  let localNombresARRAY: string[] = [];
+  try {
+    localNombresARRAY = functionListarNombresARRAY(await functionLeerSolvantoEstricto());
+  } catch {
+    localLeidoBOOL = false;
+  }
   const localColumnaOBJ = document.createElement('nav');
   localColumnaOBJ.className = 'menu-principal-columna';
   localColumnaOBJ.id = 'menuPrincipalBotonesDIV';
   localColumnaOBJ.setAttribute('aria-label', 'Niños');
+  if (!localLeidoBOOL) {
+    const localAvisoOBJ = document.createElement('p');
+    localAvisoOBJ.id = 'menuPrincipalLecturaFallidaP';
+    localAvisoOBJ.className = 'lectura-fallida';
+    localAvisoOBJ.setAttribute('role', 'alert');
+    localAvisoOBJ.textContent = globalTextoLecturaFallidaSTRING;
+    localColumnaOBJ.append(localAvisoOBJ);
+  }
   localNombresARRAY.forEach((localNombreSTRING, localIndiceINTEGER) => {
     localColumnaOBJ.append(
       functionAjustarTexto(
@@ -47,6 +70,7 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     localIndicioOBJ,
   );
   functionMenuPrincipalIndicarMas(parametroContextoOBJ, localColumnaOBJ);
+  return localLeidoBOOL;
 }
 
 /** While buttons lie below the column's visible part, the screen shows the cue that it scrolls. */
@@ -63,7 +87,8 @@ function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaO
 
 /** The main menu: the hub every flow returns to. Clears the stored photo and brings the current chapter up to date. */
 export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
-  await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+  const localLeidoBOOL = await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+  functionReconstruirSiCambianNinos(parametroContextoOBJ);
   // Right after "Borrar" in the editor: "Deshacer" for a few seconds, then the menu with the child back.
   functionMostrarDeshacer(parametroContextoOBJ, async () => {
     parametroContextoOBJ.raiz.replaceChildren();
@@ -71,7 +96,8 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   });
   // The menu is shown as soon as its buttons exist; the rest follows without holding it back, and
   // the chapter table and the ad code load only then.
-  void functionEscribirClave(globalClaveFotoSTRING, '');
+  // A store that cannot be read is not written to either.
+  if (localLeidoBOOL) void functionEscribirClave(globalClaveFotoSTRING, '');
   void functionPlataformaLista()
     .then(() => import('../logic/reto'))
     .then((parametroModuloOBJ) => parametroModuloOBJ.functionUltimoReto());

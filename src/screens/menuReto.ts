@@ -1,7 +1,13 @@
 import './menuReto.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
-import { functionUltimoReto } from '../logic/reto';
-import { globalClaveActividadSTRING, globalClaveBadgeSTRING, globalClaveRetoSTRING } from '../store/claves';
+import { functionClavesCapituloARRAY, functionUltimoReto } from '../logic/reto';
+import {
+  globalClaveActividadSTRING,
+  globalClaveBadgeSTRING,
+  globalClaveRetoActualidSTRING,
+  globalClaveRetoSTRING,
+  globalNumeroRetosINTEGER,
+} from '../store/claves';
 import { functionLeerClaveSTRING } from '../store/solvanto';
 import { functionCrearCielo } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
@@ -17,20 +23,38 @@ function functionFechaTextoSTRING(parametroFechaSTRING: string): string {
 }
 
 /**
+ * The badge picture to show: the stored `badge` only when it is exactly one of the app's own
+ * chapter badges ("img/BadgeHistoria1.png" … "img/BadgeHistoria16.png"); otherwise the badge of the
+ * chapter `RetoActualid` names; "" when neither names a chapter.
+ */
+function functionBadgeSeguroSTRING(parametroBadgeSTRING: string, parametroRetoActualidSTRING: string): string {
+  const localBadgeCapituloSTRING = (parametroCapituloINTEGER: number): string =>
+    functionClavesCapituloARRAY(parametroCapituloINTEGER).find(([localClaveSTRING]) => localClaveSTRING === globalClaveBadgeSTRING)?.[1] ?? '';
+  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) {
+    if (parametroBadgeSTRING === localBadgeCapituloSTRING(localNumeroINTEGER)) return parametroBadgeSTRING;
+  }
+  if (/^(?:[1-9]|1[0-6])$/.test(parametroRetoActualidSTRING)) return localBadgeCapituloSTRING(Number(parametroRetoActualidSTRING));
+  return '';
+}
+
+/**
  * "Ultimo Reto": brings the current chapter up to date, then shows its badge, invitation and
- * activity from the store. Before the first chapter is released the store holds none of them, and
- * the screen says when the first challenge arrives.
+ * activity from the store. Before the first chapter is released the store holds none of them (and
+ * a badge that names no chapter counts as none), and the screen says when the first challenge arrives.
  */
 export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   await functionUltimoReto();
-  const localBadgeSTRING = await functionLeerClaveSTRING(globalClaveBadgeSTRING);
+  const localBadgeSTRING = functionBadgeSeguroSTRING(
+    await functionLeerClaveSTRING(globalClaveBadgeSTRING),
+    await functionLeerClaveSTRING(globalClaveRetoActualidSTRING),
+  );
   const localRetoSTRING = await functionLeerClaveSTRING(globalClaveRetoSTRING);
   const localActividadSTRING = await functionLeerClaveSTRING(globalClaveActividadSTRING);
 
   const localFondoOBJ = functionCrearCielo('menuRetoCieloDIV');
   const localTarjetaOBJ = document.createElement('main');
   localTarjetaOBJ.className = 'reto-tarjeta';
-  if (localBadgeSTRING === '' && localRetoSTRING === '' && localActividadSTRING === '') {
+  if (localBadgeSTRING === '') {
     const localAvisoOBJ = document.createElement('p');
     localAvisoOBJ.id = 'menuRetoEsperaP';
     localAvisoOBJ.className = 'reto-espera';

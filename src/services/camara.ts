@@ -14,6 +14,8 @@ export interface DestinoFotoOBJ {
   functionMenuPrincipal(): void;
   /** The screen stays open (its buttons can be used again). */
   functionQuedarse(): void;
+  /** The store refused to keep the new locator: the failure goes to the error report, and the screen stays open. */
+  functionErrorAlmacen(parametroErrorVAL: unknown): void;
 }
 
 /** The error value as JSON text; an Error shows its message (and code, when it has one). */
@@ -40,7 +42,8 @@ export function functionTomaFotoNino(parametroDestinoOBJ: DestinoFotoOBJ): void 
 
 /**
  * The camera answered. With a locator: `Foto` := locator, then on to the letter. Without one:
- * the alert that the letter could not be sent, then the main menu.
+ * the alert that the letter could not be sent, then the main menu. A store that refuses the
+ * locator (full, say) is not a camera failure: it goes to the error report, which explains it.
  */
 export async function functionCameraBien(parametroDestinoOBJ: DestinoFotoOBJ, parametroLocalizadorSTRING: string): Promise<void> {
   if (!parametroDestinoOBJ.functionActiva()) return;
@@ -52,7 +55,7 @@ export async function functionCameraBien(parametroDestinoOBJ: DestinoFotoOBJ, pa
   try {
     await functionEscribirClave(globalClaveFotoSTRING, parametroLocalizadorSTRING);
   } catch (parametroErrorVAL) {
-    functionCameraError(parametroDestinoOBJ, parametroErrorVAL);
+    if (parametroDestinoOBJ.functionActiva()) parametroDestinoOBJ.functionErrorAlmacen(parametroErrorVAL);
     return;
   }
   parametroDestinoOBJ.functionSeguir();

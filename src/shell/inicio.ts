@@ -2,8 +2,8 @@ import { functionAlmacen } from '../platform/almacen';
 import { functionAviso, functionConfirmar } from '../platform/dialogos';
 import { functionFechaHoraLargaSTRING } from '../platform/reloj';
 import { functionSalirApp } from '../platform/salida';
-import { globalClaveFotoSTRING, globalClavePellmarlicenseSTRING, globalClaveSolvantoSTRING } from '../store/claves';
-import { functionEscribirClave, functionLeerClaveEstricta } from '../store/solvanto';
+import { globalClaveFotoSTRING, globalClavePellmarlicenseSTRING } from '../store/claves';
+import { functionEscribirClave, functionIniciarSolvanto, functionLeerClaveEstricta } from '../store/solvanto';
 import { functionEntrarDireccionActual, functionLeerDireccion, functionNavegar } from './navegacion';
 
 /**
@@ -57,10 +57,14 @@ export async function functionFiltrarEntrada(parametroPantallaSTRING: string): P
   return true;
 }
 
-/** The consent screen's accept button: records the consent, starts the children afresh and offers the instructions. */
+/**
+ * The consent screen's accept button: records the consent, starts an empty children text when
+ * there is none (children already stored are never discarded), clears the photo and offers the
+ * instructions.
+ */
 export async function functionSaveEUL(): Promise<void> {
   await functionEscribirClave(globalClavePellmarlicenseSTRING, 'AGREEMENT PELLMAR ' + functionFechaHoraLargaSTRING());
-  await functionEscribirClave(globalClaveSolvantoSTRING, '');
+  await functionIniciarSolvanto();
   await functionEscribirClave(globalClaveFotoSTRING, '');
   const localRespuestaINTEGER = await functionConfirmar('Quiere leer primero las instrucciones?', 'Solvanto', ['Si', 'No']);
   functionNavegar(localRespuestaINTEGER === 1 ? 'menuInstrucciones' : 'menuPrincipal', '', true);

@@ -107,10 +107,10 @@ function functionCrearPanel(parametroEntradasARRAY: Array<EntradaPanelOBJ | null
 }
 
 /**
- * What a child's screen shows when its name belongs to no child: a message and the way back to the
- * main menu; nothing can be written from it.
+ * What a child's screen shows when its name belongs to no child (or, given a text, another reason
+ * it cannot show the child): a message and the way back to the main menu; nothing can be written from it.
  */
-export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): void {
+export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string, parametroTextoSTRING?: string): void {
   const localContenidoOBJ = document.createElement('main');
   localContenidoOBJ.className = 'contenido';
   const localAvisoOBJ = document.createElement('div');
@@ -118,7 +118,8 @@ export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ
   localAvisoOBJ.id = parametroContextoOBJ.pantalla + 'SinNinoDIV';
   localAvisoOBJ.setAttribute('role', 'status');
   const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.textContent = 'No hay ningún niño o niña con el nombre ' + parametroNombreSTRING.toUpperCase() + '. Puede que se haya borrado.';
+  localTextoOBJ.textContent =
+    parametroTextoSTRING ?? 'No hay ningún niño o niña con el nombre ' + parametroNombreSTRING.toUpperCase() + '. Puede que se haya borrado.';
   localAvisoOBJ.append(
     localTextoOBJ,
     functionCrearBoton(parametroContextoOBJ.pantalla + 'VolverBUTTON', 'Menu Principal', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),

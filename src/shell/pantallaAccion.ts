@@ -1,6 +1,6 @@
 import './pantallaAccion.css';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
-import { functionRegistrarAccion } from '../logic/accion';
+import { functionOlvidarFotoSiEnviar, functionRegistrarAccion } from '../logic/accion';
 import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
 import { functionConFoto, functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
@@ -8,6 +8,7 @@ import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
 import { functionBuscarRegistro } from '../store/ninos';
 import { functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionReconstruirSiCambianNinos } from './cambiosAjenos';
 import { functionCrearBoton, functionCrearOpciones, functionCrearTitulo } from './controles';
 import { functionReportarExcepcion } from './errores';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from './panel';
@@ -82,6 +83,9 @@ export async function functionMenuAnadirAcciones(
   if (localBuenaBOOL) functionMarcarRetoDeHoy(localOpcionesARRAY, functionRetoDeHoy(localTextoSTRING, parametroNombreSTRING, functionAhoraMS()));
 
   let localOcupadoBOOL = false;
+  // A deed already recorded whose letter was not sent (the photo was cancelled or failed): sending
+  // the same deed again sends its letter without counting the deed a second time.
+  let localPendienteOBJ: { accionId: string; capituloCompletado: number } | null = null;
   const localBotonesARRAY: HTMLButtonElement[] = [];
   const functionLiberar = (): void => {
     localOcupadoBOOL = false;
@@ -91,7 +95,9 @@ export async function functionMenuAnadirAcciones(
   /**
    * "Foto" or "Enviar": records the selected deed (one store write), then takes the photo for
    * "Foto", and goes on to the celebration when a challenge was completed, to the letter otherwise.
-   * The buttons stay disabled while it runs, so a second press records nothing more.
+   * The buttons stay disabled while it runs, so a second press records nothing more; and after a
+   * photo that did not come, the same deed is sent without being recorded again (another deed is
+   * recorded as usual).
    */
   async function functionMenuAccionSeleccionada(parametroTipoAccionSTRING: string): Promise<void> {
     if (localOcupadoBOOL) return;
@@ -103,11 +109,20 @@ export async function functionMenuAnadirAcciones(
     localOcupadoBOOL = true;
     for (const localBotonOBJ of localBotonesARRAY) localBotonOBJ.disabled = true;
     try {
-      const localResultadoOBJ = await functionRegistrarAccion(parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
-      if (!localResultadoOBJ.encontrado) {
-        functionAviso(functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING));
-        parametroContextoOBJ.functionNavegar('menuPrincipal');
-        return;
+      let localResultadoOBJ: { capituloCompletado: number };
+      if (localPendienteOBJ?.accionId === localAccionIdSTRING) {
+        await functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
+        localResultadoOBJ = localPendienteOBJ;
+      } else {
+        localPendienteOBJ = null;
+        const localRegistradoOBJ = await functionRegistrarAccion(parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
+        if (!localRegistradoOBJ.encontrado) {
+          functionAviso(functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING));
+          parametroContextoOBJ.functionNavegar('menuPrincipal');
+          return;
+        }
+        localResultadoOBJ = localRegistradoOBJ;
+        localPendienteOBJ = { accionId: localAccionIdSTRING, capituloCompletado: localRegistradoOBJ.capituloCompletado };
       }
       const localCartaSTRING = functionCrearParametroCartaSTRING(parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
       const functionSeguir = (): void => {
@@ -126,6 +141,10 @@ export async function functionMenuAnadirAcciones(
         functionSeguir,
         functionMenuPrincipal: () => parametroContextoOBJ.functionNavegar('menuPrincipal'),
         functionQuedarse: functionLiberar,
+        functionErrorAlmacen: (parametroErrorVAL) => {
+          functionLiberar();
+          functionReportarExcepcion(parametroErrorVAL);
+        },
       });
     } catch (parametroErrorVAL) {
       functionLiberar();
@@ -142,6 +161,11 @@ export async function functionMenuAnadirAcciones(
   localFilaOBJ.append(...localBotonesARRAY);
   // The buttons come after the list, in a bar held at the bottom of the screen within thumb reach.
   localCuerpoOBJ.append(localTituloOBJ, localGrupoOBJ, localFilaOBJ);
+  // Another tab that changes the children rebuilds the screen, unless a deed is chosen, being sent or waiting for its letter.
+  functionReconstruirSiCambianNinos(
+    parametroContextoOBJ,
+    () => localOcupadoBOOL || localPendienteOBJ !== null || localOpcionesARRAY.some((localOpcionOBJ) => localOpcionOBJ.checked),
+  );
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(
       parametroContextoOBJ,

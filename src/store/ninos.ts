@@ -43,6 +43,31 @@ export function functionFiltrarNombreNinoSTRING(parametroNombreSTRING: string): 
   return functionLimpiarNombreNinoSTRING(parametroNombreSTRING).toUpperCase();
 }
 
+/** Most characters a gift text may hold. */
+export const globalRegaloMaximoINTEGER = 60;
+
+/** A gift text cut to its first 60 characters (whole characters: a letter outside the basic plane is never split). */
+export function functionCortarRegaloSTRING(parametroRegaloSTRING: string): string {
+  const localCaracteresARRAY = Array.from(parametroRegaloSTRING);
+  return localCaracteresARRAY.length <= globalRegaloMaximoINTEGER ? parametroRegaloSTRING : localCaracteresARRAY.slice(0, globalRegaloMaximoINTEGER).join('');
+}
+
+/**
+ * True when saving a child under the name would give it the name of another child, ignoring case.
+ * The child being edited (the first record named `parametroNombreActualSTRING`, "" when adding)
+ * does not count, and keeping its own name is always allowed, so children that already share a
+ * name can still be edited.
+ */
+export function functionNombreOcupadoBOOL(
+  parametroTextoSTRING: string,
+  parametroNombreSTRING: string,
+  parametroNombreActualSTRING: string,
+): boolean {
+  const localNombreSTRING = parametroNombreSTRING.toUpperCase();
+  if (parametroNombreActualSTRING !== '' && parametroNombreActualSTRING.toUpperCase() === localNombreSTRING) return false;
+  return functionUbicarRegistros(parametroTextoSTRING).some((localRegistroOBJ) => localRegistroOBJ.nombre.toUpperCase() === localNombreSTRING);
+}
+
 // A screen reads many fields of one children text in a row; the walk of the last text is kept so
 // each read does not walk every record again.
 let globalUltimoTextoSTRING: string | null = null;

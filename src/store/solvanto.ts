@@ -127,6 +127,16 @@ export function functionModificarSolvanto(parametroCambioFUNCTION: (parametroTex
   return functionModificarClave(globalClaveSolvantoSTRING, parametroCambioFUNCTION);
 }
 
+/**
+ * Starts the children text for a first run: writes "" when the key is absent; children already
+ * stored (the consent alone may have been lost) are kept as they are.
+ */
+export function functionIniciarSolvanto(): Promise<void> {
+  return functionEnSerieAlmacen(async () => {
+    if ((await functionAlmacen().leer(globalClaveSolvantoSTRING)) === null) await functionAlmacen().escribir(globalClaveSolvantoSTRING, '');
+  });
+}
+
 /** The child's record from its name up to, not including, its closing "]"; "" when no record has that name. */
 export async function functionSacarParametros(parametroNombreSTRING: string): Promise<string> {
   return functionRegistroSinCierreSTRING(await functionReadLocalStorageSolvanto(), parametroNombreSTRING);

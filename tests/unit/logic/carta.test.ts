@@ -318,21 +318,35 @@ describe('composing from the store', () => {
 });
 
 describe('which photo locators are shown', () => {
+  const WEB = 'http://127.0.0.1:4312/#/menuMostrarCarta/ANA%7CBuenaAccionFoto.BuenaAccionComioBien';
+  const ANDROID = 'https://localhost/#/menuMostrarCarta/x';
+  const IOS = 'capacitor://localhost/#/menuMostrarCarta/x';
   it.each([
-    ['', false],
-    ['   ', false],
-    ['img/SOLVANTO_REGALO.png', true],
-    ['blob:http://127.0.0.1:4312/0b7c1e2a-5f1d-4a61-9a57-2f0e5c8f1d3b', true],
-    ['data:image/jpeg;base64,/9j/4AAQ', true],
-    ['http://localhost/_capacitor_file_/storage/emulated/0/foto.jpg', true],
-    ['capacitor://localhost/_capacitor_file_/var/mobile/foto.jpg', true],
-    ['file:///data/user/0/foto.jpg', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    [' java\tscript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['vbscript:msgbox(1)', false],
-  ])('%j → %s', (parametroLocalizadorSTRING, parametroEsperadoBOOL) => {
-    expect(functionFotoMostrableBOOL(parametroLocalizadorSTRING)).toBe(parametroEsperadoBOOL);
+    ['', WEB, false],
+    ['   ', WEB, false],
+    ['img/SOLVANTO_REGALO.png', WEB, true],
+    ['/img/SOLVANTO_REGALO.png', WEB, true],
+    ['http://127.0.0.1:4312/foto.jpg', WEB, true], // the page's own origin, written out
+    ['blob:http://127.0.0.1:4312/0b7c1e2a-5f1d-4a61-9a57-2f0e5c8f1d3b', WEB, true],
+    ['https://localhost/_capacitor_file_/storage/emulated/0/foto.jpg', ANDROID, true], // Android's camera locator
+    ['capacitor://localhost/_capacitor_file_/var/mobile/foto.jpg', IOS, true], // iOS's camera locator
+    ['file:///data/user/0/foto.jpg', ANDROID, true],
+    // off the device: another host, another port, another scheme, or a host hidden in a relative form
+    ['https://rastreo.example/pixel.gif', WEB, false],
+    ['http://127.0.0.1:9999/foto.jpg', WEB, false],
+    ['https://127.0.0.1:4312/foto.jpg', WEB, false],
+    ['//rastreo.example/pixel.gif', WEB, false],
+    ['\\\\rastreo.example/pixel.gif', WEB, false],
+    [' https://rastreo.example/p.gif', ANDROID, false],
+    ['http://localhost/_capacitor_file_/foto.jpg', ANDROID, false],
+    // not a picture file at all
+    ['data:image/jpeg;base64,/9j/4AAQ', WEB, false],
+    ['data:text/html,<script>alert(1)</script>', WEB, false],
+    ['javascript:alert(1)', WEB, false],
+    ['JavaScript:alert(1)', WEB, false],
+    [' java\tscript:alert(1)', WEB, false],
+    ['vbscript:msgbox(1)', WEB, false],
+  ])('%j on %s → %s', (parametroLocalizadorSTRING, parametroPaginaSTRING, parametroEsperadoBOOL) => {
+    expect(functionFotoMostrableBOOL(parametroLocalizadorSTRING, parametroPaginaSTRING)).toBe(parametroEsperadoBOOL);
   });
 });

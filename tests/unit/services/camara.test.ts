@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../src/platform/camara', () => ({ functionTomarFotoSTRING: vi.fn() }));
 
 import { functionTomarFotoSTRING } from '../../../src/platform/camara';
+import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionErrorComoJsonSTRING, functionTomaFotoNino, type DestinoFotoOBJ } from '../../../src/services/camara';
 
 function functionDestino(parametroActivaBOOL = true): DestinoFotoOBJ & { pasos: string[] } {
@@ -14,6 +15,7 @@ function functionDestino(parametroActivaBOOL = true): DestinoFotoOBJ & { pasos: 
     functionSeguir: () => localPasosARRAY.push('seguir'),
     functionMenuPrincipal: () => localPasosARRAY.push('menuPrincipal'),
     functionQuedarse: () => localPasosARRAY.push('quedarse'),
+    functionErrorAlmacen: (e) => localPasosARRAY.push('errorAlmacen: ' + (e instanceof Error ? e.name : String(e))),
   };
 }
 
@@ -29,7 +31,10 @@ beforeEach(() => {
   window.alert = (m?: unknown) => void globalAlertasARRAY.push(String(m));
   vi.spyOn(console, 'error').mockImplementation((m?: unknown) => void globalRegistroARRAY.push(String(m)));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  functionCambiarAlmacen();
+});
 
 async function functionTomar(parametroRespuestaVAL: Promise<string>, parametroDestinoOBJ = functionDestino()): Promise<DestinoFotoOBJ & { pasos: string[] }> {
   vi.mocked(functionTomarFotoSTRING).mockReturnValue(parametroRespuestaVAL);
@@ -63,6 +68,19 @@ describe('the photo outcomes', () => {
     expect(document.querySelector('dialog .dialogo-mensaje')?.textContent).toBe('Error: ' + localTextoSTRING);
     expect(document.querySelector('dialog button')?.textContent).toBe('OK');
     expect(globalAlertasARRAY).toEqual(['Error: ' + localTextoSTRING]);
+    expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('');
+  });
+
+  it('a store that refuses the locator is handed to the error report, not shown as a camera error', async () => {
+    const localRealOBJ = functionAlmacen();
+    functionCambiarAlmacen({
+      ...localRealOBJ,
+      escribir: () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+    });
+    const localDestinoOBJ = await functionTomar(Promise.resolve('blob:http://x/3'));
+    expect(localDestinoOBJ.pasos).toEqual(['errorAlmacen: QuotaExceededError']);
+    expect(document.querySelector('dialog')).toBeNull();
+    expect(globalAlertasARRAY).toEqual([]);
     expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('');
   });
 
