@@ -100,7 +100,9 @@ export async function functionRegistrarAccion(
   if (!functionAccionDelCatalogo(parametroAccionIdSTRING, localBuenaBOOL)) {
     throw new Error('La accion ' + parametroAccionIdSTRING + ' no existe');
   }
-  await functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
+  // Started at once and awaited with the deed, so a bad deed still reaches its write without waiting.
+  const localFotoVAL = functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
+  localFotoVAL.catch(() => undefined); // its failure is reported below, once the deed's own write has run
   const localRetoActualOBJ: RetoActualOBJ = { RetoActualid: '', RetoActualAccionid: '' };
   if (localBuenaBOOL) {
     await functionUltimoReto();
@@ -108,7 +110,7 @@ export async function functionRegistrarAccion(
     localRetoActualOBJ.RetoActualAccionid = await functionLeerClaveSTRING(globalClaveRetoActualAccionidSTRING);
   }
   let localResultadoOBJ: ResultadoAccionOBJ = { texto: '', encontrado: false, capituloCompletado: 0 };
-  await functionModificarSolvanto((parametroTextoSTRING) => {
+  const localCambioVAL = functionModificarSolvanto((parametroTextoSTRING) => {
     localResultadoOBJ = functionAplicarAccion(
       parametroTextoSTRING,
       parametroNombreSTRING,
@@ -118,5 +120,6 @@ export async function functionRegistrarAccion(
     );
     return localResultadoOBJ.texto;
   });
+  await Promise.all([localCambioVAL, localFotoVAL]);
   return { encontrado: localResultadoOBJ.encontrado, capituloCompletado: localResultadoOBJ.capituloCompletado };
 }

@@ -198,7 +198,7 @@ test.describe('deed screens', () => {
     { caso: 'the chooser answers with no file', cerrar: (e) => e.dispatchEvent(new Event('change', { bubbles: true })) },
   ];
   for (const { caso, cerrar } of localCancelacionesARRAY) {
-    test('cancelling the photo when ' + caso + ' shows both errors, keeps the deed and the screen, and a new try works', async ({ page }) => {
+    test('cancelling the photo when ' + caso + ' shows both errors, keeps the deed and the screen, and a new try sends it without counting it again', async ({ page }) => {
       const localAlertasARRAY = await functionAbrir(page, ANA);
       const localRegistroARRAY: string[] = [];
       page.on('console', (m) => m.type() === 'error' && localRegistroARRAY.push(m.text()));
@@ -220,7 +220,29 @@ test.describe('deed screens', () => {
       await page.getByRole('button', { name: 'Foto' }).click();
       await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoJpeg() });
       await expect(page).toHaveURL(functionDireccionCarta('ANA|BuenaAccionFoto.BuenaAccionConservar'));
-      expect(await functionTotales(page)).toBe('2/0/2');
+      expect(await functionTotales(page)).toBe('1/0/1');
+    });
+  }
+
+  // After a cancelled photo the deed screen holds a recorded deed whose letter was not sent.
+  const localReintentosARRAY = [
+    { caso: '"Enviar" for the same deed sends its letter, counted once', primera: 'Conservar', etiqueta: 'Conservar', totales: '1/0/1', destino: functionDireccionCarta('ANA|BuenaAccionEnviar.BuenaAccionConservar') },
+    { caso: '"Enviar" for another deed records that one', primera: 'Conservar', etiqueta: 'Comio Bien', totales: '2/0/2', destino: functionDireccionCarta('ANA|BuenaAccionEnviar.BuenaAccionComioBien') },
+    { caso: 'the challenge deed sent again still has its celebration, counted once', primera: 'Leer cuento', etiqueta: 'Leer cuento', totales: '1/0/1', destino: /#\/menuMonstrarReto\/4%7CANA%7CBuenaAccionEnviar\.BuenaAccionLeerCuento$/ },
+  ];
+  for (const { caso, primera, etiqueta, totales, destino } of localReintentosARRAY) {
+    test('after a cancelled photo, ' + caso, async ({ page }) => {
+      await functionAbrir(page, ANA);
+      await functionElegir(page, 'menuBuenaAccion', 'ANA', primera);
+      const localSelectorVAL = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Foto' }).click();
+      await (await localSelectorVAL).element().evaluate((e) => e.dispatchEvent(new Event('cancel', { bubbles: true })));
+      await page.getByRole('dialog', { name: 'Camera Error' }).getByRole('button', { name: 'OK' }).click();
+      expect(await functionTotales(page)).toBe('1/0/1');
+      await page.getByRole('radio', { name: etiqueta, exact: true }).check();
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await expect(page).toHaveURL(destino);
+      expect(await functionTotales(page)).toBe(totales);
     });
   }
 

@@ -4,6 +4,7 @@ import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimi
 const JUAN = functionRegistroNino('JUAN', { metodoRegalo: 'Promedio', BuenaAccionTotal: '3', RegaloEspecial: '<b>bici</b>' });
 const BUENA = 'JUAN|BuenaAccionEnviar.BuenaAccionComportoBien';
 const MALA = 'JUAN|MalaAccionFoto.MalaAccionNoEstudio';
+const BUENA_FOTO = 'JUAN|BuenaAccionFoto.BuenaAccionComportoBien';
 
 /** Every draw of the page's random source gives this value (the wait and the letter's variants follow from it). */
 async function functionFijarAleatorio(parametroPaginaOBJ: Page, parametroValorDOUBLE: number): Promise<void> {
@@ -97,7 +98,7 @@ test.describe('transmission', () => {
 test.describe('letter', () => {
   for (const fila of [
     {
-      caso: 'good deed: green, gift picture, gift shown as text, stored photo below',
+      caso: 'good deed sent with "Enviar": green, gift picture, gift shown as text, and a photo left from an earlier letter not shown',
       parametro: BUENA,
       aleatorio: 0.5,
       foto: 'img/SOLVANTO_DORADO.png',
@@ -105,6 +106,16 @@ test.describe('letter', () => {
       color: 'rgb(23, 98, 39)',
       texto:
         '\nEstimado JUAN,\n\nNos han escrito que  has hecho algo correcto.  Si continuas  comportando bien te vamos a dar un <b>bici</b> de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
+      conFoto: false,
+    },
+    {
+      caso: 'good deed sent with "Foto": the stored photo below',
+      parametro: BUENA_FOTO,
+      aleatorio: 0.5,
+      foto: 'img/SOLVANTO_DORADO.png',
+      adorno: 'img/SOLVANTO_REGALO.png',
+      color: 'rgb(23, 98, 39)',
+      texto: null,
       conFoto: true,
     },
     {
@@ -151,9 +162,25 @@ test.describe('letter', () => {
     });
   }
 
+  // A tampered store may name a picture off the device (a tracking pixel): it is neither shown nor fetched.
+  for (const localFotoSTRING of ['https://rastreo.example/pixel.gif', '//rastreo.example/pixel.gif', 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>']) {
+    test('a photo locator off the device is not shown or fetched: ' + localFotoSTRING.slice(0, 30), async ({ page }) => {
+      const localPedidosARRAY: string[] = [];
+      await page.route(/rastreo\.example/, (parametroRutaOBJ) => {
+        localPedidosARRAY.push(parametroRutaOBJ.request().url());
+        return parametroRutaOBJ.fulfill({ status: 200, contentType: 'image/gif', body: '' });
+      });
+      await functionPreparar(page, 0, localFotoSTRING);
+      await page.goto(functionDireccion('menuMostrarCarta', BUENA_FOTO));
+      await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();
+      await expect(page.locator('#menuMostrarCartaFotoDIV img')).toHaveCount(0);
+      expect(localPedidosARRAY).toEqual([]);
+    });
+  }
+
   test('"Menu" returns to the main menu, which clears the photo', async ({ page }) => {
     await functionPreparar(page, 0, 'img/SOLVANTO_DORADO.png');
-    await page.goto(functionDireccion('menuMostrarCarta', BUENA));
+    await page.goto(functionDireccion('menuMostrarCarta', BUENA_FOTO));
     await expect(page.locator('#menuMostrarCartaFotoIMG')).toBeVisible();
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();

@@ -2,32 +2,34 @@ import { expect, test } from '@playwright/test';
 import { functionLeerAlmacen, functionSembrar, functionSembrarConConsentimiento } from './ayuda';
 
 test.describe('first start and the terms', () => {
-  test('accept → "No" → main menu, with the consent and an empty store written', async ({ page }) => {
-    await functionSembrar(page, { Solvanto: '#ANA[sexo:Niña,];' }); // children left over after the consent was lost
+  test('accept → "No" → main menu, with the consent written and the children kept', async ({ page }) => {
+    // Children added after "Limpiar DataStorage", before the terms were accepted again.
+    await functionSembrar(page, { Solvanto: '#ANA[sexo:Niña,];', Foto: 'blob:x' });
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'SOLVANTO' })).toBeVisible();
     await expect(page.getByText('5. Autorización de uso de datos')).toBeVisible();
-    expect(await functionLeerAlmacen(page)).toEqual({ Solvanto: '#ANA[sexo:Niña,];' });
+    expect(await functionLeerAlmacen(page)).toEqual({ Solvanto: '#ANA[sexo:Niña,];', Foto: 'blob:x' });
     await page.getByRole('button', { name: 'ACCEPTO' }).click();
     const localDialogo = page.getByRole('dialog', { name: 'Solvanto' });
     await expect(localDialogo).toContainText('Quiere leer primero las instrucciones?');
     await localDialogo.getByRole('button', { name: 'No' }).click();
     await expect(page).toHaveURL(/#\/menuPrincipal$/);
-    await expect(page.getByRole('button', { name: 'Añade Niño o Niña' })).toBeVisible();
+    await expect(page.locator('#menuPrincipalBotonesDIV .boton')).toHaveText(['ANA', 'Añade Niño o Niña', 'Ultimo Reto']);
     const localAlmacenOBJ = await functionLeerAlmacen(page);
     expect(localAlmacenOBJ.pellmarlicense).toMatch(/^AGREEMENT PELLMAR \w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT/);
-    expect(localAlmacenOBJ.Solvanto).toBe('');
+    expect(localAlmacenOBJ.Solvanto).toBe('#ANA[sexo:Niña,];');
     expect(localAlmacenOBJ.Foto).toBe('');
     // Back does not return to the terms.
     await page.goBack();
     await expect(page.getByRole('button', { name: 'ACCEPTO' })).toHaveCount(0);
   });
 
-  test('accept → "Si" opens the instructions', async ({ page }) => {
+  test('accept → "Si" opens the instructions, with an empty children text and no photo written on a first run', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'ACCEPTO' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Si' }).click();
     await expect(page).toHaveURL(/#\/menuInstrucciones$/);
+    expect(await functionLeerAlmacen(page)).toMatchObject({ Solvanto: '', Foto: '' });
   });
 
   test('dismissing the question goes to the main menu', async ({ page }) => {

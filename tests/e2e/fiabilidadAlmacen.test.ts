@@ -145,3 +145,42 @@ test.describe('a store write that fails', () => {
     }
   }
 });
+
+test.describe('a children text that cannot be read', () => {
+  // The store answers every key but the children text, which it refuses to read.
+  async function functionAbrirSinLectura(parametroPaginaOBJ: Page, parametroDireccionSTRING: string): Promise<void> {
+    await parametroPaginaOBJ.addInitScript(() => {
+      const localOriginalFUNCTION = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (parametroClaveSTRING: string) {
+        if (parametroClaveSTRING === 'CapacitorStorage.Solvanto') throw new DOMException('The operation is insecure.', 'SecurityError');
+        return localOriginalFUNCTION.call(this, parametroClaveSTRING);
+      };
+    });
+    await functionSembrarConConsentimiento(parametroPaginaOBJ, SEMILLA, { Foto: 'img/SOLVANTO_DORADO.png' });
+    await parametroPaginaOBJ.goto('/' + parametroDireccionSTRING);
+  }
+
+  /** A stored value, read past the refusing getItem. */
+  function functionLeerDirecto(parametroPaginaOBJ: Page, parametroClaveSTRING: string): Promise<string | undefined> {
+    return parametroPaginaOBJ.evaluate((k) => (localStorage as unknown as Record<string, string | undefined>)['CapacitorStorage.' + k], parametroClaveSTRING);
+  }
+
+  test('the main menu says so in Spanish instead of showing no children, and writes nothing', async ({ page }) => {
+    await functionAbrirSinLectura(page, '');
+    await expect(page.locator('#menuPrincipalLecturaFallidaP')).toHaveText(
+      'No se pudieron leer los datos de los niños guardados en este dispositivo. No se ha cambiado nada: cierre la aplicación y vuelva a abrirla.',
+    );
+    await expect(page.locator('#menuPrincipalBotonesDIV .boton')).toHaveText(['Añade Niño o Niña', 'Ultimo Reto']);
+    expect(await functionLeerDirecto(page, 'Solvanto')).toBe(SEMILLA);
+    expect(await functionLeerDirecto(page, 'Foto')).toBe('img/SOLVANTO_DORADO.png');
+  });
+
+  test('the child\'s page says the data could not be read, not that the child may have been deleted', async ({ page }) => {
+    await functionAbrirSinLectura(page, '#/menuNinoRecord/ANA');
+    const localAvisoOBJ = page.locator('#menuNinoRecordSinNinoDIV');
+    await expect(localAvisoOBJ).toContainText('No se pudieron leer los datos de ANA en este dispositivo. No se ha cambiado nada');
+    await expect(localAvisoOBJ).not.toContainText('borrado');
+    await expect(page.getByRole('button', { name: 'Buena' })).toHaveCount(0);
+    expect(await functionLeerDirecto(page, 'Solvanto')).toBe(SEMILLA);
+  });
+});

@@ -7,8 +7,9 @@ import { functionLeerAlmacen, functionSembrarConConsentimiento } from './ayuda';
  * characters typed: no element is created from them, no handler runs, no dialog opens.
  */
 
-const REGALO_NORMAL = '<img src=x onerror="window.__xss=(window.__xss||0)+1;alert(1)"> & <b>patines</b>';
-const REGALO_ESPECIAL = '<script>window.__xss=1;alert(2)</script><svg onload=alert(3)>: ; # [ ] , %3C %25';
+// Each within the 60 characters a gift may hold.
+const REGALO_NORMAL = '<img src=x onerror="__xss=1;alert(1)"> & <b>patines</b>';
+const REGALO_ESPECIAL = '<script>__xss=2</script><svg onload=alert(3)>:;#[],%3C%25';
 
 async function functionAbrir(parametroPaginaOBJ: Page): Promise<string[]> {
   const localAvisosARRAY: string[] = [];
@@ -69,7 +70,7 @@ test('gift texts with markup and script are shown as typed on the child page and
   await page.locator('#menuNinoEditarSalvarBUTTON').click();
   await expect(page).toHaveURL(/#\/menuPrincipal$/);
   const localGuardadoSTRING = (await functionLeerAlmacen(page)).Solvanto ?? '';
-  expect(localGuardadoSTRING).toContain('RegaloNormal:<img src=x onerror="window.__xss=(window.__xss||0)+1%3Balert(1)"> & <b>patines</b>,');
+  expect(localGuardadoSTRING).toContain('RegaloNormal:<img src=x onerror="__xss=1%3Balert(1)"> & <b>patines</b>,');
   await functionSinInyeccion(page, 'after saving', localAvisosARRAY);
 
   // Meter 0 → 1: the letter names the normal gift (level 4), the gauge caption shows it.

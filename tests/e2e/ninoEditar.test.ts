@@ -60,17 +60,15 @@ test.describe('adding a child', () => {
     expect(await functionSolvanto(page)).toBe(PEDRO + functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'patines' }));
   });
 
-  test('into an empty store the children text becomes that one record; a name that exists adds a second child', async ({ page }) => {
+  test('into an empty store the children text becomes that one record', async ({ page }) => {
     await functionSembrarConConsentimiento(page, '');
-    for (const localVezINTEGER of [1, 2]) {
-      await functionAbrir(page, 'menuNinoEditar');
-      await page.getByLabel('Nombre:').fill('Luis');
-      await page.getByText('ACCIONES', { exact: true }).click();
-      await page.getByLabel('Buenas Acciones Total:').fill(String(localVezINTEGER));
-      await page.getByRole('button', { name: 'Salvar' }).click();
-      await expect(page.locator('#menuPrincipal')).toBeVisible();
-    }
-    expect(await functionSolvanto(page)).toBe(functionRegistroNino('LUIS', { BuenaAccionTotal: '1' }) + functionRegistroNino('LUIS', { BuenaAccionTotal: '2' }));
+    await functionAbrir(page, 'menuNinoEditar');
+    await page.getByLabel('Nombre:').fill('Luis');
+    await page.getByText('ACCIONES', { exact: true }).click();
+    await page.getByLabel('Buenas Acciones Total:').fill('1');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('#menuPrincipal')).toBeVisible();
+    expect(await functionSolvanto(page)).toBe(functionRegistroNino('LUIS', { BuenaAccionTotal: '1' }));
   });
 
   test('an empty name is refused with a plain alert and nothing is written', async ({ page }) => {
@@ -198,13 +196,48 @@ test.describe('editing a child', () => {
     expect(await functionSolvanto(page)).toBe(LUIS + ANA.replace('#ANA[', '#ANITA['));
   });
 
-  test('renaming to the name of another child keeps that child untouched', async ({ page }) => {
+  // A name another child has (in any mix of capitals) would hide one of the two: refused, nothing written.
+  for (const { caso, semilla, abrir, nombre } of [
+    { caso: 'adding "luis" while LUIS exists', semilla: ANA + LUIS, abrir: '', nombre: 'luis' },
+    { caso: 'renaming ANA to "Luis"', semilla: ANA + LUIS, abrir: 'ANA', nombre: 'Luis' },
+    { caso: 'adding LUIS to a store that holds "luis" in small letters', semilla: ANA + LUIS.replace('#LUIS[', '#luis['), abrir: '', nombre: 'LUIS' },
+  ]) {
+    test(caso + ' is refused with a notice and nothing is written', async ({ page }) => {
+      await functionSembrarConConsentimiento(page, semilla);
+      await functionAbrir(page, 'menuNinoEditar', abrir);
+      const localMensajesARRAY: string[] = [];
+      page.on('dialog', (parametroDialogoOBJ) => {
+        localMensajesARRAY.push(parametroDialogoOBJ.type() + ': ' + parametroDialogoOBJ.message());
+        void parametroDialogoOBJ.accept();
+      });
+      await page.getByLabel('Nombre:').fill(nombre);
+      await page.getByRole('button', { name: 'Salvar' }).click();
+      await expect.poll(() => localMensajesARRAY).toEqual(['alert: Ya hay un niño o niña con el nombre LUIS. Por favor elija otro nombre.']);
+      await expect(page.locator('#menuNinoEditar')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+      expect(await functionSolvanto(page)).toBe(semilla);
+    });
+  }
+
+  test('keeping the own name in other capitals is no clash', async ({ page }) => {
     await functionSembrarConConsentimiento(page, ANA + LUIS);
     await functionAbrir(page, 'menuNinoEditar', 'ANA');
-    await page.getByLabel('Nombre:').fill('LUIS');
+    await page.getByLabel('Nombre:').fill('ana');
     await page.getByRole('button', { name: 'Salvar' }).click();
-    expect(await functionBotonesMenu(page)).toEqual(['LUIS', 'LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
-    expect(await functionSolvanto(page)).toBe(LUIS + ANA.replace('#ANA[', '#LUIS['));
+    expect(await functionBotonesMenu(page)).toEqual(['LUIS', 'ANA', 'Añade Niño o Niña', 'Ultimo Reto']);
+    expect(await functionSolvanto(page)).toBe(LUIS + ANA);
+  });
+
+  test('a total stored as "4abc" shows as 4, and a gift edit saves it as 4', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, ANA.replace('BuenaAccionTotal:4,', 'BuenaAccionTotal:4abc,').replace('MalaAccionTotal:1,', 'MalaAccionTotal:,'));
+    await functionAbrir(page, 'menuNinoEditar', 'ANA');
+    await page.getByText('ACCIONES', { exact: true }).click();
+    await expect(page.getByLabel('Buenas Acciones Total:')).toHaveValue('4');
+    await expect(page.getByLabel('Malas Acciones Total:')).toHaveValue('0');
+    await page.getByLabel('Regalo Normal:').fill('tren');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('#menuPrincipal')).toBeVisible();
+    expect(await functionSolvanto(page)).toBe(ANA.replace('muñeca', 'tren').replace('MalaAccionTotal:1,', 'MalaAccionTotal:0,'));
   });
 
   test('a double press on "Salvar" writes the record once', async ({ page }) => {
@@ -234,6 +267,38 @@ test.describe('editing a child', () => {
     await page.getByRole('button', { name: 'Ignorar' }).click();
     expect(await functionBotonesMenu(page)).toEqual(['ANA', 'LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
     expect(await functionSolvanto(page)).toBe(ANA + LUIS);
+  });
+});
+
+test.describe('gift length', () => {
+  for (const { caso, texto, guardado } of [
+    { caso: 'a paste of 100 letters', texto: 'x'.repeat(100), guardado: 'x'.repeat(60) },
+    { caso: 'a gift whose 60th character is an emoji', texto: 'y'.repeat(59) + '🎁🎄', guardado: 'y'.repeat(59) + '🎁' },
+  ]) {
+    test(caso + ' is cut to 60 characters, with a note that says so', async ({ page }) => {
+      await functionSembrarConConsentimiento(page, LUIS);
+      await functionAbrir(page, 'menuNinoEditar', 'LUIS');
+      const localCampoOBJ = page.getByLabel('Regalo Especial:');
+      const localNotaOBJ = page.locator('#menuNinoEditarRegaloEspecialNotaP');
+      await expect(localNotaOBJ).toBeHidden();
+      await localCampoOBJ.fill(texto);
+      await expect(localCampoOBJ).toHaveValue(guardado);
+      await expect(localNotaOBJ).toBeVisible();
+      await expect(localNotaOBJ).toHaveText('El regalo puede tener como máximo 60 letras: el texto se cortó.');
+      await expect(page.locator('#menuNinoEditarRegaloNormalNotaP')).toBeHidden();
+      await page.getByRole('button', { name: 'Salvar' }).click();
+      await expect(page.locator('#menuPrincipal')).toBeVisible();
+      expect(await functionSolvanto(page)).toBe(LUIS.replace('RegaloEspecial:,', 'RegaloEspecial:' + guardado + ','));
+    });
+  }
+
+  test('the note goes once the text is shorter again', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, LUIS);
+    await functionAbrir(page, 'menuNinoEditar', 'LUIS');
+    await page.getByLabel('Regalo Normal:').fill('z'.repeat(70));
+    await expect(page.locator('#menuNinoEditarRegaloNormalNotaP')).toBeVisible();
+    await page.getByLabel('Regalo Normal:').press('Backspace');
+    await expect(page.locator('#menuNinoEditarRegaloNormalNotaP')).toBeHidden();
   });
 });
 

@@ -92,3 +92,35 @@ test.describe('"Ultimo Reto"', () => {
     await expect(page.getByRole('button', { name: 'Ir al Menu' })).toBeVisible();
   });
 });
+
+test.describe('"Ultimo Reto" with a stored badge', () => {
+  // Before the first release nothing rewrites the stored chapter, so the screen shows what the store holds.
+  for (const { badge, RetoActualid, muestra } of [
+    { badge: 'img/BadgeHistoria3.png', RetoActualid: '', muestra: 'img/BadgeHistoria3.png' },
+    { badge: 'https://rastreo.example/b.png', RetoActualid: '8', muestra: 'img/BadgeHistoria8.png' },
+    { badge: 'img/BadgeHistoria17.png', RetoActualid: '16', muestra: 'img/BadgeHistoria16.png' },
+    { badge: 'data:image/svg+xml,<svg/>', RetoActualid: '', muestra: null },
+    { badge: '//rastreo.example/img/BadgeHistoria3.png', RetoActualid: '08', muestra: null },
+    { badge: 'img/BadgeHistoria3.png?x=1', RetoActualid: 'abc', muestra: null },
+  ]) {
+    test(`badge ${badge.slice(0, 40)} with chapter "${RetoActualid}" shows ${muestra ?? 'the no-chapter note'}, nothing fetched off the app`, async ({ page }) => {
+      const localPedidosARRAY: string[] = [];
+      await page.route(/rastreo\.example/, (parametroRutaOBJ) => {
+        localPedidosARRAY.push(parametroRutaOBJ.request().url());
+        return parametroRutaOBJ.fulfill({ status: 200, contentType: 'image/png', body: '' });
+      });
+      await page.clock.install({ time: new Date('2019-07-15T12:00:00Z') });
+      await functionSembrarConConsentimiento(page, '', { badge, RetoActualid, reto: 'Un reto', actividad: 'Una actividad' });
+      await page.goto('/#/menuReto');
+      await expect(page.getByRole('button', { name: 'Ir al Menu' })).toBeVisible();
+      if (muestra) {
+        await expect(page.locator('#menuRetoBadgeIMG')).toHaveAttribute('src', muestra);
+        await expect(page.locator('#menuRetoRetoP')).toHaveText('Un reto');
+      } else {
+        await expect(page.locator('#menuRetoEsperaP')).toBeVisible();
+        await expect(page.locator('#menuRetoBadgeIMG')).toHaveCount(0);
+      }
+      expect(localPedidosARRAY).toEqual([]);
+    });
+  }
+});
