@@ -84,16 +84,18 @@ test.describe('two tabs', () => {
     const localOtraOBJ = await functionDosPestanas(context, page, ANA + LUIS);
     await functionIr(page, '#/menuBuenaAccion/ANA');
     await page.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
-    // The other tab takes the store's lock and reads the children text, as a change of its own does.
+    // The other tab takes the store's lock and reads the children text, as a change of its own does;
+    // it writes when told to, and lets the lock go when told to.
     await localOtraOBJ.evaluate(
       () =>
         new Promise<void>((resolver) => {
-          const localVentanaOBJ = window as unknown as { __soltar: () => void };
+          const localVentanaOBJ = window as unknown as { __escribir: () => void; __soltar: () => void };
           void navigator.locks.request('solvanto-almacen', async () => {
             const localLeidoSTRING = localStorage.getItem('CapacitorStorage.Solvanto') ?? '';
             resolver();
-            await new Promise<void>((parametroSoltarFUNCTION) => (localVentanaOBJ.__soltar = parametroSoltarFUNCTION));
+            await new Promise<void>((parametroSeguirFUNCTION) => (localVentanaOBJ.__escribir = parametroSeguirFUNCTION));
             localStorage.setItem('CapacitorStorage.Solvanto', localLeidoSTRING + '#PEDRO[sexo:Niño,];');
+            await new Promise<void>((parametroSeguirFUNCTION) => (localVentanaOBJ.__soltar = parametroSeguirFUNCTION));
           });
         }),
     );
@@ -102,6 +104,9 @@ test.describe('two tabs', () => {
       .poll(() => localOtraOBJ.evaluate(async () => (await navigator.locks.query()).pending?.map((l) => l.name) ?? []), { timeout: 5000 })
       .toContain('solvanto-almacen');
     expect(functionCampo((await functionLeerAlmacen(page)).Solvanto, 'ANA', 'BuenaAccionTotal')).toBe('0');
+    await localOtraOBJ.evaluate(() => (window as unknown as { __escribir: () => void }).__escribir());
+    // A tab's copy of localStorage learns of another tab's write a moment later: wait for that first.
+    await expect.poll(async () => (await functionLeerAlmacen(page)).Solvanto).toContain('#PEDRO[');
     await localOtraOBJ.evaluate(() => (window as unknown as { __soltar: () => void }).__soltar());
     await expect(page).toHaveURL(/#\/menuTransmitirCarta\//);
     const localTextoSTRING = (await functionLeerAlmacen(page)).Solvanto;
