@@ -101,6 +101,11 @@ const globalVozNativaOBJ: VozOBJ = {
   },
 };
 
+// A page that is reloaded or closed stops reading too, as leaving the screen does.
+if (!Capacitor.isNativePlatform() && typeof window !== 'undefined' && globalVozNavegadorOBJ.posible()) {
+  window.addEventListener('pagehide', () => window.speechSynthesis.cancel());
+}
+
 let globalVozOBJ: VozOBJ = Capacitor.isNativePlatform() ? globalVozNativaOBJ : globalVozNavegadorOBJ;
 
 /** The speech the app uses. */

@@ -60,8 +60,28 @@ async function functionResponder(parametroPaginaOBJ: Page, parametroRespuestaSTR
 
 test('without file sharing the letter downloads as a PNG named after the child and the date, at least 600 px wide, showing the letter', async ({ page }, testInfo) => {
   await functionPreparar(page, false);
+  // Drawing the picture stays within the page's content security policy.
+  await page.addInitScript(() => {
+    const localViolacionesARRAY: string[] = [];
+    (window as unknown as { __violaciones: string[] }).__violaciones = localViolacionesARRAY;
+    document.addEventListener('securitypolicyviolation', (e) => localViolacionesARRAY.push(e.violatedDirective + ' ' + e.blockedURI));
+  });
   await functionAbrirCarta(page);
+  // Where the seal's gold lies on the card once it has unfolded, as a share of the card's width and from its top.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+  const localSelloOBJ = await page.evaluate(() => {
+    const localCartaOBJ = document.querySelector('main.carta')!.getBoundingClientRect();
+    const localSelloCajaOBJ = document.querySelector('.carta-sello')!.getBoundingClientRect();
+    return { x: localSelloCajaOBJ.left + localSelloCajaOBJ.width * 0.2 - localCartaOBJ.left, y: localSelloCajaOBJ.top + localSelloCajaOBJ.height * 0.5 - localCartaOBJ.top, ancho: localCartaOBJ.width };
+  });
+  // Shared again from the start with the animations slowed down, so the card is still unfolding when it is drawn.
+  const localCdpOBJ = await page.context().newCDPSession(page);
+  await localCdpOBJ.send('Animation.enable');
+  await localCdpOBJ.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+  await page.reload();
+  await expect(page.locator('#menuMostrarCartaFotoIMG')).toBeVisible();
   await page.getByRole('button', { name: 'Compartir' }).click();
+  expect(await page.evaluate(() => document.querySelector('.carta-sello')!.getAnimations().some((a) => a.playState === 'running'))).toBe(true);
   const localDescargaVAL = page.waitForEvent('download');
   await functionResponder(page, '10');
   const localDescargaOBJ = await localDescargaVAL;
@@ -83,7 +103,14 @@ test('without file sharing the letter downloads as a PNG named after the child a
   const localPixelesINTEGER = info.width * info.height;
   expect(localPapelINTEGER / localPixelesINTEGER).toBeGreaterThan(0.2);
   expect(localTintaINTEGER / localPixelesINTEGER).toBeGreaterThan(0.01);
+  // The gold seal is drawn whole, not caught half-way through its fade.
+  const localEscalaDOUBLE = info.width / localSelloOBJ.ancho;
+  const localSelloINTEGER = (Math.round(localSelloOBJ.y * localEscalaDOUBLE) * info.width + Math.round(localSelloOBJ.x * localEscalaDOUBLE)) * info.channels;
+  const [localRojoINTEGER, localVerdeINTEGER, localAzulINTEGER] = [data[localSelloINTEGER], data[localSelloINTEGER + 1], data[localSelloINTEGER + 2]];
+  expect({ r: localRojoINTEGER > 200, g: localVerdeINTEGER > 140, b: localAzulINTEGER < 150 }).toEqual({ r: true, g: true, b: true });
   expect(await functionCompartidos(page)).toEqual([]);
+  expect(await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]') !== null)).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { __violaciones: string[] }).__violaciones)).toEqual([]);
 });
 
 test('a kept letter is shared through the share sheet with its own date', async ({ page }) => {
