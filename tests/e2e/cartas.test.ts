@@ -104,6 +104,25 @@ test.describe('kept letters', () => {
     expect(await functionCartas(page)).toHaveLength(2);
   });
 
+  test('the letter opened with "Abrir" is kept once; forward after Back and a reload show it again', async ({ page }) => {
+    await functionPreparar(page);
+    await page.goto(functionDireccion('menuBuenaAccion', 'JUAN'));
+    await page.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page).toHaveURL(/#\/menuTransmitirCarta\//);
+    await page.clock.runFor(15000);
+    await page.getByRole('button', { name: 'Abrir' }).click();
+    const localTextoSTRING = await functionTextoCarta(page);
+    await expect.poll(() => functionCartas(page)).toHaveLength(1);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/menuMostrarCarta/);
+    await page.goForward();
+    expect(await functionTextoCarta(page)).toBe(localTextoSTRING);
+    await page.reload();
+    expect(await functionTextoCarta(page)).toBe(localTextoSTRING);
+    expect((await functionCartas(page)).map((c) => c.texto)).toEqual([localTextoSTRING]);
+  });
+
   test('a kept letter shows its own photo while the file exists, and none once it is gone', async ({ page }) => {
     const localCartaOBJ = {
       id: 'v1',
