@@ -32,8 +32,10 @@ function functionLeerParametroReto(parametroTextoSTRING: string): { capitulo: nu
 interface CelebracionOBJ {
   titulo: HTMLElement;
   imagen: HTMLImageElement;
-  ganador: HTMLElement; // "¡ANA ha ganado el emblema Leer!", empty without a child
-  cuenta: HTMLElement; // "3 de 16", empty without a child
+  ganador: HTMLElement; // receives "¡ANA ha ganado el emblema Leer!"
+  ganadorTexto: string; // "" without a child
+  cuenta: HTMLElement; // receives "3 de 16"
+  cuentaTexto: string; // "" without a child
   botones: HTMLElement;
   continuar: HTMLButtonElement;
   functionTerminarEspera: () => void;
@@ -78,11 +80,14 @@ function functionMostrarRetoActual(parametroContextoOBJ: ContextoPantallaOBJ, pa
   const localNombreSTRING = functionHistoriaARRAY()[parametroCapituloINTEGER - 1].retoNombre.toUpperCase();
   const localRetrasoDOUBLE = functionAleatorioDOUBLE() * globalEsperaMaximaDOUBLE;
   parametroContextoOBJ.functionTemporizador(localRetrasoDOUBLE, () => {
-    const { titulo, imagen, ganador, cuenta, botones, continuar } = parametroCelebracionOBJ;
+    const { titulo, imagen, ganador, ganadorTexto, cuenta, cuentaTexto, botones, continuar } = parametroCelebracionOBJ;
     parametroCelebracionOBJ.functionTerminarEspera();
     titulo.textContent = 'RETO ' + localNombreSTRING + ' COMPLETADO!';
-    ganador.hidden = ganador.textContent === '';
-    cuenta.hidden = cuenta.textContent === '';
+    // Written now, inside live regions, so screen readers read them with the new title.
+    ganador.textContent = ganadorTexto;
+    ganador.hidden = ganadorTexto === '';
+    cuenta.textContent = cuentaTexto;
+    cuenta.hidden = cuentaTexto === '';
     imagen.classList.remove('imagen-ausente', 'mostrar-reto-esperando');
     imagen.src = 'img/emblema' + parametroCapituloINTEGER + 'Completado.png';
     imagen.alt = 'Emblema del reto ' + localNombreSTRING;
@@ -95,12 +100,12 @@ function functionMostrarRetoActual(parametroContextoOBJ: ContextoPantallaOBJ, pa
   });
 }
 
-/** A line of the celebration, hidden until the emblem arrives. */
-function functionCrearLinea(parametroIdSTRING: string, parametroClaseSTRING: string, parametroTextoSTRING: string): HTMLParagraphElement {
+/** A line of the celebration, empty and hidden until the emblem arrives. */
+function functionCrearLinea(parametroIdSTRING: string, parametroClaseSTRING: string): HTMLParagraphElement {
   const localLineaOBJ = document.createElement('p');
   localLineaOBJ.id = parametroIdSTRING;
   localLineaOBJ.className = parametroClaseSTRING;
-  localLineaOBJ.textContent = parametroTextoSTRING;
+  localLineaOBJ.setAttribute('aria-live', 'polite');
   localLineaOBJ.hidden = true;
   return localLineaOBJ;
 }
@@ -144,16 +149,8 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
   const localNinoSTRING = localCartaSTRING ? functionSepararParametroCarta(localCartaSTRING).nombre : '';
   const localTextoSTRING = localNinoSTRING ? await functionReadLocalStorageSolvanto() : '';
   const localConNinoBOOL = localNinoSTRING !== '' && functionLeerCampoSTRING(localTextoSTRING, localNinoSTRING, 'Reto' + localCapituloINTEGER) === '1';
-  const localGanadorOBJ = functionCrearLinea(
-    'menuMonstrarRetoGanadorP',
-    'mostrar-reto-ganador',
-    localConNinoBOOL ? '¡' + localNinoSTRING.toUpperCase() + ' ha ganado el emblema ' + localHistoriaARRAY[localCapituloINTEGER - 1].retoNombre + '!' : '',
-  );
-  const localCuentaOBJ = functionCrearLinea(
-    'menuMonstrarRetoCuentaP',
-    'mostrar-reto-cuenta',
-    localConNinoBOOL ? functionContarRetosINTEGER(localTextoSTRING, localNinoSTRING) + ' de ' + localHistoriaARRAY.length : '',
-  );
+  const localGanadorOBJ = functionCrearLinea('menuMonstrarRetoGanadorP', 'mostrar-reto-ganador');
+  const localCuentaOBJ = functionCrearLinea('menuMonstrarRetoCuentaP', 'mostrar-reto-cuenta');
 
   localTituloOBJ.textContent = 'Completastes un Reto...';
   const { linea: localMensajeOBJ, functionTerminar: functionTerminarEspera } = functionCrearMensajesEspera(parametroContextoOBJ, 'menuMonstrarRetoMensajeP');
@@ -170,7 +167,9 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
     titulo: localTituloOBJ,
     imagen: localImagenOBJ,
     ganador: localGanadorOBJ,
+    ganadorTexto: localConNinoBOOL ? '¡' + localNinoSTRING.toUpperCase() + ' ha ganado el emblema ' + localHistoriaARRAY[localCapituloINTEGER - 1].retoNombre + '!' : '',
     cuenta: localCuentaOBJ,
+    cuentaTexto: localConNinoBOOL ? functionContarRetosINTEGER(localTextoSTRING, localNinoSTRING) + ' de ' + localHistoriaARRAY.length : '',
     botones: localBotonesOBJ,
     continuar: localContinuarOBJ,
     functionTerminarEspera,
