@@ -329,6 +329,10 @@ for (const { ancho, alto } of globalTamanosARRAY) {
 
     test('transmission, celebration and last challenge, before and after the wait', async ({ page }) => {
       await page.clock.install({ time: new Date('2019-12-20T10:00:00Z') });
+      // A long wait (13.5 s), so the letter cannot arrive while the waiting screen is being checked.
+      await page.addInitScript(() => {
+        Math.random = () => 0.9;
+      });
       await functionSembrarConConsentimiento(page, functionFamilia(2));
       await functionAbrir(page, '/#/menuTransmitirCarta/' + encodeURIComponent(LARGO + '|BuenaAccionEnviar.BuenaAccionComportoBien'), '#menuTransmitirCartaTituloH1');
       await functionComprobar(page, 'transmission, waiting');
