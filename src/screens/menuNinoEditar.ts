@@ -79,7 +79,7 @@ function functionMenuNinoEditarLimitarRegalo(parametroCampoOBJ: HTMLInputElement
   const localCortadoSTRING = functionCortarRegaloSTRING(parametroCampoOBJ.value);
   if (localCortadoSTRING !== parametroCampoOBJ.value) {
     parametroCampoOBJ.value = localCortadoSTRING;
-    parametroNotaOBJ.textContent = 'El regalo puede tener como máximo ' + globalRegaloMaximoINTEGER + ' letras: el texto se cortó.';
+    parametroNotaOBJ.textContent = 'El regalo puede tener como máximo ' + globalRegaloMaximoINTEGER + ' caracteres: el texto se cortó.';
     parametroNotaOBJ.hidden = false;
   } else if (Array.from(localCortadoSTRING).length < globalRegaloMaximoINTEGER) {
     parametroNotaOBJ.hidden = true;

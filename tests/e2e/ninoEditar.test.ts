@@ -284,7 +284,7 @@ test.describe('gift length', () => {
       await localCampoOBJ.fill(texto);
       await expect(localCampoOBJ).toHaveValue(guardado);
       await expect(localNotaOBJ).toBeVisible();
-      await expect(localNotaOBJ).toHaveText('El regalo puede tener como máximo 60 letras: el texto se cortó.');
+      await expect(localNotaOBJ).toHaveText('El regalo puede tener como máximo 60 caracteres: el texto se cortó.');
       await expect(page.locator('#menuNinoEditarRegaloNormalNotaP')).toBeHidden();
       await page.getByRole('button', { name: 'Salvar' }).click();
       await expect(page.locator('#menuPrincipal')).toBeVisible();
