@@ -19,23 +19,34 @@ function functionAnchoRangoDOUBLE(parametroRangoOBJ: Range): number {
   return localDerechaDOUBLE > localIzquierdaDOUBLE ? localDerechaDOUBLE - localIzquierdaDOUBLE : 0;
 }
 
+/**
+ * Widest of the given pieces of text, each set on one line in the element's own type. They are
+ * measured in layout, not on screen, so a text that is still turning or unfolding measures true.
+ */
+function functionAnchoPiezasDOUBLE(parametroElementoOBJ: HTMLElement, parametroPiezasARRAY: string[]): number {
+  const localMedidasARRAY = parametroPiezasARRAY.map((localPiezaSTRING) => {
+    const localMedidaOBJ = document.createElement('span');
+    localMedidaOBJ.style.cssText = 'position:absolute;left:0;top:0;margin:0;padding:0;border:0;visibility:hidden;white-space:pre;';
+    localMedidaOBJ.textContent = localPiezaSTRING;
+    return localMedidaOBJ;
+  });
+  parametroElementoOBJ.append(...localMedidasARRAY);
+  const localMaximoDOUBLE = Math.max(0, ...localMedidasARRAY.map((localMedidaOBJ) => localMedidaOBJ.offsetWidth + 1)); // whole pixels, rounded up
+  for (const localMedidaOBJ of localMedidasARRAY) localMedidaOBJ.remove();
+  return localMaximoDOUBLE;
+}
+
 /** The widest piece that may not be broken: the whole text, or its longest word. */
 function functionAnchoNecesarioDOUBLE(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): number {
-  const localRangoOBJ = document.createRange();
-  if (parametroModoSTRING === 'linea') {
+  const localTextoSTRING = parametroElementoOBJ.textContent ?? '';
+  if (parametroModoSTRING === 'palabras') return functionAnchoPiezasDOUBLE(parametroElementoOBJ, localTextoSTRING.match(/\S+/g) ?? []);
+  // A line that holds more than text (an icon, say) is measured as it lies.
+  if (parametroElementoOBJ.children.length > 0) {
+    const localRangoOBJ = document.createRange();
     localRangoOBJ.selectNodeContents(parametroElementoOBJ);
     return functionAnchoRangoDOUBLE(localRangoOBJ);
   }
-  let localMaximoDOUBLE = 0;
-  const localRecorridoOBJ = document.createTreeWalker(parametroElementoOBJ, NodeFilter.SHOW_TEXT);
-  for (let localNodoOBJ = localRecorridoOBJ.nextNode(); localNodoOBJ; localNodoOBJ = localRecorridoOBJ.nextNode()) {
-    for (const localPalabraOBJ of (localNodoOBJ.textContent ?? '').matchAll(/\S+/g)) {
-      localRangoOBJ.setStart(localNodoOBJ, localPalabraOBJ.index);
-      localRangoOBJ.setEnd(localNodoOBJ, localPalabraOBJ.index + localPalabraOBJ[0].length);
-      localMaximoDOUBLE = Math.max(localMaximoDOUBLE, functionAnchoRangoDOUBLE(localRangoOBJ));
-    }
-  }
-  return localMaximoDOUBLE;
+  return functionAnchoPiezasDOUBLE(parametroElementoOBJ, [localTextoSTRING.replace(/\s+/g, ' ').trim()]);
 }
 
 /** Width inside the element's padding. */

@@ -12,7 +12,7 @@ const globalTamanosARRAY = [
 
 /** A 20-letter name and a 60-character gift, the longest a family is likely to type. */
 const LARGO = 'MARIAALEJANDRAGUADAL';
-const REGALO = 'una bicicleta roja con cesta, timbre y luces para la noche!!';
+const REGALO = 'una bicicleta roja con cesta y timbre y luces para la noche!';
 
 /** Smallest type a fitted name may shrink to, and the least for any other text. */
 const globalMinimoNombreDOUBLE = 14;
@@ -36,7 +36,8 @@ const globalAxeSTRING = createRequire(import.meta.url).resolve('axe-core/axe.min
 
 /**
  * Every fault of the screen as shown, as readable lines (none when it is whole):
- * - a control whose inner points do not hit itself once scrolled into view (clipped or covered);
+ * - a control smaller than 48 × 48 px, or whose inner points do not hit itself once scrolled into
+ *   view (clipped or covered);
  * - the page wider than the screen, or text running outside the screen or outside its own control;
  * - a fitted name that takes more than one line;
  * - text smaller than the floor (fitted names have their own, lower floor);
@@ -77,6 +78,9 @@ function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> 
       for (const localControlOBJ of localControlesARRAY) {
         localControlOBJ.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
         const localCajaOBJ = localControlOBJ.getBoundingClientRect();
+        if (localCajaOBJ.width < 47.5 || localCajaOBJ.height < 47.5) {
+          localFallosARRAY.push('tap target of ' + Math.round(localCajaOBJ.width) + '×' + Math.round(localCajaOBJ.height) + ' px: ' + functionNombre(localControlOBJ));
+        }
         if (localCajaOBJ.top < -0.5 || localCajaOBJ.bottom > localAltoDOUBLE + 0.5 || localCajaOBJ.left < -0.5 || localCajaOBJ.right > localAnchoDOUBLE + 0.5) {
           localFallosARRAY.push('control not whole on screen: ' + functionNombre(localControlOBJ));
           continue;
@@ -133,6 +137,13 @@ function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> 
             .map((localCajaOBJ) => Math.round(localCajaOBJ.top)),
         );
         if (localLineasARRAY.size > 1) localFallosARRAY.push('name on ' + localLineasARRAY.size + ' lines: ' + functionNombre(localAjustadoOBJ));
+      }
+      for (const localAjustadoOBJ of Array.from(localAmbitoOBJ.querySelectorAll('.texto-ajustado-linea, .texto-ajustado-palabras')).filter(functionVisible)) {
+        const localCajaOBJ = localAjustadoOBJ.getBoundingClientRect();
+        localRangoOBJ.selectNodeContents(localAjustadoOBJ);
+        if (Array.from(localRangoOBJ.getClientRects()).some((localLineaOBJ) => localLineaOBJ.width > 0 && (localLineaOBJ.left < localCajaOBJ.left - 0.5 || localLineaOBJ.right > localCajaOBJ.right + 0.5))) {
+          localFallosARRAY.push('fitted text wider than its place: ' + functionNombre(localAjustadoOBJ));
+        }
       }
 
       for (const localImagenOBJ of Array.from(localAmbitoOBJ.querySelectorAll('img')).filter(functionVisible)) {
@@ -294,6 +305,10 @@ for (const { ancho, alto } of globalTamanosARRAY) {
       await expect(page.locator('#menuNinoEditarName')).toHaveValue(LARGO);
       await page.locator('details').evaluateAll((parametroSeccionesARRAY) => parametroSeccionesARRAY.forEach((localSeccionOBJ) => ((localSeccionOBJ as HTMLDetailsElement).open = true)));
       await functionComprobar(page, 'edit mode');
+      // "Borrar" leads to the main menu with the offer to undo it, which hides no button.
+      await page.getByRole('button', { name: 'Borrar' }).click();
+      await expect(page.getByRole('button', { name: 'Deshacer' })).toBeVisible();
+      await functionComprobar(page, 'main menu with the offer to undo');
     });
 
     test('child page with a long name and a long gift, emblems open', async ({ page }) => {
@@ -356,6 +371,16 @@ for (const { ancho, alto } of globalTamanosARRAY) {
       await expect(page.locator('.panel[open]')).toBeVisible();
       await functionComprobar(page, 'maker panel');
       await page.keyboard.press('Escape');
+      await page.locator('.pellmar-app').first().click();
+      await expect(page.locator('#adultoDIALOG')).toBeVisible();
+      await functionComprobar(page, 'adult check');
+      await page.keyboard.press('Escape');
+      // The error report, over the maker page.
+      await page.route('**/fallo.js', (parametroRutaOBJ) => parametroRutaOBJ.fulfill({ contentType: 'text/javascript', body: 'setTimeout(function fallo() { null.f(); }, 0);' }));
+      await page.addScriptTag({ url: 'fallo.js' });
+      await expect(page.getByRole('dialog')).toContainText('ERROR in');
+      await functionComprobar(page, 'error report');
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
       await functionAbrir(page, '/#/menuInstrucciones', '.guia');
       await functionCargarImagenes(page, '.guia img');
       await functionComprobar(page, 'guide');
