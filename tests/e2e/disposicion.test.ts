@@ -189,7 +189,6 @@ async function functionComprobar(parametroPaginaOBJ: Page, parametroDondeSTRING:
         .filter((localAnimacionOBJ) => localAnimacionOBJ.effect?.getComputedTiming().iterations !== Infinity)
         .map((localAnimacionOBJ) => localAnimacionOBJ.finished.catch(() => undefined)),
     );
-    await new Promise((resolver) => requestAnimationFrame(() => requestAnimationFrame(resolver)));
   });
   expect.soft(await functionFallosDisposicion(parametroPaginaOBJ), parametroDondeSTRING).toEqual([]);
   expect.soft(await functionFallosAxe(parametroPaginaOBJ), parametroDondeSTRING + ' (axe)').toEqual([]);
@@ -343,6 +342,11 @@ for (const { ancho, alto } of globalTamanosARRAY) {
     });
 
     test('transmission, celebration and last challenge, before and after the wait', async ({ page }) => {
+      // Every wait is drawn at its longest (almost 15 s), far more than the checks take; runFor ends it.
+      // (The clock keeps running: the accessibility check needs its timers.)
+      await page.addInitScript(() => {
+        Math.random = () => 0.999;
+      });
       await page.clock.install({ time: new Date('2019-12-20T10:00:00Z') });
       // A long wait (13.5 s), so the letter cannot arrive while the waiting screen is being checked.
       await page.addInitScript(() => {
