@@ -1,5 +1,30 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * Puts the first script's style sheet into index.html itself, so the page is painted from its first
+ * bytes (the main menu's frame in index.html among them) without waiting for a style file.
+ */
+function pluginEstiloEnLinea(): Plugin {
+  return {
+    name: 'solvanto-estilo-en-linea',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(parametroHtmlSTRING, parametroContextoOBJ) {
+        const localPaqueteOBJ = parametroContextoOBJ.bundle;
+        if (!localPaqueteOBJ) return parametroHtmlSTRING;
+        return parametroHtmlSTRING.replace(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (parametroEtiquetaSTRING, parametroArchivoSTRING: string) => {
+          const localArchivoOBJ = localPaqueteOBJ[parametroArchivoSTRING];
+          if (localArchivoOBJ?.type !== 'asset') return parametroEtiquetaSTRING;
+          // The sheet now lives in the page, not as a file of its own.
+          delete localPaqueteOBJ[parametroArchivoSTRING];
+          return '<style>' + String(localArchivoOBJ.source) + '</style>';
+        });
+      },
+    },
+  };
+}
 
 // One build serves the browser and the phone apps. It carries a service worker so the browser
 // build works offline; the app registers it itself, and only in a browser (src/platform/trabajador.ts):
@@ -13,6 +38,7 @@ export default defineConfig(() => ({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   plugins: [
+    pluginEstiloEnLinea(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
