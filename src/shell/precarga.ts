@@ -33,8 +33,8 @@ export function functionCargadoresConMemoria<K extends string, T>(parametroCarga
 }
 
 /**
- * Once the page has painted, loads the given modules one after another in idle time, so a later
- * tap finds its screen's code already parsed. A load that fails is left for its screen to retry.
+ * Once the page has loaded and painted, loads the given modules one after another in idle time, so
+ * a later tap finds its screen's code already parsed. A load that fails is left for its screen to retry.
  */
 export function functionPrecargarEnReposo(parametroCargadoresARRAY: ReadonlyArray<CargadorFUNCTION<unknown>>): void {
   const localPendientesARRAY = [...parametroCargadoresARRAY];
@@ -46,5 +46,7 @@ export function functionPrecargarEnReposo(parametroCargadoresARRAY: ReadonlyArra
       () => functionEnReposo(functionSiguiente),
     );
   };
-  functionTrasPintar(() => functionEnReposo(functionSiguiente));
+  const functionEmpezar = (): void => functionTrasPintar(() => functionEnReposo(functionSiguiente));
+  if (document.readyState === 'complete') functionEmpezar();
+  else window.addEventListener('load', functionEmpezar, { once: true });
 }
