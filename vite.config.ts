@@ -34,9 +34,6 @@ export default defineConfig(() => ({
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false },
-    // One style sheet for every screen, put inside index.html: entering a screen never waits for a
-    // style file or restyles the page when one arrives.
-    cssCodeSplit: false,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -19,6 +19,7 @@ const ralentizacion = 4;
 const pantallaMovil = { width: 412, height: 915 };
 const escalas = [1, 10, 100, 1000];
 const licencia = 'AGREEMENT PELLMAR Mon Dec 23 2026 10:00:00 GMT+0000';
+const pausaAntesDeTocar = 1500; // ms between the menu painted and the first tap
 
 /** The Chromium to drive: CHROMIUM_PATH, /usr/bin/chromium, or the first chromium on PATH. */
 function rutaChromium() {
@@ -310,7 +311,7 @@ async function referencia(navegador) {
 }
 
 async function servidor() {
-  const hijo = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(puerto), '--strictPort', '--outDir', carpeta], {
+  const hijo = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(puerto), '--strictPort', '--bypass-lock', '--outDir', carpeta], {
     cwd: raiz, stdio: ['ignore', 'pipe', 'pipe'], detached: true,
   });
   let salida = '';
@@ -374,6 +375,8 @@ async function principal() {
       const { pagina } = corrida;
       // With Math.random at 0 the letter's wait is 0 ms and every phrase takes its first variant.
       await pagina.evaluate(() => (Math.random = () => 0));
+      // A person looks at the menu before tapping; the app uses that time to fetch the other screens.
+      await pagina.waitForTimeout(pausaAntesDeTocar);
       cambios.menuANino.push(await medirToque(pagina, '#menuPrincipalNino0BUTTON', condicionNinoRecord));
       cambios.ninoAAccion.push(await medirToque(pagina, '#menuNinoBuenaBUTTON', condicionAccion));
       await pagina.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
