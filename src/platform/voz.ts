@@ -52,7 +52,7 @@ export function functionElegirVozEspanol<T extends Pick<SpeechSynthesisVoice, 'l
 }
 
 const globalVozNavegadorOBJ: VozOBJ = {
-  posible: () => typeof window !== 'undefined' && 'speechSynthesis' in window && typeof SpeechSynthesisUtterance === 'function',
+  posible: () => typeof window !== 'undefined' && typeof window.speechSynthesis?.speak === 'function' && typeof SpeechSynthesisUtterance === 'function',
   async comprobar() {
     if (!globalVozNavegadorOBJ.posible()) return 'sinVoz';
     return functionElegirVozEspanol(await functionVocesNavegador()) ? 'disponible' : 'sinVozEspanol';

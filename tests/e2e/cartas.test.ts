@@ -269,6 +269,15 @@ test.describe('"Escuchar"', () => {
     expect(await page.evaluate(() => window.speechSynthesis.speaking)).toBe(false);
   });
 
+  test('is not offered where the browser has no speech at all', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(window, 'speechSynthesis', { value: undefined, configurable: true }));
+    await functionPreparar(page);
+    await page.goto(functionDireccion('menuMostrarCarta', BUENA));
+    await functionTextoCarta(page);
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect(page.locator('#menuMostrarCartaEscucharBUTTON')).toBeHidden();
+  });
+
   for (const { caso, voces } of [
     { caso: 'only voices of other languages', voces: [{ lang: 'en-US', localService: true }] },
     { caso: 'a Spanish voice only over the network', voces: [{ lang: 'es-ES', localService: false }] },

@@ -318,6 +318,22 @@ for (const { ancho, alto } of globalTamanosARRAY) {
       await functionComprobar(page, 'child page');
     });
 
+    test('kept letters of a long name, good and bad, and one of them opened with its buttons', async ({ page }) => {
+      const localCartaOBJ = { nombre: LARGO, tipoAccion: 'BuenaAccionEnviar', accionId: 'BuenaAccionComportoBien', buena: true };
+      await functionSembrarConConsentimiento(page, functionFamilia(2), {
+        Cartas: JSON.stringify([
+          { ...localCartaOBJ, id: 'c1', fecha: '2026-12-18T17:00:00.000Z', texto: '\nEstimada ' + LARGO + ',\n\nNos han escrito que has hecho algo correcto. ' + REGALO + '\n' },
+          { ...localCartaOBJ, id: 'c2', fecha: '2026-12-19T09:15:00.000Z', tipoAccion: 'MalaAccionEnviar', accionId: 'MalaAccionComportoMal', buena: false, texto: '\n ' + LARGO + ',\n\nPodemos ver que te estas comportando mal.\n' },
+        ]),
+      });
+      await functionAbrir(page, '/#/menuCartas/' + LARGO, '#menuCartasLISTA');
+      await expect(page.locator('#menuCartasLISTA button')).toHaveCount(2);
+      await functionComprobar(page, 'kept letters');
+      await page.locator('#menuCartasLISTA button').first().click();
+      await expect(page.getByRole('button', { name: 'Compartir' })).toBeVisible();
+      await functionComprobar(page, 'kept letter');
+    });
+
     test('deed screens: heading and "Foto"/"Enviar" stay in reach over the whole list; the no-deed notice', async ({ page }) => {
       await functionSembrarConConsentimiento(page, functionFamilia(2));
       for (const localPantallaSTRING of ['menuBuenaAccion', 'menuMalaAccion']) {
