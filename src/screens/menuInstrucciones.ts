@@ -178,9 +178,9 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
       bloques: [
         { tipo: 'parrafo', texto: 'Cada capítulo de la historia trae un reto: una buena acción concreta. En el Menú Principal, "Ultimo Reto" enseña el reto de ahora con su insignia, quién necesita la ayuda del niño y qué actividad tiene que hacer.' },
         { tipo: 'imagenes', numeros: [23] },
-        { tipo: 'parrafo', texto: 'Si el niño hace esa buena acción mientras el capítulo está en curso y usted la envía, el reto queda completado: los Solvanto lo celebran con "RETO … COMPLETADO!" y el niño gana el emblema del capítulo. Cada reto se gana una sola vez.' },
+        { tipo: 'parrafo', texto: 'Si el niño hace esa buena acción mientras el capítulo está en curso y usted la envía, el reto queda completado: los Solvanto lo celebran con "RETO … COMPLETADO!", el nombre del niño y los emblemas que ya tiene, y el niño gana el emblema del capítulo. Cada reto se gana una sola vez. En la lista de buenas acciones, la que completa el reto lleva una estrella y "Reto de hoy" mientras el niño no lo haya ganado.' },
         { tipo: 'imagenes', numeros: [24] },
-        { tipo: 'parrafo', texto: 'En la página del niño, el medidor "RETOS" cuenta los retos completados y la sección "EMBLEMAS" enseña los dieciséis emblemas: los ganados aparecen en color.' },
+        { tipo: 'parrafo', texto: 'En la página del niño, el medidor "RETOS" cuenta los retos completados, la tarjeta "Reto actual" dice qué reto hay ahora y con qué buena acción se gana (o "¡Conseguido!"), y la sección "EMBLEMAS" dice cuántos de los dieciséis tiene y los enseña: los ganados aparecen en color.' },
         { tipo: 'imagenes', numeros: [25] },
       ],
     },
