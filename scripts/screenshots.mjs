@@ -109,6 +109,36 @@ function photoFile() {
   return file;
 }
 
+/** The phone's camera screen, as it shows the child: the picture, the shutter, the gallery and the switch. */
+async function showCamera(page) {
+  const picture = `data:image/png;base64,${fs.readFileSync(photoFile()).toString('base64')}`;
+  await page.evaluate((src) => {
+    const screen = document.createElement('div');
+    screen.style.cssText =
+      'position:fixed;inset:0;z-index:1000;display:flex;flex-direction:column;align-items:center;justify-content:space-between;' +
+      'padding:20px 0 44px;background:#000;color:#fff;font:600 15px system-ui,sans-serif;letter-spacing:0.08em';
+    const mode = document.createElement('div');
+    mode.textContent = 'FOTO';
+    mode.style.cssText = 'color:#ffd54a';
+    const view = document.createElement('img');
+    view.src = src;
+    view.style.cssText = 'width:100%;aspect-ratio:4/3;object-fit:cover';
+    const row = document.createElement('div');
+    row.style.cssText = 'display:flex;align-items:center;justify-content:space-around;width:100%';
+    const gallery = document.createElement('div');
+    gallery.style.cssText = 'width:52px;height:52px;border-radius:10px;border:2px solid #fff;background:#444';
+    const shutter = document.createElement('div');
+    shutter.style.cssText = 'width:78px;height:78px;border-radius:50%;background:#fff;box-shadow:0 0 0 5px #000,0 0 0 9px #fff';
+    const flip = document.createElement('div');
+    flip.textContent = '⟲';
+    flip.style.cssText = 'display:grid;place-items:center;width:52px;height:52px;border-radius:50%;background:#333;font-size:28px';
+    row.append(gallery, shutter, flip);
+    screen.append(mode, view, row);
+    document.body.append(screen);
+  }, picture);
+  await settle(page, 200);
+}
+
 // ---- The captures, in the order of the guide ----------------------------------------
 // Each capture opens a fresh page with the store it needs, then drives the app.
 
@@ -174,10 +204,10 @@ const captures = [
     },
   },
   { what: 'Menú principal con niños', store: family(), run: async () => {} },
-  // 9–10 A child's page and choosing a deed.
+  // 9–10 A child's page and choosing a deed (the meter at 0 here; 19–21 show it at 2, 1 and -2).
   {
     what: 'Página del niño',
-    store: family(1),
+    store: family(0),
     run: async (page) => {
       await click(page, 'ANA');
       await screenReady(page, 'menuNinoRecord');
@@ -221,18 +251,18 @@ const captures = [
       await button(page, 'Foto').focus();
     },
   },
-  // 14 Taking the photo: the letter leaves for Bethlehem with it.
+  // 14 Taking the photo: "Foto" opens the phone's camera. A browser offers a file chooser instead,
+  // so the camera's own screen is drawn over the page while the chooser waits.
   {
-    what: 'La carta sale hacia Belén después de hacer la foto',
+    what: 'La cámara abierta con Foto',
     store: family(1),
     run: async (page) => {
       await go(page, 'menuBuenaAccion', 'ANA');
       await page.getByLabel('Ayudo Casa').check();
       const chooser = page.waitForEvent('filechooser');
       await button(page, 'Foto').click();
-      await (await chooser).setFiles(photoFile());
-      await screenReady(page, 'menuTransmitirCarta');
-      await settle(page, 60);
+      await chooser;
+      await showCamera(page);
     },
   },
   // 15–16 The transmission.

@@ -40,7 +40,7 @@ const globalTextosImagenesARRAY = [
   'Una buena acción marcada en la lista',
   'Lista de malas acciones con una marcada',
   'Buena acción marcada y los botones Foto y Enviar',
-  'La carta sale hacia Belén después de hacer la foto',
+  'La cámara del teléfono, abierta con el botón Foto, lista para la foto del niño',
   'Pantalla «Recibiendo Carta de Belen...» mientras llega la carta',
   'Pantalla «CARTA RECIBIDA!» con el botón Abrir',
   'Carta en verde por una buena acción, con la foto del niño',

@@ -30,7 +30,7 @@ function functionFamilia(parametroNinosINTEGER: number): string {
 }
 
 /** What the guide says capture 14 shows. */
-const globalTextoCaptura14STRING = 'La carta sale hacia Belén después de hacer la foto';
+const globalTextoCaptura14STRING = 'La cámara del teléfono, abierta con el botón Foto, lista para la foto del niño';
 
 const globalAxeSTRING = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -364,20 +364,18 @@ for (const { ancho, alto } of globalTamanosARRAY) {
         Math.random = () => 0.999;
       });
       await page.clock.install({ time: new Date('2019-12-20T10:00:00Z') });
-      // A long wait (13.5 s), so the letter cannot arrive while the waiting screen is being checked.
-      await page.addInitScript(() => {
-        Math.random = () => 0.9;
-      });
       await functionSembrarConConsentimiento(page, functionFamilia(2));
       await functionAbrir(page, '/#/menuTransmitirCarta/' + encodeURIComponent(LARGO + '|BuenaAccionEnviar.BuenaAccionComportoBien'), '#menuTransmitirCartaTituloH1');
       await functionComprobar(page, 'transmission, waiting');
       await page.clock.runFor(15_000);
       await expect(page.getByRole('button', { name: 'Abrir' })).toBeVisible();
       await functionComprobar(page, 'transmission, arrived');
-      await functionAbrir(page, '/#/menuMonstrarReto/3', '#menuMonstrarReto');
+      // The celebration of a challenge the long-named child has won: the line that names the child.
+      await functionAbrir(page, '/#/menuMonstrarReto/' + encodeURIComponent('5|' + LARGO + '|BuenaAccionEnviar.BuenaAccionHacerDeporte'), '#menuMonstrarReto');
       await functionComprobar(page, 'celebration, waiting');
       await page.clock.runFor(15_000);
       await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+      await expect(page.locator('#menuMonstrarRetoGanadorP')).toContainText(LARGO);
       await functionComprobar(page, 'celebration, completed');
       await functionAbrir(page, '/#/menuReto', '.reto-tarjeta');
       await functionComprobar(page, 'last challenge');

@@ -2,6 +2,7 @@
 // Every picture and sound the app uses must exist under public/ and be a real file
 // of its type, with sensible dimensions and sizes for a phone.
 import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -105,6 +106,19 @@ describe('pictures', () => {
     const dir = path.join(PUBLIC, 'img');
     const total = fs.readdirSync(dir).reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
     expect(total / 1024 / 1024).toBeLessThan(3);
+  });
+
+  it('the guide\'s 26 screenshots are 26 different pictures', async () => {
+    const localVistosOBJ = new Map<string, number>();
+    const localRepetidasARRAY: string[] = [];
+    for (const n of range(26)) {
+      const localPixelesOBJ = await sharp(read(`public/img/SolvantoInstrucciones${n}IMG.jpg`)).raw().toBuffer();
+      const localHuellaSTRING = createHash('sha256').update(localPixelesOBJ).digest('hex');
+      const localIgualINTEGER = localVistosOBJ.get(localHuellaSTRING);
+      if (localIgualINTEGER) localRepetidasARRAY.push(`${localIgualINTEGER} and ${n}`);
+      else localVistosOBJ.set(localHuellaSTRING, n);
+    }
+    expect(localRepetidasARRAY).toEqual([]);
   });
 
   it('has an SVG favicon', () => {
