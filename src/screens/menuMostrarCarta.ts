@@ -75,7 +75,7 @@ function functionCrearBotonEscuchar(parametroContextoOBJ: ContextoPantallaOBJ, p
     }
     if (parametroEstaINTEGER === localLecturaINTEGER) functionMarcar(0);
   };
-  const localBotonOBJ = functionCrearBoton('menuMostrarCartaEscucharBUTTON', 'Escuchar', 'dorado', () => {
+  const localBotonOBJ = functionCrearBoton('menuMostrarCartaEscucharBUTTON', 'Escuchar', 'azul', () => {
     const localCartaOBJ = parametroCartaFUNCTION();
     if (!localCartaOBJ) return;
     if (localLecturaINTEGER) {
