@@ -10,7 +10,7 @@ import {
   globalClaveRetoSTRING,
 } from '../store/claves';
 import { functionLeerCampoSTRING } from '../store/ninos';
-import { functionEscribirClave } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveSTRING } from '../store/solvanto';
 
 /** The challenge a child can win today. */
 export interface RetoDeHoyOBJ {
@@ -50,12 +50,14 @@ export function functionClavesCapituloARRAY(parametroCapituloINTEGER: number): A
 
 /**
  * Brings the current chapter up to date: the last chapter released by now is written to the store.
- * Before the first release date nothing is written.
+ * Before the first release date nothing is written. A key that already holds its value is not
+ * written again, so a store that is full (or refuses writes) only fails when the chapter changes.
  */
 export async function functionUltimoReto(): Promise<void> {
   const localCapituloINTEGER = functionCapituloActualINTEGER(functionAhoraMS());
   if (localCapituloINTEGER === 0) return;
   for (const [localClaveSTRING, localValorSTRING] of functionClavesCapituloARRAY(localCapituloINTEGER)) {
+    if ((await functionLeerClaveSTRING(localClaveSTRING)) === localValorSTRING) continue;
     await functionEscribirClave(localClaveSTRING, localValorSTRING);
   }
 }

@@ -130,7 +130,9 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
   localBotonesOBJ.className = 'mostrar-reto-botones';
   localBotonesOBJ.id = 'menuMonstrarRetoBotonesDIV';
   const localContinuarOBJ = functionCrearBoton('menuMonstrarRetoContinuarBUTTON', 'Continuar', 'dorado', () => {
-    if (localCartaSTRING) parametroContextoOBJ.functionNavegar('menuTransmitirCarta', localCartaSTRING);
+    // The celebration gives its place in the history to the transmission (and that one to the
+    // letter), so Back from the letter returns to the deed screen instead of celebrating again.
+    if (localCartaSTRING) parametroContextoOBJ.functionNavegar('menuTransmitirCarta', localCartaSTRING, true);
     else parametroContextoOBJ.functionNavegar('menuPrincipal');
   });
   if (!localValidoBOOL) {

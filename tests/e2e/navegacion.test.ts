@@ -48,7 +48,14 @@ test.describe('a screen that cannot be built', () => {
     {
       caso: 'the store refuses its write',
       antes: () => Promise.resolve(),
-      preparar: (p: Page) => p.evaluate(() => Object.assign(window, { __falla: true })),
+      // The chapter the main menu stored is taken away, so "Ultimo Reto" has to write it again.
+      preparar: async (p: Page) => {
+        await expect.poll(() => p.evaluate(() => localStorage.getItem('CapacitorStorage.RetoActualid'))).toBe('4');
+        await p.evaluate(() => {
+          localStorage.removeItem('CapacitorStorage.RetoActualid');
+          Object.assign(window, { __falla: true });
+        });
+      },
       boton: 'Ultimo Reto',
       mensaje: /^ERROR in .* \(line #\d+\): .*almacenamiento no disponible/,
     },
@@ -104,6 +111,29 @@ test('Back from an opened letter returns to the screen before the transmission',
   await expect(page).toHaveURL(/#\/menuNinoRecord\/ANA$/);
   await expect(page.locator('#menuNinoRecord')).toBeVisible();
   await expect(page.locator('#menuTransmitirCarta')).toHaveCount(0);
+});
+
+test('after a challenge is won, Back from the opened letter returns to the deed screen, not to the celebration', async ({ page }) => {
+  await page.clock.install({ time: new Date('2019-11-25T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2019-11-25T10:00:01Z'));
+  await page.addInitScript(() => {
+    Math.random = () => 0.5;
+  });
+  await functionSembrarConConsentimiento(page, ANA);
+  await page.goto('/#/menuNinoRecord/ANA');
+  await page.getByRole('button', { name: 'Buena' }).click();
+  await page.getByRole('radio', { name: /^Leer cuento/ }).check();
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page).toHaveURL(/#\/menuMonstrarReto\//);
+  await page.clock.runFor(7600);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+  await page.clock.runFor(7600);
+  await page.getByRole('button', { name: 'Abrir' }).click();
+  await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/menuBuenaAccion\/ANA$/);
+  await expect(page.locator('#menuMonstrarReto')).toHaveCount(0);
 });
 
 test('without the terms accepted every address opens the consent screen and nothing is written', async ({ page }) => {

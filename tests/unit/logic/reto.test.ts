@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionRetoDeHoy, functionUltimoReto } from '../../../src/logic/reto';
+import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 
 function functionClaves(): Record<string, string | null> {
   return Object.fromEntries(
@@ -31,6 +32,28 @@ describe('functionUltimoReto', () => {
     localStorage.setItem('CapacitorStorage.RetoActualid', '7');
     await functionUltimoReto();
     expect(functionClaves().RetoActualid).toBe('7');
+  });
+  it('writes nothing when the current chapter is already stored, so a store that refuses writes only fails on a new chapter', async () => {
+    vi.setSystemTime(new Date('2019-11-25T10:00:00Z'));
+    await functionUltimoReto();
+    const localEscrituraARRAY: string[] = [];
+    const localRealOBJ = functionAlmacen();
+    functionCambiarAlmacen({
+      ...localRealOBJ,
+      escribir: (parametroClaveSTRING: string) => {
+        localEscrituraARRAY.push(parametroClaveSTRING);
+        return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      },
+    });
+    try {
+      await expect(functionUltimoReto()).resolves.toBeUndefined();
+      expect(localEscrituraARRAY).toEqual([]);
+      vi.setSystemTime(new Date('2019-11-27T10:00:00Z'));
+      await expect(functionUltimoReto()).rejects.toThrow('quota');
+    } finally {
+      functionCambiarAlmacen();
+    }
+    expect(functionClaves().RetoActualid).toBe('4');
   });
 });
 
