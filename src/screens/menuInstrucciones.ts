@@ -3,6 +3,7 @@ import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../cata
 import { functionHistoriaARRAY } from '../catalogues/historia';
 import { globalAjustesOBJ } from '../config/ajustes';
 import { functionProtegerEnlace } from '../shell/adulto';
+import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
@@ -376,6 +377,7 @@ function functionCrearCorreo(parametroTextoSTRING: string): HTMLParagraphElement
   localEnlaceOBJ.href = 'mailto:' + globalAjustesOBJ.contactoEmail;
   localEnlaceOBJ.append(functionCrearIcono('correo'), document.createTextNode(globalAjustesOBJ.contactoEmail));
   functionProtegerEnlace(localEnlaceOBJ);
+  functionAjustarTexto(localEnlaceOBJ); // the address whole on one line
   localParrafoOBJ.append(document.createTextNode(parametroTextoSTRING + ' '), localEnlaceOBJ);
   return localParrafoOBJ;
 }

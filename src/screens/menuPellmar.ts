@@ -5,6 +5,7 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto, functionProtegerEnlace } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionBorrarConDeshacer, functionMostrarDeshacer } from '../shell/deshacer';
+import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
@@ -77,6 +78,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   localCorreoOBJ.href = 'mailto:' + globalAjustesOBJ.contactoEmail;
   localCorreoOBJ.append(functionCrearIcono('correo'), document.createTextNode(globalAjustesOBJ.contactoEmail));
   functionProtegerEnlace(localCorreoOBJ);
+  functionAjustarTexto(localCorreoOBJ); // the address whole on one line
   localContactoOBJ.append(document.createTextNode('Contacto: '), localCorreoOBJ);
   localTarjetaOBJ.append(localContactoOBJ);
 

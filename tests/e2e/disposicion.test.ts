@@ -129,13 +129,18 @@ function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> 
           localFallosARRAY.push('text of ' + localTamanoDOUBLE + ' px: ' + functionNombre(localPadreOBJ));
         }
       }
+      // The lines a fitted text takes, from its own text (an icon beside it sits apart).
+      const functionLineasTexto = (parametroElementoOBJ: Element): DOMRect[] => {
+        const localCajasARRAY: DOMRect[] = [];
+        const localTextosOBJ = document.createTreeWalker(parametroElementoOBJ, NodeFilter.SHOW_TEXT);
+        for (let localTextoOBJ = localTextosOBJ.nextNode(); localTextoOBJ; localTextoOBJ = localTextosOBJ.nextNode()) {
+          localRangoOBJ.selectNodeContents(localTextoOBJ);
+          localCajasARRAY.push(...Array.from(localRangoOBJ.getClientRects()).filter((localCajaOBJ) => localCajaOBJ.width > 0));
+        }
+        return localCajasARRAY;
+      };
       for (const localAjustadoOBJ of Array.from(localAmbitoOBJ.querySelectorAll('.texto-ajustado-linea')).filter(functionVisible)) {
-        localRangoOBJ.selectNodeContents(localAjustadoOBJ);
-        const localLineasARRAY = new Set(
-          Array.from(localRangoOBJ.getClientRects())
-            .filter((localCajaOBJ) => localCajaOBJ.width > 0)
-            .map((localCajaOBJ) => Math.round(localCajaOBJ.top)),
-        );
+        const localLineasARRAY = new Set(functionLineasTexto(localAjustadoOBJ).map((localCajaOBJ) => Math.round(localCajaOBJ.top)));
         if (localLineasARRAY.size > 1) localFallosARRAY.push('name on ' + localLineasARRAY.size + ' lines: ' + functionNombre(localAjustadoOBJ));
       }
       for (const localAjustadoOBJ of Array.from(localAmbitoOBJ.querySelectorAll('.texto-ajustado-linea, .texto-ajustado-palabras')).filter(functionVisible)) {
