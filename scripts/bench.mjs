@@ -288,8 +288,13 @@ function bytesAntesDeInteractivo() {
     for (const importada of entrada.imports ?? []) visitar(importada);
   };
   for (const [clave, entrada] of Object.entries(manifiesto)) if (entrada.isEntry) visitar(clave);
-  const cuerpos = [{ tipo: 'html', cuerpo: Buffer.from(html) }];
-  for (const ruta of rutas) cuerpos.push({ tipo: tipoDeRuta(ruta), cuerpo: readFileSync(join(carpetaBuild, ruta)) });
+  // Style sheets the build put inside index.html count as CSS; a sheet so placed has no file of its own.
+  const estilos = html.match(/<style\b[^>]*>[\s\S]*?<\/style>/g) ?? [];
+  const cuerpos = [{ tipo: 'html', cuerpo: Buffer.from(estilos.reduce((resto, estilo) => resto.replace(estilo, ''), html)) }];
+  for (const estilo of estilos) cuerpos.push({ tipo: 'css', cuerpo: Buffer.from(estilo) });
+  for (const ruta of rutas) {
+    if (existsSync(join(carpetaBuild, ruta))) cuerpos.push({ tipo: tipoDeRuta(ruta), cuerpo: readFileSync(join(carpetaBuild, ruta)) });
+  }
   return tamanos(cuerpos);
 }
 
