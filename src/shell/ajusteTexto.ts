@@ -19,34 +19,53 @@ function functionAnchoRangoDOUBLE(parametroRangoOBJ: Range): number {
   return localDerechaDOUBLE > localIzquierdaDOUBLE ? localDerechaDOUBLE - localIzquierdaDOUBLE : 0;
 }
 
+/** A measurement under way: the pieces are on the page; read every measurement first, then take them all away. */
+interface MedidaOBJ {
+  leer(): number;
+  quitar(): void;
+}
+
 /**
- * Widest of the given pieces of text, each set on one line in the element's own type. They are
- * measured in layout, not on screen, so a text that is still turning or unfolding measures true.
+ * Starts measuring the widest piece that may not be broken (the whole text, or its longest word),
+ * each set on one line in the element's own type. The pieces are measured in layout, not on screen,
+ * so a text that is still turning or unfolding measures true. Starting many measurements before
+ * reading any lets the page be laid out once for all of them.
  */
-function functionAnchoPiezasDOUBLE(parametroElementoOBJ: HTMLElement, parametroPiezasARRAY: string[]): number {
-  const localMedidasARRAY = parametroPiezasARRAY.map((localPiezaSTRING) => {
+function functionEmpezarMedida(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): MedidaOBJ {
+  const localTextoSTRING = parametroElementoOBJ.textContent ?? '';
+  // A line that holds more than text (an icon, say) is measured as it lies.
+  if (parametroModoSTRING === 'linea' && parametroElementoOBJ.children.length > 0) {
+    return {
+      leer() {
+        const localRangoOBJ = document.createRange();
+        localRangoOBJ.selectNodeContents(parametroElementoOBJ);
+        return functionAnchoRangoDOUBLE(localRangoOBJ);
+      },
+      quitar: () => undefined,
+    };
+  }
+  const localPiezasARRAY = parametroModoSTRING === 'palabras' ? (localTextoSTRING.match(/\S+/g) ?? []) : [localTextoSTRING.replace(/\s+/g, ' ').trim()];
+  const localMedidasARRAY = localPiezasARRAY.map((localPiezaSTRING) => {
     const localMedidaOBJ = document.createElement('span');
     localMedidaOBJ.style.cssText = 'position:absolute;left:0;top:0;margin:0;padding:0;border:0;visibility:hidden;white-space:pre;';
     localMedidaOBJ.textContent = localPiezaSTRING;
     return localMedidaOBJ;
   });
   parametroElementoOBJ.append(...localMedidasARRAY);
-  const localMaximoDOUBLE = Math.max(0, ...localMedidasARRAY.map((localMedidaOBJ) => localMedidaOBJ.offsetWidth + 1)); // whole pixels, rounded up
-  for (const localMedidaOBJ of localMedidasARRAY) localMedidaOBJ.remove();
-  return localMaximoDOUBLE;
+  return {
+    leer: () => Math.max(0, ...localMedidasARRAY.map((localMedidaOBJ) => localMedidaOBJ.offsetWidth + 1)), // whole pixels, rounded up
+    quitar() {
+      for (const localMedidaOBJ of localMedidasARRAY) localMedidaOBJ.remove();
+    },
+  };
 }
 
 /** The widest piece that may not be broken: the whole text, or its longest word. */
 function functionAnchoNecesarioDOUBLE(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): number {
-  const localTextoSTRING = parametroElementoOBJ.textContent ?? '';
-  if (parametroModoSTRING === 'palabras') return functionAnchoPiezasDOUBLE(parametroElementoOBJ, localTextoSTRING.match(/\S+/g) ?? []);
-  // A line that holds more than text (an icon, say) is measured as it lies.
-  if (parametroElementoOBJ.children.length > 0) {
-    const localRangoOBJ = document.createRange();
-    localRangoOBJ.selectNodeContents(parametroElementoOBJ);
-    return functionAnchoRangoDOUBLE(localRangoOBJ);
-  }
-  return functionAnchoPiezasDOUBLE(parametroElementoOBJ, [localTextoSTRING.replace(/\s+/g, ' ').trim()]);
+  const localMedidaOBJ = functionEmpezarMedida(parametroElementoOBJ, parametroModoSTRING);
+  const localAnchoDOUBLE = localMedidaOBJ.leer();
+  localMedidaOBJ.quitar();
+  return localAnchoDOUBLE;
 }
 
 /** Width inside the element's padding. */
@@ -80,26 +99,40 @@ export function functionAjustarAhora(parametroElementoOBJ: HTMLElement, parametr
 
 const globalAjustadosOBJ = new Set<HTMLElement>();
 
-/** Fits the element unless it was last fitted at this same width. */
-function functionAjustarSiCambio(parametroElementoOBJ: HTMLElement): void {
-  const localModoSTRING = globalModosOBJ.get(parametroElementoOBJ);
-  if (!localModoSTRING) return;
-  const localAnchoDOUBLE = functionAnchoDisponibleDOUBLE(parametroElementoOBJ);
-  if (globalAnchosOBJ.get(parametroElementoOBJ) === localAnchoDOUBLE) return;
-  globalAnchosOBJ.set(parametroElementoOBJ, localAnchoDOUBLE);
-  functionAjustarAhora(parametroElementoOBJ, localModoSTRING);
-}
-
-/** Fits every fitted text on the page whose width changed, and lets go of those no longer on it. */
+/**
+ * Fits every fitted text on the page whose width changed, and lets go of those no longer on it.
+ * All of them are first measured at their own size together, reading before writing, so the page
+ * is laid out a few times in all rather than twice for every text (a menu of many children);
+ * only a text too wide for its place is then fitted on its own.
+ */
 function functionAjustarTodos(): void {
+  const localCambiadosARRAY: Array<{ elemento: HTMLElement; modo: ModoAjusteSTRING }> = [];
   for (const localElementoOBJ of globalAjustadosOBJ) {
     if (!localElementoOBJ.isConnected) {
       globalAjustadosOBJ.delete(localElementoOBJ);
       globalObservadorOBJ?.unobserve(localElementoOBJ);
-    } else {
-      functionAjustarSiCambio(localElementoOBJ);
+      continue;
     }
+    const localModoSTRING = globalModosOBJ.get(localElementoOBJ);
+    if (!localModoSTRING) continue;
+    const localAnchoDOUBLE = functionAnchoDisponibleDOUBLE(localElementoOBJ);
+    if (globalAnchosOBJ.get(localElementoOBJ) === localAnchoDOUBLE) continue;
+    globalAnchosOBJ.set(localElementoOBJ, localAnchoDOUBLE);
+    localCambiadosARRAY.push({ elemento: localElementoOBJ, modo: localModoSTRING });
   }
+  for (const { elemento } of localCambiadosARRAY) {
+    elemento.classList.remove('texto-ajustado-partir');
+    elemento.style.fontSize = '';
+  }
+  const localDisponiblesARRAY = localCambiadosARRAY.map(({ elemento }) => functionAnchoDisponibleDOUBLE(elemento));
+  const localMedidasARRAY = localCambiadosARRAY.map(({ elemento, modo }) => functionEmpezarMedida(elemento, modo));
+  const localNecesariosARRAY = localMedidasARRAY.map((localMedidaOBJ) => localMedidaOBJ.leer());
+  for (const localMedidaOBJ of localMedidasARRAY) localMedidaOBJ.quitar();
+  localCambiadosARRAY.forEach(({ elemento, modo }, localIndiceINTEGER) => {
+    if (localDisponiblesARRAY[localIndiceINTEGER] > 0 && localNecesariosARRAY[localIndiceINTEGER] > localDisponiblesARRAY[localIndiceINTEGER]) {
+      functionAjustarAhora(elemento, modo);
+    }
+  });
 }
 
 /**
