@@ -257,7 +257,8 @@ async function arranqueFrio(navegador, texto = tresNinos) {
   const marcas = await pagina.evaluate(async () => {
     const a = await window.__bench.arranque.botones;
     const b = await window.__bench.arranque.conFondo;
-    return { botones: a.pintado, conFondo: b.pintado, visto: a.visto };
+    const primerPintado = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { botones: a.pintado, conFondo: b.pintado, visto: a.visto, primerPintado };
   });
   return { contexto, pagina, errores, marcas };
 }
@@ -365,7 +366,7 @@ async function principal() {
   const avisos = [];
   try {
     // Cold start, screen changes and the letter: one fresh context per run.
-    const arr = { botones: [], conFondo: [], referencia: [] };
+    const arr = { primerPintado: [], botones: [], conFondo: [], referencia: [] };
     const cambios = { menuANino: [], ninoAAccion: [], accionATransmision: [], abrirACarta: [], fotoATransmision: [] };
     // A photo as a phone's camera gives it, larger than the 720 px the app keeps.
     const foto = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#3060c0' } }).jpeg({ quality: 85 }).toBuffer();
@@ -375,6 +376,7 @@ async function principal() {
     for (let i = 0; i < repeticiones; i += 1) {
       arr.referencia.push(await referencia(navegador));
       const corrida = await arranqueFrio(navegador, tresNinos);
+      arr.primerPintado.push(corrida.marcas.primerPintado);
       arr.botones.push(corrida.marcas.botones);
       arr.conFondo.push(corrida.marcas.conFondo);
       const { pagina } = corrida;
@@ -397,6 +399,8 @@ async function principal() {
     const refMed = mediana(arr.referencia);
     resultados.arranque = {
       referenciaMs: redondear(mediana(arr.referencia)),
+      primerPintadoMs: redondear(mediana(arr.primerPintado)),
+      proporcionPrimerPintado: redondear(mediana(arr.primerPintado) / refMed, 2),
       botonesMs: redondear(mediana(arr.botones)),
       botonesYFondoMs: redondear(mediana(arr.conFondo)),
       proporcionBotones: redondear(mediana(arr.botones) / refMed, 2),
@@ -479,6 +483,7 @@ async function principal() {
   const a = resultados.arranque;
   tabla('Arranque en frío (3 niños), desde la navegación', ['medida', 'ms', 'x referencia'], [
     ['página de referencia (solo el fondo)', a.referenciaMs, '1.00'],
+    ['primer pintado: el marco de index.html (first-contentful-paint)', a.primerPintadoMs, a.proporcionPrimerPintado.toFixed(2)],
     ['menú principal: botones pintados', a.botonesMs, a.proporcionBotones.toFixed(2)],
     ['menú principal: botones y fondo pintados', a.botonesYFondoMs, a.proporcionBotonesYFondo.toFixed(2)],
   ]);

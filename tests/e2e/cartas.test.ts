@@ -110,6 +110,8 @@ test.describe('kept letters', () => {
     await page.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page).toHaveURL(/#\/menuTransmitirCarta\//);
+    // The wait starts once the screen is built (the address changes first).
+    await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
     await page.clock.runFor(15000);
     await page.getByRole('button', { name: 'Abrir' }).click();
     const localTextoSTRING = await functionTextoCarta(page);
