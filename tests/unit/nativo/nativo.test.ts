@@ -102,7 +102,22 @@ describe('a build for the phones from a clean copy', () => {
     expect(localConfigOBJ).toMatchObject({ appId: 'com.pellmar.solvanto', appName: 'Solvanto', webDir: 'dist' });
     // Preferences keeps its native store: nothing may route it to the web one.
     expect(JSON.stringify(localConfigOBJ)).not.toMatch(/Preferences|server/);
-    expect(functionLeer(globalCopiaSTRING, 'ios/App/CapApp-SPM/Package.swift')).toMatch(/CapacitorPreferences[\s\S]*CapacitorCamera|CapacitorCamera[\s\S]*CapacitorPreferences/);
+    // Every plugin the app reaches through its adapters is registered with both phone projects.
+    const localPaqueteSwiftSTRING = functionLeer(globalCopiaSTRING, 'ios/App/CapApp-SPM/Package.swift');
+    const localAjustesGradleSTRING = functionLeer(globalCopiaSTRING, 'android/capacitor.settings.gradle');
+    const localPluginsARRAY = [
+      ['CapacitorPreferences', 'capacitor-preferences'],
+      ['CapacitorCamera', 'capacitor-camera'],
+      ['CapacitorApp', 'capacitor-app'],
+      ['CapacitorCommunityAdmob', 'capacitor-community-admob'],
+      ['CapacitorCommunityTextToSpeech', 'capacitor-community-text-to-speech'],
+      ['CapacitorShare', 'capacitor-share'],
+      ['CapacitorFilesystem', 'capacitor-filesystem'],
+    ];
+    for (const [localSwiftSTRING, localGradleSTRING] of localPluginsARRAY) {
+      expect(localPaqueteSwiftSTRING).toContain('.product(name: "' + localSwiftSTRING + '"');
+      expect(localAjustesGradleSTRING).toContain("include ':" + localGradleSTRING + "'");
+    }
     expect(functionLeer(globalCopiaSTRING, 'android/app/src/main/assets/capacitor.plugins.json')).toContain('PreferencesPlugin');
   });
 
