@@ -25,6 +25,25 @@ function functionCrearDialogo(parametroTituloSTRING: string, parametroMensajeSTR
   return localDialogoOBJ;
 }
 
+/**
+ * A press on the dialog's backdrop (outside its box) closes it, as Escape does, but not in the
+ * first moment after it opens: the second tap of a double tap on the button that opened it lands
+ * on the new backdrop and must not answer a question the user has not seen yet.
+ */
+export function functionCerrarAlPulsarFondo(parametroDialogoOBJ: HTMLDialogElement): void {
+  const localAbiertoMS = functionAhoraMS();
+  parametroDialogoOBJ.addEventListener('click', (parametroEventoOBJ) => {
+    if (parametroEventoOBJ.target !== parametroDialogoOBJ || functionAhoraMS() - localAbiertoMS < globalEsperaFondoMS) return;
+    const localCajaOBJ = parametroDialogoOBJ.getBoundingClientRect();
+    const localFueraBOOL =
+      parametroEventoOBJ.clientX < localCajaOBJ.left ||
+      parametroEventoOBJ.clientX > localCajaOBJ.right ||
+      parametroEventoOBJ.clientY < localCajaOBJ.top ||
+      parametroEventoOBJ.clientY > localCajaOBJ.bottom;
+    if (localFueraBOOL) parametroDialogoOBJ.close();
+  });
+}
+
 function functionAbrirDialogo(
   parametroTituloSTRING: string,
   parametroMensajeSTRING: string,
@@ -46,21 +65,7 @@ function functionAbrirDialogo(
       localFilaOBJ.append(localBotonOBJ);
     });
     localDialogoOBJ.append(localFilaOBJ);
-    // A press on the backdrop (outside the dialog's box) dismisses it, as Escape does, but not in
-    // the first moment after it opens: the second tap of a double tap on the button that opened it
-    // lands on the new backdrop and must not answer a question the user has not seen yet.
-    const localAbiertoMS = functionAhoraMS();
-    localDialogoOBJ.addEventListener('click', (parametroEventoOBJ) => {
-      if (parametroEventoOBJ.target === localDialogoOBJ && functionAhoraMS() - localAbiertoMS >= globalEsperaFondoMS) {
-        const localCajaOBJ = localDialogoOBJ.getBoundingClientRect();
-        const localFueraBOOL =
-          parametroEventoOBJ.clientX < localCajaOBJ.left ||
-          parametroEventoOBJ.clientX > localCajaOBJ.right ||
-          parametroEventoOBJ.clientY < localCajaOBJ.top ||
-          parametroEventoOBJ.clientY > localCajaOBJ.bottom;
-        if (localFueraBOOL) localDialogoOBJ.close();
-      }
-    });
+    functionCerrarAlPulsarFondo(localDialogoOBJ);
     localDialogoOBJ.addEventListener('close', () => {
       localDialogoOBJ.remove();
       resolver(localRespuestaINTEGER);

@@ -1,5 +1,6 @@
 import './adulto.css';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
+import { functionCerrarAlPulsarFondo } from '../platform/dialogos';
 
 const globalUnidadesARRAY = ['', 'uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis', 'siete', 'ocho', 'nueve'];
 const globalDiezADiecinueveARRAY = [
@@ -92,17 +93,7 @@ export function functionComprobarAdulto(): Promise<boolean> {
       localDialogoOBJ.close();
     });
     localCancelarOBJ.addEventListener('click', () => localDialogoOBJ.close());
-    // A press on the backdrop (outside the dialog's box) dismisses it, as Escape does.
-    localDialogoOBJ.addEventListener('click', (parametroEventoOBJ) => {
-      if (parametroEventoOBJ.target !== localDialogoOBJ) return;
-      const localCajaOBJ = localDialogoOBJ.getBoundingClientRect();
-      const localFueraBOOL =
-        parametroEventoOBJ.clientX < localCajaOBJ.left ||
-        parametroEventoOBJ.clientX > localCajaOBJ.right ||
-        parametroEventoOBJ.clientY < localCajaOBJ.top ||
-        parametroEventoOBJ.clientY > localCajaOBJ.bottom;
-      if (localFueraBOOL) localDialogoOBJ.close();
-    });
+    functionCerrarAlPulsarFondo(localDialogoOBJ);
     localDialogoOBJ.addEventListener('close', () => {
       localDialogoOBJ.remove();
       resolver(localCorrectoBOOL);

@@ -79,6 +79,9 @@ for (const localEnlaceOBJ of globalEnlacesARRAY) {
 }
 
 test('Escape, a tap beside the dialog and an empty answer open nothing', async ({ page }) => {
+  // The clock stands still, so only runFor moves it past the moment a backdrop tap is ignored.
+  await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-12-20T10:00:01Z'));
   await functionPreparar(page);
   await page.goto('/#/menuPellmar');
   const localLinkOBJ = page.locator('#menuPellmarCorreoLINK');
@@ -91,6 +94,10 @@ test('Escape, a tap beside the dialog and an empty answer open nothing', async (
 
   await localLinkOBJ.click();
   await expect(localDialogoOBJ).toBeVisible();
+  // Right after it opens, a tap beside it is the second tap of a double tap: it is ignored.
+  await page.mouse.click(5, 5);
+  await expect(localDialogoOBJ).toBeVisible();
+  await page.clock.runFor(500);
   await page.mouse.click(5, 5);
   await expect(localDialogoOBJ).toHaveCount(0);
 
