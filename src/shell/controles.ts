@@ -21,6 +21,16 @@ export function functionCrearBoton(
   return localBotonOBJ;
 }
 
+/** A card with a message and the way back to the main menu ("Menu Principal"). */
+export function functionCrearTarjetaVuelta(parametroTextoSTRING: string, parametroBotonIdSTRING: string, parametroAccionFUNCTION: () => void): HTMLDivElement {
+  const localTarjetaOBJ = document.createElement('div');
+  localTarjetaOBJ.className = 'sin-nino';
+  const localTextoOBJ = document.createElement('p');
+  localTextoOBJ.textContent = parametroTextoSTRING;
+  localTarjetaOBJ.append(localTextoOBJ, functionCrearBoton(parametroBotonIdSTRING, 'Menu Principal', 'dorado', parametroAccionFUNCTION));
+  return localTarjetaOBJ;
+}
+
 /** A heading line over a group of controls. */
 export function functionCrearTitulo(parametroTextoSTRING: string, parametroClaseSTRING = ''): HTMLHeadingElement {
   const localTituloOBJ = document.createElement('h2');

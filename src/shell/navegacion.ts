@@ -1,5 +1,5 @@
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
-import { functionCrearBoton } from './controles';
+import { functionCrearTarjetaVuelta } from './controles';
 import { functionReportarExcepcion } from './errores';
 import { functionEsPantalla, type ConstruirPantallaFUNCTION, type ContextoPantallaOBJ, type PantallaIdSTRING } from './pantallas';
 
@@ -133,15 +133,9 @@ function functionPantallaFallida(parametroContenedorOBJ: HTMLElement): void {
   localRaizOBJ.id = 'pantallaFallida';
   const localPaginaOBJ = document.createElement('main');
   localPaginaOBJ.className = 'contenido';
-  const localTarjetaOBJ = document.createElement('div');
-  localTarjetaOBJ.className = 'sin-nino';
-  const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.textContent = 'No se pudo abrir esta pantalla.';
-  localTarjetaOBJ.append(
-    localTextoOBJ,
-    functionCrearBoton('pantallaFallidaMenuBUTTON', 'Menu Principal', 'azul', () => functionNavegar('menuPrincipal', '', true)),
+  localPaginaOBJ.append(
+    functionCrearTarjetaVuelta('No se pudo abrir esta pantalla.', 'pantallaFallidaMenuBUTTON', () => functionNavegar('menuPrincipal', '', true)),
   );
-  localPaginaOBJ.append(localTarjetaOBJ);
   localRaizOBJ.append(localPaginaOBJ);
   parametroContenedorOBJ.replaceChildren(localRaizOBJ);
 }

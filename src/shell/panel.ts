@@ -1,7 +1,7 @@
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
 import { functionAjustarTexto } from './ajusteTexto';
-import { functionCrearBoton } from './controles';
+import { functionCrearTarjetaVuelta } from './controles';
 import { functionCrearIcono } from './iconos';
 import { functionNavegar } from './navegacion';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
@@ -113,17 +113,13 @@ function functionCrearPanel(parametroEntradasARRAY: Array<EntradaPanelOBJ | null
 export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string, parametroTextoSTRING?: string): void {
   const localContenidoOBJ = document.createElement('main');
   localContenidoOBJ.className = 'contenido';
-  const localAvisoOBJ = document.createElement('div');
-  localAvisoOBJ.className = 'sin-nino';
+  const localAvisoOBJ = functionCrearTarjetaVuelta(
+    parametroTextoSTRING ?? 'No hay ningún niño o niña con el nombre ' + parametroNombreSTRING.toUpperCase() + '. Puede que se haya borrado.',
+    parametroContextoOBJ.pantalla + 'VolverBUTTON',
+    () => parametroContextoOBJ.functionNavegar('menuPrincipal'),
+  );
   localAvisoOBJ.id = parametroContextoOBJ.pantalla + 'SinNinoDIV';
   localAvisoOBJ.setAttribute('role', 'status');
-  const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.textContent =
-    parametroTextoSTRING ?? 'No hay ningún niño o niña con el nombre ' + parametroNombreSTRING.toUpperCase() + '. Puede que se haya borrado.';
-  localAvisoOBJ.append(
-    localTextoOBJ,
-    functionCrearBoton(parametroContextoOBJ.pantalla + 'VolverBUTTON', 'Menu Principal', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
-  );
   localContenidoOBJ.append(localAvisoOBJ);
   parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionMenuAnadirOpciones()), localContenidoOBJ);
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Store values to seed before the app starts, by key (written as CapacitorStorage.<key>). */
 export type SemillaOBJ = Record<string, string>;
@@ -58,4 +58,14 @@ export function functionRegistroNino(
     localTextoSTRING += 'Reto' + localNumeroINTEGER + ':' + (parametroRetosARRAY.includes(localNumeroINTEGER) ? '1' : '0') + ',';
   }
   return localTextoSTRING + '];';
+}
+
+/** The open notice's text (the error report is one); the notice is closed after reading. */
+export async function functionLeerAviso(parametroPaginaOBJ: Page): Promise<string> {
+  const localDialogoOBJ = parametroPaginaOBJ.locator('dialog.dialogo[open]');
+  await expect(localDialogoOBJ).toBeVisible();
+  const localTextoSTRING = (await localDialogoOBJ.locator('.dialogo-mensaje').textContent()) ?? '';
+  await localDialogoOBJ.getByRole('button').click();
+  await expect(localDialogoOBJ).toHaveCount(0);
+  return localTextoSTRING;
 }

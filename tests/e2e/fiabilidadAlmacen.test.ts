@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * The store refuses a write after the app has started: either the device is full (a
@@ -50,16 +50,6 @@ function functionFallar(parametroPaginaOBJ: Page, parametroFallaSTRING: FallaSTR
 
 async function functionSolvanto(parametroPaginaOBJ: Page): Promise<string> {
   return (await functionLeerAlmacen(parametroPaginaOBJ)).Solvanto ?? '';
-}
-
-/** The error report: a notice reading "ERROR in <unit> (line #<n>): <message>"; closed after reading. */
-async function functionLeerInforme(parametroPaginaOBJ: Page): Promise<string> {
-  const localDialogoOBJ = parametroPaginaOBJ.locator('dialog.dialogo[open]');
-  await expect(localDialogoOBJ).toBeVisible();
-  const localTextoSTRING = (await localDialogoOBJ.locator('.dialogo-mensaje').textContent()) ?? '';
-  await localDialogoOBJ.getByRole('button').click();
-  await expect(localDialogoOBJ).toHaveCount(0);
-  return localTextoSTRING;
 }
 
 interface CasoOBJ {
@@ -131,7 +121,7 @@ test.describe('a store write that fails', () => {
 
         await functionFallar(page, localFallaSTRING);
         await localBotonOBJ.click();
-        expect(await functionLeerInforme(page)).toMatch(/^ERROR in \S+ \(line #\d+\): .+/);
+        expect(await functionLeerAviso(page)).toMatch(/^ERROR in \S+ \(line #\d+\): .+/);
         expect(await functionSolvanto(page)).toBe(localAntesSTRING);
         expect(page.url()).toContain(localCasoOBJ.direccion);
         await expect(localBotonOBJ).toBeEnabled();

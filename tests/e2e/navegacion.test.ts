@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrar, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrar, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * Moving between screens: a screen that cannot be built leaves a working one on show, the letter
@@ -11,16 +11,6 @@ import { functionLeerAlmacen, functionRegistroNino, functionSembrar, functionSem
 test.use({ serviceWorkers: 'block' });
 
 const ANA = functionRegistroNino('ANA', { sexo: 'Niña' });
-
-/** The open notice's text; the notice is closed after reading. */
-async function functionLeerAviso(parametroPaginaOBJ: Page): Promise<string> {
-  const localDialogoOBJ = parametroPaginaOBJ.locator('dialog.dialogo[open]');
-  await expect(localDialogoOBJ).toBeVisible();
-  const localTextoSTRING = (await localDialogoOBJ.locator('.dialogo-mensaje').textContent()) ?? '';
-  await localDialogoOBJ.getByRole('button').click();
-  await expect(localDialogoOBJ).toHaveCount(0);
-  return localTextoSTRING;
-}
 
 /** Makes every write of the app's store throw once window.__falla is set. */
 async function functionPrepararRechazo(parametroPaginaOBJ: Page): Promise<void> {
