@@ -26,6 +26,25 @@ function pluginEstiloEnLinea(): Plugin {
   };
 }
 
+/**
+ * Marks the first script as holding the first paint until it has run: the main menu is built in
+ * the microtasks right after it, so the first frame the browser paints already shows the buttons,
+ * rather than painting the frame of index.html and laying the page out a second time for the menu.
+ * Browsers that do not know the attribute paint that frame first, as before.
+ */
+function pluginPrimerGuionAntesDelPintado(): Plugin {
+  return {
+    name: 'solvanto-primer-guion-antes-del-pintado',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(parametroHtmlSTRING) {
+        return parametroHtmlSTRING.replace(/<script type="module"(?![^>]*\bblocking=)/, '<script type="module" blocking="render"');
+      },
+    },
+  };
+}
+
 // One build serves the browser and the phone apps. It carries a service worker so the browser
 // build works offline; the app registers it itself, and only in a browser (src/platform/trabajador.ts):
 // the phone apps serve their files from the device.
@@ -39,6 +58,7 @@ export default defineConfig(() => ({
   preview: { host: '127.0.0.1', port: 4173 },
   plugins: [
     pluginEstiloEnLinea(),
+    pluginPrimerGuionAntesDelPintado(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

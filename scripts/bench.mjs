@@ -20,6 +20,8 @@ const pantallaMovil = { width: 412, height: 915 };
 const escalas = [1, 10, 100, 1000];
 const licencia = 'AGREEMENT PELLMAR Mon Dec 23 2026 10:00:00 GMT+0000';
 const pausaAntesDeTocar = 1500; // ms between the menu painted and the first tap
+// `npm run bench -- --arranque`: the cold start alone (a quicker loop while working on it).
+const soloArranque = process.argv.includes('--arranque');
 
 /** The Chromium to drive: CHROMIUM_PATH, /usr/bin/chromium, or the first chromium on PATH. */
 function rutaChromium() {
@@ -345,6 +347,15 @@ function tabla(titulo, cabeceras, filas) {
   for (const f of filas) console.log(linea(f));
 }
 
+function tablaArranque(a) {
+  tabla('Arranque en frío (3 niños), desde la navegación', ['medida', 'ms', 'x referencia'], [
+    ['página de referencia (solo el fondo)', a.referenciaMs, '1.00'],
+    ['primer pintado: el marco de index.html (first-contentful-paint)', a.primerPintadoMs, a.proporcionPrimerPintado.toFixed(2)],
+    ['menú principal: botones pintados', a.botonesMs, a.proporcionBotones.toFixed(2)],
+    ['menú principal: botones y fondo pintados', a.botonesYFondoMs, a.proporcionBotonesYFondo.toFixed(2)],
+  ]);
+}
+
 async function principal() {
   console.log('Compilando en ' + carpeta + ' …');
   execFileSync('npx', ['vite', 'build', '--outDir', carpeta, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { cwd: raiz, stdio: 'inherit' });
@@ -380,6 +391,11 @@ async function principal() {
       arr.botones.push(corrida.marcas.botones);
       arr.conFondo.push(corrida.marcas.conFondo);
       const { pagina } = corrida;
+      if (soloArranque) {
+        await anotarErrores(corrida, avisos);
+        await corrida.contexto.close();
+        continue;
+      }
       // With Math.random at 0 the letter's wait is 0 ms and every phrase takes its first variant.
       await pagina.evaluate(() => (Math.random = () => 0));
       // A person looks at the menu before tapping; the app uses that time to fetch the other screens.
@@ -407,6 +423,11 @@ async function principal() {
       proporcionBotonesYFondo: redondear(mediana(arr.conFondo) / refMed, 2),
       muestras: arr,
     };
+    if (soloArranque) {
+      tablaArranque(resultados.arranque);
+      if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
+      return;
+    }
     const resumenCambio = (lista) => ({
       ms: redondear(mediana(lista.map((m) => m.ms))),
       cuadros: mediana(lista.map((m) => m.cuadros)),
@@ -480,13 +501,7 @@ async function principal() {
   // Tables.
   console.log(`\nSolvanto bench — ${resultados.maquina.cpu} (${resultados.maquina.nucleos} núcleos), Chromium ${resultados.navegador}, ` +
     `${pantallaMovil.width}x${pantallaMovil.height}, CPU ${ralentizacion}x más lenta, mediana de ${repeticiones}`);
-  const a = resultados.arranque;
-  tabla('Arranque en frío (3 niños), desde la navegación', ['medida', 'ms', 'x referencia'], [
-    ['página de referencia (solo el fondo)', a.referenciaMs, '1.00'],
-    ['primer pintado: el marco de index.html (first-contentful-paint)', a.primerPintadoMs, a.proporcionPrimerPintado.toFixed(2)],
-    ['menú principal: botones pintados', a.botonesMs, a.proporcionBotones.toFixed(2)],
-    ['menú principal: botones y fondo pintados', a.botonesYFondoMs, a.proporcionBotonesYFondo.toFixed(2)],
-  ]);
+  tablaArranque(resultados.arranque);
   tabla('Cambios de pantalla (toque → pintado)', ['cambio', 'ms', 'cuadros'],
     Object.entries(resultados.cambios).map(([k, v]) => [k, v.ms, v.cuadros]));
   const filasBytes = [];

@@ -16,6 +16,15 @@ export function functionEnReposo(parametroAccionFUNCTION: () => void): void {
 }
 
 /**
+ * Runs a callback once the page has painted what it holds now and then has time to spare, so work
+ * that can wait (a module to fetch, a record to bring up to date) never holds that paint, or the
+ * frames right after it, back.
+ */
+export function functionDespuesDePintar(parametroAccionFUNCTION: () => void): void {
+  functionTrasPintar(() => functionEnReposo(parametroAccionFUNCTION));
+}
+
+/**
  * Calls a step on every animation frame for a duration, with the fraction of it gone by (0 at the
  * first frame, 1 at the last); the returned function stops it.
  */

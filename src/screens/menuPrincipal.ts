@@ -1,4 +1,5 @@
 import { functionPlataformaLista } from '../platform/dispositivo';
+import { functionDespuesDePintar } from '../platform/temporizador';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionCrearBoton } from '../shell/controles';
@@ -94,12 +95,14 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
     parametroContextoOBJ.raiz.replaceChildren();
     await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
   });
-  // The menu is shown as soon as its buttons exist; the rest follows without holding it back, and
-  // the chapter table and the ad code load only then.
+  // The menu is shown as soon as its buttons exist; the rest follows without holding it back: the
+  // chapter table and the ad code load once the menu has been painted.
   // A store that cannot be read is not written to either.
   if (localLeidoBOOL) void functionEscribirClave(globalClaveFotoSTRING, '');
-  void functionPlataformaLista()
-    .then(() => import('../logic/reto'))
-    .then((parametroModuloOBJ) => parametroModuloOBJ.functionUltimoReto());
-  void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart(undefined, () => parametroContextoOBJ.functionActiva()));
+  functionDespuesDePintar(() => {
+    void functionPlataformaLista()
+      .then(() => import('../logic/reto'))
+      .then((parametroModuloOBJ) => parametroModuloOBJ.functionUltimoReto());
+    void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart(undefined, () => parametroContextoOBJ.functionActiva()));
+  });
 };

@@ -25,27 +25,9 @@ interface MedidaOBJ {
   quitar(): void;
 }
 
-/**
- * Starts measuring the widest piece that may not be broken (the whole text, or its longest word),
- * each set on one line in the element's own type. The pieces are measured in layout, not on screen,
- * so a text that is still turning or unfolding measures true. Starting many measurements before
- * reading any lets the page be laid out once for all of them.
- */
-function functionEmpezarMedida(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): MedidaOBJ {
-  const localTextoSTRING = parametroElementoOBJ.textContent ?? '';
-  // A line that holds more than text (an icon, say) is measured as it lies.
-  if (parametroModoSTRING === 'linea' && parametroElementoOBJ.children.length > 0) {
-    return {
-      leer() {
-        const localRangoOBJ = document.createRange();
-        localRangoOBJ.selectNodeContents(parametroElementoOBJ);
-        return functionAnchoRangoDOUBLE(localRangoOBJ);
-      },
-      quitar: () => undefined,
-    };
-  }
-  const localPiezasARRAY = parametroModoSTRING === 'palabras' ? (localTextoSTRING.match(/\S+/g) ?? []) : [localTextoSTRING.replace(/\s+/g, ' ').trim()];
-  const localMedidasARRAY = localPiezasARRAY.map((localPiezaSTRING) => {
+/** Measures pieces of text set on one line in the element's own type, each in a span of its own. */
+function functionMedirPiezas(parametroElementoOBJ: HTMLElement, parametroPiezasARRAY: string[]): MedidaOBJ {
+  const localMedidasARRAY = parametroPiezasARRAY.map((localPiezaSTRING) => {
     const localMedidaOBJ = document.createElement('span');
     localMedidaOBJ.style.cssText = 'position:absolute;left:0;top:0;margin:0;padding:0;border:0;visibility:hidden;white-space:pre;';
     localMedidaOBJ.textContent = localPiezaSTRING;
@@ -57,6 +39,37 @@ function functionEmpezarMedida(parametroElementoOBJ: HTMLElement, parametroModoS
     quitar() {
       for (const localMedidaOBJ of localMedidasARRAY) localMedidaOBJ.remove();
     },
+  };
+}
+
+/** Measures what the element holds as it lies on the page (it must be set on one line). */
+function functionMedirComoEsta(parametroElementoOBJ: HTMLElement): number {
+  const localRangoOBJ = document.createRange();
+  localRangoOBJ.selectNodeContents(parametroElementoOBJ);
+  return Math.ceil(functionAnchoRangoDOUBLE(localRangoOBJ));
+}
+
+/**
+ * Starts measuring the widest piece that may not be broken (the whole text, or its longest word),
+ * each set on one line in the element's own type. Pieces set apart are measured in layout, not on
+ * screen, so a text that is still turning or unfolding measures true. Starting many measurements
+ * before reading any lets the page be laid out once for all of them.
+ */
+function functionEmpezarMedida(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): MedidaOBJ {
+  const localTextoSTRING = parametroElementoOBJ.textContent ?? '';
+  if (parametroModoSTRING === 'palabras') return functionMedirPiezas(parametroElementoOBJ, localTextoSTRING.match(/\S+/g) ?? []);
+  // A line that holds more than text (an icon, say) is measured as it lies.
+  if (parametroElementoOBJ.children.length > 0) return { leer: () => functionMedirComoEsta(parametroElementoOBJ), quitar: () => undefined };
+  // A line of text is held on one line by its class, so where nothing above it is turned or scaled
+  // it is measured as it lies: that adds nothing to the page, and the page needs no second layout.
+  let localPiezasOBJ: MedidaOBJ | null = null;
+  return {
+    leer() {
+      if (Math.abs(parametroElementoOBJ.getBoundingClientRect().width - parametroElementoOBJ.offsetWidth) <= 0.5) return functionMedirComoEsta(parametroElementoOBJ);
+      localPiezasOBJ = functionMedirPiezas(parametroElementoOBJ, [localTextoSTRING.replace(/\s+/g, ' ').trim()]);
+      return localPiezasOBJ.leer();
+    },
+    quitar: () => localPiezasOBJ?.quitar(),
   };
 }
 

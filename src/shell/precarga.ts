@@ -1,4 +1,4 @@
-import { functionEnReposo, functionTrasPintar } from '../platform/temporizador';
+import { functionDespuesDePintar, functionEnReposo } from '../platform/temporizador';
 
 /** A loader of a module's part: a screen's build function, say. */
 type CargadorFUNCTION<T> = () => Promise<T>;
@@ -46,7 +46,7 @@ export function functionPrecargarEnReposo(parametroCargadoresARRAY: ReadonlyArra
       () => functionEnReposo(functionSiguiente),
     );
   };
-  const functionEmpezar = (): void => functionTrasPintar(() => functionEnReposo(functionSiguiente));
+  const functionEmpezar = (): void => functionDespuesDePintar(functionSiguiente);
   if (document.readyState === 'complete') functionEmpezar();
   else window.addEventListener('load', functionEmpezar, { once: true });
 }
