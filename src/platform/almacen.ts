@@ -1,10 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences as PreferenciasNativas } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-
-// In a browser, Preferences' own web implementation (localStorage keys "CapacitorStorage.<key>") is
-// used directly, so the first read does not wait for the plugin to fetch it on demand.
-const Preferences = Capacitor.isNativePlatform() ? PreferenciasNativas : new PreferencesWeb();
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { functionEsNativoBOOL } from './plataforma';
 
 /** The persistent key-value store of texts (Capacitor Preferences: native storage on phones, localStorage in a browser). */
 export interface AlmacenOBJ {
@@ -22,27 +17,70 @@ export interface AlmacenOBJ {
   disponible(): Promise<boolean>;
 }
 
+/** The prefix Preferences gives every key of the app in a browser's localStorage. */
+export const globalPrefijoNavegadorSTRING = 'CapacitorStorage.';
+
+/** The part of Preferences the app uses. */
+type PreferenciasOBJ = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys' | 'clear'>;
+
+/**
+ * Preferences as it works in a browser, keys "CapacitorStorage.<key>" in localStorage, written here
+ * so that the first read does not wait for Capacitor's code to be fetched and started.
+ */
+export const globalPreferenciasNavegadorOBJ: PreferenciasOBJ = {
+  get: ({ key }) => Promise.resolve({ value: localStorage.getItem(globalPrefijoNavegadorSTRING + key) }),
+  set: ({ key, value }) => Promise.resolve(localStorage.setItem(globalPrefijoNavegadorSTRING + key, value)),
+  remove: ({ key }) => Promise.resolve(localStorage.removeItem(globalPrefijoNavegadorSTRING + key)),
+  keys: () =>
+    Promise.resolve({
+      keys: Object.keys(localStorage)
+        .filter((localClaveSTRING) => localClaveSTRING.startsWith(globalPrefijoNavegadorSTRING))
+        .map((localClaveSTRING) => localClaveSTRING.slice(globalPrefijoNavegadorSTRING.length)),
+    }),
+  clear: () => {
+    for (const localClaveSTRING of Object.keys(localStorage)) {
+      if (localClaveSTRING.startsWith(globalPrefijoNavegadorSTRING)) localStorage.removeItem(localClaveSTRING);
+    }
+    return Promise.resolve();
+  },
+};
+
+// On a phone, the plugin (and Capacitor with it) is loaded with the first call.
+let globalNativasVAL: Promise<PreferenciasOBJ> | null = null;
+
+function functionPreferencias(): Promise<PreferenciasOBJ> {
+  if (!functionEsNativoBOOL()) return Promise.resolve(globalPreferenciasNavegadorOBJ);
+  globalNativasVAL ??= import('@capacitor/preferences').then(
+    (parametroModuloOBJ) => parametroModuloOBJ.Preferences,
+    (parametroErrorVAL: unknown) => {
+      globalNativasVAL = null;
+      throw parametroErrorVAL;
+    },
+  );
+  return globalNativasVAL;
+}
+
 const globalPreferenciasOBJ: AlmacenOBJ = {
   async leer(parametroClaveSTRING) {
-    const localResultadoOBJ = await Preferences.get({ key: parametroClaveSTRING });
+    const localResultadoOBJ = await (await functionPreferencias()).get({ key: parametroClaveSTRING });
     return localResultadoOBJ.value;
   },
   async escribir(parametroClaveSTRING, parametroValorSTRING) {
-    await Preferences.set({ key: parametroClaveSTRING, value: parametroValorSTRING });
+    await (await functionPreferencias()).set({ key: parametroClaveSTRING, value: parametroValorSTRING });
   },
   async quitar(parametroClaveSTRING) {
-    await Preferences.remove({ key: parametroClaveSTRING });
+    await (await functionPreferencias()).remove({ key: parametroClaveSTRING });
   },
   async claves() {
-    return (await Preferences.keys()).keys;
+    return (await (await functionPreferencias()).keys()).keys;
   },
   async limpiar() {
-    await Preferences.clear();
+    await (await functionPreferencias()).clear();
   },
   async disponible() {
     // Reading is enough: a full store can still be read, and shown, and have children removed.
     try {
-      await Preferences.get({ key: 'pellmarlicense' });
+      await (await functionPreferencias()).get({ key: 'pellmarlicense' });
       return true;
     } catch {
       return false;

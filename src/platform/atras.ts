@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { functionPlataformaSTRING, functionPluginDisponibleBOOL } from './plataforma';
 import { functionSalirApp } from './salida';
 
 /** What the hardware back button does: close the open dialog, leave the app, go one screen back, or go to the main menu. */
@@ -50,7 +50,7 @@ export async function functionPulsarAtras(parametroPuedeVolverBOOL: boolean): Pr
  * no such button) nothing is installed and the result is false.
  */
 export async function functionInstalarBotonAtras(): Promise<boolean> {
-  if (Capacitor.getPlatform() !== 'android' || !Capacitor.isPluginAvailable('App')) return false;
+  if (functionPlataformaSTRING() !== 'android' || !(await functionPluginDisponibleBOOL('App'))) return false;
   const { App } = await import('@capacitor/app');
   await App.addListener('backButton', (parametroEventoOBJ) => void functionPulsarAtras(parametroEventoOBJ.canGoBack));
   return true;

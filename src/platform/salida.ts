@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { functionPluginDisponibleBOOL } from './plataforma';
 
 /**
  * Closes the app. Inside the phone app it asks the OS to end it; in a browser (and on iOS, which
  * offers no exit) it puts a plain closed page in place of the app, leaving any open notice on top.
  */
 export async function functionSalirApp(): Promise<void> {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('App')) {
+  if (await functionPluginDisponibleBOOL('App')) {
     const { App } = await import('@capacitor/app');
     try {
       await App.exitApp();

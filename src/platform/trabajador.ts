@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { functionEsNativoBOOL } from './plataforma';
 import { functionRegistrarError } from './registro';
 
 /** Where the build puts its service worker, beside index.html. */
@@ -10,7 +10,7 @@ export const globalTrabajadorSTRING = './sw.js';
  * service workers, nor in the development server (which builds none). Returns whether it will ask.
  */
 export function functionRegistrarTrabajador(parametroProduccionBOOL: boolean = import.meta.env.PROD): boolean {
-  if (!parametroProduccionBOOL || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return false;
+  if (!parametroProduccionBOOL || functionEsNativoBOOL() || !('serviceWorker' in navigator)) return false;
   const functionRegistrar = (): void => {
     navigator.serviceWorker.register(globalTrabajadorSTRING, { scope: './' }).catch((parametroErrorVAL: unknown) => {
       functionRegistrarError('Trabajador offline: ' + String(parametroErrorVAL));

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { functionRegistrarTrabajador } from '../../../src/platform/trabajador';
 
@@ -12,12 +11,12 @@ function functionContenedorFalso(): { register: ReturnType<typeof vi.fn> } {
 afterEach(() => {
   vi.restoreAllMocks();
   Reflect.deleteProperty(navigator, 'serviceWorker');
+  Reflect.deleteProperty(window, 'androidBridge');
 });
 
 describe('the offline service worker', () => {
   it('is registered in a browser build, beside index.html', () => {
     const localContenedorOBJ = functionContenedorFalso();
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
     expect(functionRegistrarTrabajador(true)).toBe(true);
     window.dispatchEvent(new Event('load'));
     expect(localContenedorOBJ.register).toHaveBeenCalledWith('./sw.js', { scope: './' });
@@ -28,7 +27,8 @@ describe('the offline service worker', () => {
     ['in the development server', false, false],
   ])('is never registered %s', (_parametroCasoSTRING, parametroNativoBOOL, parametroProduccionBOOL) => {
     const localContenedorOBJ = functionContenedorFalso();
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(parametroNativoBOOL);
+    // Inside the Android app its bridge is on the page before any script runs.
+    if (parametroNativoBOOL) Object.assign(window, { androidBridge: {} });
     expect(functionRegistrarTrabajador(parametroProduccionBOOL)).toBe(false);
     window.dispatchEvent(new Event('load'));
     expect(localContenedorOBJ.register).not.toHaveBeenCalled();
