@@ -6,7 +6,7 @@ import {
   globalNumeroRetosINTEGER,
 } from '../store/claves';
 import { functionBuscarRegistro, functionEscribirCampoSTRING, functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
-import { functionEscribirClave, functionLeerClaveSTRING, functionModificarSolvanto } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveSTRING, functionLeerSolvantoEstricto, functionModificarSolvanto } from '../store/solvanto';
 import { functionConFoto } from './parametroCarta';
 import { functionUltimoReto } from './reto';
 
@@ -85,41 +85,97 @@ export async function functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING: str
   if (!functionConFoto(parametroTipoAccionSTRING)) await functionEscribirClave(globalClaveFotoSTRING, '');
 }
 
+/** What recording a deed does to the child: ResultadoAccionOBJ without the text. */
+export type EfectoAccionOBJ = Omit<ResultadoAccionOBJ, 'texto'>;
+
+/** A deed on its way into the store. */
+export interface AccionEnCursoOBJ {
+  previsto: EfectoAccionOBJ; // what the deed does to the children text as it was read just before its write
+  guardado: Promise<EfectoAccionOBJ>; // its one store write, which may still be running; what it did
+}
+
 /**
- * Records a deed in the store: a deed sent with "Enviar" first clears `Foto`; for a good deed the current chapter is brought up to date first;
- * then every change to the child's record lands in one single store write, so a crash or a reload
- * can never leave half a deed. A missing child or a deed id outside the kind's catalogue writes
- * nothing (encontrado false for the child).
+ * Starts recording a deed (`Foto` is left alone: see functionRegistrarAccion). A good deed first
+ * brings the current chapter up to date and reads it, and the children text is read to tell what
+ * the deed will do (`previsto`). Every change to the child's record lands in one single store write
+ * (`guardado`), serialised with every other change of this page and of the other tabs, so a crash or
+ * a reload can never leave half a deed; it may still be running when this resolves. A bad deed
+ * reads nothing first: its write is queued at once, in the order it was asked for. A missing child
+ * or a deed id outside the kind's catalogue writes nothing (encontrado false for the child; the
+ * unknown deed rejects).
+ */
+export async function functionEmpezarAccion(
+  parametroNombreSTRING: string,
+  parametroTipoAccionSTRING: string,
+  parametroAccionIdSTRING: string,
+): Promise<AccionEnCursoOBJ> {
+  const localBuenaBOOL = functionEsTipoBuenaAccion(parametroTipoAccionSTRING);
+  if (!functionAccionDelCatalogo(parametroAccionIdSTRING, localBuenaBOOL)) {
+    throw new Error('La accion ' + parametroAccionIdSTRING + ' no existe');
+  }
+  const localRetoActualOBJ: RetoActualOBJ = { RetoActualid: '', RetoActualAccionid: '' };
+  const functionAplicar = (parametroTextoSTRING: string): ResultadoAccionOBJ =>
+    functionAplicarAccion(parametroTextoSTRING, parametroNombreSTRING, localBuenaBOOL, parametroAccionIdSTRING, localRetoActualOBJ);
+  const functionEfecto = (parametroResultadoOBJ: ResultadoAccionOBJ): EfectoAccionOBJ => ({
+    encontrado: parametroResultadoOBJ.encontrado,
+    capituloCompletado: parametroResultadoOBJ.capituloCompletado,
+  });
+  const functionEscribir = (): Promise<EfectoAccionOBJ> => {
+    let localGuardadoOBJ: EfectoAccionOBJ = { encontrado: false, capituloCompletado: 0 };
+    return functionModificarSolvanto((parametroTextoSTRING) => {
+      const localResultadoOBJ = functionAplicar(parametroTextoSTRING);
+      localGuardadoOBJ = functionEfecto(localResultadoOBJ);
+      return localResultadoOBJ.texto;
+    }).then(() => localGuardadoOBJ);
+  };
+  if (!localBuenaBOOL) {
+    const localGuardadoVAL = functionEscribir();
+    localGuardadoVAL.catch(() => undefined); // a store that cannot be read fails the reading below too, and that is reported
+    return { previsto: functionEfecto(functionAplicar(await functionLeerSolvantoEstricto())), guardado: localGuardadoVAL };
+  }
+  await functionUltimoReto();
+  localRetoActualOBJ.RetoActualid = await functionLeerClaveSTRING(globalClaveRetoActualidSTRING);
+  localRetoActualOBJ.RetoActualAccionid = await functionLeerClaveSTRING(globalClaveRetoActualAccionidSTRING);
+  const localPrevistoOBJ = functionEfecto(functionAplicar(await functionLeerSolvantoEstricto()));
+  return { previsto: localPrevistoOBJ, guardado: localPrevistoOBJ.encontrado ? functionEscribir() : Promise.resolve(localPrevistoOBJ) };
+}
+
+/**
+ * Records a deed in the store and resolves once its write is done, with what it did: a deed sent
+ * with "Enviar" also clears `Foto`, started with the deed and awaited with it, so a bad deed still
+ * reaches its write at once; a failure to clear it rejects once the deed's own write has run.
  */
 export async function functionRegistrarAccion(
   parametroNombreSTRING: string,
   parametroTipoAccionSTRING: string,
   parametroAccionIdSTRING: string,
-): Promise<Omit<ResultadoAccionOBJ, 'texto'>> {
-  const localBuenaBOOL = functionEsTipoBuenaAccion(parametroTipoAccionSTRING);
-  if (!functionAccionDelCatalogo(parametroAccionIdSTRING, localBuenaBOOL)) {
-    throw new Error('La accion ' + parametroAccionIdSTRING + ' no existe');
-  }
-  // Started at once and awaited with the deed, so a bad deed still reaches its write without waiting.
-  const localFotoVAL = functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
-  localFotoVAL.catch(() => undefined); // its failure is reported below, once the deed's own write has run
-  const localRetoActualOBJ: RetoActualOBJ = { RetoActualid: '', RetoActualAccionid: '' };
-  if (localBuenaBOOL) {
-    await functionUltimoReto();
-    localRetoActualOBJ.RetoActualid = await functionLeerClaveSTRING(globalClaveRetoActualidSTRING);
-    localRetoActualOBJ.RetoActualAccionid = await functionLeerClaveSTRING(globalClaveRetoActualAccionidSTRING);
-  }
-  let localResultadoOBJ: ResultadoAccionOBJ = { texto: '', encontrado: false, capituloCompletado: 0 };
-  const localCambioVAL = functionModificarSolvanto((parametroTextoSTRING) => {
-    localResultadoOBJ = functionAplicarAccion(
-      parametroTextoSTRING,
-      parametroNombreSTRING,
-      localBuenaBOOL,
-      parametroAccionIdSTRING,
-      localRetoActualOBJ,
-    );
-    return localResultadoOBJ.texto;
+): Promise<EfectoAccionOBJ> {
+  const localEnCursoVAL = functionEmpezarAccion(parametroNombreSTRING, parametroTipoAccionSTRING, parametroAccionIdSTRING);
+  const localFotoVAL = localEnCursoVAL.then(() => functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING));
+  localFotoVAL.catch(() => undefined); // reported below, with the deed
+  const [localEfectoOBJ] = await Promise.all([(await localEnCursoVAL).guardado, localFotoVAL]);
+  return localEfectoOBJ;
+}
+
+// Letters whose deed or photo is still being written, by letter parameter: true once written.
+const globalCartasEnCursoOBJ = new Map<string, Promise<boolean>>();
+
+/**
+ * Notes a store write that the letter needs (its deed, its photo) and that is still running while
+ * the letter's screens are shown: true when it wrote, false (or a rejection) when it did not.
+ */
+export function functionAnotarCartaEnCurso(parametroCartaSTRING: string, parametroEscrituraVAL: Promise<boolean>): void {
+  const localEscritaVAL = parametroEscrituraVAL.then(
+    (parametroEscritaBOOL) => parametroEscritaBOOL,
+    () => false,
+  );
+  globalCartasEnCursoOBJ.set(parametroCartaSTRING, localEscritaVAL);
+  void localEscritaVAL.then(() => {
+    if (globalCartasEnCursoOBJ.get(parametroCartaSTRING) === localEscritaVAL) globalCartasEnCursoOBJ.delete(parametroCartaSTRING);
   });
-  await Promise.all([localCambioVAL, localFotoVAL]);
-  return { encontrado: localResultadoOBJ.encontrado, capituloCompletado: localResultadoOBJ.capituloCompletado };
+}
+
+/** Resolves true once what the letter needs is in the store (at once when nothing is being written for it), false when that write failed. */
+export function functionCartaGuardadaBOOL(parametroCartaSTRING: string): Promise<boolean> {
+  return globalCartasEnCursoOBJ.get(parametroCartaSTRING) ?? Promise.resolve(true);
 }

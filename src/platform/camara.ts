@@ -29,12 +29,18 @@ function functionErrorCancelada(): Error {
   return functionErrorCamara('El usuario cancelo la foto', globalCodigoFotoCanceladaSTRING);
 }
 
+/** A photo the camera answered with. */
+export interface FotoOBJ {
+  localizador: string; // the locator the camera answered with ("" when it gave none)
+  preparada: Promise<string>; // the locator to keep: on phones the same; in a browser the chosen file made a JPEG of at most 720 pixels wide, a moment later
+}
+
 /**
- * Takes one new photo: JPEG, 720 pixels wide, upright. Resolves with the locator of the saved
- * picture ("" when the camera answered without one); rejects when the camera fails, is missing, or
- * the user cancels (the error's code is then FOTO_CANCELADA).
+ * Takes one new photo: JPEG, 720 pixels wide, upright. Resolves as soon as the camera has answered;
+ * rejects when the camera fails, is missing, or the user cancels (the error's code is then
+ * FOTO_CANCELADA). The picture to keep may still be being prepared then (`preparada`).
  */
-export async function functionTomarFotoSTRING(): Promise<string> {
+export async function functionTomarFoto(): Promise<FotoOBJ> {
   const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
   // Asked after the import: the plugin registers itself (with its browser implementation) when loaded.
   if (!Capacitor.isPluginAvailable('Camera')) {
@@ -60,8 +66,8 @@ export async function functionTomarFotoSTRING(): Promise<string> {
     throw parametroErrorVAL;
   }
   const localLocalizadorSTRING = localFotoOBJ.webPath ?? '';
-  if (localNativoBOOL || localLocalizadorSTRING === '') return localLocalizadorSTRING;
-  return functionReducirFotoWebSTRING(localLocalizadorSTRING);
+  const localPreparadaVAL = localNativoBOOL || localLocalizadorSTRING === '' ? Promise.resolve(localLocalizadorSTRING) : functionReducirFotoWebSTRING(localLocalizadorSTRING);
+  return { localizador: localLocalizadorSTRING, preparada: localPreparadaVAL };
 }
 
 /** Waits for the browser's file chooser, ending an empty selection or a silent cancel as a cancellation. */

@@ -1,3 +1,4 @@
+import { functionCartaGuardadaBOOL } from '../logic/accion';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionReproducirSonido } from '../platform/sonido';
 import { functionCambiarImagenAnimada, functionCrearCielo, functionCrearEscenaCentelleo, functionCrearImagenAnimada, functionCrearMensajesEspera } from '../shell/cielo';
@@ -11,7 +12,9 @@ const globalEsperaMaximaDOUBLE = 15000;
 /**
  * Stages the arrival of the letter: after a random wait the title and picture change, the arrival
  * sound plays once and the "Abrir" button appears, leading to the letter with the same parameter.
- * The wait is the screen's own timer, so leaving the screen first cancels all of it.
+ * The wait is the screen's own timer, so leaving the screen first cancels all of it. A deed or photo
+ * of this letter still being written holds the arrival until it is in the store; if it cannot be
+ * written the letter never arrives (the deed screen takes this screen's place).
  */
 function functionmenuTransmitirCartaEsperarTransmision(
   parametroContextoOBJ: ContextoPantallaOBJ,
@@ -21,7 +24,9 @@ function functionmenuTransmitirCartaEsperarTransmision(
   parametroTerminarEsperaFUNCTION: () => void,
 ): void {
   const localRetrasoDOUBLE = functionAleatorioDOUBLE() * globalEsperaMaximaDOUBLE;
-  parametroContextoOBJ.functionTemporizador(localRetrasoDOUBLE, () => {
+  const localGuardadaVAL = functionCartaGuardadaBOOL(parametroContextoOBJ.parametro);
+  parametroContextoOBJ.functionTemporizador(localRetrasoDOUBLE, () => void localGuardadaVAL.then((parametroGuardadaBOOL) => {
+    if (!parametroGuardadaBOOL || !parametroContextoOBJ.functionActiva()) return;
     parametroTerminarEsperaFUNCTION();
     parametroTituloOBJ.textContent = 'CARTA RECIBIDA!';
     parametroImagenOBJ.classList.remove('imagen-ausente');
@@ -35,7 +40,7 @@ function functionmenuTransmitirCartaEsperarTransmision(
     );
     parametroBotonesOBJ.append(localAbrirOBJ);
     localAbrirOBJ.focus({ preventScroll: true });
-  });
+  }));
 }
 
 /**

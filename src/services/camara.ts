@@ -1,4 +1,4 @@
-import { functionTomarFotoSTRING } from '../platform/camara';
+import { functionTomarFoto, type FotoOBJ } from '../platform/camara';
 import { functionAlerta, functionAviso } from '../platform/dialogos';
 import { functionRegistrarError } from '../platform/registro';
 import { globalClaveFotoSTRING } from '../store/claves';
@@ -8,14 +8,15 @@ import { functionEscribirClave } from '../store/solvanto';
 export interface DestinoFotoOBJ {
   /** True while the asking screen is still the one shown; a late answer for a left screen is dropped. */
   functionActiva(): boolean;
-  /** Goes on with the pending letter once `Foto` holds the new locator. */
-  functionSeguir(): void;
+  /**
+   * Goes on with the pending letter at once. The photo is still being kept: the promise resolves once
+   * `Foto` holds the new locator, and rejects when the store refused it (full, say).
+   */
+  functionSeguir(parametroGuardadaVAL: Promise<void>): void;
   /** Goes to the main menu. */
   functionMenuPrincipal(): void;
   /** The screen stays open (its buttons can be used again). */
   functionQuedarse(): void;
-  /** The store refused to keep the new locator: the failure goes to the error report, and the screen stays open. */
-  functionErrorAlmacen(parametroErrorVAL: unknown): void;
 }
 
 /** The error value as JSON text; an Error shows its message (and code, when it has one). */
@@ -34,31 +35,28 @@ export function functionErrorComoJsonSTRING(parametroErrorVAL: unknown): string 
 
 /** Starts the photo capture; returns at once, and the outcome arrives later through the destination. */
 export function functionTomaFotoNino(parametroDestinoOBJ: DestinoFotoOBJ): void {
-  functionTomarFotoSTRING().then(
-    (parametroLocalizadorSTRING) => functionCameraBien(parametroDestinoOBJ, parametroLocalizadorSTRING),
+  functionTomarFoto().then(
+    (parametroFotoOBJ) => functionCameraBien(parametroDestinoOBJ, parametroFotoOBJ),
     (parametroErrorVAL: unknown) => functionCameraError(parametroDestinoOBJ, parametroErrorVAL),
   );
 }
 
 /**
- * The camera answered. With a locator: `Foto` := locator, then on to the letter. Without one:
- * the alert that the letter could not be sent, then the main menu. A store that refuses the
- * locator (full, say) is not a camera failure: it goes to the error report, which explains it.
+ * The camera answered. With a locator: on to the letter at once, while `Foto` := the locator of the
+ * picture as kept (the letter waits for it). Without one: the alert that the letter could not be
+ * sent, then the main menu. A store that refuses the locator (full, say) is not a camera failure: the
+ * promise handed on rejects, and whoever went on reports it.
  */
-export async function functionCameraBien(parametroDestinoOBJ: DestinoFotoOBJ, parametroLocalizadorSTRING: string): Promise<void> {
+export function functionCameraBien(parametroDestinoOBJ: DestinoFotoOBJ, parametroFotoOBJ: FotoOBJ): void {
   if (!parametroDestinoOBJ.functionActiva()) return;
-  if (parametroLocalizadorSTRING === '') {
+  if (parametroFotoOBJ.localizador === '') {
     functionAlerta('Foto cancelada por el usuario. La carta a los Solvanto no pudo ser enviada');
     parametroDestinoOBJ.functionMenuPrincipal();
     return;
   }
-  try {
-    await functionEscribirClave(globalClaveFotoSTRING, parametroLocalizadorSTRING);
-  } catch (parametroErrorVAL) {
-    if (parametroDestinoOBJ.functionActiva()) parametroDestinoOBJ.functionErrorAlmacen(parametroErrorVAL);
-    return;
-  }
-  parametroDestinoOBJ.functionSeguir();
+  parametroDestinoOBJ.functionSeguir(
+    parametroFotoOBJ.preparada.then((parametroLocalizadorSTRING) => functionEscribirClave(globalClaveFotoSTRING, parametroLocalizadorSTRING)),
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import './pantallaAccion.css';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
-import { functionOlvidarFotoSiEnviar, functionRegistrarAccion } from '../logic/accion';
+import { functionAnotarCartaEnCurso, functionEmpezarAccion, functionOlvidarFotoSiEnviar } from '../logic/accion';
 import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
 import { functionConFoto, functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
@@ -11,8 +11,9 @@ import { functionReadLocalStorageSolvanto } from '../store/solvanto';
 import { functionReconstruirSiCambianNinos } from './cambiosAjenos';
 import { functionCrearBoton, functionCrearOpciones, functionCrearTitulo } from './controles';
 import { functionReportarExcepcion } from './errores';
+import { functionLeerDireccion, functionNavegar } from './navegacion';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from './panel';
-import type { ContextoPantallaOBJ } from './pantallas';
+import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 
 /** The kind of a deed screen. */
 export type TipoPantallaAccionSTRING = 'BuenaAccion' | 'MalaAccion';
@@ -20,6 +21,53 @@ export type TipoPantallaAccionSTRING = 'BuenaAccion' | 'MalaAccion';
 /** The notice shown when a deed screen is opened for a name that has no record. */
 export function functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING: string): string {
   return 'No hay ningún niño o niña con el nombre "' + parametroNombreSTRING + '". Elija un niño en el menú principal.';
+}
+
+/** A deed recorded whose letter was not sent (the photo was cancelled, failed, or could not be kept). */
+interface AccionPendienteOBJ {
+  accionId: string;
+  capituloCompletado: number; // the chapter its challenge completed, 0 when none
+}
+
+/** A deed screen to show again as it was: its letter went on, but what it needed could not be written. */
+interface ReanudacionOBJ {
+  pantalla: PantallaIdSTRING;
+  nombre: string;
+  accionId: string; // the deed chosen again
+  pendiente: AccionPendienteOBJ | null; // set when the deed itself was recorded
+}
+
+let globalReanudacionOBJ: ReanudacionOBJ | null = null;
+
+/**
+ * Watches a write that a letter needs (its deed, or its photo) and that still runs while the letter's
+ * own screens are shown. The letter is offered only once it is written. When it fails, or the child
+ * has gone meanwhile, and one of the letter's screens is still on show, the deed screen comes back in
+ * its place with the deed chosen (marked as recorded when it was), so sending again counts it once;
+ * a failure goes to the error report in every case.
+ */
+function functionVigilarEscrituraCarta(
+  parametroEscrituraVAL: Promise<boolean>,
+  parametroCartaSTRING: string,
+  parametroReanudacionOBJ: ReanudacionOBJ,
+): void {
+  functionAnotarCartaEnCurso(parametroCartaSTRING, parametroEscrituraVAL);
+  const functionVolver = (): void => {
+    const localDireccionOBJ = functionLeerDireccion(window.location.hash);
+    const localParametroSTRING = localDireccionOBJ?.parametro ?? '';
+    if (localParametroSTRING !== parametroCartaSTRING && !localParametroSTRING.endsWith('|' + parametroCartaSTRING)) return;
+    globalReanudacionOBJ = parametroReanudacionOBJ;
+    functionNavegar(parametroReanudacionOBJ.pantalla, parametroReanudacionOBJ.nombre, true);
+  };
+  parametroEscrituraVAL.then(
+    (parametroEscritaBOOL) => {
+      if (!parametroEscritaBOOL) functionVolver();
+    },
+    (parametroErrorVAL: unknown) => {
+      functionVolver();
+      functionReportarExcepcion(parametroErrorVAL);
+    },
+  );
 }
 
 /**
@@ -83,9 +131,18 @@ export async function functionMenuAnadirAcciones(
   if (localBuenaBOOL) functionMarcarRetoDeHoy(localOpcionesARRAY, functionRetoDeHoy(localTextoSTRING, parametroNombreSTRING, functionAhoraMS()));
 
   let localOcupadoBOOL = false;
-  // A deed already recorded whose letter was not sent (the photo was cancelled or failed): sending
-  // the same deed again sends its letter without counting the deed a second time.
-  let localPendienteOBJ: { accionId: string; capituloCompletado: number } | null = null;
+  // A deed already recorded whose letter was not sent: sending the same deed again sends its letter
+  // without counting the deed a second time.
+  let localPendienteOBJ: AccionPendienteOBJ | null = null;
+  // The deed screen shown again after its letter could not go on: the same deed chosen, as it was.
+  const localReanudacionOBJ =
+    globalReanudacionOBJ?.pantalla === parametroContextoOBJ.pantalla && globalReanudacionOBJ.nombre === parametroNombreSTRING ? globalReanudacionOBJ : null;
+  globalReanudacionOBJ = null;
+  if (localReanudacionOBJ) {
+    const localOpcionOBJ = localOpcionesARRAY.find((localItemOBJ) => localItemOBJ.value === localReanudacionOBJ.accionId);
+    if (localOpcionOBJ) localOpcionOBJ.checked = true;
+    localPendienteOBJ = localReanudacionOBJ.pendiente;
+  }
   const localBotonesARRAY: HTMLButtonElement[] = [];
   const functionLiberar = (): void => {
     localOcupadoBOOL = false;
@@ -95,9 +152,11 @@ export async function functionMenuAnadirAcciones(
   /**
    * "Foto" or "Enviar": records the selected deed (one store write), then takes the photo for
    * "Foto", and goes on to the celebration when a challenge was completed, to the letter otherwise.
-   * The buttons stay disabled while it runs, so a second press records nothing more; and after a
-   * photo that did not come, the same deed is sent without being recorded again (another deed is
-   * recorded as usual).
+   * "Enviar" goes on at once while the deed's write finishes behind the next screen; a photo and a
+   * challenge wait for it (a deed marked as recorded always is; the celebration counts the child's
+   * emblems in the store). The buttons stay disabled while it runs, so a second press records
+   * nothing more; and after a photo that did not come, the same deed is sent without being recorded
+   * again (another deed is recorded as usual).
    */
   async function functionMenuAccionSeleccionada(parametroTipoAccionSTRING: string): Promise<void> {
     if (localOcupadoBOOL) return;
@@ -109,42 +168,56 @@ export async function functionMenuAnadirAcciones(
     localOcupadoBOOL = true;
     for (const localBotonOBJ of localBotonesARRAY) localBotonOBJ.disabled = true;
     try {
-      let localResultadoOBJ: { capituloCompletado: number };
+      const localConFotoBOOL = functionConFoto(parametroTipoAccionSTRING);
+      let localCapituloINTEGER: number;
+      // The deed's write when it still runs as the next screen is shown: true once written, false when the child has gone.
+      let localEscrituraVAL: Promise<boolean> | null = null;
       if (localPendienteOBJ?.accionId === localAccionIdSTRING) {
         await functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
-        localResultadoOBJ = localPendienteOBJ;
+        localCapituloINTEGER = localPendienteOBJ.capituloCompletado;
       } else {
         localPendienteOBJ = null;
-        const localRegistradoOBJ = await functionRegistrarAccion(parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
-        if (!localRegistradoOBJ.encontrado) {
+        // `Foto` is cleared before the deed is started: when that fails, no deed has been counted.
+        await functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
+        const localEnCursoOBJ = await functionEmpezarAccion(parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
+        // Another tab could change the child between the reading and the write: a challenge it would
+        // complete there unforeseen is set, though not celebrated.
+        const localSeguirYaBOOL = !localConFotoBOOL && localEnCursoOBJ.previsto.encontrado && localEnCursoOBJ.previsto.capituloCompletado === 0;
+        const localEfectoOBJ = localSeguirYaBOOL ? localEnCursoOBJ.previsto : await localEnCursoOBJ.guardado;
+        if (!localEfectoOBJ.encontrado) {
           functionAviso(functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING));
           parametroContextoOBJ.functionNavegar('menuPrincipal');
           return;
         }
-        localResultadoOBJ = localRegistradoOBJ;
-        localPendienteOBJ = { accionId: localAccionIdSTRING, capituloCompletado: localRegistradoOBJ.capituloCompletado };
+        localCapituloINTEGER = localEfectoOBJ.capituloCompletado;
+        if (localSeguirYaBOOL) localEscrituraVAL = localEnCursoOBJ.guardado.then((parametroEfectoOBJ) => parametroEfectoOBJ.encontrado);
+        else localPendienteOBJ = { accionId: localAccionIdSTRING, capituloCompletado: localCapituloINTEGER };
       }
       const localCartaSTRING = functionCrearParametroCartaSTRING(parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
-      const functionSeguir = (): void => {
-        if (localResultadoOBJ.capituloCompletado) {
-          parametroContextoOBJ.functionNavegar('menuMonstrarReto', localResultadoOBJ.capituloCompletado + '|' + localCartaSTRING);
+      const localReanudarOBJ: ReanudacionOBJ = {
+        pantalla: parametroContextoOBJ.pantalla,
+        nombre: parametroNombreSTRING,
+        accionId: localAccionIdSTRING,
+        pendiente: localPendienteOBJ,
+      };
+      const functionSeguir = (parametroEscrituraVAL: Promise<boolean> | null): void => {
+        if (!parametroContextoOBJ.functionActiva()) return;
+        if (localCapituloINTEGER) {
+          parametroContextoOBJ.functionNavegar('menuMonstrarReto', localCapituloINTEGER + '|' + localCartaSTRING);
         } else {
           parametroContextoOBJ.functionNavegar('menuTransmitirCarta', localCartaSTRING);
         }
+        if (parametroEscrituraVAL) functionVigilarEscrituraCarta(parametroEscrituraVAL, localCartaSTRING, localReanudarOBJ);
       };
-      if (!functionConFoto(parametroTipoAccionSTRING)) {
-        functionSeguir();
+      if (!localConFotoBOOL) {
+        functionSeguir(localEscrituraVAL);
         return;
       }
       functionTomaFotoNino({
         functionActiva: () => parametroContextoOBJ.functionActiva(),
-        functionSeguir,
+        functionSeguir: (parametroGuardadaVAL) => functionSeguir(parametroGuardadaVAL.then(() => true)),
         functionMenuPrincipal: () => parametroContextoOBJ.functionNavegar('menuPrincipal'),
         functionQuedarse: functionLiberar,
-        functionErrorAlmacen: (parametroErrorVAL) => {
-          functionLiberar();
-          functionReportarExcepcion(parametroErrorVAL);
-        },
       });
     } catch (parametroErrorVAL) {
       functionLiberar();

@@ -27,6 +27,11 @@ async function functionAbrir(parametroPaginaOBJ: Page, parametroSolvantoSTRING: 
   return localAlertasARRAY;
 }
 
+/*
+ * A deed sent with "Enviar" (and a photo) may still be being written when the next screen shows:
+ * the store is read for it with expect.poll.
+ */
+
 /** Opens a deed screen for a child and selects a deed by its label. */
 async function functionElegir(parametroPaginaOBJ: Page, parametroPantallaSTRING: string, parametroNombreSTRING: string, parametroEtiquetaSTRING: string): Promise<void> {
   await parametroPaginaOBJ.goto('/#/' + parametroPantallaSTRING + '/' + parametroNombreSTRING);
@@ -81,7 +86,7 @@ test.describe('deed screens', () => {
       await functionElegir(page, 'menuBuenaAccion', 'ANA', 'Comio Bien');
       await page.getByRole('button', { name: 'Enviar' }).click();
       await expect(page).toHaveURL(functionDireccionCarta('ANA|BuenaAccionEnviar.BuenaAccionComioBien'));
-      expect(await functionTotales(page)).toBe(localEsperadoSTRING);
+      await expect.poll(() => functionTotales(page)).toBe(localEsperadoSTRING);
     }
     expect((await functionLeerAlmacen(page)).Solvanto.endsWith(LUIS)).toBe(true);
   });
@@ -92,7 +97,7 @@ test.describe('deed screens', () => {
       await functionElegir(page, 'menuMalaAccion', 'ANA', 'Saco Malas Notas');
       await page.getByRole('button', { name: 'Enviar' }).click();
       await expect(page).toHaveURL(functionDireccionCarta('ANA|MalaAccionEnviar.MalaAccionSacoMalasNotas'));
-      expect(await functionTotales(page)).toBe(localEsperadoSTRING);
+      await expect.poll(() => functionTotales(page)).toBe(localEsperadoSTRING);
     }
   });
 
@@ -118,6 +123,32 @@ test.describe('deed screens', () => {
     );
   });
 
+  test('"Enviar" shows the transmission at once, and offers the letter only once the deed is in the store', async ({ page }) => {
+    await functionAbrir(page, ANA);
+    await functionElegir(page, 'menuBuenaAccion', 'ANA', 'Comio Bien');
+    // Another change of the store holds its lock, so the deed's write has to wait for it.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolver) => {
+          void navigator.locks.request('solvanto-almacen', () => {
+            resolver();
+            return new Promise<void>((parametroSoltarFUNCTION) => ((window as unknown as { __soltar: () => void }).__soltar = parametroSoltarFUNCTION));
+          });
+        }),
+    );
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('Recibiendo Carta de Belen...');
+    await page.clock.runFor(15000);
+    await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('Recibiendo Carta de Belen...');
+    await expect(page.getByRole('button', { name: 'Abrir' })).toHaveCount(0);
+    expect(await functionTotales(page)).toBe('0/0/0');
+    await page.evaluate(() => (window as unknown as { __soltar: () => void }).__soltar());
+    await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('CARTA RECIBIDA!');
+    expect(await functionTotales(page)).toBe('1/0/1');
+    await page.getByRole('button', { name: 'Abrir' }).click();
+    await expect(page.locator('#menuMostrarCartaTextoP')).toContainText('comiendo bien');
+  });
+
   test('MalaAccionNoEstudio touches no flag and no chapter key, even on a challenge day', async ({ page }) => {
     await functionAbrir(page, functionRegistroNino('ANA', {}, [2, 4]));
     await expect.poll(async () => (await functionLeerAlmacen(page)).RetoActualAccionid).toBe('BuenaAccionLeerCuento');
@@ -125,8 +156,8 @@ test.describe('deed screens', () => {
     await functionElegir(page, 'menuMalaAccion', 'ANA', 'No Estudio');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page).toHaveURL(functionDireccionCarta('ANA|MalaAccionEnviar.MalaAccionNoEstudio'));
+    await expect.poll(async () => (await functionLeerAlmacen(page)).Solvanto).toBe(functionRegistroNino('ANA', { MalaAccionTotal: '1', DinamicoAccionTotal: '-1' }, [2, 4]));
     const localAlmacenOBJ = await functionLeerAlmacen(page);
-    expect(localAlmacenOBJ.Solvanto).toBe(functionRegistroNino('ANA', { MalaAccionTotal: '1', DinamicoAccionTotal: '-1' }, [2, 4]));
     expect(Object.keys(localAlmacenOBJ).filter((k) => /^(badge|reto|actividad|RetoActual)/.test(k))).toEqual([]);
   });
 
@@ -156,7 +187,7 @@ test.describe('deed screens', () => {
       });
       if (localSelectorVAL) await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoJpeg() });
       await expect(page).toHaveURL(functionDireccionCarta('ANA|BuenaAccion' + localBotonSTRING + '.BuenaAccionAyudoCasa'));
-      expect(await functionTotales(page)).toBe('1/0/1');
+      await expect.poll(() => functionTotales(page)).toBe('1/0/1');
     });
   }
 
@@ -168,8 +199,9 @@ test.describe('deed screens', () => {
     await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
     await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoJpeg() });
     await expect(page).toHaveURL(functionDireccionCarta('ANA|MalaAccionFoto.MalaAccionNoComio'));
+    // The photo is made ready and kept while the transmission screen is already shown.
+    await expect.poll(async () => (await functionLeerAlmacen(page)).Foto).toMatch(/^blob:/);
     const localFotoSTRING = (await functionLeerAlmacen(page)).Foto;
-    expect(localFotoSTRING).toMatch(/^blob:/);
     const localMedidaOBJ = await page.evaluate(async (parametroUrlSTRING) => {
       const localRespuestaOBJ = await fetch(parametroUrlSTRING);
       const localTipoSTRING = localRespuestaOBJ.headers.get('content-type');
@@ -177,7 +209,7 @@ test.describe('deed screens', () => {
       return { tipo: localTipoSTRING, ancho: localImagenOBJ.width, alto: localImagenOBJ.height };
     }, localFotoSTRING);
     expect(localMedidaOBJ).toEqual({ tipo: 'image/jpeg', ancho: 720, alto: 432 });
-    expect(await functionTotales(page)).toBe('0/1/-1');
+    await expect.poll(() => functionTotales(page)).toBe('0/1/-1');
   });
 
   test('"Foto" on the challenge deed takes the photo, then the celebration, then the letter', async ({ page }) => {
@@ -187,7 +219,7 @@ test.describe('deed screens', () => {
     await page.getByRole('button', { name: 'Foto' }).click();
     await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoJpeg() });
     await expect(page).toHaveURL(/#\/menuMonstrarReto\/4%7CANA%7CBuenaAccionFoto\.BuenaAccionLeerCuento$/);
-    expect((await functionLeerAlmacen(page)).Foto).toMatch(/^blob:/);
+    await expect.poll(async () => (await functionLeerAlmacen(page)).Foto).toMatch(/^blob:/);
     await page.clock.runFor(15000);
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(functionDireccionCarta('ANA|BuenaAccionFoto.BuenaAccionLeerCuento'));
@@ -214,13 +246,13 @@ test.describe('deed screens', () => {
       await expect(page.getByRole('dialog')).toHaveCount(1);
       await localAvisoOBJ.getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/#\/menuBuenaAccion\/ANA$/);
-      expect(await functionTotales(page)).toBe('1/0/1');
+      await expect.poll(() => functionTotales(page)).toBe('1/0/1');
 
       localSelectorVAL = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Foto' }).click();
       await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoJpeg() });
       await expect(page).toHaveURL(functionDireccionCarta('ANA|BuenaAccionFoto.BuenaAccionConservar'));
-      expect(await functionTotales(page)).toBe('1/0/1');
+      await expect.poll(() => functionTotales(page)).toBe('1/0/1');
     });
   }
 
@@ -238,11 +270,11 @@ test.describe('deed screens', () => {
       await page.getByRole('button', { name: 'Foto' }).click();
       await (await localSelectorVAL).element().evaluate((e) => e.dispatchEvent(new Event('cancel', { bubbles: true })));
       await page.getByRole('dialog', { name: 'Camera Error' }).getByRole('button', { name: 'OK' }).click();
-      expect(await functionTotales(page)).toBe('1/0/1');
+      await expect.poll(() => functionTotales(page)).toBe('1/0/1');
       await page.getByRole('radio', { name: etiqueta, exact: true }).check();
       await page.getByRole('button', { name: 'Enviar' }).click();
       await expect(page).toHaveURL(destino);
-      expect(await functionTotales(page)).toBe(totales);
+      await expect.poll(() => functionTotales(page)).toBe(totales);
     });
   }
 

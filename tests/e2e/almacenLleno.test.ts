@@ -99,7 +99,13 @@ test.describe('a full store', () => {
     await expect(page).toHaveURL(/#\/menuMalaAccion\/ANA$/);
     await expect(page.getByRole('button', { name: 'Enviar' })).toBeEnabled();
     const localAlmacenOBJ = await functionLeerAlmacen(page);
-    expect(localAlmacenOBJ.Solvanto).toBe(functionRegistroNino('ANA', { sexo: 'Niña', MalaAccionTotal: '1', DinamicoAccionTotal: '0' }) + LUIS);
+    const localRegistradoSTRING = functionRegistroNino('ANA', { sexo: 'Niña', MalaAccionTotal: '1', DinamicoAccionTotal: '0' }) + LUIS;
+    expect(localAlmacenOBJ.Solvanto).toBe(localRegistradoSTRING);
     expect(localAlmacenOBJ.Foto).toBe('');
+    // The deed screen is back as it was: the deed still chosen and already counted, so sending it again counts it once.
+    await expect(page.getByRole('radio', { name: 'No Comio', exact: true })).toBeChecked();
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page).toHaveURL(/#\/menuTransmitirCarta\/ANA%7CMalaAccionEnviar\.MalaAccionNoComio$/);
+    expect((await functionLeerAlmacen(page)).Solvanto).toBe(localRegistradoSTRING);
   });
 });

@@ -3,16 +3,18 @@ import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionS
 
 /*
  * The store refuses a write after the app has started: either the device is full (a
- * QuotaExceededError for the children text) or every write of the app's store fails. Whatever the
- * user was doing, the error report shows, the children text stays exactly the old one, the screen
- * stays where it was, and once the store works again the same button finishes the job once.
+ * QuotaExceededError for the children text), every write of the app's store fails, or (for a deed
+ * sent without a photo) only clearing the photo fails. Whatever the user was doing, the error report
+ * shows, the children text stays exactly the old one, the screen is the one it was (a deed screen
+ * that had already gone on to the transmission comes back with its deed chosen), and once the store
+ * works again the same button finishes the job once.
  */
 
 const ANA = functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'patines', BuenaAccionTotal: '2', MalaAccionTotal: '1', DinamicoAccionTotal: '1' });
 const LUIS = functionRegistroNino('LUIS', { DinamicoAccionTotal: '-1' }, [2]);
 const SEMILLA = ANA + LUIS;
 
-type FallaSTRING = 'lleno' | 'rechazo';
+type FallaSTRING = 'lleno' | 'rechazo' | 'foto';
 
 /** Makes the store's writes fail from the moment window.__falla is set in the page. */
 async function functionPrepararFallas(parametroPaginaOBJ: Page): Promise<void> {
@@ -24,6 +26,9 @@ async function functionPrepararFallas(parametroPaginaOBJ: Page): Promise<void> {
         throw new DOMException("Failed to execute 'setItem' on 'Storage': Setting the value of '" + parametroClaveSTRING + "' exceeded the quota.", 'QuotaExceededError');
       }
       if (localFallaSTRING === 'rechazo' && parametroClaveSTRING.startsWith('CapacitorStorage.')) {
+        throw new Error('almacenamiento no disponible');
+      }
+      if (localFallaSTRING === 'foto' && parametroClaveSTRING === 'CapacitorStorage.Foto') {
         throw new Error('almacenamiento no disponible');
       }
       return localOriginalFUNCTION.call(this, parametroClaveSTRING, parametroValorSTRING);
@@ -59,6 +64,7 @@ interface CasoOBJ {
   boton: string; // the button whose write fails
   despues: RegExp; // where a successful press leads
   nuevo: (parametroTextoSTRING: string) => void; // what the children text holds after the retried press
+  foto?: true; // the press clears the photo first (a deed sent without one)
 }
 
 const globalCasosARRAY: CasoOBJ[] = [
@@ -68,6 +74,7 @@ const globalCasosARRAY: CasoOBJ[] = [
     preparar: (p) => p.getByRole('radio', { name: 'Comio Bien', exact: true }).check(),
     boton: '#menuAccionEnviarBUTTON',
     despues: /#\/menuTransmitirCarta\//,
+    foto: true,
     nuevo: (t) => expect(t).toBe(functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'patines', BuenaAccionTotal: '3', MalaAccionTotal: '1', DinamicoAccionTotal: '2' }) + LUIS),
   },
   {
@@ -76,6 +83,7 @@ const globalCasosARRAY: CasoOBJ[] = [
     preparar: (p) => p.getByRole('radio', { name: 'No Comio', exact: true }).check(),
     boton: '#menuAccionEnviarBUTTON',
     despues: /#\/menuTransmitirCarta\//,
+    foto: true,
     nuevo: (t) => expect(t).toBe(ANA + functionRegistroNino('LUIS', { MalaAccionTotal: '1', DinamicoAccionTotal: '-2' }, [2])),
   },
   {
@@ -108,9 +116,10 @@ const globalCasosARRAY: CasoOBJ[] = [
 ];
 
 test.describe('a store write that fails', () => {
-  for (const localFallaSTRING of ['lleno', 'rechazo'] as const) {
-    for (const localCasoOBJ of globalCasosARRAY) {
-      test(localCasoOBJ.nombre + ' with the store ' + (localFallaSTRING === 'lleno' ? 'full' : 'refusing every write') + ': the report shows, nothing half-written, a retry writes once', async ({ page }) => {
+  const localFallasOBJ: Record<FallaSTRING, string> = { lleno: 'full', rechazo: 'refusing every write', foto: 'refusing to clear the photo' };
+  for (const localFallaSTRING of ['lleno', 'rechazo', 'foto'] as const) {
+    for (const localCasoOBJ of globalCasosARRAY.filter((parametroCasoOBJ) => localFallaSTRING !== 'foto' || parametroCasoOBJ.foto)) {
+      test(localCasoOBJ.nombre + ' with the store ' + localFallasOBJ[localFallaSTRING] + ': the report shows, nothing half-written, a retry writes once', async ({ page }) => {
         const localErroresARRAY = await functionAbrir(page);
         await page.evaluate((parametroHashSTRING) => (location.hash = parametroHashSTRING), localCasoOBJ.direccion);
         const localBotonOBJ = page.locator(localCasoOBJ.boton);
@@ -129,7 +138,8 @@ test.describe('a store write that fails', () => {
         await functionFallar(page, null);
         await localBotonOBJ.click();
         await expect(page).toHaveURL(localCasoOBJ.despues);
-        localCasoOBJ.nuevo(await functionSolvanto(page));
+        // A deed's write may finish just behind the transmission screen.
+        await expect(async () => localCasoOBJ.nuevo(await functionSolvanto(page))).toPass();
         expect(localErroresARRAY).toEqual([]);
       });
     }

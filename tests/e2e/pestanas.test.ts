@@ -109,8 +109,9 @@ test.describe('two tabs', () => {
     await expect.poll(async () => (await functionLeerAlmacen(page)).Solvanto).toContain('#PEDRO[');
     await localOtraOBJ.evaluate(() => (window as unknown as { __soltar: () => void }).__soltar());
     await expect(page).toHaveURL(/#\/menuTransmitirCarta\//);
-    const localTextoSTRING = (await functionLeerAlmacen(page)).Solvanto;
-    expect(localTextoSTRING).toBe(functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'muñeca', BuenaAccionTotal: '1', DinamicoAccionTotal: '1' }) + LUIS + '#PEDRO[sexo:Niño,];');
+    await expect
+      .poll(async () => (await functionLeerAlmacen(page)).Solvanto)
+      .toBe(functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'muñeca', BuenaAccionTotal: '1', DinamicoAccionTotal: '1' }) + LUIS + '#PEDRO[sexo:Niño,];');
   });
 
   test('the main menu and a child\'s page follow children another tab changes', async ({ context, page }) => {

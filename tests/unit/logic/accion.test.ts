@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { functionAplicarAccion, functionRegistrarAccion, type RetoActualOBJ } from '../../../src/logic/accion';
+import { functionAnotarCartaEnCurso, functionAplicarAccion, functionCartaGuardadaBOOL, functionRegistrarAccion, type RetoActualOBJ } from '../../../src/logic/accion';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionLeerCampoSTRING } from '../../../src/store/ninos';
 
@@ -94,18 +94,16 @@ describe('functionRegistrarAccion over the real store', () => {
     vi.useRealTimers();
   });
 
-  /** Counts the writes of the children text while passing everything to the real store. */
-  function functionContarEscrituras(parametroFallarBOOL = false): { solvanto: number } {
+  /** Counts the writes of the children text while passing everything to the real store, but the writes of the key named to fail. */
+  function functionContarEscrituras(parametroFallaSTRING: string | null = null): { solvanto: number } {
     const localRealOBJ = functionAlmacen();
     const localCuentaOBJ = { solvanto: 0 };
     functionCambiarAlmacen({
       ...localRealOBJ,
       leer: (k) => localRealOBJ.leer(k),
       async escribir(k, v) {
-        if (k === 'Solvanto') {
-          localCuentaOBJ.solvanto += 1;
-          if (parametroFallarBOOL) throw new Error('almacén lleno');
-        }
+        if (k === 'Solvanto') localCuentaOBJ.solvanto += 1;
+        if (k === parametroFallaSTRING) throw new Error('almacén lleno');
         await localRealOBJ.escribir(k, v);
       },
     });
@@ -128,10 +126,14 @@ describe('functionRegistrarAccion over the real store', () => {
     expect(localStorage.getItem('CapacitorStorage.Solvanto')).toBe(functionRegistro('ANA', ['0', '1', '-1']));
   });
 
-  it('leaves the whole record as it was when the store refuses the write', async () => {
+  // The chapter comes before the deed, so a refused write of either leaves the deed uncounted.
+  it.each([
+    ['the deed itself', 'Solvanto'],
+    ['bringing the chapter up to date before it', 'RetoActualid'],
+  ])('leaves the whole record as it was when the store refuses %s', async (_caso, parametroFallaSTRING) => {
     const localAntesSTRING = functionRegistro('ANA', ['0', '0', '0']);
     localStorage.setItem('CapacitorStorage.Solvanto', localAntesSTRING);
-    functionContarEscrituras(true);
+    functionContarEscrituras(parametroFallaSTRING);
     await expect(functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionLeerCuento')).rejects.toThrow('almacén lleno');
     expect(localStorage.getItem('CapacitorStorage.Solvanto')).toBe(localAntesSTRING);
   });
@@ -149,5 +151,22 @@ describe('functionRegistrarAccion over the real store', () => {
     else expect(await localPromesaVAL).toEqual(esperado);
     expect(localCuentaOBJ.solvanto).toBe(0);
     expect(localStorage.getItem('CapacitorStorage.Solvanto')).toBe(localAntesSTRING);
+  });
+});
+
+describe('letters whose deed or photo is still being written', () => {
+  it('a letter is ready at once with nothing pending, once its write is done, and never when the write failed', async () => {
+    expect(await functionCartaGuardadaBOOL('ANA|BuenaAccionEnviar.BuenaAccionComioBien')).toBe(true);
+    let functionTerminar: (parametroEscritaBOOL: boolean) => void = () => undefined;
+    functionAnotarCartaEnCurso('ANA|BuenaAccionFoto.BuenaAccionComioBien', new Promise<boolean>((resolver) => (functionTerminar = resolver)));
+    functionAnotarCartaEnCurso('LUIS|MalaAccionEnviar.MalaAccionNoComio', Promise.reject(new Error('almacén lleno')));
+    functionAnotarCartaEnCurso('PEDRO|BuenaAccionEnviar.BuenaAccionComioBien', Promise.resolve(false)); // the child had gone
+    const localEstadosARRAY: string[] = [];
+    void functionCartaGuardadaBOOL('ANA|BuenaAccionFoto.BuenaAccionComioBien').then((parametroListaBOOL) => localEstadosARRAY.push('ANA ' + parametroListaBOOL));
+    expect(await functionCartaGuardadaBOOL('LUIS|MalaAccionEnviar.MalaAccionNoComio')).toBe(false);
+    expect(await functionCartaGuardadaBOOL('PEDRO|BuenaAccionEnviar.BuenaAccionComioBien')).toBe(false);
+    expect(localEstadosARRAY).toEqual([]);
+    functionTerminar(true);
+    await vi.waitFor(() => expect(localEstadosARRAY).toEqual(['ANA true']));
   });
 });

@@ -1,22 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The camera is the one device faked here: each test says what the adapter answers.
-vi.mock('../../../src/platform/camara', () => ({ functionTomarFotoSTRING: vi.fn() }));
+vi.mock('../../../src/platform/camara', () => ({ functionTomarFoto: vi.fn() }));
 
-import { functionTomarFotoSTRING } from '../../../src/platform/camara';
+import { functionTomarFoto, type FotoOBJ } from '../../../src/platform/camara';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionErrorComoJsonSTRING, functionTomaFotoNino, type DestinoFotoOBJ } from '../../../src/services/camara';
 
-function functionDestino(parametroActivaBOOL = true): DestinoFotoOBJ & { pasos: string[] } {
-  const localPasosARRAY: string[] = [];
-  return {
-    pasos: localPasosARRAY,
+/** A deed screen that notes where each outcome led, and how the photo's write it was handed ended (null: written). */
+function functionDestino(parametroActivaBOOL = true): DestinoFotoOBJ & { pasos: string[]; guardada: Promise<unknown> | null } {
+  const localDestinoOBJ = {
+    pasos: [] as string[],
+    guardada: null as Promise<unknown> | null,
     functionActiva: () => parametroActivaBOOL,
-    functionSeguir: () => localPasosARRAY.push('seguir'),
-    functionMenuPrincipal: () => localPasosARRAY.push('menuPrincipal'),
-    functionQuedarse: () => localPasosARRAY.push('quedarse'),
-    functionErrorAlmacen: (e) => localPasosARRAY.push('errorAlmacen: ' + (e instanceof Error ? e.name : String(e))),
+    functionSeguir: (parametroGuardadaVAL: Promise<void>) => {
+      localDestinoOBJ.pasos.push('seguir');
+      localDestinoOBJ.guardada = parametroGuardadaVAL.then(
+        () => null,
+        (parametroErrorVAL: unknown) => parametroErrorVAL,
+      );
+    },
+    functionMenuPrincipal: () => void localDestinoOBJ.pasos.push('menuPrincipal'),
+    functionQuedarse: () => void localDestinoOBJ.pasos.push('quedarse'),
   };
+  return localDestinoOBJ;
+}
+
+/** The camera's answer: a locator, and the one kept once the picture is prepared (the same unless given). */
+function functionFoto(parametroLocalizadorSTRING: string, parametroPreparadaVAL: Promise<string> = Promise.resolve(parametroLocalizadorSTRING)): FotoOBJ {
+  return { localizador: parametroLocalizadorSTRING, preparada: parametroPreparadaVAL };
 }
 
 let globalAlertasARRAY: string[] = [];
@@ -36,23 +48,28 @@ afterEach(() => {
   functionCambiarAlmacen();
 });
 
-async function functionTomar(parametroRespuestaVAL: Promise<string>, parametroDestinoOBJ = functionDestino()): Promise<DestinoFotoOBJ & { pasos: string[] }> {
-  vi.mocked(functionTomarFotoSTRING).mockReturnValue(parametroRespuestaVAL);
+async function functionTomar(parametroRespuestaVAL: Promise<FotoOBJ>, parametroDestinoOBJ = functionDestino()): Promise<ReturnType<typeof functionDestino>> {
+  vi.mocked(functionTomarFoto).mockReturnValue(parametroRespuestaVAL);
   functionTomaFotoNino(parametroDestinoOBJ);
   await vi.waitFor(() => expect(parametroDestinoOBJ.pasos.length).toBeGreaterThan(0));
   return parametroDestinoOBJ;
 }
 
 describe('the photo outcomes', () => {
-  it('a locator is stored under Foto before the letter goes on', async () => {
-    const localDestinoOBJ = await functionTomar(Promise.resolve('blob:http://x/1'));
+  it('a photo sends the letter on at once, and the write it hands on resolves once Foto holds the prepared locator', async () => {
+    let functionPreparar: (parametroLocalizadorSTRING: string) => void = () => undefined;
+    const localPreparadaVAL = new Promise<string>((resolver) => (functionPreparar = resolver));
+    const localDestinoOBJ = await functionTomar(Promise.resolve(functionFoto('blob:http://x/1', localPreparadaVAL)));
     expect(localDestinoOBJ.pasos).toEqual(['seguir']);
-    expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('blob:http://x/1');
+    expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('');
+    functionPreparar('blob:http://x/1-reducida');
+    expect(await localDestinoOBJ.guardada).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('blob:http://x/1-reducida');
     expect(globalAlertasARRAY).toEqual([]);
   });
 
   it('an empty locator says the letter was not sent and goes to the main menu, writing nothing', async () => {
-    const localDestinoOBJ = await functionTomar(Promise.resolve(''));
+    const localDestinoOBJ = await functionTomar(Promise.resolve(functionFoto('')));
     expect(localDestinoOBJ.pasos).toEqual(['menuPrincipal']);
     expect(globalAlertasARRAY).toEqual(['Foto cancelada por el usuario. La carta a los Solvanto no pudo ser enviada']);
     expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('');
@@ -71,14 +88,15 @@ describe('the photo outcomes', () => {
     expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('');
   });
 
-  it('a store that refuses the locator is handed to the error report, not shown as a camera error', async () => {
+  it('a store that refuses the locator rejects the write handed on, and is not shown as a camera error', async () => {
     const localRealOBJ = functionAlmacen();
     functionCambiarAlmacen({
       ...localRealOBJ,
       escribir: () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
     });
-    const localDestinoOBJ = await functionTomar(Promise.resolve('blob:http://x/3'));
-    expect(localDestinoOBJ.pasos).toEqual(['errorAlmacen: QuotaExceededError']);
+    const localDestinoOBJ = await functionTomar(Promise.resolve(functionFoto('blob:http://x/3')));
+    expect(localDestinoOBJ.pasos).toEqual(['seguir']);
+    expect(await localDestinoOBJ.guardada).toMatchObject({ name: 'QuotaExceededError' });
     expect(document.querySelector('dialog')).toBeNull();
     expect(globalAlertasARRAY).toEqual([]);
     expect(localStorage.getItem('CapacitorStorage.Foto')).toBe('');
@@ -86,7 +104,7 @@ describe('the photo outcomes', () => {
 
   it('an answer reaching a screen already left changes nothing', async () => {
     const localDestinoOBJ = functionDestino(false);
-    vi.mocked(functionTomarFotoSTRING).mockResolvedValue('blob:http://x/2');
+    vi.mocked(functionTomarFoto).mockResolvedValue(functionFoto('blob:http://x/2'));
     functionTomaFotoNino(localDestinoOBJ);
     await new Promise((resolver) => setTimeout(resolver, 0));
     expect(localDestinoOBJ.pasos).toEqual([]);
