@@ -32,6 +32,36 @@ test.describe('main menu', () => {
     await expect(page).toHaveURL(/#\/menuNinoRecord\/LUIS$/);
   });
 
+  test('the first frame the browser paints already holds the buttons', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, '#ANA[sexo:Niña,];');
+    await page.addInitScript(() => {
+      new MutationObserver((_parametroCambiosARRAY, parametroObservadorOBJ) => {
+        if (!document.getElementById('menuPrincipalRetoBUTTON')) return;
+        Reflect.set(window, '__botonesMS', performance.now());
+        parametroObservadorOBJ.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The first script arrives late, as on a slow phone: the page must still not be painted before it has run.
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (parametroRutaOBJ) => {
+      await new Promise((parametroResolverFUNCTION) => setTimeout(parametroResolverFUNCTION, 300));
+      await parametroRutaOBJ.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('#menuPrincipalRetoBUTTON')).toBeVisible();
+    const localPrimerPintadoMS = await page.evaluate(
+      () =>
+        new Promise<number>((parametroResolverFUNCTION) => {
+          const functionBuscar = (): void => {
+            const localEntradaOBJ = performance.getEntriesByName('first-paint')[0];
+            if (localEntradaOBJ) parametroResolverFUNCTION(localEntradaOBJ.startTime);
+            else requestAnimationFrame(functionBuscar);
+          };
+          functionBuscar();
+        }),
+    );
+    expect(await page.evaluate(() => Reflect.get(window, '__botonesMS') as number)).toBeLessThan(localPrimerPintadoMS);
+  });
+
   test('the panel leaves out "Salir" on iOS', async ({ browser }) => {
     const localContexto = await browser.newContext({
       userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
