@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Photo } from '@capacitor/camera';
+import { functionReducirImagenBLOB } from './reducirImagen';
+import type { PeticionReducirOBJ, RespuestaReducirOBJ } from './reducirImagenTrabajador';
 import { functionRegistrarError } from './registro';
 import { functionTemporizadorUnaVez } from './temporizador';
 
@@ -58,16 +60,44 @@ export async function functionTomarFoto(): Promise<FotoOBJ> {
     allowEditing: false,
     webUseInput: true,
   });
+  // Started while the chooser is open, so the picture is made as soon as a file is chosen.
+  const localTrabajadorOBJ = localNativoBOOL ? null : functionEmpezarTrabajadorFoto();
   let localFotoOBJ: Photo;
   try {
     localFotoOBJ = localNativoBOOL ? await localPeticionVAL : await functionEsperarSelectorWeb(localPeticionVAL);
   } catch (parametroErrorVAL) {
+    localTrabajadorOBJ?.trabajador.terminate();
     if (parametroErrorVAL instanceof Error && /cancel/i.test(parametroErrorVAL.message)) throw functionErrorCancelada();
     throw parametroErrorVAL;
   }
   const localLocalizadorSTRING = localFotoOBJ.webPath ?? '';
-  const localPreparadaVAL = localNativoBOOL || localLocalizadorSTRING === '' ? Promise.resolve(localLocalizadorSTRING) : functionReducirFotoWebSTRING(localLocalizadorSTRING);
-  return { localizador: localLocalizadorSTRING, preparada: localPreparadaVAL };
+  if (localNativoBOOL || localLocalizadorSTRING === '') {
+    localTrabajadorOBJ?.trabajador.terminate();
+    return { localizador: localLocalizadorSTRING, preparada: Promise.resolve(localLocalizadorSTRING) };
+  }
+  return { localizador: localLocalizadorSTRING, preparada: functionReducirFotoWebSTRING(localLocalizadorSTRING, localTrabajadorOBJ) };
+}
+
+/** The photo worker, and its failure (it may fail to load long before it is asked anything). */
+interface TrabajadorFotoOBJ {
+  trabajador: Worker;
+  fallo: Promise<never>; // rejects when the worker fails
+}
+
+/** The photo worker, where the browser can run it (Web Workers and OffscreenCanvas); null where the page itself makes the picture. */
+function functionEmpezarTrabajadorFoto(): TrabajadorFotoOBJ | null {
+  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
+  try {
+    const localTrabajadorOBJ = new Worker(new URL('./reducirImagenTrabajador.ts', import.meta.url), { type: 'module' });
+    const localFalloVAL = new Promise<never>((_parametroResolverFUNCTION, rechazar) => {
+      localTrabajadorOBJ.addEventListener('error', (parametroEventoOBJ) => rechazar(new Error('el trabajador de fotos falló: ' + (parametroEventoOBJ.message || parametroEventoOBJ.type))));
+    });
+    localFalloVAL.catch(() => undefined); // noticed when the worker is asked for the picture
+    return { trabajador: localTrabajadorOBJ, fallo: localFalloVAL };
+  } catch (parametroErrorVAL) {
+    functionRegistrarError('Foto: el trabajador de fotos no pudo empezar: ' + String(parametroErrorVAL));
+    return null;
+  }
 }
 
 /** Waits for the browser's file chooser, ending an empty selection or a silent cancel as a cancellation. */
@@ -121,25 +151,42 @@ function functionEsperarSelectorWeb(parametroPeticionVAL: Promise<Photo>): Promi
 }
 
 /**
+ * The picture made a JPEG of at most 720 pixels wide in the photo worker, away from the page, which
+ * then ends; without a worker, or when it fails, on the page itself.
+ */
+function functionReducirImagenFueraBLOB(parametroOriginalOBJ: Blob, parametroTrabajadorOBJ: TrabajadorFotoOBJ | null): Promise<Blob | null> {
+  if (!parametroTrabajadorOBJ) return functionReducirImagenBLOB(parametroOriginalOBJ, globalAnchoFotoINTEGER);
+  const { trabajador: localTrabajadorOBJ, fallo: localFalloVAL } = parametroTrabajadorOBJ;
+  const localRespuestaVAL = new Promise<Blob | null>((resolver, rechazar) => {
+    localTrabajadorOBJ.addEventListener('message', (parametroEventoOBJ: MessageEvent<RespuestaReducirOBJ>) => {
+      const localRespuestaOBJ = parametroEventoOBJ.data;
+      if ('error' in localRespuestaOBJ) rechazar(new Error(localRespuestaOBJ.error));
+      else resolver(localRespuestaOBJ.jpeg);
+    });
+    const localPeticionOBJ: PeticionReducirOBJ = { original: parametroOriginalOBJ, anchoMaximo: globalAnchoFotoINTEGER };
+    localTrabajadorOBJ.postMessage(localPeticionOBJ);
+  });
+  return Promise.race([localRespuestaVAL, localFalloVAL])
+    .catch((parametroErrorVAL: unknown) => {
+      functionRegistrarError('Foto: se reduce en la página: ' + String(parametroErrorVAL));
+      return functionReducirImagenBLOB(parametroOriginalOBJ, globalAnchoFotoINTEGER);
+    })
+    .finally(() => localTrabajadorOBJ.terminate());
+}
+
+/**
  * In a browser the chosen file is kept as it is; this makes it the JPEG of at most 720 pixels
  * wide, upright, that the phones' camera gives. A picture the browser cannot decode keeps its own locator.
  */
-async function functionReducirFotoWebSTRING(parametroLocalizadorSTRING: string): Promise<string> {
+async function functionReducirFotoWebSTRING(parametroLocalizadorSTRING: string, parametroTrabajadorOBJ: TrabajadorFotoOBJ | null): Promise<string> {
   try {
     const localOriginalOBJ = await (await fetch(parametroLocalizadorSTRING)).blob();
-    const localImagenOBJ = await createImageBitmap(localOriginalOBJ, { imageOrientation: 'from-image' });
-    const localAnchoINTEGER = Math.min(globalAnchoFotoINTEGER, localImagenOBJ.width);
-    const localAltoINTEGER = Math.max(1, Math.round((localImagenOBJ.height * localAnchoINTEGER) / localImagenOBJ.width));
-    const localLienzoOBJ = document.createElement('canvas');
-    localLienzoOBJ.width = localAnchoINTEGER;
-    localLienzoOBJ.height = localAltoINTEGER;
-    localLienzoOBJ.getContext('2d')?.drawImage(localImagenOBJ, 0, 0, localAnchoINTEGER, localAltoINTEGER);
-    localImagenOBJ.close();
-    const localJpegVAL = await new Promise<Blob | null>((resolver) => localLienzoOBJ.toBlob(resolver, 'image/jpeg', 0.85));
+    const localJpegVAL = await functionReducirImagenFueraBLOB(localOriginalOBJ, parametroTrabajadorOBJ);
     if (!localJpegVAL) return parametroLocalizadorSTRING;
     URL.revokeObjectURL(parametroLocalizadorSTRING);
     return URL.createObjectURL(localJpegVAL);
   } catch (parametroErrorVAL) {
+    parametroTrabajadorOBJ?.trabajador.terminate();
     functionRegistrarError('Foto: no se pudo reducir la imagen: ' + String(parametroErrorVAL));
     return parametroLocalizadorSTRING;
   }

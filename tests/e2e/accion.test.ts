@@ -191,26 +191,36 @@ test.describe('deed screens', () => {
     });
   }
 
-  test('"Foto" with a chosen photo keeps its 720 px JPEG under Foto and goes to the letter', async ({ page }) => {
-    await functionAbrir(page, ANA);
-    await functionElegir(page, 'menuMalaAccion', 'ANA', 'No Comio');
-    const localSelectorVAL = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Foto' }).click();
-    await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
-    await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoJpeg() });
-    await expect(page).toHaveURL(functionDireccionCarta('ANA|MalaAccionFoto.MalaAccionNoComio'));
-    // The photo is made ready and kept while the transmission screen is already shown.
-    await expect.poll(async () => (await functionLeerAlmacen(page)).Foto).toMatch(/^blob:/);
-    const localFotoSTRING = (await functionLeerAlmacen(page)).Foto;
-    const localMedidaOBJ = await page.evaluate(async (parametroUrlSTRING) => {
-      const localRespuestaOBJ = await fetch(parametroUrlSTRING);
-      const localTipoSTRING = localRespuestaOBJ.headers.get('content-type');
-      const localImagenOBJ = await createImageBitmap(await localRespuestaOBJ.blob());
-      return { tipo: localTipoSTRING, ancho: localImagenOBJ.width, alto: localImagenOBJ.height };
-    }, localFotoSTRING);
-    expect(localMedidaOBJ).toEqual({ tipo: 'image/jpeg', ancho: 720, alto: 432 });
-    await expect.poll(() => functionTotales(page)).toBe('0/1/-1');
-  });
+  // The picture is made in the photo worker; a browser without OffscreenCanvas makes it on the page.
+  for (const { caso, sinLienzoBOOL } of [
+    { caso: 'made away from the page', sinLienzoBOOL: false },
+    { caso: 'made on the page without OffscreenCanvas', sinLienzoBOOL: true },
+  ]) {
+    test('"Foto" with a chosen photo keeps its 720 px JPEG (' + caso + ') under Foto and goes to the letter', async ({ page }) => {
+      if (sinLienzoBOOL) await page.addInitScript(() => delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas);
+      const localRegistroARRAY: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && localRegistroARRAY.push(m.text()));
+      await functionAbrir(page, ANA);
+      await functionElegir(page, 'menuMalaAccion', 'ANA', 'No Comio');
+      const localSelectorVAL = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Foto' }).click();
+      await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
+      await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoJpeg() });
+      await expect(page).toHaveURL(functionDireccionCarta('ANA|MalaAccionFoto.MalaAccionNoComio'));
+      // The photo is made ready and kept while the transmission screen is already shown.
+      await expect.poll(async () => (await functionLeerAlmacen(page)).Foto).toMatch(/^blob:/);
+      const localFotoSTRING = (await functionLeerAlmacen(page)).Foto;
+      const localMedidaOBJ = await page.evaluate(async (parametroUrlSTRING) => {
+        const localRespuestaOBJ = await fetch(parametroUrlSTRING);
+        const localTipoSTRING = localRespuestaOBJ.headers.get('content-type');
+        const localImagenOBJ = await createImageBitmap(await localRespuestaOBJ.blob());
+        return { tipo: localTipoSTRING, ancho: localImagenOBJ.width, alto: localImagenOBJ.height };
+      }, localFotoSTRING);
+      expect(localMedidaOBJ).toEqual({ tipo: 'image/jpeg', ancho: 720, alto: 432 });
+      await expect.poll(() => functionTotales(page)).toBe('0/1/-1');
+      expect(localRegistroARRAY).toEqual([]);
+    });
+  }
 
   test('"Foto" on the challenge deed takes the photo, then the celebration, then the letter', async ({ page }) => {
     await functionAbrir(page, ANA);
