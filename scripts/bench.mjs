@@ -259,7 +259,18 @@ async function arranqueFrio(navegador, texto = tresNinos) {
   const marcas = await pagina.evaluate(async () => {
     const a = await window.__bench.arranque.botones;
     const b = await window.__bench.arranque.conFondo;
-    const primerPintado = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    // The first frame shown with content, as the browser reports it once that frame has reached the screen.
+    const primerPintado = await new Promise((resolver) => {
+      const observador = new PerformanceObserver((lista) => {
+        const entrada = lista.getEntriesByName('first-contentful-paint')[0];
+        if (entrada) {
+          observador.disconnect();
+          resolver(entrada.startTime);
+        }
+      });
+      observador.observe({ type: 'paint', buffered: true });
+      setTimeout(() => resolver(NaN), 5000);
+    });
     return { botones: a.pintado, conFondo: b.pintado, visto: a.visto, primerPintado };
   });
   return { contexto, pagina, errores, marcas };
@@ -350,7 +361,7 @@ function tabla(titulo, cabeceras, filas) {
 function tablaArranque(a) {
   tabla('Arranque en frío (3 niños), desde la navegación', ['medida', 'ms', 'x referencia'], [
     ['página de referencia (solo el fondo)', a.referenciaMs, '1.00'],
-    ['primer pintado: el marco de index.html (first-contentful-paint)', a.primerPintadoMs, a.proporcionPrimerPintado.toFixed(2)],
+    ['primer pintado con contenido (first-contentful-paint)', a.primerPintadoMs, a.proporcionPrimerPintado.toFixed(2)],
     ['menú principal: botones pintados', a.botonesMs, a.proporcionBotones.toFixed(2)],
     ['menú principal: botones y fondo pintados', a.botonesYFondoMs, a.proporcionBotonesYFondo.toFixed(2)],
   ]);
