@@ -1,5 +1,6 @@
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
+import { functionDespuesDePintar } from '../platform/temporizador';
 import { functionAjustarTexto } from './ajusteTexto';
 import { functionCrearTarjetaVuelta } from './controles';
 import { functionCrearIcono } from './iconos';
@@ -53,7 +54,17 @@ export function functionCrearCabecera(
   localTituloOBJ.textContent = parametroTituloSTRING;
   functionAjustarTexto(localTituloOBJ);
   if (parametroEntradasARRAY) {
-    const localPanelOBJ = functionCrearPanel(parametroEntradasARRAY);
+    const localEntradasARRAY = parametroEntradasARRAY;
+    // The panel is not needed for the screen's first paint: it is built once the screen has been
+    // painted, or at the first press of its button if that comes sooner.
+    let localPanelOBJ: HTMLDialogElement | null = null;
+    const functionPanel = (): HTMLDialogElement => {
+      if (!localPanelOBJ) {
+        localPanelOBJ = functionCrearPanel(localEntradasARRAY);
+        localCabeceraOBJ.append(localPanelOBJ);
+      }
+      return localPanelOBJ;
+    };
     const localBotonOBJ = document.createElement('button');
     localBotonOBJ.type = 'button';
     localBotonOBJ.className = 'cabecera-menu';
@@ -61,9 +72,12 @@ export function functionCrearCabecera(
     localBotonOBJ.setAttribute('aria-label', 'Menú');
     localBotonOBJ.setAttribute('aria-haspopup', 'dialog');
     localBotonOBJ.append(functionCrearIcono('menu'));
-    localBotonOBJ.addEventListener('click', () => localPanelOBJ.showModal());
-    localCabeceraOBJ.append(localBotonOBJ, localTituloOBJ, localPanelOBJ);
-    parametroContextoOBJ.functionAlSalir(() => localPanelOBJ.close());
+    localBotonOBJ.addEventListener('click', () => functionPanel().showModal());
+    localCabeceraOBJ.append(localBotonOBJ, localTituloOBJ);
+    functionDespuesDePintar(() => {
+      if (localCabeceraOBJ.isConnected) functionPanel();
+    });
+    parametroContextoOBJ.functionAlSalir(() => localPanelOBJ?.close());
   } else {
     localCabeceraOBJ.append(localTituloOBJ);
   }
