@@ -11,7 +11,7 @@ import { functionAhoraMS } from '../platform/reloj';
 import { functionCrearBoton, functionCrearSeccion, functionCrearTitulo } from '../shell/controles';
 import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
-import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
+import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCartasNinoARRAY } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
@@ -168,11 +168,7 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
   try {
     localTextoSTRING = await functionLeerSolvantoEstricto();
   } catch {
-    functionMostrarSinNino(
-      parametroContextoOBJ,
-      parametroNombreSTRING,
-      'No se pudieron leer los datos de ' + parametroNombreSTRING.toUpperCase() + ' en este dispositivo. No se ha cambiado nada: cierre la aplicación y vuelva a abrirla.',
-    );
+    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING, functionTextoLecturaFallidaSTRING(parametroNombreSTRING));
     return;
   }
   if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {

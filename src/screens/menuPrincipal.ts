@@ -4,15 +4,14 @@ import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionCrearBoton } from '../shell/controles';
 import { functionMostrarDeshacer } from '../shell/deshacer';
-import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
+import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { globalClaveFotoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
 import { functionEscribirClave, functionLeerSolvantoEstricto } from '../store/solvanto';
 
 /** What the main menu says when the children text cannot be read. */
-export const globalTextoLecturaFallidaSTRING =
-  'No se pudieron leer los datos de los niños guardados en este dispositivo. No se ha cambiado nada: cierre la aplicación y vuelva a abrirla.';
+export const globalTextoLecturaFallidaSTRING = functionTextoLecturaFallidaSTRING();
 
 /**
  * Builds the main menu's buttons and panel: one per child in store order, then "Añade Niño o Niña"

@@ -120,6 +120,15 @@ function functionCrearPanel(parametroEntradasARRAY: Array<EntradaPanelOBJ | null
   return localPanelOBJ;
 }
 
+/** What a screen says when the children text cannot be read: about the named child, or about all of them. */
+export function functionTextoLecturaFallidaSTRING(parametroNombreSTRING = ''): string {
+  return (
+    'No se pudieron leer los datos de ' +
+    (parametroNombreSTRING ? parametroNombreSTRING.toUpperCase() : 'los niños guardados') +
+    ' en este dispositivo. No se ha cambiado nada: cierre la aplicación y vuelva a abrirla.'
+  );
+}
+
 /**
  * What a child's screen shows when its name belongs to no child (or, given a text, another reason
  * it cannot show the child): a message and the way back to the main menu; nothing can be written from it.

@@ -175,12 +175,24 @@ test.describe('a children text that cannot be read', () => {
     expect(await functionLeerDirecto(page, 'Foto')).toBe('img/SOLVANTO_DORADO.png');
   });
 
-  test('the child\'s page says the data could not be read, not that the child may have been deleted', async ({ page }) => {
-    await functionAbrirSinLectura(page, '#/menuNinoRecord/ANA');
-    const localAvisoOBJ = page.locator('#menuNinoRecordSinNinoDIV');
-    await expect(localAvisoOBJ).toContainText('No se pudieron leer los datos de ANA en este dispositivo. No se ha cambiado nada');
-    await expect(localAvisoOBJ).not.toContainText('borrado');
-    await expect(page.getByRole('button', { name: 'Buena' })).toHaveCount(0);
-    expect(await functionLeerDirecto(page, 'Solvanto')).toBe(SEMILLA);
-  });
+  for (const [localPantallaSTRING, localNombreSTRING, localAusenteSTRING] of [
+    ['menuNinoRecord', 'ANA', 'Buena'],
+    ['menuBuenaAccion', 'ANA', 'Enviar'],
+    ['menuMalaAccion', 'ANA', 'Enviar'],
+    ['menuNinoEditar', 'ANA', 'Salvar'],
+    ['menuNinoEditar', '', 'Salvar'],
+  ]) {
+    test(`#/${localPantallaSTRING}/${localNombreSTRING} says the data could not be read, not that the child may have been deleted`, async ({ page }) => {
+      await functionAbrirSinLectura(page, '#/' + localPantallaSTRING + (localNombreSTRING ? '/' + localNombreSTRING : ''));
+      const localAvisoOBJ = page.locator('#' + localPantallaSTRING + 'SinNinoDIV');
+      await expect(localAvisoOBJ).toContainText(
+        'No se pudieron leer los datos de ' + (localNombreSTRING || 'los niños guardados') + ' en este dispositivo. No se ha cambiado nada',
+      );
+      await expect(localAvisoOBJ).not.toContainText('borrado');
+      await expect(page.getByRole('button', { name: localAusenteSTRING })).toHaveCount(0);
+      await expect(page.locator('dialog[open]')).toHaveCount(0);
+      expect(await functionLeerDirecto(page, 'Solvanto')).toBe(SEMILLA);
+      expect(await functionLeerDirecto(page, 'Foto')).toBe('img/SOLVANTO_DORADO.png');
+    });
+  }
 });
