@@ -23,26 +23,32 @@ export const globalPrefijoNavegadorSTRING = 'CapacitorStorage.';
 /** The part of Preferences the app uses. */
 type PreferenciasOBJ = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys' | 'clear'>;
 
+/** Runs the work now and answers with a promise of its result; a throw becomes a rejection. */
+function functionEnPromesa<T>(parametroTrabajoFUNCTION: () => T): Promise<T> {
+  return new Promise((parametroResolverFUNCTION) => parametroResolverFUNCTION(parametroTrabajoFUNCTION()));
+}
+
 /**
  * Preferences as it works in a browser, keys "CapacitorStorage.<key>" in localStorage, written here
- * so that the first read does not wait for Capacitor's code to be fetched and started.
+ * so that the first read does not wait for Capacitor's code to be fetched and started. A storage
+ * that refuses (full, or not allowed) rejects, as the plugin does.
  */
 export const globalPreferenciasNavegadorOBJ: PreferenciasOBJ = {
-  get: ({ key }) => Promise.resolve({ value: localStorage.getItem(globalPrefijoNavegadorSTRING + key) }),
-  set: ({ key, value }) => Promise.resolve(localStorage.setItem(globalPrefijoNavegadorSTRING + key, value)),
-  remove: ({ key }) => Promise.resolve(localStorage.removeItem(globalPrefijoNavegadorSTRING + key)),
+  get: ({ key }) => functionEnPromesa(() => ({ value: localStorage.getItem(globalPrefijoNavegadorSTRING + key) })),
+  set: ({ key, value }) => functionEnPromesa(() => localStorage.setItem(globalPrefijoNavegadorSTRING + key, value)),
+  remove: ({ key }) => functionEnPromesa(() => localStorage.removeItem(globalPrefijoNavegadorSTRING + key)),
   keys: () =>
-    Promise.resolve({
+    functionEnPromesa(() => ({
       keys: Object.keys(localStorage)
         .filter((localClaveSTRING) => localClaveSTRING.startsWith(globalPrefijoNavegadorSTRING))
         .map((localClaveSTRING) => localClaveSTRING.slice(globalPrefijoNavegadorSTRING.length)),
+    })),
+  clear: () =>
+    functionEnPromesa(() => {
+      for (const localClaveSTRING of Object.keys(localStorage)) {
+        if (localClaveSTRING.startsWith(globalPrefijoNavegadorSTRING)) localStorage.removeItem(localClaveSTRING);
+      }
     }),
-  clear: () => {
-    for (const localClaveSTRING of Object.keys(localStorage)) {
-      if (localClaveSTRING.startsWith(globalPrefijoNavegadorSTRING)) localStorage.removeItem(localClaveSTRING);
-    }
-    return Promise.resolve();
-  },
 };
 
 // On a phone, the plugin (and Capacitor with it) is loaded with the first call.

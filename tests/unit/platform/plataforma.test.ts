@@ -62,6 +62,7 @@ describe("the browser's store", () => {
       throw new DOMException('lleno', 'QuotaExceededError');
     });
     await expect(functionAlmacen().escribir('Solvanto', '')).rejects.toThrow('lleno');
+    expect(() => void globalPreferenciasNavegadorOBJ.set({ key: 'Solvanto', value: '' }).catch(() => undefined)).not.toThrow();
     await expect(functionAlmacen().leer('Solvanto')).resolves.toBe('#ANA[];');
     await expect(functionAlmacen().disponible()).resolves.toBe(true);
     vi.restoreAllMocks();
