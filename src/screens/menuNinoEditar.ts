@@ -13,7 +13,7 @@ import {
 } from '../shell/controles';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionBorrarConDeshacer } from '../shell/deshacer';
-import { functionCrearCabecera, functionMenuAnadirOpciones, functionMostrarSinNino, functionTextoLecturaFallidaSTRING } from '../shell/panel';
+import { functionCrearCabecera, functionLeerSolvantoParaNino, functionMenuAnadirOpciones, functionMostrarSinNino } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionReportarError } from '../shell/errores';
 import { functionBorrarCartasNino, functionRenombrarCartasNino } from '../store/cartasAlmacen';
@@ -31,7 +31,7 @@ import {
   functionNombreOcupadoBOOL,
   globalRegaloMaximoINTEGER,
 } from '../store/ninos';
-import { functionLeerSolvantoEstricto, functionModificarSolvanto, functionStorageDeleteNinos } from '../store/solvanto';
+import { functionModificarSolvanto, functionStorageDeleteNinos } from '../store/solvanto';
 
 /** Saving modes: 1 = edit the current child, 3 = add a new one. */
 type ModoSalvarINTEGER = 1 | 3;
@@ -247,14 +247,8 @@ async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Prom
 
 /** Builds the editor: add mode when the name is "", edit mode for that child otherwise. */
 async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
-  let localTextoSTRING: string;
-  try {
-    localTextoSTRING = await functionLeerSolvantoEstricto();
-  } catch {
-    // A store that cannot be read is not taken for a child that is not there, nor for an empty family.
-    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING, functionTextoLecturaFallidaSTRING(parametroNombreSTRING));
-    return;
-  }
+  const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
+  if (localTextoSTRING === null) return;
   const localEdicionBOOL = parametroNombreSTRING !== '';
   if (localEdicionBOOL && !functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
     functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);

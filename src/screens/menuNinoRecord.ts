@@ -11,12 +11,12 @@ import { functionAhoraMS } from '../platform/reloj';
 import { functionCrearBoton, functionCrearSeccion, functionCrearTitulo } from '../shell/controles';
 import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
-import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING } from '../shell/panel';
+import { functionCrearCabecera, functionEntradaNavegar, functionLeerSolvantoParaNino, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCartasNinoARRAY } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
-import { functionContarRetosINTEGER, functionLeerSolvantoEstricto } from '../store/solvanto';
+import { functionContarRetosINTEGER } from '../store/solvanto';
 
 /** Which of the three action buttons was pressed. */
 type AccionNinoSTRING = 'BuenaAccion' | 'MalaAccion' | 'EditarNino';
@@ -164,13 +164,8 @@ function functionCrearRetoActual(parametroRetoOBJ: RetoDeHoyOBJ): HTMLElement {
 /** Builds the child's page: actions, the gift meter, the challenge count and the emblems, all read from the store now. */
 async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   functionReconstruirSiCambianNinos(parametroContextoOBJ);
-  let localTextoSTRING: string;
-  try {
-    localTextoSTRING = await functionLeerSolvantoEstricto();
-  } catch {
-    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING, functionTextoLecturaFallidaSTRING(parametroNombreSTRING));
-    return;
-  }
+  const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
+  if (localTextoSTRING === null) return;
   if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
     functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
     return;

@@ -7,12 +7,11 @@ import { functionAviso } from '../platform/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
 import { functionBuscarRegistro } from '../store/ninos';
-import { functionLeerSolvantoEstricto } from '../store/solvanto';
 import { functionReconstruirSiCambianNinos } from './cambiosAjenos';
 import { functionCrearBoton, functionCrearOpciones, functionCrearTitulo } from './controles';
 import { functionReportarExcepcion } from './errores';
 import { functionLeerDireccion, functionNavegar } from './navegacion';
-import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING } from './panel';
+import { functionCrearCabecera, functionEntradaNavegar, functionLeerSolvantoParaNino, functionPanelConPrefijo } from './panel';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 
 /** The kind of a deed screen. */
@@ -106,14 +105,8 @@ export async function functionMenuAnadirAcciones(
   parametroTipoSTRING: TipoPantallaAccionSTRING,
   parametroNombreSTRING: string,
 ): Promise<void> {
-  let localTextoSTRING: string;
-  try {
-    localTextoSTRING = await functionLeerSolvantoEstricto();
-  } catch {
-    // A store that cannot be read is not taken for a child that is not there; nothing is written.
-    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING, functionTextoLecturaFallidaSTRING(parametroNombreSTRING));
-    return;
-  }
+  const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
+  if (localTextoSTRING === null) return;
   if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
     functionAviso(functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING));
     parametroContextoOBJ.functionNavegar('menuPrincipal');
