@@ -7,7 +7,8 @@ import {
 } from '../store/claves';
 import { functionBuscarRegistro, functionEscribirCampoSTRING, functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
 import { functionEscribirClave, functionLeerClaveSTRING, functionLeerSolvantoEstricto, functionModificarSolvanto } from '../store/solvanto';
-import { functionConFoto } from './parametroCarta';
+import { functionSesionEscribir, functionSesionLeerSTRING, functionSesionQuitar, functionSesionTomarConPrefijoARRAY } from '../platform/sesion';
+import { functionConFoto, functionCrearParametroCartaSTRING } from './parametroCarta';
 import { functionUltimoReto } from './reto';
 
 /** What recording one deed did to the children text. */
@@ -94,6 +95,23 @@ export interface AccionEnCursoOBJ {
   guardado: Promise<EfectoAccionOBJ>; // its one store write, which may still be running; what it did
 }
 
+/*
+ * While a deed is on its way into the store, the tab notes it under its letter's parameter, and the
+ * note goes in the same task as the deed's write lands (or once the write has failed). A note still
+ * there when the next page of the tab starts tells that the deed never reached the store, though
+ * its letter's screens may already have been shown: those notes are taken as this code is loaded.
+ */
+const globalPrefijoAccionSinGuardarSTRING = 'SolvantoAccionSinGuardar:';
+const globalAccionesPerdidasSET = new Set(functionSesionTomarConPrefijoARRAY(globalPrefijoAccionSinGuardarSTRING));
+
+function functionAnotarAccionSinGuardar(parametroCartaSTRING: string, parametroCambioINTEGER: 1 | -1): void {
+  const localClaveSTRING = globalPrefijoAccionSinGuardarSTRING + parametroCartaSTRING;
+  // Counted, so a second deed of the same letter still on its way keeps the note when the first lands.
+  const localCuentaINTEGER = (Number.parseInt(functionSesionLeerSTRING(localClaveSTRING) ?? '0', 10) || 0) + parametroCambioINTEGER;
+  if (localCuentaINTEGER > 0) functionSesionEscribir(localClaveSTRING, String(localCuentaINTEGER));
+  else functionSesionQuitar(localClaveSTRING);
+}
+
 /**
  * Starts recording a deed (`Foto` is left alone: see functionRegistrarAccion). A good deed first
  * brings the current chapter up to date and reads it, and the children text is read to tell what
@@ -120,13 +138,25 @@ export async function functionEmpezarAccion(
     encontrado: parametroResultadoOBJ.encontrado,
     capituloCompletado: parametroResultadoOBJ.capituloCompletado,
   });
+  const localCartaSTRING = functionCrearParametroCartaSTRING(parametroNombreSTRING, parametroTipoAccionSTRING, parametroAccionIdSTRING);
   const functionEscribir = (): Promise<EfectoAccionOBJ> => {
     let localGuardadoOBJ: EfectoAccionOBJ = { encontrado: false, capituloCompletado: 0 };
-    return functionModificarSolvanto((parametroTextoSTRING) => {
-      const localResultadoOBJ = functionAplicar(parametroTextoSTRING);
-      localGuardadoOBJ = functionEfecto(localResultadoOBJ);
-      return localResultadoOBJ.texto;
-    }).then(() => localGuardadoOBJ);
+    functionAnotarAccionSinGuardar(localCartaSTRING, 1);
+    return functionModificarSolvanto(
+      (parametroTextoSTRING) => {
+        const localResultadoOBJ = functionAplicar(parametroTextoSTRING);
+        localGuardadoOBJ = functionEfecto(localResultadoOBJ);
+        return localResultadoOBJ.texto;
+      },
+      () => functionAnotarAccionSinGuardar(localCartaSTRING, -1),
+    ).then(
+      () => localGuardadoOBJ,
+      (parametroErrorVAL: unknown) => {
+        // Not written: nothing is on its way any more.
+        functionAnotarAccionSinGuardar(localCartaSTRING, -1);
+        throw parametroErrorVAL;
+      },
+    );
   };
   if (!localBuenaBOOL) {
     const localGuardadoVAL = functionEscribir();
@@ -178,4 +208,12 @@ export function functionAnotarCartaEnCurso(parametroCartaSTRING: string, paramet
 /** Resolves true once what the letter needs is in the store (at once when nothing is being written for it), false when that write failed. */
 export function functionCartaGuardadaBOOL(parametroCartaSTRING: string): Promise<boolean> {
   return globalCartasEnCursoOBJ.get(parametroCartaSTRING) ?? Promise.resolve(true);
+}
+
+/**
+ * True, once, when this letter's deed was on its way into the store as the tab's page before this
+ * one was reloaded (or went away), and never got there: nothing was recorded for it.
+ */
+export function functionAccionPerdidaBOOL(parametroCartaSTRING: string): boolean {
+  return globalAccionesPerdidasSET.delete(parametroCartaSTRING);
 }

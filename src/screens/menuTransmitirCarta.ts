@@ -1,9 +1,11 @@
-import { functionCartaGuardadaBOOL } from '../logic/accion';
+import { functionAccionPerdidaBOOL, functionCartaGuardadaBOOL } from '../logic/accion';
+import { functionEsBuenaAccion, functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionReproducirSonido } from '../platform/sonido';
 import { functionCambiarImagenAnimada, functionCrearCielo, functionCrearEscenaCentelleo, functionCrearImagenAnimada, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionVolverAPantallaAccion } from '../shell/reanudacion';
 import './menuTransmitirCarta.css';
 
 /** The longest wait for the letter, in milliseconds (the wait is drawn from 0 up to, not including, this). */
@@ -45,9 +47,21 @@ function functionmenuTransmitirCartaEsperarTransmision(
 
 /**
  * The transmission screen: the starry sky while the letter travels, with sparkles and a line that
- * changes every few seconds, then "CARTA RECIBIDA!" and "Abrir". No header, no panel.
+ * changes every few seconds, then "CARTA RECIBIDA!" and "Abrir". No header, no panel. When the page
+ * was reloaded before the letter's deed reached the store, no letter comes: the deed screen takes
+ * this screen's place with the deed chosen, to be sent again.
  */
 export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
+  if (functionAccionPerdidaBOOL(parametroContextoOBJ.parametro)) {
+    const { nombre: localNombreSTRING, tipoAccion: localTipoSTRING, accionId: localAccionIdSTRING } = functionSepararParametroCarta(parametroContextoOBJ.parametro);
+    functionVolverAPantallaAccion({
+      pantalla: functionEsBuenaAccion(localTipoSTRING) ? 'menuBuenaAccion' : 'menuMalaAccion',
+      nombre: localNombreSTRING,
+      accionId: localAccionIdSTRING,
+      pendiente: null,
+    });
+    return;
+  }
   const localCieloOBJ = functionCrearCielo('menuTransmitirCartaCieloDIV');
   const localPaginaOBJ = document.createElement('main');
   localPaginaOBJ.className = 'transmitir';

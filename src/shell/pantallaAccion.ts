@@ -10,9 +10,10 @@ import { functionBuscarRegistro } from '../store/ninos';
 import { functionReconstruirSiCambianNinos } from './cambiosAjenos';
 import { functionCrearBoton, functionCrearOpciones, functionCrearTitulo } from './controles';
 import { functionReportarExcepcion } from './errores';
-import { functionLeerDireccion, functionNavegar } from './navegacion';
+import { functionLeerDireccion } from './navegacion';
 import { functionCrearCabecera, functionEntradaNavegar, functionLeerSolvantoParaNino, functionPanelConPrefijo } from './panel';
-import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
+import type { ContextoPantallaOBJ } from './pantallas';
+import { functionTomarReanudacion, functionVolverAPantallaAccion, type AccionPendienteOBJ, type ReanudacionOBJ } from './reanudacion';
 
 /** The kind of a deed screen. */
 export type TipoPantallaAccionSTRING = 'BuenaAccion' | 'MalaAccion';
@@ -21,22 +22,6 @@ export type TipoPantallaAccionSTRING = 'BuenaAccion' | 'MalaAccion';
 export function functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING: string): string {
   return 'No hay ningún niño o niña con el nombre "' + parametroNombreSTRING + '". Elija un niño en el menú principal.';
 }
-
-/** A deed recorded whose letter was not sent (the photo was cancelled, failed, or could not be kept). */
-interface AccionPendienteOBJ {
-  accionId: string;
-  capituloCompletado: number; // the chapter its challenge completed, 0 when none
-}
-
-/** A deed screen to show again as it was: its letter went on, but what it needed could not be written. */
-interface ReanudacionOBJ {
-  pantalla: PantallaIdSTRING;
-  nombre: string;
-  accionId: string; // the deed chosen again
-  pendiente: AccionPendienteOBJ | null; // set when the deed itself was recorded
-}
-
-let globalReanudacionOBJ: ReanudacionOBJ | null = null;
 
 /**
  * Watches a write that a letter needs (its deed, or its photo) and that still runs while the letter's
@@ -55,8 +40,7 @@ function functionVigilarEscrituraCarta(
     const localDireccionOBJ = functionLeerDireccion(window.location.hash);
     const localParametroSTRING = localDireccionOBJ?.parametro ?? '';
     if (localParametroSTRING !== parametroCartaSTRING && !localParametroSTRING.endsWith('|' + parametroCartaSTRING)) return;
-    globalReanudacionOBJ = parametroReanudacionOBJ;
-    functionNavegar(parametroReanudacionOBJ.pantalla, parametroReanudacionOBJ.nombre, true);
+    functionVolverAPantallaAccion(parametroReanudacionOBJ);
   };
   parametroEscrituraVAL.then(
     (parametroEscritaBOOL) => {
@@ -135,9 +119,7 @@ export async function functionMenuAnadirAcciones(
   // without counting the deed a second time.
   let localPendienteOBJ: AccionPendienteOBJ | null = null;
   // The deed screen shown again after its letter could not go on: the same deed chosen, as it was.
-  const localReanudacionOBJ =
-    globalReanudacionOBJ?.pantalla === parametroContextoOBJ.pantalla && globalReanudacionOBJ.nombre === parametroNombreSTRING ? globalReanudacionOBJ : null;
-  globalReanudacionOBJ = null;
+  const localReanudacionOBJ = functionTomarReanudacion(parametroContextoOBJ.pantalla, parametroNombreSTRING);
   if (localReanudacionOBJ) {
     const localOpcionOBJ = localOpcionesARRAY.find((localItemOBJ) => localItemOBJ.value === localReanudacionOBJ.accionId);
     if (localOpcionOBJ) localOpcionOBJ.checked = true;

@@ -76,11 +76,14 @@ export function functionEnSerieAlmacen<T>(parametroTrabajoFUNCTION: () => Promis
  * Reads a key ("" when absent), changes its value with a pure function and writes the result in
  * one store write (none when nothing changed), all in one serialised step. A store that cannot be
  * read rejects here instead of handing "" on, so a failed read is never written back over the
- * value. Resolves with the value the key now holds.
+ * value. Resolves with the value the key now holds. `guardado` runs inside the same step as soon as
+ * the value is stored (or found unchanged); in a browser that is the same task as the write, so a
+ * reload of the page can come before both or after both, never between them.
  */
 export function functionModificarClave(
   parametroClaveSTRING: string,
   parametroCambioFUNCTION: (parametroValorSTRING: string) => string,
+  parametroGuardadoFUNCTION?: () => void,
 ): Promise<string> {
   return functionEnSerieAlmacen(async () => {
     const localActualSTRING = functionConvertirVariablesUnderfined(await functionAlmacen().leer(parametroClaveSTRING));
@@ -88,6 +91,7 @@ export function functionModificarClave(
     if (localNuevoSTRING !== localActualSTRING) {
       await functionAlmacen().escribir(parametroClaveSTRING, localNuevoSTRING);
     }
+    parametroGuardadoFUNCTION?.();
     return localNuevoSTRING;
   });
 }
@@ -123,8 +127,11 @@ export function functionRestaurarAlmacen(parametroCopiaOBJ: CopiaAlmacenOBJ): Pr
 }
 
 /** The serialised read-change-write of the children text (functionModificarClave on `Solvanto`). */
-export function functionModificarSolvanto(parametroCambioFUNCTION: (parametroTextoSTRING: string) => string): Promise<string> {
-  return functionModificarClave(globalClaveSolvantoSTRING, parametroCambioFUNCTION);
+export function functionModificarSolvanto(
+  parametroCambioFUNCTION: (parametroTextoSTRING: string) => string,
+  parametroGuardadoFUNCTION?: () => void,
+): Promise<string> {
+  return functionModificarClave(globalClaveSolvantoSTRING, parametroCambioFUNCTION, parametroGuardadoFUNCTION);
 }
 
 /**

@@ -149,6 +149,42 @@ test.describe('deed screens', () => {
     await expect(page.locator('#menuMostrarCartaTextoP')).toContainText('comiendo bien');
   });
 
+  // The page goes away while the deed waits for the store's lock (held here by another change).
+  for (const { pantalla, etiqueta, totales } of [
+    { pantalla: 'menuBuenaAccion', etiqueta: 'Comio Bien', totales: '1/0/1' },
+    { pantalla: 'menuMalaAccion', etiqueta: 'No Comio', totales: '0/1/-1' },
+  ]) {
+    test('a reload before the deed of "Enviar" reaches the store brings its deed screen back, chosen, and it counts once (' + pantalla + ')', async ({ page }) => {
+      await functionAbrir(page, ANA);
+      await functionElegir(page, pantalla, 'ANA', etiqueta);
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolver) => {
+            void navigator.locks.request('solvanto-almacen', () => {
+              resolver();
+              return new Promise<void>(() => undefined);
+            });
+          }),
+      );
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('Recibiendo Carta de Belen...');
+      await page.reload();
+      await expect(page).toHaveURL(new RegExp('#/' + pantalla + '/ANA$'));
+      await expect(page.getByRole('radio', { name: etiqueta, exact: true })).toBeChecked();
+      expect(await functionTotales(page)).toBe('0/0/0');
+
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await page.clock.runFor(15000);
+      await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('CARTA RECIBIDA!');
+      expect(await functionTotales(page)).toBe(totales);
+      // Once the deed is stored, a reload of the transmission still brings its letter.
+      await page.reload();
+      await page.clock.runFor(15000);
+      await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('CARTA RECIBIDA!');
+      expect(await functionTotales(page)).toBe(totales);
+    });
+  }
+
   test('MalaAccionNoEstudio touches no flag and no chapter key, even on a challenge day', async ({ page }) => {
     await functionAbrir(page, functionRegistroNino('ANA', {}, [2, 4]));
     await expect.poll(async () => (await functionLeerAlmacen(page)).RetoActualAccionid).toBe('BuenaAccionLeerCuento');

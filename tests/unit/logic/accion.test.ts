@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { functionAnotarCartaEnCurso, functionAplicarAccion, functionCartaGuardadaBOOL, functionRegistrarAccion, type RetoActualOBJ } from '../../../src/logic/accion';
+import {
+  functionAnotarCartaEnCurso,
+  functionAplicarAccion,
+  functionCartaGuardadaBOOL,
+  functionEmpezarAccion,
+  functionRegistrarAccion,
+  type RetoActualOBJ,
+} from '../../../src/logic/accion';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionLeerCampoSTRING } from '../../../src/store/ninos';
+import { functionEnSerieAlmacen } from '../../../src/store/solvanto';
 
 /** A record with the three totals and the sixteen flags, the given ones set to "1". */
 function functionRegistro(parametroNombreSTRING: string, parametroTotalesARRAY: [string, string, string], parametroRetosARRAY: number[] = []): string {
@@ -168,5 +176,44 @@ describe('letters whose deed or photo is still being written', () => {
     expect(localEstadosARRAY).toEqual([]);
     functionTerminar(true);
     await vi.waitFor(() => expect(localEstadosARRAY).toEqual(['ANA true']));
+  });
+
+  it("the tab's next page finds, once, each deed that was on its way and never stored; none whose write landed or failed", async () => {
+    localStorage.setItem('CapacitorStorage.Solvanto', functionRegistro('ANA', ['0', '0', '0']) + functionRegistro('LUIS', ['0', '0', '0']));
+    // Holds the store's queue with a change of its own until it is let go.
+    const functionRetener = (): (() => void) => {
+      let functionSoltar: () => void = () => undefined;
+      const localEsperaVAL = new Promise<void>((resolver) => (functionSoltar = resolver));
+      void functionEnSerieAlmacen(() => localEsperaVAL);
+      return functionSoltar;
+    };
+    const functionPaginaSiguiente = async (): Promise<(parametroCartaSTRING: string) => boolean> => {
+      vi.resetModules();
+      return (await import('../../../src/logic/accion')).functionAccionPerdidaBOOL;
+    };
+    const ANA_NO_COMIO = 'ANA|MalaAccionEnviar.MalaAccionNoComio';
+    const LUIS_NO_COMIO = 'LUIS|MalaAccionEnviar.MalaAccionNoComio';
+    // ANA's letter twice on its way, each behind another change.
+    const functionSoltarPrimero = functionRetener();
+    const localPrimeraVAL = functionEmpezarAccion('ANA', 'MalaAccionEnviar', 'MalaAccionNoComio');
+    const functionSoltarSegundo = functionRetener();
+    const localSegundaVAL = functionEmpezarAccion('ANA', 'MalaAccionEnviar', 'MalaAccionNoComio');
+    functionSoltarPrimero();
+    await (await localPrimeraVAL).guardado;
+    let functionPerdidaBOOL = await functionPaginaSiguiente();
+    expect([functionPerdidaBOOL(ANA_NO_COMIO), functionPerdidaBOOL(ANA_NO_COMIO), functionPerdidaBOOL(LUIS_NO_COMIO)]).toEqual([true, false, false]);
+
+    functionSoltarSegundo();
+    await (await localSegundaVAL).guardado;
+    const localRealOBJ = functionAlmacen();
+    functionCambiarAlmacen({ ...localRealOBJ, escribir: () => Promise.reject(new Error('almacén lleno')) });
+    try {
+      await expect((await functionEmpezarAccion('LUIS', 'MalaAccionEnviar', 'MalaAccionNoComio')).guardado).rejects.toThrow('almacén lleno');
+    } finally {
+      functionCambiarAlmacen();
+    }
+    functionPerdidaBOOL = await functionPaginaSiguiente();
+    expect([functionPerdidaBOOL(ANA_NO_COMIO), functionPerdidaBOOL(LUIS_NO_COMIO)]).toEqual([false, false]);
+    expect(functionTotales(localStorage.getItem('CapacitorStorage.Solvanto') ?? '')).toEqual(['0', '2', '-2']);
   });
 });
