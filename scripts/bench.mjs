@@ -329,6 +329,30 @@ async function referencia(navegador) {
   return m;
 }
 
+/**
+ * Writes the main menu as the app has just built it (three children) into a page of plain HTML:
+ * the same elements, the same inline style sheet, the same background, and no script at all. It
+ * shows what the menu costs to paint before any code runs, so the cold start can be read against it.
+ */
+async function escribirMenuEstatico(pagina) {
+  const html = await pagina.evaluate(() => {
+    const copia = document.documentElement.cloneNode(true);
+    for (const e of copia.querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"], link[rel="manifest"], dialog')) e.remove();
+    return '<!doctype html>' + copia.outerHTML;
+  });
+  writeFileSync(join(carpetaBuild, 'bench-menu-estatico.html'), html);
+}
+
+async function menuEstatico(navegador) {
+  const { contexto, pagina } = await nuevaPagina(navegador);
+  const listo = avisoDe(pagina, 'arranque');
+  await pagina.goto(base + '/bench-menu-estatico.html', { waitUntil: 'commit' });
+  await listo;
+  const m = await pagina.evaluate(async () => (await window.__bench.arranque.botones).pintado);
+  await contexto.close();
+  return m;
+}
+
 async function servidor() {
   const hijo = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(puerto), '--strictPort', '--bypass-lock', '--outDir', carpeta], {
     cwd: raiz, stdio: ['ignore', 'pipe', 'pipe'], detached: true,
@@ -361,6 +385,7 @@ function tabla(titulo, cabeceras, filas) {
 function tablaArranque(a) {
   tabla('Arranque en frío (3 niños), desde la navegación', ['medida', 'ms', 'x referencia'], [
     ['página de referencia (solo el fondo)', a.referenciaMs, '1.00'],
+    ['el mismo menú en HTML estático, sin guion', a.menuEstaticoMs, a.proporcionMenuEstatico.toFixed(2)],
     ['primer pintado con contenido (first-contentful-paint)', a.primerPintadoMs, a.proporcionPrimerPintado.toFixed(2)],
     ['menú principal: botones pintados', a.botonesMs, a.proporcionBotones.toFixed(2)],
     ['menú principal: botones y fondo pintados', a.botonesYFondoMs, a.proporcionBotonesYFondo.toFixed(2)],
@@ -388,15 +413,19 @@ async function principal() {
   const avisos = [];
   try {
     // Cold start, screen changes and the letter: one fresh context per run.
-    const arr = { primerPintado: [], botones: [], conFondo: [], referencia: [] };
+    const arr = { primerPintado: [], botones: [], conFondo: [], referencia: [], menuEstatico: [] };
     const cambios = { menuANino: [], ninoAAccion: [], accionATransmision: [], abrirACarta: [], fotoATransmision: [] };
     // A photo as a phone's camera gives it, larger than the 720 px the app keeps.
     const foto = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#3060c0' } }).jpeg({ quality: 85 }).toBuffer();
     // One round first that is not counted: it warms the browser's own start-up, not the app's cache.
     await referencia(navegador);
-    await (await arranqueFrio(navegador)).contexto.close();
+    const primera = await arranqueFrio(navegador);
+    await escribirMenuEstatico(primera.pagina);
+    await primera.contexto.close();
+    await menuEstatico(navegador);
     for (let i = 0; i < repeticiones; i += 1) {
       arr.referencia.push(await referencia(navegador));
+      arr.menuEstatico.push(await menuEstatico(navegador));
       const corrida = await arranqueFrio(navegador, tresNinos);
       arr.primerPintado.push(corrida.marcas.primerPintado);
       arr.botones.push(corrida.marcas.botones);
@@ -426,6 +455,8 @@ async function principal() {
     const refMed = mediana(arr.referencia);
     resultados.arranque = {
       referenciaMs: redondear(mediana(arr.referencia)),
+      menuEstaticoMs: redondear(mediana(arr.menuEstatico)),
+      proporcionMenuEstatico: redondear(mediana(arr.menuEstatico) / refMed, 2),
       primerPintadoMs: redondear(mediana(arr.primerPintado)),
       proporcionPrimerPintado: redondear(mediana(arr.primerPintado) / refMed, 2),
       botonesMs: redondear(mediana(arr.botones)),
@@ -455,7 +486,7 @@ async function principal() {
     // Bytes: what the first load needs before the main menu is interactive, and the whole build.
     const total = tamanos(
       archivos(carpetaBuild)
-        .filter((r) => !r.endsWith('bench-referencia.html') && !relative(carpetaBuild, r).startsWith('.vite'))
+        .filter((r) => !/bench-(referencia|menu-estatico)\.html$/.test(r) && !relative(carpetaBuild, r).startsWith('.vite'))
         .map((r) => ({ tipo: tipoDeRuta(relative(carpetaBuild, r)), cuerpo: readFileSync(r) })),
     );
     resultados.bytes = { antesDeInteractivo: bytesAntesDeInteractivo(), todoElBuild: total };
