@@ -98,26 +98,20 @@ const globalTiposARRAY = [
 
 test.describe('a reload while a deed is recorded', () => {
   for (const localTipoOBJ of globalTiposARRAY) {
-    test(localTipoOBJ.nombre + ' is recorded whole or not at all, and never twice', async ({ page }) => {
-      const localErroresARRAY: string[] = [];
-      page.on('pageerror', (parametroErrorOBJ) => localErroresARRAY.push(parametroErrorOBJ.message));
-      await page.clock.install({ time: DIA_CAPITULO4 });
-      const localInicialOBJ: EstadoOBJ = { buena: 1, mala: 0, dinamico: localTipoOBJ.buena ? 0 : -1, reto4: false };
-      await functionSembrarConConsentimiento(page, functionTexto(localInicialOBJ));
-      // A slower processor stretches the recording, so more reloads land inside it.
-      const localCdpOBJ = await page.context().newCDPSession(page);
-      await localCdpOBJ.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-      await page.goto('/');
-      await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
-
-      let localEstadoOBJ = localInicialOBJ;
-      const localResultadosARRAY: string[] = [];
-      for (const localMomentoOBJ of globalMomentosARRAY) {
-        await page.evaluate((parametroHashSTRING) => (location.hash = parametroHashSTRING), '#/' + localTipoOBJ.pantalla + '/ANA');
+    for (const localMomentoOBJ of globalMomentosARRAY) {
+      test(localTipoOBJ.nombre + ', reloaded ' + localMomentoOBJ.nombre + ', is recorded whole or not at all, and never twice', async ({ page }) => {
+        const localErroresARRAY: string[] = [];
+        page.on('pageerror', (parametroErrorOBJ) => localErroresARRAY.push(parametroErrorOBJ.message));
+        await page.clock.install({ time: DIA_CAPITULO4 });
+        const localInicialOBJ: EstadoOBJ = { buena: 1, mala: 0, dinamico: localTipoOBJ.buena ? 0 : -1, reto4: false };
+        await functionSembrarConConsentimiento(page, functionTexto(localInicialOBJ));
+        // A slower processor stretches the recording, so more reloads land inside it.
+        const localCdpOBJ = await page.context().newCDPSession(page);
+        await localCdpOBJ.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+        await page.goto('/#/' + localTipoOBJ.pantalla + '/ANA');
         await page.getByRole('radio', { name: localTipoOBJ.etiqueta, exact: true }).check();
         const localAntesSTRING = await functionSolvanto(page);
-        expect(localAntesSTRING).toBe(functionTexto(localEstadoOBJ));
-        const localNuevoOBJ = functionTrasAccion(localEstadoOBJ, localTipoOBJ.buena, localTipoOBJ.reto);
+        expect(localAntesSTRING).toBe(functionTexto(localInicialOBJ));
 
         const localCargaVAL = page.waitForEvent('load');
         if ('dentro' in localMomentoOBJ) {
@@ -134,15 +128,12 @@ test.describe('a reload while a deed is recorded', () => {
         await page.evaluate(() => new Promise((parametroResolverFUNCTION) => requestAnimationFrame(() => requestAnimationFrame(parametroResolverFUNCTION))));
 
         const localDespuesSTRING = await functionSolvanto(page);
-        const localMensajeSTRING = localMomentoOBJ.nombre + ' (' + new URL(page.url()).hash + ')';
-        expect([localAntesSTRING, functionTexto(localNuevoOBJ)], localMensajeSTRING).toContain(localDespuesSTRING);
-        const localGuardadoBOOL = localDespuesSTRING !== localAntesSTRING;
-        localResultadosARRAY.push(localMomentoOBJ.nombre + ': ' + (localGuardadoBOOL ? 'recorded' : 'not recorded'));
-        if (localGuardadoBOOL) localEstadoOBJ = localNuevoOBJ;
-      }
-      console.log(localTipoOBJ.nombre + ' — ' + localResultadosARRAY.join('; '));
-      expect(localErroresARRAY).toEqual([]);
-      await expect(page.locator('dialog.dialogo[open]')).toHaveCount(0);
-    });
+        const localNuevoSTRING = functionTexto(functionTrasAccion(localInicialOBJ, localTipoOBJ.buena, localTipoOBJ.reto));
+        expect([localAntesSTRING, localNuevoSTRING], new URL(page.url()).hash).toContain(localDespuesSTRING);
+        test.info().annotations.push({ type: 'resultado', description: localDespuesSTRING === localAntesSTRING ? 'not recorded' : 'recorded' });
+        expect(localErroresARRAY).toEqual([]);
+        await expect(page.locator('dialog.dialogo[open]')).toHaveCount(0);
+      });
+    }
   }
 });
