@@ -107,14 +107,17 @@ export function functionCambiarAlmacen(parametroAlmacenOBJ?: AlmacenOBJ): void {
 }
 
 /**
- * Calls back when another tab of the browser changes the key, or clears the store; returns the
- * function that stops listening. The browser build keeps the key in localStorage as
- * "CapacitorStorage.<key>" and tells the other tabs of each change; a phone has one view, so
- * there the callback never runs.
+ * Calls back when another tab of the browser changes the key (or one of the keys), or clears the
+ * store; returns the function that stops listening. The browser build keeps each key in
+ * localStorage as "CapacitorStorage.<key>" and tells the other tabs of each change; a phone has one
+ * view, so there the callback never runs.
  */
-export function functionAlCambiarEnOtraPestana(parametroClaveSTRING: string, parametroAvisoFUNCTION: () => void): () => void {
+export function functionAlCambiarEnOtraPestana(parametroClavesVAL: string | readonly string[], parametroAvisoFUNCTION: () => void): () => void {
+  const localClavesARRAY = (typeof parametroClavesVAL === 'string' ? [parametroClavesVAL] : parametroClavesVAL).map(
+    (localClaveSTRING) => globalPrefijoNavegadorSTRING + localClaveSTRING,
+  );
   const functionAlCambiar = (parametroEventoOBJ: StorageEvent): void => {
-    if (parametroEventoOBJ.key === null || parametroEventoOBJ.key === 'CapacitorStorage.' + parametroClaveSTRING) parametroAvisoFUNCTION();
+    if (parametroEventoOBJ.key === null || localClavesARRAY.includes(parametroEventoOBJ.key)) parametroAvisoFUNCTION();
   };
   window.addEventListener('storage', functionAlCambiar);
   return () => window.removeEventListener('storage', functionAlCambiar);

@@ -1,5 +1,6 @@
 import './menuCartas.css';
 import { functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
+import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos';
 import { functionReportarError } from '../shell/errores';
 import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -55,6 +56,7 @@ function functionCrearEntrada(parametroContextoOBJ: ContextoPantallaOBJ, paramet
 
 /** Builds the list of a child's kept letters, newest first. */
 async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
+  functionReconstruirSiCambianNinosOCartas(parametroContextoOBJ);
   if (!functionBuscarRegistro(await functionReadLocalStorageSolvanto(), parametroNombreSTRING)) {
     functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
     return;
@@ -95,6 +97,6 @@ async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantall
   if (localLecturaOBJ.problema) functionReportarError(localLecturaOBJ.problema, 'Cartas', 0);
 }
 
-/** A child's kept letters: the date and first words of each, newest first; one opens as it was shown. */
+/** A child's kept letters: the date and first words of each, newest first; one opens as it was shown. It follows another tab's changes. */
 export const functionPantallaMenuCartas: ConstruirPantallaFUNCTION = (parametroContextoOBJ) =>
   functionMenuCartasCrearMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);

@@ -10,7 +10,7 @@ import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionCrearBoton, functionCrearSeccion, functionCrearTitulo } from '../shell/controles';
 import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
-import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
+import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos';
 import { functionCrearCabecera, functionEntradaNavegar, functionLeerSolvantoParaNino, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCartasNinoARRAY } from '../store/cartas';
@@ -163,7 +163,7 @@ function functionCrearRetoActual(parametroRetoOBJ: RetoDeHoyOBJ): HTMLElement {
 
 /** Builds the child's page: actions, the gift meter, the challenge count and the emblems, all read from the store now. */
 async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
-  functionReconstruirSiCambianNinos(parametroContextoOBJ);
+  functionReconstruirSiCambianNinosOCartas(parametroContextoOBJ);
   const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
   if (localTextoSTRING === null) return;
   if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {

@@ -1,5 +1,5 @@
 import { functionAlCambiarEnOtraPestana } from '../platform/almacen';
-import { globalClaveSolvantoSTRING } from '../store/claves';
+import { globalClaveCartasSTRING, globalClaveSolvantoSTRING } from '../store/claves';
 import { functionNavegar } from './navegacion';
 import type { ContextoPantallaOBJ } from './pantallas';
 
@@ -9,7 +9,20 @@ import type { ContextoPantallaOBJ } from './pantallas';
  * unsaved edits says so through `parametroEditandoFUNCTION` and is left as it is.
  */
 export function functionReconstruirSiCambianNinos(parametroContextoOBJ: ContextoPantallaOBJ, parametroEditandoFUNCTION?: () => boolean): void {
-  const functionDejarFUNCTION = functionAlCambiarEnOtraPestana(globalClaveSolvantoSTRING, () => {
+  functionReconstruirSiCambian(parametroContextoOBJ, [globalClaveSolvantoSTRING], parametroEditandoFUNCTION);
+}
+
+/** The same for a screen that also shows the kept letters: it follows the children and the letters. */
+export function functionReconstruirSiCambianNinosOCartas(parametroContextoOBJ: ContextoPantallaOBJ): void {
+  functionReconstruirSiCambian(parametroContextoOBJ, [globalClaveSolvantoSTRING, globalClaveCartasSTRING]);
+}
+
+function functionReconstruirSiCambian(
+  parametroContextoOBJ: ContextoPantallaOBJ,
+  parametroClavesARRAY: readonly string[],
+  parametroEditandoFUNCTION?: () => boolean,
+): void {
+  const functionDejarFUNCTION = functionAlCambiarEnOtraPestana(parametroClavesARRAY, () => {
     if (!parametroContextoOBJ.functionActiva() || parametroEditandoFUNCTION?.()) return;
     functionNavegar(parametroContextoOBJ.pantalla, parametroContextoOBJ.parametro, true);
   });

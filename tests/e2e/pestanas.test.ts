@@ -127,6 +127,20 @@ test.describe('two tabs', () => {
     await expect(page.locator('#menuNinoRegalometroGAUGE')).toHaveAttribute('data-valor', '1');
   });
 
+  test('the letters list and the child\'s letter count follow letters another tab keeps', async ({ context, page }) => {
+    const localOtraOBJ = await functionDosPestanas(context, page, ANA + LUIS);
+    const localPaginaNinoOBJ = await context.newPage();
+    await localPaginaNinoOBJ.goto('/#/menuNinoRecord/ANA');
+    await expect(localPaginaNinoOBJ.locator('#menuNinoCartasP')).toHaveText('Todavía no hay cartas.');
+    await functionIr(page, '#/menuCartas/ANA');
+    await expect(page.locator('#menuCartasVacioP')).toBeVisible();
+    // The letter screen keeps the letter it shows.
+    await functionIr(localOtraOBJ, '#/menuMostrarCarta/' + encodeURIComponent('ANA|BuenaAccionEnviar.BuenaAccionComioBien'));
+    await expect(localOtraOBJ.locator('#menuMostrarCartaTextoP')).toContainText('comiendo bien');
+    await expect(page.locator('#menuCartasLISTA li')).toHaveCount(1);
+    await expect(localPaginaNinoOBJ.locator('#menuNinoCartasP')).toHaveText('1 carta guardada');
+  });
+
   test('a deed screen with nothing chosen follows a deletion; one with a deed chosen is left as it is', async ({ context, page }) => {
     const localOtraOBJ = await functionDosPestanas(context, page, ANA + LUIS);
     await functionIr(page, '#/menuMalaAccion/LUIS');
