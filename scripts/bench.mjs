@@ -319,15 +319,22 @@ async function anotarErrores(corrida, avisos) {
   avisos.push(...corrida.errores);
 }
 
-async function referencia(navegador) {
+/**
+ * One visit of a page of plain HTML in a fresh context, nothing stored: resolves with the time its
+ * mark was painted ('referencia': the background alone; 'arranque': the menu's buttons).
+ */
+async function paginaEstatica(navegador, ruta, marca) {
   const { contexto, pagina } = await nuevaPagina(navegador);
-  const listo = avisoDe(pagina, 'referencia');
-  await pagina.goto(base + '/bench-referencia.html', { waitUntil: 'commit' });
+  const listo = avisoDe(pagina, marca);
+  await pagina.goto(base + ruta, { waitUntil: 'commit' });
   await listo;
-  const m = await pagina.evaluate(async () => (await window.__bench.arranque.referencia).pintado);
+  const m = await pagina.evaluate(async (cual) => (await window.__bench.arranque[cual === 'referencia' ? 'referencia' : 'botones']).pintado, marca);
   await contexto.close();
   return m;
 }
+
+const referencia = (navegador) => paginaEstatica(navegador, '/bench-referencia.html', 'referencia');
+const menuEstatico = (navegador) => paginaEstatica(navegador, '/bench-menu-estatico.html', 'arranque');
 
 /**
  * Writes the main menu as the app has just built it (three children) into a page of plain HTML:
@@ -341,16 +348,6 @@ async function escribirMenuEstatico(pagina) {
     return '<!doctype html>' + copia.outerHTML;
   });
   writeFileSync(join(carpetaBuild, 'bench-menu-estatico.html'), html);
-}
-
-async function menuEstatico(navegador) {
-  const { contexto, pagina } = await nuevaPagina(navegador);
-  const listo = avisoDe(pagina, 'arranque');
-  await pagina.goto(base + '/bench-menu-estatico.html', { waitUntil: 'commit' });
-  await listo;
-  const m = await pagina.evaluate(async () => (await window.__bench.arranque.botones).pintado);
-  await contexto.close();
-  return m;
 }
 
 async function servidor() {
