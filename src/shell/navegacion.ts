@@ -27,6 +27,9 @@ let globalFiltroEntradaFUNCTION: (parametroPantallaSTRING: PantallaIdSTRING, par
 // Addresses this module set itself and is already building: their hashchange, which arrives a task
 // (and often a frame) later, is not built a second time.
 const globalDireccionesPropiasARRAY: string[] = [];
+// The history entry the last navigation added, and the address of the entry before it; null once
+// any other navigation has happened since.
+let globalEntradaAnadidaOBJ: { direccion: string; anterior: string } | null = null;
 
 /**
  * A parameter as it goes into an address. Any text is accepted: a lone surrogate (which has no
@@ -85,6 +88,7 @@ export function functionIniciarNavegacion(
       globalDireccionesPropiasARRAY.splice(localIndiceINTEGER, 1);
       return;
     }
+    globalEntradaAnadidaOBJ = null;
     void functionEntrarDireccionActual();
   });
 }
@@ -96,15 +100,18 @@ export function functionNavegar(
   parametroReemplazarBOOL = false,
 ): void {
   const localDireccionSTRING = functionDireccionSTRING(parametroPantallaSTRING, parametroParametroSTRING);
+  globalEntradaAnadidaOBJ = null;
   if (parametroReemplazarBOOL) {
     history.replaceState(null, '', localDireccionSTRING);
     void functionEntrarDireccionActual();
   } else if (window.location.hash === localDireccionSTRING) {
     void functionEntrarDireccionActual();
   } else {
+    const localAnteriorSTRING = window.location.hash;
     // The new screen is built at once, in the task of the tap, rather than on the hashchange.
     window.location.hash = localDireccionSTRING;
     globalDireccionesPropiasARRAY.push(window.location.hash);
+    globalEntradaAnadidaOBJ = { direccion: window.location.hash, anterior: localAnteriorSTRING };
     void functionEntrarDireccionActual();
   }
 }
@@ -138,6 +145,23 @@ function functionPantallaFallida(parametroContenedorOBJ: HTMLElement): void {
   );
   localRaizOBJ.append(localPaginaOBJ);
   parametroContenedorOBJ.replaceChildren(localRaizOBJ);
+}
+
+/**
+ * Puts the address of the screen still on show back, after the screen entered at `fallida` could
+ * not be built. When that screen's entry was added to the history by this page just before, the
+ * history steps back out of it (its own hashchange is not built again), so Back does not meet the
+ * old screen's address twice; otherwise the entry's address is replaced.
+ */
+function functionVolverADireccion(parametroFallidaSTRING: string, parametroMostradaSTRING: string): void {
+  const localAnadidaOBJ = globalEntradaAnadidaOBJ;
+  globalEntradaAnadidaOBJ = null;
+  if (localAnadidaOBJ && localAnadidaOBJ.direccion === parametroFallidaSTRING && localAnadidaOBJ.direccion === window.location.hash && localAnadidaOBJ.anterior === parametroMostradaSTRING) {
+    globalDireccionesPropiasARRAY.push(parametroMostradaSTRING);
+    history.back();
+  } else {
+    history.replaceState(null, '', parametroMostradaSTRING);
+  }
 }
 
 /**
@@ -187,7 +211,7 @@ async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRI
     const localAnteriorOBJ = globalMostradaOBJ;
     if (localAnteriorOBJ && localContenedorOBJ.isConnected) {
       globalActivaOBJ = localAnteriorOBJ;
-      if (window.location.hash !== localAnteriorOBJ.direccion) history.replaceState(null, '', localAnteriorOBJ.direccion);
+      if (window.location.hash !== localAnteriorOBJ.direccion) functionVolverADireccion(localVisitaOBJ.direccion, localAnteriorOBJ.direccion);
     } else {
       globalActivaOBJ = null;
       globalMostradaOBJ = null;

@@ -68,6 +68,11 @@ test.describe('a screen that cannot be built', () => {
       await page.getByRole('button', { name: 'Añade Niño o Niña' }).click();
       await expect(page).toHaveURL(/#\/menuNinoEditar$/);
       await expect(page.locator('#menuNinoEditar')).toBeVisible();
+      // The history holds the main menu once: Back returns to it, and the next Back leaves the app.
+      await page.goBack();
+      await expect(page.locator('#menuPrincipal')).toBeVisible();
+      await page.goBack();
+      await expect(page).not.toHaveURL(/menuPrincipal/);
     });
   }
 
