@@ -192,7 +192,11 @@ async function functionMostrarCarta(
   return { texto: localNuevaOBJ.texto, nombre: localNuevaOBJ.nombre, fecha: localNuevaOBJ.fecha };
 }
 
-/** The letter screen: the letter from the Solvanto on a paper card, the photo, "Escuchar", "Compartir" and "Menu". No header, no panel. */
+/**
+ * The letter screen: the letter from the Solvanto on a paper card, the photo, "Escuchar",
+ * "Compartir", "Cartas" (the child's kept letters, where this one is kept too) and "Menu". No
+ * header, no panel.
+ */
 export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   const localVisitaSTRING = functionVisitaCartaSTRING();
   let localMostradaOBJ: CartaMostradaOBJ | null = null;
@@ -224,6 +228,9 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
   localBotonesOBJ.append(
     functionCrearBotonEscuchar(parametroContextoOBJ, () => localMostradaOBJ),
     functionCrearBotonCompartir(parametroContextoOBJ, localPaginaOBJ, () => localMostradaOBJ),
+    functionCrearBoton('menuMostrarCartaCartasBUTTON', 'Cartas', 'naranja', () =>
+      parametroContextoOBJ.functionNavegar('menuCartas', functionSepararParametroCarta(parametroContextoOBJ.parametro).nombre),
+    ),
     functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
   );
   localPaginaOBJ.append(localAdornoOBJ, localPapelOBJ, localFotoOBJ, localBotonesOBJ);

@@ -101,6 +101,10 @@ test.describe('kept letters', () => {
     await localEntradasOBJ.nth(0).click();
     expect(await functionTextoCarta(page)).toBe(localSegundaSTRING);
     await expect(page.locator('#menuMostrarCartaAdornoIMG')).toHaveAttribute('src', 'img/SOLVANTO_NO_REGALO.png');
+    // The letter's own "Cartas" leads back to the list, where no web view offers Back.
+    await page.getByRole('button', { name: 'Cartas' }).click();
+    await expect(page).toHaveURL(/#\/menuCartas\/JUAN$/);
+    await expect(localEntradasOBJ).toHaveCount(2);
     expect(await functionCartas(page)).toHaveLength(2);
   });
 
