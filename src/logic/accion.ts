@@ -113,7 +113,7 @@ function functionAnotarAccionSinGuardar(parametroCartaSTRING: string, parametroC
 }
 
 /**
- * Starts recording a deed (`Foto` is left alone: see functionRegistrarAccion). A good deed first
+ * Starts recording a deed (`Foto` is left alone: the deed screen clears it first, see functionOlvidarFotoSiEnviar). A good deed first
  * brings the current chapter up to date and reads it, and the children text is read to tell what
  * the deed will do (`previsto`). Every change to the child's record lands in one single store write
  * (`guardado`), serialised with every other change of this page and of the other tabs, so a crash or
@@ -168,23 +168,6 @@ export async function functionEmpezarAccion(
   localRetoActualOBJ.RetoActualAccionid = await functionLeerClaveSTRING(globalClaveRetoActualAccionidSTRING);
   const localPrevistoOBJ = functionEfecto(functionAplicar(await functionLeerSolvantoEstricto()));
   return { previsto: localPrevistoOBJ, guardado: localPrevistoOBJ.encontrado ? functionEscribir() : Promise.resolve(localPrevistoOBJ) };
-}
-
-/**
- * Records a deed in the store and resolves once its write is done, with what it did: a deed sent
- * with "Enviar" also clears `Foto`, started with the deed and awaited with it, so a bad deed still
- * reaches its write at once; a failure to clear it rejects once the deed's own write has run.
- */
-export async function functionRegistrarAccion(
-  parametroNombreSTRING: string,
-  parametroTipoAccionSTRING: string,
-  parametroAccionIdSTRING: string,
-): Promise<EfectoAccionOBJ> {
-  const localEnCursoVAL = functionEmpezarAccion(parametroNombreSTRING, parametroTipoAccionSTRING, parametroAccionIdSTRING);
-  const localFotoVAL = localEnCursoVAL.then(() => functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING));
-  localFotoVAL.catch(() => undefined); // reported below, with the deed
-  const [localEfectoOBJ] = await Promise.all([(await localEnCursoVAL).guardado, localFotoVAL]);
-  return localEfectoOBJ;
 }
 
 // Letters whose deed or photo is still being written, by letter parameter: true once written.

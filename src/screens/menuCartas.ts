@@ -2,13 +2,12 @@ import './menuCartas.css';
 import { functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
 import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos';
 import { functionReportarError } from '../shell/errores';
-import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
+import { functionCrearCabecera, functionEntradaNavegar, functionLeerSolvantoParaNino, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionAbrirCartaGuardada } from '../shell/visitaCarta';
 import { functionCartasNinoARRAY, type CartaGuardadaOBJ } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { functionBuscarRegistro } from '../store/ninos';
-import { functionReadLocalStorageSolvanto } from '../store/solvanto';
 
 /** How many characters of a letter its line in the list shows. */
 const globalLargoInicioINTEGER = 70;
@@ -57,7 +56,9 @@ function functionCrearEntrada(parametroContextoOBJ: ContextoPantallaOBJ, paramet
 /** Builds the list of a child's kept letters, newest first. */
 async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   functionReconstruirSiCambianNinosOCartas(parametroContextoOBJ);
-  if (!functionBuscarRegistro(await functionReadLocalStorageSolvanto(), parametroNombreSTRING)) {
+  const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
+  if (localTextoSTRING === null) return;
+  if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
     functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
     return;
   }

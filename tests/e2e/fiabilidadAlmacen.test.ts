@@ -181,6 +181,7 @@ test.describe('a children text that cannot be read', () => {
     ['menuMalaAccion', 'ANA', 'Enviar'],
     ['menuNinoEditar', 'ANA', 'Salvar'],
     ['menuNinoEditar', '', 'Salvar'],
+    ['menuCartas', 'ANA', 'Escuchar'],
   ]) {
     test(`#/${localPantallaSTRING}/${localNombreSTRING} says the data could not be read, not that the child may have been deleted`, async ({ page }) => {
       await functionAbrirSinLectura(page, '#/' + localPantallaSTRING + (localNombreSTRING ? '/' + localNombreSTRING : ''));

@@ -12,6 +12,16 @@ test.use({ serviceWorkers: 'block' });
 
 const ANA = functionRegistroNino('ANA', { sexo: 'Niña' });
 
+/** Holds the clock one second into 10:00 of the day, fixes the random waits at half and seeds ANA with consent. */
+async function functionAbrirEnReloj(parametroPaginaOBJ: Page, parametroDiaSTRING: string): Promise<void> {
+  await parametroPaginaOBJ.clock.install({ time: new Date(parametroDiaSTRING + 'T10:00:00Z') });
+  await parametroPaginaOBJ.clock.pauseAt(new Date(parametroDiaSTRING + 'T10:00:01Z'));
+  await parametroPaginaOBJ.addInitScript(() => {
+    Math.random = () => 0.5;
+  });
+  await functionSembrarConConsentimiento(parametroPaginaOBJ, ANA);
+}
+
 /** Makes every write of the app's store throw once window.__falla is set. */
 async function functionPrepararRechazo(parametroPaginaOBJ: Page): Promise<void> {
   await parametroPaginaOBJ.addInitScript(() => {
@@ -89,12 +99,7 @@ test.describe('a screen that cannot be built', () => {
 });
 
 test('Back from an opened letter returns to the screen before the transmission', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
-  await page.clock.pauseAt(new Date('2026-12-20T10:00:01Z'));
-  await page.addInitScript(() => {
-    Math.random = () => 0.5;
-  });
-  await functionSembrarConConsentimiento(page, ANA);
+  await functionAbrirEnReloj(page, '2026-12-20');
   await page.goto('/#/menuNinoRecord/ANA');
   await expect(page.locator('#menuNinoRecord')).toBeVisible();
   await page.evaluate(() => (location.hash = '#/menuTransmitirCarta/ANA%7CBuenaAccionEnviar.BuenaAccionComportoBien'));
@@ -109,12 +114,7 @@ test('Back from an opened letter returns to the screen before the transmission',
 });
 
 test('after a challenge is won, Back from the opened letter returns to the deed screen, not to the celebration', async ({ page }) => {
-  await page.clock.install({ time: new Date('2019-11-25T10:00:00Z') });
-  await page.clock.pauseAt(new Date('2019-11-25T10:00:01Z'));
-  await page.addInitScript(() => {
-    Math.random = () => 0.5;
-  });
-  await functionSembrarConConsentimiento(page, ANA);
+  await functionAbrirEnReloj(page, '2019-11-25');
   await page.goto('/#/menuNinoRecord/ANA');
   await page.getByRole('button', { name: 'Buena' }).click();
   await page.getByRole('radio', { name: /^Leer cuento/ }).check();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../../../src/catalogues/acciones';
-import { functionAplicarAccion, functionRegistrarAccion, type RetoActualOBJ } from '../../../src/logic/accion';
+import { functionAplicarAccion, type RetoActualOBJ } from '../../../src/logic/accion';
+import { functionRegistrarAccion } from '../logic/registrarAccion';
 import {
   functionAnadirRegistroSTRING,
   functionBorrarRegistroSTRING,

@@ -4,12 +4,12 @@ import {
   functionAplicarAccion,
   functionCartaGuardadaBOOL,
   functionEmpezarAccion,
-  functionRegistrarAccion,
   type RetoActualOBJ,
 } from '../../../src/logic/accion';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionLeerCampoSTRING } from '../../../src/store/ninos';
 import { functionEnSerieAlmacen } from '../../../src/store/solvanto';
+import { functionRegistrarAccion } from './registrarAccion';
 
 /** A record with the three totals and the sixteen flags, the given ones set to "1". */
 function functionRegistro(parametroNombreSTRING: string, parametroTotalesARRAY: [string, string, string], parametroRetosARRAY: number[] = []): string {
