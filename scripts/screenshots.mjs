@@ -18,8 +18,9 @@ const OUT = path.join(ROOT, 'public/img');
 const PORT = Number(process.env.SHOTS_PORT ?? 4180);
 const VIEWPORT = { width: 412, height: 915 };
 const MAX_BYTES = 60 * 1024;
-// The story calendar's season: 20 December, when chapter 8 ("Carta") is current.
-const TODAY = new Date('2019-12-20T10:00:00Z');
+// This season's story: 20 December 2026, when chapter 8 ("Carta") is current and the Solvanto come in 16 days.
+const TODAY = new Date('2026-12-20T10:00:00Z');
+const SEASON = '2026';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -64,8 +65,10 @@ const LUIS = child('LUIS', {
   DinamicoAccionTotal: 1,
 }, [1, 2]);
 
-const CONSENT = { pellmarlicense: `AGREEMENT PELLMAR ${TODAY.toString()}` };
-const family = (meter = 2, retos) => ({ ...CONSENT, Solvanto: ANA(meter, retos) + LUIS, Foto: '' });
+// The emblems stored are this season's; ANA also played last season.
+const CONSENT = { pellmarlicense: `AGREEMENT PELLMAR ${TODAY.toString()}`, Temporada: SEASON };
+const ARCHIVE = { EmblemasTemporadas: JSON.stringify({ 2025: { ANA: [1, 2, 3, 4, 5, 8, 9, 12, 16], LUIS: [1] } }) };
+const family = (meter = 2, retos) => ({ ...CONSENT, ...ARCHIVE, Solvanto: ANA(meter, retos) + LUIS, Foto: '' });
 
 // ---- Helpers --------------------------------------------------------------------------
 
@@ -364,7 +367,7 @@ const captures = [
   },
   {
     what: 'Emblemas ganados',
-    store: family(2, [1, 2, 3, 4, 5, 6, 8, 9]),
+    store: family(2, [1, 2, 3, 5, 6]),
     run: async (page) => {
       await go(page, 'menuNinoRecord', 'ANA');
       const summary = page.getByText('EMBLEMAS', { exact: true }).first();

@@ -1,3 +1,4 @@
+import { functionTemporadaINTEGER } from './temporada';
 import type { RegistroHistoriaOBJ } from './tipos';
 
 /** The sixteen chapters of the season's story in release order, built afresh on every call. */
@@ -134,16 +135,38 @@ export function functionHistoriaARRAY(): RegistroHistoriaOBJ[] {
   ];
 }
 
-/** The instant (ms since the epoch) from which a chapter is released: 00:00 UTC of its date. */
+/** The instant (ms since the epoch) from which a chapter of the table is released: 00:00 UTC of its date (season 2019). */
 export function functionLiberacionHistoriaMS(parametroHistoriaOBJ: RegistroHistoriaOBJ): number {
   return Date.parse(parametroHistoriaOBJ.fecha + 'T00:00:00Z');
 }
 
-/** The number (1 … 16) of the last chapter released at the given instant, or 0 before the first. */
+/**
+ * The release date (ISO year-month-day) of chapter N (1 … 16) in a season: the month and day of the
+ * table, in the season's first year for August to December and in the next year for January to July.
+ * Season 2019 gives the table's own dates.
+ */
+export function functionFechaCapituloSTRING(parametroTemporadaINTEGER: number, parametroCapituloINTEGER: number): string {
+  const [, localMesSTRING, localDiaSTRING] = functionHistoriaARRAY()[parametroCapituloINTEGER - 1].fecha.split('-');
+  const localAnoINTEGER = parametroTemporadaINTEGER + (Number(localMesSTRING) < 8 ? 1 : 0);
+  return String(localAnoINTEGER).padStart(4, '0') + '-' + localMesSTRING + '-' + localDiaSTRING;
+}
+
+/** The instant (ms since the epoch) from which chapter N is released in a season: 00:00 UTC of its date. */
+export function functionLiberacionCapituloMS(parametroTemporadaINTEGER: number, parametroCapituloINTEGER: number): number {
+  return Date.parse(functionFechaCapituloSTRING(parametroTemporadaINTEGER, parametroCapituloINTEGER) + 'T00:00:00Z');
+}
+
+/**
+ * The number (1 … 16) of the last chapter released in the season of the given instant, or 0 before
+ * the first season. Chapter 1 opens every season on 1 August, and from 7 January to 31 July chapter
+ * 16 stays current.
+ */
 export function functionCapituloActualINTEGER(parametroAhoraMS: number): number {
+  const localTemporadaINTEGER = functionTemporadaINTEGER(parametroAhoraMS);
+  if (localTemporadaINTEGER === 0) return 0;
   let localCapituloINTEGER = 0;
-  functionHistoriaARRAY().forEach((localHistoriaOBJ, localIndiceINTEGER) => {
-    if (functionLiberacionHistoriaMS(localHistoriaOBJ) <= parametroAhoraMS) localCapituloINTEGER = localIndiceINTEGER + 1;
-  });
+  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= functionHistoriaARRAY().length; localNumeroINTEGER += 1) {
+    if (functionLiberacionCapituloMS(localTemporadaINTEGER, localNumeroINTEGER) <= parametroAhoraMS) localCapituloINTEGER = localNumeroINTEGER;
+  }
   return localCapituloINTEGER;
 }

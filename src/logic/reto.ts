@@ -1,5 +1,6 @@
 import { functionBuenasAccionesARRAY } from '../catalogues/acciones';
-import { functionCapituloActualINTEGER, functionHistoriaARRAY } from '../catalogues/historia';
+import { functionCapituloActualINTEGER, functionFechaCapituloSTRING, functionHistoriaARRAY } from '../catalogues/historia';
+import { functionInicioTemporadaMS, functionTemporadaINTEGER, globalPrimeraTemporadaINTEGER } from '../catalogues/temporada';
 import type { RegistroHistoriaOBJ } from '../catalogues/tipos';
 import { functionAhoraMS } from '../platform/reloj';
 import {
@@ -11,6 +12,13 @@ import {
 } from '../store/claves';
 import { functionLeerCampoSTRING } from '../store/ninos';
 import { functionEscribirClave, functionLeerClaveSTRING } from '../store/solvanto';
+import { functionPonerAlDiaTemporada } from '../store/temporadasAlmacen';
+import { functionFechaTextoSTRING } from './fechas';
+
+/** The label of a good deed, "" for an id outside the catalogue. */
+function functionEtiquetaAccionSTRING(parametroAccionIdSTRING: string): string {
+  return functionBuenasAccionesARRAY().find((localAccionOBJ) => localAccionOBJ.id === parametroAccionIdSTRING)?.label ?? '';
+}
 
 /** The challenge a child can win today. */
 export interface RetoDeHoyOBJ {
@@ -22,7 +30,7 @@ export interface RetoDeHoyOBJ {
 
 /**
  * The current chapter's challenge at the given instant, and whether the named child has already
- * won it (a child without a record has not); null before the first release date.
+ * won it (a child without a record has not); null before the first season.
  */
 export function functionRetoDeHoy(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroAhoraMS: number): RetoDeHoyOBJ | null {
   const localCapituloINTEGER = functionCapituloActualINTEGER(parametroAhoraMS);
@@ -31,9 +39,104 @@ export function functionRetoDeHoy(parametroTextoSTRING: string, parametroNombreS
   return {
     capitulo: localCapituloINTEGER,
     historia: localHistoriaOBJ,
-    accionLabel: functionBuenasAccionesARRAY().find((localAccionOBJ) => localAccionOBJ.id === localHistoriaOBJ.BuenasAccionesid)?.label ?? '',
+    accionLabel: functionEtiquetaAccionSTRING(localHistoriaOBJ.BuenasAccionesid),
     conseguido: functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localCapituloINTEGER) === '1',
   };
+}
+
+/** Where the story stands at an instant: the current chapter of its season and what comes next. */
+export interface CalendarioOBJ {
+  temporada: number; // the season (its first year)
+  capitulo: number; // the current chapter, 1 … 16
+  desde: string; // the current chapter's release date, ISO
+  siguiente: { capitulo: number; nombre: string; fecha: string } | null; // the next chapter of this season; null after the last
+  vuelve: string; // the date the next season's chapter 1 is released, ISO
+}
+
+/** The story's calendar at an instant; null before the first season. */
+export function functionCalendarioOBJ(parametroAhoraMS: number): CalendarioOBJ | null {
+  const localCapituloINTEGER = functionCapituloActualINTEGER(parametroAhoraMS);
+  if (localCapituloINTEGER === 0) return null;
+  const localTemporadaINTEGER = functionTemporadaINTEGER(parametroAhoraMS);
+  const localHistoriaARRAY = functionHistoriaARRAY();
+  const localSiguienteINTEGER = localCapituloINTEGER + 1;
+  return {
+    temporada: localTemporadaINTEGER,
+    capitulo: localCapituloINTEGER,
+    desde: functionFechaCapituloSTRING(localTemporadaINTEGER, localCapituloINTEGER),
+    siguiente:
+      localSiguienteINTEGER <= localHistoriaARRAY.length
+        ? {
+            capitulo: localSiguienteINTEGER,
+            nombre: localHistoriaARRAY[localSiguienteINTEGER - 1].retoNombre,
+            fecha: functionFechaCapituloSTRING(localTemporadaINTEGER, localSiguienteINTEGER),
+          }
+        : null,
+    vuelve: new Date(functionInicioTemporadaMS(localTemporadaINTEGER + 1)).toISOString().slice(0, 10),
+  };
+}
+
+/** Since when the current chapter is on: "Capítulo 9 de 16, desde el 25 de diciembre". */
+export function functionTextoDesdeSTRING(parametroCalendarioOBJ: CalendarioOBJ): string {
+  return 'Capítulo ' + parametroCalendarioOBJ.capitulo + ' de ' + functionHistoriaARRAY().length + ', desde el ' + functionFechaTextoSTRING(parametroCalendarioOBJ.desde);
+}
+
+/** When the next chapter arrives: "El próximo capítulo, «Pueblo», llega el 1 de enero"; after the last, "La historia vuelve el 1 de agosto". */
+export function functionTextoProximoSTRING(parametroCalendarioOBJ: CalendarioOBJ): string {
+  const localSiguienteOBJ = parametroCalendarioOBJ.siguiente;
+  return localSiguienteOBJ
+    ? 'El próximo capítulo, «' + localSiguienteOBJ.nombre + '», llega el ' + functionFechaTextoSTRING(localSiguienteOBJ.fecha)
+    : 'La historia vuelve el ' + functionFechaTextoSTRING(parametroCalendarioOBJ.vuelve);
+}
+
+/** Which good deed wins a chapter: "Para conseguirlo, informe la buena acción «Saco Buenas Notas»". */
+export function functionTextoComoConseguirSTRING(parametroCapituloINTEGER: number): string {
+  return 'Para conseguirlo, informe la buena acción «' + functionEtiquetaAccionSTRING(functionHistoriaARRAY()[parametroCapituloINTEGER - 1].BuenasAccionesid) + '»';
+}
+
+/** Where an emblem stands for a child this season. */
+export type EstadoEmblemaSTRING = 'conseguido' | 'actual' | 'perdido' | 'proximo';
+
+/** One emblem of the grid. */
+export interface EmblemaOBJ {
+  capitulo: number; // 1 … 16
+  nombre: string; // the challenge name
+  estado: EstadoEmblemaSTRING; // won; the current chapter, still to win; missed (a later chapter is out); still to come
+  fecha: string; // its release date this season, ISO
+}
+
+/**
+ * The sixteen emblems of a child at an instant: won when its flag is "1"; otherwise the current
+ * chapter's is still to win, an earlier one is missed and a later one is still to come. Before the
+ * first season every emblem not won is still to come, on the dates of the first season.
+ */
+export function functionEmblemasARRAY(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroAhoraMS: number): EmblemaOBJ[] {
+  const localCapituloINTEGER = functionCapituloActualINTEGER(parametroAhoraMS);
+  const localTemporadaINTEGER = functionTemporadaINTEGER(parametroAhoraMS) || globalPrimeraTemporadaINTEGER;
+  return functionHistoriaARRAY().map((localHistoriaOBJ, localIndiceINTEGER) => {
+    const localNumeroINTEGER = localIndiceINTEGER + 1;
+    const localGanadoBOOL = functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localNumeroINTEGER) === '1';
+    let localEstadoSTRING: EstadoEmblemaSTRING = 'proximo';
+    if (localGanadoBOOL) localEstadoSTRING = 'conseguido';
+    else if (localNumeroINTEGER === localCapituloINTEGER) localEstadoSTRING = 'actual';
+    else if (localNumeroINTEGER < localCapituloINTEGER) localEstadoSTRING = 'perdido';
+    return {
+      capitulo: localNumeroINTEGER,
+      nombre: localHistoriaOBJ.retoNombre,
+      estado: localEstadoSTRING,
+      fecha: functionFechaCapituloSTRING(localTemporadaINTEGER, localNumeroINTEGER),
+    };
+  });
+}
+
+/**
+ * True when a chapter has been released since "Ultimo Reto" last showed one: `parametroVistoSTRING`
+ * is the release date (ISO) of the chapter it showed last, "" when it never showed one.
+ */
+export function functionHayCapituloNuevoBOOL(parametroVistoSTRING: string, parametroAhoraMS: number): boolean {
+  const localCalendarioOBJ = functionCalendarioOBJ(parametroAhoraMS);
+  if (!localCalendarioOBJ) return false;
+  return !/^\d{4}-\d{2}-\d{2}$/.test(parametroVistoSTRING) || parametroVistoSTRING < localCalendarioOBJ.desde;
 }
 
 /** The store values that describe a chapter as the current one. */
@@ -49,13 +152,17 @@ export function functionClavesCapituloARRAY(parametroCapituloINTEGER: number): A
 }
 
 /**
- * Brings the current chapter up to date: the last chapter released by now is written to the store.
- * Before the first release date nothing is written. A key that already holds its value is not
- * written again, so a store that is full (or refuses writes) only fails when the chapter changes.
+ * Brings the current chapter up to date: first the children's emblems are brought into the
+ * season of now (see functionPonerAlDiaTemporada), then the last chapter released in that season
+ * is written to the store. Before the first season nothing is written. A key that already holds
+ * its value is not written again, so a store that is full (or refuses writes) only fails when the
+ * season or the chapter changes.
  */
 export async function functionUltimoReto(): Promise<void> {
-  const localCapituloINTEGER = functionCapituloActualINTEGER(functionAhoraMS());
+  const localAhoraMS = functionAhoraMS();
+  const localCapituloINTEGER = functionCapituloActualINTEGER(localAhoraMS);
   if (localCapituloINTEGER === 0) return;
+  await functionPonerAlDiaTemporada(localAhoraMS);
   for (const [localClaveSTRING, localValorSTRING] of functionClavesCapituloARRAY(localCapituloINTEGER)) {
     if ((await functionLeerClaveSTRING(localClaveSTRING)) === localValorSTRING) continue;
     await functionEscribirClave(localClaveSTRING, localValorSTRING);

@@ -1,6 +1,9 @@
 import './menuInstrucciones.css';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
-import { functionHistoriaARRAY } from '../catalogues/historia';
+import { functionFechaCapituloSTRING, functionHistoriaARRAY } from '../catalogues/historia';
+import { functionTemporadaINTEGER, functionTemporadaTextoSTRING, globalPrimeraTemporadaINTEGER } from '../catalogues/temporada';
+import { functionFechaTextoSTRING } from '../logic/fechas';
+import { functionAhoraMS } from '../platform/reloj';
 import { globalAjustesOBJ } from '../config/ajustes';
 import { functionProtegerEnlace } from '../shell/adulto';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
@@ -31,12 +34,12 @@ const globalTextosImagenesARRAY = [
   'Comienzo de los Términos de Uso de SOLVANTO',
   'Final de los Términos de Uso con los botones ACCEPTO y NO ACEPTO',
   'Pregunta «Quiere leer primero las instrucciones?» con los botones Si y No',
-  'Menú Principal vacío con los botones Añade Niño o Niña y Ultimo Reto',
+  'Menú Principal vacío con los días que faltan para los Solvanto y los botones Añade Niño o Niña y Ultimo Reto',
   'Menú lateral abierto con los nombres de los niños y las opciones',
   'Ficha para añadir un niño, todavía vacía',
   'Ficha de una niña rellenada con su nombre, sexo y regalos',
-  'Menú Principal con un botón para cada niño',
-  'Página de un niño con los botones Buena, Mala y Editar, el Regalometro y los retos',
+  'Menú Principal con un botón para cada niño y la marca Nuevo en Ultimo Reto',
+  'Página de un niño con los botones Buena, Mala y Editar, el Regalometro, los retos y el reto actual con sus fechas',
   'Lista de buenas acciones para elegir',
   'Una buena acción marcada en la lista',
   'Lista de malas acciones con una marcada',
@@ -50,13 +53,11 @@ const globalTextosImagenesARRAY = [
   'Regalometro en 1 con el texto Regalo y el regalo normal',
   'Regalometro en -2 con el texto Muy mal, te toca un carbón',
   'Elección del método del Regalometro, Dinamico o Promedio, en la ficha del niño',
-  'Pantalla Ultimo Reto con la insignia del capítulo, la invitación y la actividad',
+  'Pantalla Ultimo Reto con la insignia del capítulo, la invitación, la actividad, la buena acción que lo gana y las fechas',
   'Pantalla de reto completado con el emblema ganado y el botón Continuar',
-  'Sección EMBLEMAS abierta con los emblemas ganados en color',
+  'Sección EMBLEMAS abierta: los emblemas ganados en color, los no conseguidos apagados, los próximos con su fecha y la temporada anterior',
   'Ficha de un niño para editarlo, con la sección RETOS abierta',
 ];
-
-const globalMesesARRAY = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 
 /** The guide, section by section; the screenshots are numbered in the order they appear. */
 function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
@@ -177,18 +178,18 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
     {
       titulo: 'Retos y emblemas',
       bloques: [
-        { tipo: 'parrafo', texto: 'Cada capítulo de la historia trae un reto: una buena acción concreta. En el Menú Principal, "Ultimo Reto" enseña el reto de ahora con su insignia, quién necesita la ayuda del niño y qué actividad tiene que hacer.' },
+        { tipo: 'parrafo', texto: 'Cada capítulo de la historia trae un reto: una buena acción concreta. En el Menú Principal, "Ultimo Reto" enseña el reto de ahora con su insignia, quién necesita la ayuda del niño, qué actividad tiene que hacer y qué buena acción hay que enviar para conseguirlo, desde cuándo está en curso y cuándo llega el próximo capítulo. Cuando se abre un capítulo nuevo, el botón lleva la marca "Nuevo" hasta que usted lo mira. Del 1 de noviembre al 5 de enero, el Menú Principal cuenta también los días que faltan para que lleguen los Solvanto.' },
         { tipo: 'imagenes', numeros: [23] },
         { tipo: 'parrafo', texto: 'Si el niño hace esa buena acción mientras el capítulo está en curso y usted la envía, el reto queda completado: los Solvanto lo celebran con "RETO … COMPLETADO!", el nombre del niño y los emblemas que ya tiene, y el niño gana el emblema del capítulo. Cada reto se gana una sola vez. En la lista de buenas acciones, la que completa el reto lleva una estrella y "Reto de hoy" mientras el niño no lo haya ganado.' },
         { tipo: 'imagenes', numeros: [24] },
-        { tipo: 'parrafo', texto: 'En la página del niño, el medidor "RETOS" cuenta los retos completados, la tarjeta "Reto actual" dice qué reto hay ahora y con qué buena acción se gana (o "¡Conseguido!"), y la sección "EMBLEMAS" dice cuántos de los dieciséis tiene y los enseña: los ganados aparecen en color.' },
+        { tipo: 'parrafo', texto: 'En la página del niño, el medidor "RETOS" cuenta los retos completados, la tarjeta "Reto actual" dice qué reto hay ahora y con qué buena acción se gana (o "¡Conseguido!"), y la sección "EMBLEMAS" dice cuántos de los dieciséis tiene y los enseña: los ganados aparecen en color, el del reto de ahora lleva "¡Ahora!", los que ya pasaron sin ganarse se ven apagados con "no conseguido" y los que todavía no han llegado muestran su fecha. Debajo, una línea por cada temporada anterior dice cuántos emblemas ganó el niño en ella.' },
         { tipo: 'imagenes', numeros: [25] },
       ],
     },
     {
       titulo: 'La historia de la temporada',
       bloques: [
-        { tipo: 'parrafo', texto: 'La historia se cuenta en dieciséis capítulos. Los Solvanto, montados en sus camellos, siguen la estrella por el desierto hasta Belén, y por el camino muchos necesitan la ayuda de los niños. Cada capítulo se abre en su fecha y trae un reto nuevo:' },
+        { tipo: 'parrafo', texto: 'La historia se cuenta en dieciséis capítulos. Los Solvanto, montados en sus camellos, siguen la estrella por el desierto hasta Belén, y por el camino muchos necesitan la ayuda de los niños. Cada capítulo se abre en su fecha y trae un reto nuevo. La historia empieza cada año el 1 de agosto y vuelve a contarse en cada temporada; los emblemas de la temporada anterior se guardan y el niño puede ganarlos todos otra vez. Estas son las fechas de esta temporada:' },
         { tipo: 'historia' },
       ],
     },
@@ -225,12 +226,6 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
       ],
     },
   ];
-}
-
-/** A release date ("2019-12-25") as Spanish text ("25 de diciembre de 2019"). */
-function functionFechaTextoSTRING(parametroFechaSTRING: string): string {
-  const [localAnoSTRING, localMesSTRING, localDiaSTRING] = parametroFechaSTRING.split('-');
-  return Number(localDiaSTRING) + ' de ' + globalMesesARRAY[Number(localMesSTRING) - 1] + ' de ' + localAnoSTRING;
 }
 
 function functionCrearParrafo(parametroTextoSTRING: string): HTMLParagraphElement {
@@ -341,12 +336,14 @@ function functionCrearVisor(parametroContextoOBJ: ContextoPantallaOBJ): { abrir:
   return { abrir: functionAbrir };
 }
 
-/** The chapters in order: badge, name, release date, who needs help and what the child can do. */
+/** The chapters in order: badge, name, release date this season, who needs help and what the child can do. */
 function functionCrearHistoria(): HTMLOListElement {
+  const localTemporadaINTEGER = functionTemporadaINTEGER(functionAhoraMS()) || globalPrimeraTemporadaINTEGER;
   const localListaOBJ = document.createElement('ol');
   localListaOBJ.className = 'guia-historia';
   localListaOBJ.id = 'menuInstruccionesHistoriaOL';
-  for (const localCapituloOBJ of functionHistoriaARRAY()) {
+  localListaOBJ.setAttribute('aria-label', 'Capítulos de la temporada ' + functionTemporadaTextoSTRING(localTemporadaINTEGER));
+  for (const [localIndiceINTEGER, localCapituloOBJ] of functionHistoriaARRAY().entries()) {
     const localItemOBJ = document.createElement('li');
     const localInsigniaOBJ = document.createElement('img');
     localInsigniaOBJ.className = 'guia-insignia';
@@ -361,7 +358,7 @@ function functionCrearHistoria(): HTMLOListElement {
     localNombreOBJ.textContent = localCapituloOBJ.retoNombre;
     const localFechaOBJ = document.createElement('span');
     localFechaOBJ.className = 'guia-fecha';
-    localFechaOBJ.textContent = ' · desde el ' + functionFechaTextoSTRING(localCapituloOBJ.fecha);
+    localFechaOBJ.textContent = ' · desde el ' + functionFechaTextoSTRING(functionFechaCapituloSTRING(localTemporadaINTEGER, localIndiceINTEGER + 1), true);
     localTextoOBJ.append(localNombreOBJ, localFechaOBJ, functionCrearParrafo(localCapituloOBJ.reto + ' ' + localCapituloOBJ.actividad));
     localItemOBJ.append(localInsigniaOBJ, localTextoOBJ);
     localListaOBJ.append(localItemOBJ);

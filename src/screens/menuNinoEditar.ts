@@ -16,7 +16,7 @@ import { functionBorrarConDeshacer } from '../shell/deshacer';
 import { functionCrearCabecera, functionLeerSolvantoParaNino, functionMenuAnadirOpciones, functionMostrarSinNino } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionReportarError } from '../shell/errores';
-import { functionBorrarCartasNino, functionRenombrarCartasNino } from '../store/cartasAlmacen';
+import { functionBorrarDatosNino, functionRenombrarDatosNino, type ProblemaDatoOBJ } from '../store/datosNino';
 import { globalNumeroRetosINTEGER } from '../store/claves';
 import {
   functionAnadirRegistroSTRING,
@@ -163,9 +163,9 @@ async function functionMenuNinoEditarEscribir(parametroEditorOBJ: EditorOBJ, par
   parametroEditorOBJ.contexto.functionNavegar('menuPrincipal');
 }
 
-/** Reports what was wrong with the kept letters when a change of them found damage. */
-function functionReportarCartas(parametroProblemaSTRING: string): void {
-  if (parametroProblemaSTRING) functionReportarError(parametroProblemaSTRING, 'Cartas', 0);
+/** Reports what was wrong with the kept letters (or another key kept under the child's name) when a change of them found damage. */
+function functionReportarDatos(parametroProblemasARRAY: readonly ProblemaDatoOBJ[]): void {
+  for (const { clave, problema } of parametroProblemasARRAY) functionReportarError(problema, clave, 0);
 }
 
 /**
@@ -218,9 +218,9 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
       parametroEditorOBJ.formulario.nombre.focus();
       return false;
     }
-    // A renamed child keeps its letters.
+    // A renamed child keeps its letters and its earlier seasons' emblems.
     if (parametroModoINTEGER === 1 && localNombreSTRING !== parametroEditorOBJ.nombreActual) {
-      functionReportarCartas(await functionRenombrarCartasNino(parametroEditorOBJ.nombreActual, localNombreSTRING));
+      functionReportarDatos(await functionRenombrarDatosNino(parametroEditorOBJ.nombreActual, localNombreSTRING));
     }
     return true;
   });
@@ -231,7 +231,7 @@ function functionMenuNinoEditarExisteNino(parametroEditorOBJ: EditorOBJ): Promis
   return functionMenuNinoEditarSalvar(parametroEditorOBJ, parametroEditorOBJ.nombreActual === '' ? 3 : 1);
 }
 
-/** The "Borrar" button: removes the current child (and their letters) without asking, undoable for a few seconds; in add mode nothing is removed. */
+/** The "Borrar" button: removes the current child (with their letters and earlier seasons) without asking, undoable for a few seconds; in add mode nothing is removed. */
 async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Promise<void> {
   await functionMenuNinoEditarEscribir(parametroEditorOBJ, async () => {
     if (parametroEditorOBJ.nombreActual === '') return true;
@@ -239,7 +239,7 @@ async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Prom
     // The main menu offers "Deshacer" for a few seconds, which puts every key back as it was.
     await functionBorrarConDeshacer('menuPrincipal', 'Se ha borrado ' + localNombreSTRING + '.', async () => {
       await functionStorageDeleteNinos(localNombreSTRING);
-      functionReportarCartas(await functionBorrarCartasNino(localNombreSTRING));
+      functionReportarDatos(await functionBorrarDatosNino(localNombreSTRING));
     });
     return true;
   });

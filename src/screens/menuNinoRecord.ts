@@ -6,7 +6,17 @@ import {
   globalRegalometroMaximoINTEGER,
   globalRegalometroMinimoINTEGER,
 } from '../logic/regalometro';
-import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
+import { functionFechaCortaSTRING, functionFechaTextoSTRING } from '../logic/fechas';
+import {
+  functionCalendarioOBJ,
+  functionEmblemasARRAY,
+  functionRetoDeHoy,
+  functionTextoDesdeSTRING,
+  functionTextoProximoSTRING,
+  type EmblemaOBJ,
+  type RetoDeHoyOBJ,
+} from '../logic/reto';
+import { functionTemporadaTextoSTRING } from '../catalogues/temporada';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionCrearBoton, functionCrearSeccion, functionCrearTitulo } from '../shell/controles';
 import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
@@ -17,6 +27,8 @@ import { functionCartasNinoARRAY } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
 import { functionContarRetosINTEGER } from '../store/solvanto';
+import { functionTemporadasNinoARRAY } from '../store/temporadas';
+import { functionLeerEmblemasAlmacen } from '../store/temporadasAlmacen';
 
 /** Which of the three action buttons was pressed. */
 type AccionNinoSTRING = 'BuenaAccion' | 'MalaAccion' | 'EditarNino';
@@ -80,18 +92,38 @@ function functionCrearLeyendaRegalo(parametroValorINTEGER: number, parametroLeye
   return localFilaOBJ;
 }
 
-/** Fills the emblem grid: emblem N completed when the child's flag RetoN is "1", else still to win. */
-function functionMenuNinoAnadirEmblemas(parametroGrillaOBJ: HTMLElement, parametroTextoSTRING: string, parametroNombreSTRING: string): void {
-  functionHistoriaARRAY().forEach((localHistoriaOBJ, localIndiceINTEGER) => {
-    const localNumeroINTEGER = localIndiceINTEGER + 1;
-    const localCompletadoBOOL = functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localNumeroINTEGER) === '1';
+/** What an emblem's place says under its name, and after its name for a screen reader. */
+function functionEstadoEmblemaTEXTOS(parametroEmblemaOBJ: EmblemaOBJ): { corto: string; largo: string } {
+  switch (parametroEmblemaOBJ.estado) {
+    case 'conseguido':
+      return { corto: '', largo: 'conseguido' };
+    case 'actual':
+      return { corto: '¡Ahora!', largo: 'reto actual, por conseguir' };
+    case 'perdido':
+      return { corto: 'no conseguido', largo: 'no conseguido' };
+    case 'proximo':
+      return { corto: functionFechaCortaSTRING(parametroEmblemaOBJ.fecha), largo: 'llega el ' + functionFechaTextoSTRING(parametroEmblemaOBJ.fecha) };
+  }
+}
+
+/**
+ * Fills the emblem grid: emblem N completed when the child's flag RetoN is "1", else its place,
+ * which tells the current chapter's (still to win), a missed one (faded, "no conseguido") and one
+ * still to come (with its date) apart.
+ */
+function functionMenuNinoAnadirEmblemas(parametroGrillaOBJ: HTMLElement, parametroEmblemasARRAY: readonly EmblemaOBJ[]): void {
+  for (const localEmblemaDatoOBJ of parametroEmblemasARRAY) {
+    const localNumeroINTEGER = localEmblemaDatoOBJ.capitulo;
+    const localCompletadoBOOL = localEmblemaDatoOBJ.estado === 'conseguido';
+    const localTextosOBJ = functionEstadoEmblemaTEXTOS(localEmblemaDatoOBJ);
     const localEmblemaOBJ = document.createElement('figure');
-    localEmblemaOBJ.className = 'nino-record-emblema' + (localCompletadoBOOL ? ' nino-record-emblema-completado' : '');
+    localEmblemaOBJ.className = 'nino-record-emblema nino-record-emblema-' + localEmblemaDatoOBJ.estado + (localCompletadoBOOL ? ' nino-record-emblema-completado' : '');
     localEmblemaOBJ.dataset.numero = String(localNumeroINTEGER);
+    localEmblemaOBJ.dataset.estado = localEmblemaDatoOBJ.estado;
     const localImagenOBJ = document.createElement('img');
     localImagenOBJ.id = 'menuNinoEmblema' + localNumeroINTEGER + 'IMG';
     localImagenOBJ.src = 'img/emblema' + localNumeroINTEGER + (localCompletadoBOOL ? 'Completado' : 'Posicion') + '.png';
-    localImagenOBJ.alt = 'Emblema ' + localNumeroINTEGER + ', ' + localHistoriaOBJ.retoNombre + (localCompletadoBOOL ? ': conseguido' : ': por conseguir');
+    localImagenOBJ.alt = 'Emblema ' + localNumeroINTEGER + ', ' + localEmblemaDatoOBJ.nombre + ': ' + localTextosOBJ.largo;
     localImagenOBJ.width = 160;
     localImagenOBJ.height = 160;
     localImagenOBJ.loading = 'lazy';
@@ -99,11 +131,36 @@ function functionMenuNinoAnadirEmblemas(parametroGrillaOBJ: HTMLElement, paramet
     // A picture that cannot be loaded leaves a numbered medal drawn by the page instead.
     localImagenOBJ.addEventListener('error', () => localEmblemaOBJ.classList.add('nino-record-emblema-sin-imagen'), { once: true });
     const localNombreOBJ = document.createElement('figcaption');
-    localNombreOBJ.textContent = localHistoriaOBJ.retoNombre;
     localNombreOBJ.setAttribute('aria-hidden', 'true');
+    localNombreOBJ.append(localEmblemaDatoOBJ.nombre);
+    if (localTextosOBJ.corto) {
+      const localEstadoOBJ = document.createElement('span');
+      localEstadoOBJ.className = 'nino-record-emblema-estado';
+      localEstadoOBJ.textContent = localTextosOBJ.corto;
+      localNombreOBJ.append(localEstadoOBJ);
+    }
     localEmblemaOBJ.append(localImagenOBJ, localNombreOBJ);
     parametroGrillaOBJ.append(localEmblemaOBJ);
-  });
+  }
+}
+
+/** The child's earlier seasons, one line each, newest first: "Temporada 2025–2026: 3 de 16"; null when there are none. */
+async function functionCrearTemporadasAnteriores(parametroNombreSTRING: string): Promise<HTMLElement | null> {
+  const localTemporadasARRAY = functionTemporadasNinoARRAY((await functionLeerEmblemasAlmacen()).temporadas, parametroNombreSTRING);
+  if (localTemporadasARRAY.length === 0) return null;
+  const localListaOBJ = document.createElement('ul');
+  localListaOBJ.id = 'menuNinoTemporadasUL';
+  localListaOBJ.className = 'nino-record-temporadas';
+  localListaOBJ.setAttribute('aria-label', 'Temporadas anteriores');
+  for (const localTemporadaOBJ of localTemporadasARRAY) {
+    const localLineaOBJ = document.createElement('li');
+    const localCuentaOBJ = document.createElement('span');
+    localCuentaOBJ.className = 'nino-record-emblemas-cuenta';
+    localCuentaOBJ.textContent = localTemporadaOBJ.capitulos.length + ' de ' + functionHistoriaARRAY().length;
+    localLineaOBJ.append('Temporada ' + functionTemporadaTextoSTRING(localTemporadaOBJ.temporada) + ': ', localCuentaOBJ);
+    localListaOBJ.append(localLineaOBJ);
+  }
+  return localListaOBJ;
 }
 
 /**
@@ -127,9 +184,9 @@ async function functionCrearCartas(parametroContextoOBJ: ContextoPantallaOBJ, pa
 
 /**
  * The card "Reto actual": the current chapter's challenge with its emblem, and the deed that wins
- * it, or "¡Conseguido!" once this child has it.
+ * it, or "¡Conseguido!" once this child has it; since when it is on and when the next one comes.
  */
-function functionCrearRetoActual(parametroRetoOBJ: RetoDeHoyOBJ): HTMLElement {
+function functionCrearRetoActual(parametroRetoOBJ: RetoDeHoyOBJ, parametroAhoraMS: number): HTMLElement {
   const localTarjetaOBJ = document.createElement('section');
   localTarjetaOBJ.id = 'menuNinoRetoActualSECTION';
   localTarjetaOBJ.className = 'nino-record-tarjeta nino-record-reto' + (parametroRetoOBJ.conseguido ? ' nino-record-reto-conseguido' : '');
@@ -158,6 +215,14 @@ function functionCrearRetoActual(parametroRetoOBJ: RetoDeHoyOBJ): HTMLElement {
   localTextoOBJ.append(localNombreOBJ, localEstadoOBJ);
   localFilaOBJ.append(localImagenOBJ, localTextoOBJ);
   localTarjetaOBJ.append(localTituloOBJ, localFilaOBJ);
+  const localCalendarioOBJ = functionCalendarioOBJ(parametroAhoraMS);
+  if (localCalendarioOBJ) {
+    const localFechasOBJ = document.createElement('p');
+    localFechasOBJ.id = 'menuNinoRetoActualFechasP';
+    localFechasOBJ.className = 'nino-record-reto-fechas';
+    localFechasOBJ.textContent = functionTextoDesdeSTRING(localCalendarioOBJ) + '. ' + functionTextoProximoSTRING(localCalendarioOBJ) + '.';
+    localTarjetaOBJ.append(localFechasOBJ);
+  }
   return localTarjetaOBJ;
 }
 
@@ -228,12 +293,14 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     localCuentaOBJ.textContent = localRetosINTEGER + ' de ' + functionHistoriaARRAY().length;
     localResumenOBJ.replaceChildren(localTituloEmblemasOBJ, document.createTextNode(' '), localCuentaOBJ);
   }
-  const localRetoActualOBJ = functionRetoDeHoy(localTextoSTRING, parametroNombreSTRING, functionAhoraMS());
+  const localAhoraMS = functionAhoraMS();
+  const localRetoActualOBJ = functionRetoDeHoy(localTextoSTRING, parametroNombreSTRING, localAhoraMS);
   const localGrillaOBJ = document.createElement('div');
   localGrillaOBJ.className = 'nino-record-emblemas';
   localGrillaOBJ.id = 'menuNinoEmblemasDIV';
-  functionMenuNinoAnadirEmblemas(localGrillaOBJ, localTextoSTRING, parametroNombreSTRING);
+  functionMenuNinoAnadirEmblemas(localGrillaOBJ, functionEmblemasARRAY(localTextoSTRING, parametroNombreSTRING, localAhoraMS));
   localEmblemasOBJ.cuerpo.append(localGrillaOBJ);
+  const localTemporadasOBJ = await functionCrearTemporadasAnteriores(parametroNombreSTRING);
 
   const functionTarjeta = (parametroTituloSTRING: string, parametroHijoOBJ: HTMLElement): HTMLElement => {
     const localTarjetaOBJ = document.createElement('section');
@@ -245,9 +312,10 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     functionTarjeta('ACCION', localAccionesOBJ),
     functionTarjeta('REGALOMETRO', localRegalometroOBJ),
     functionTarjeta('RETOS', localRetosOBJ),
-    ...(localRetoActualOBJ ? [functionCrearRetoActual(localRetoActualOBJ)] : []),
+    ...(localRetoActualOBJ ? [functionCrearRetoActual(localRetoActualOBJ, localAhoraMS)] : []),
     functionTarjeta('CARTAS', localCartasOBJ),
     localEmblemasOBJ.seccion,
+    ...(localTemporadasOBJ ? [localTemporadasOBJ] : []),
   );
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(

@@ -1,4 +1,6 @@
+import { functionCuentaAtrasSTRING } from '../logic/cuentaAtras';
 import { functionPlataformaLista } from '../platform/dispositivo';
+import { functionAhoraMS } from '../platform/reloj';
 import { functionDespuesDePintar } from '../platform/temporizador';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
@@ -6,9 +8,9 @@ import { functionCrearBoton } from '../shell/controles';
 import { functionMostrarDeshacer } from '../shell/deshacer';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
-import { globalClaveFotoSTRING } from '../store/claves';
+import { globalClaveFotoSTRING, globalClaveUltimoRetoVistoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
-import { functionEscribirClave, functionLeerSolvantoEstricto } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveSTRING, functionLeerSolvantoEstricto } from '../store/solvanto';
 
 /** What the main menu says when the children text cannot be read. */
 export const globalTextoLecturaFallidaSTRING = functionTextoLecturaFallidaSTRING();
@@ -66,9 +68,17 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionPanelConPrefijo(localEnlacesARRAY)),
     localFondoOBJ,
-    localColumnaOBJ,
-    localIndicioOBJ,
   );
+  // The days left, over the sky just above the buttons (from 1 November to 5 January).
+  const localCuentaAtrasSTRING = functionCuentaAtrasSTRING(functionAhoraMS());
+  if (localCuentaAtrasSTRING) {
+    const localCuentaOBJ = document.createElement('p');
+    localCuentaOBJ.id = 'menuPrincipalCuentaAtrasP';
+    localCuentaOBJ.className = 'menu-principal-cuenta';
+    localCuentaOBJ.textContent = localCuentaAtrasSTRING;
+    parametroContextoOBJ.raiz.append(localCuentaOBJ);
+  }
+  parametroContextoOBJ.raiz.append(localColumnaOBJ, localIndicioOBJ);
   functionMenuPrincipalIndicarMas(parametroContextoOBJ, localColumnaOBJ);
   return localLeidoBOOL;
 }
@@ -101,7 +111,22 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   functionDespuesDePintar(() => {
     void functionPlataformaLista()
       .then(() => import('../logic/reto'))
-      .then((parametroModuloOBJ) => parametroModuloOBJ.functionUltimoReto());
+      .then(async (parametroModuloOBJ) => {
+        // "Ultimo Reto" is marked "Nuevo" while it has a chapter the family has not seen there.
+        const localVistoSTRING = await functionLeerClaveSTRING(globalClaveUltimoRetoVistoSTRING);
+        const localBotonOBJ = parametroContextoOBJ.raiz.querySelector('#menuPrincipalRetoBUTTON');
+        if (localBotonOBJ && parametroContextoOBJ.functionActiva() && parametroModuloOBJ.functionHayCapituloNuevoBOOL(localVistoSTRING, functionAhoraMS())) {
+          // The mark is drawn by the style sheet; a screen reader hears it as the button's description, its name stays "Ultimo Reto".
+          const localDescripcionOBJ = document.createElement('span');
+          localDescripcionOBJ.id = 'menuPrincipalRetoNuevoSPAN';
+          localDescripcionOBJ.hidden = true;
+          localDescripcionOBJ.textContent = 'Nuevo capítulo';
+          parametroContextoOBJ.raiz.append(localDescripcionOBJ);
+          localBotonOBJ.setAttribute('aria-describedby', localDescripcionOBJ.id);
+          localBotonOBJ.classList.add('boton-nuevo');
+        }
+        await parametroModuloOBJ.functionUltimoReto();
+      });
     void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart(undefined, () => parametroContextoOBJ.functionActiva()));
   });
 };

@@ -1,26 +1,29 @@
 import './menuReto.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
-import { functionClavesCapituloARRAY, functionUltimoReto } from '../logic/reto';
+import { functionFechaTextoSTRING } from '../logic/fechas';
+import {
+  functionCalendarioOBJ,
+  functionClavesCapituloARRAY,
+  functionTextoComoConseguirSTRING,
+  functionTextoDesdeSTRING,
+  functionTextoProximoSTRING,
+  functionUltimoReto,
+} from '../logic/reto';
+import { functionRegistrarError } from '../platform/registro';
+import { functionAhoraMS } from '../platform/reloj';
 import {
   globalClaveActividadSTRING,
   globalClaveBadgeSTRING,
   globalClaveRetoActualidSTRING,
   globalClaveRetoSTRING,
+  globalClaveUltimoRetoVistoSTRING,
   globalNumeroRetosINTEGER,
 } from '../store/claves';
-import { functionLeerClaveSTRING } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveSTRING } from '../store/solvanto';
 import { functionCrearCielo } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCabecera } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
-
-const globalMesesARRAY = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
-
-/** An ISO year-month-day date as Spanish text: "2019-08-01" → "1 de agosto de 2019". */
-function functionFechaTextoSTRING(parametroFechaSTRING: string): string {
-  const [localAnoSTRING, localMesSTRING, localDiaSTRING] = parametroFechaSTRING.split('-');
-  return Number(localDiaSTRING) + ' de ' + globalMesesARRAY[Number(localMesSTRING) - 1] + ' de ' + localAnoSTRING;
-}
 
 /**
  * The badge picture to show: the stored `badge` only when it is exactly one of the app's own
@@ -37,13 +40,26 @@ function functionBadgeSeguroSTRING(parametroBadgeSTRING: string, parametroRetoAc
   return '';
 }
 
+/** A line of the card with its id and class. */
+function functionCrearLinea(parametroIdSTRING: string, parametroClaseSTRING: string, parametroTextoSTRING: string): HTMLParagraphElement {
+  const localLineaOBJ = document.createElement('p');
+  localLineaOBJ.id = parametroIdSTRING;
+  localLineaOBJ.className = parametroClaseSTRING;
+  localLineaOBJ.textContent = parametroTextoSTRING;
+  return localLineaOBJ;
+}
+
 /**
  * "Ultimo Reto": brings the current chapter up to date, then shows its badge, invitation and
- * activity from the store. Before the first chapter is released the store holds none of them (and
- * a badge that names no chapter counts as none), and the screen says when the first challenge arrives.
+ * activity from the store, since when it is on, when the next one comes and which good deed wins
+ * it. Before the first chapter is released the store holds none of them (and a badge that names no
+ * chapter counts as none), and the screen says when the first challenge arrives. The chapter shown
+ * is noted as seen, so the main menu stops marking it as new.
  */
 export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
+  const localAhoraMS = functionAhoraMS();
   await functionUltimoReto();
+  const localCalendarioOBJ = functionCalendarioOBJ(localAhoraMS);
   const localBadgeSTRING = functionBadgeSeguroSTRING(
     await functionLeerClaveSTRING(globalClaveBadgeSTRING),
     await functionLeerClaveSTRING(globalClaveRetoActualidSTRING),
@@ -60,7 +76,7 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
     localAvisoOBJ.className = 'reto-espera';
     localAvisoOBJ.textContent =
       'Todavía no hay ningún reto. El primer reto de los Solvanto llega el ' +
-      functionFechaTextoSTRING(functionHistoriaARRAY()[0].fecha) +
+      functionFechaTextoSTRING(functionHistoriaARRAY()[0].fecha, true) +
       '. ¡Vuelve pronto!';
     localTarjetaOBJ.append(localAvisoOBJ);
   } else {
@@ -81,6 +97,22 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
     localActividadOBJ.className = 'reto-actividad';
     localActividadOBJ.textContent = localActividadSTRING;
     localTarjetaOBJ.append(localBadgeOBJ, localInvitacionOBJ, localActividadOBJ);
+    if (localCalendarioOBJ) {
+      const localFechasOBJ = document.createElement('div');
+      localFechasOBJ.className = 'reto-fechas';
+      localFechasOBJ.append(
+        functionCrearLinea('menuRetoComoP', 'reto-como', functionTextoComoConseguirSTRING(localCalendarioOBJ.capitulo) + '.'),
+        functionCrearLinea('menuRetoDesdeP', 'reto-desde', functionTextoDesdeSTRING(localCalendarioOBJ) + '.'),
+        functionCrearLinea('menuRetoProximoP', 'reto-proximo', functionTextoProximoSTRING(localCalendarioOBJ) + '.'),
+      );
+      localTarjetaOBJ.append(localFechasOBJ);
+      if ((await functionLeerClaveSTRING(globalClaveUltimoRetoVistoSTRING)) !== localCalendarioOBJ.desde) {
+        // Only the main menu's mark depends on it: a store that refuses the write leaves the mark on.
+        functionEscribirClave(globalClaveUltimoRetoVistoSTRING, localCalendarioOBJ.desde).catch((parametroErrorVAL: unknown) =>
+          functionRegistrarError('UltimoRetoVisto: ' + String(parametroErrorVAL)),
+        );
+      }
+    }
   }
   localTarjetaOBJ.append(
     functionCrearBoton('menuRetoMenuBUTTON', 'Ir al Menu', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),

@@ -1,4 +1,6 @@
 import { functionEsIOS } from '../platform/dispositivo';
+import { functionRegistrarError } from '../platform/registro';
+import { functionAhoraMS } from '../platform/reloj';
 import { functionSalirApp } from '../platform/salida';
 import { functionDespuesDePintar } from '../platform/temporizador';
 import { functionLeerSolvantoEstricto } from '../store/solvanto';
@@ -154,6 +156,14 @@ export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ
  * deleted, nor for an empty family) and the result is null; nothing may be written then.
  */
 export async function functionLeerSolvantoParaNino(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<string | null> {
+  // The challenge flags shown belong to the season of now: a change of season not yet made (or cut
+  // off) is made first. When it cannot be written the screen still shows what the store holds.
+  try {
+    const { functionPonerAlDiaTemporada } = await import('../store/temporadasAlmacen');
+    await functionPonerAlDiaTemporada(functionAhoraMS());
+  } catch (parametroErrorVAL) {
+    functionRegistrarError('Temporada: ' + String(parametroErrorVAL));
+  }
   try {
     return await functionLeerSolvantoEstricto();
   } catch {

@@ -8,6 +8,9 @@ export const globalClaveActividadSTRING = 'actividad'; // activity text of the c
 export const globalClaveRetoActualidSTRING = 'RetoActualid'; // current chapter number, "1" … "16"
 export const globalClaveRetoActualAccionidSTRING = 'RetoActualAccionid'; // deed id that completes it
 export const globalClaveCartasSTRING = 'Cartas'; // the kept letters, a JSON list (newest 100 per child)
+export const globalClaveTemporadaSTRING = 'Temporada'; // first year of the season the children's Reto flags belong to, "2026"
+export const globalClaveEmblemasTemporadasSTRING = 'EmblemasTemporadas'; // earlier seasons' emblems: JSON, season → name → chapters won
+export const globalClaveUltimoRetoVistoSTRING = 'UltimoRetoVisto'; // release date (ISO) of the chapter last shown by "Ultimo Reto"
 
 /** Child record fields, in the order in which a whole record is written. */
 export const globalCamposNinoARRAY = [

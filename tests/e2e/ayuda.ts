@@ -3,6 +3,18 @@ import { expect, type Page } from '@playwright/test';
 /** Store values to seed before the app starts, by key (written as CapacitorStorage.<key>). */
 export type SemillaOBJ = Record<string, string>;
 
+/**
+ * A day on which no chapter asks for the deeds the tests send (chapter 16, won by "Comporto Bien",
+ * is current), so a test that does not care about the story never meets a challenge, whatever day
+ * it runs on.
+ */
+export const globalDiaSinRetoSTRING = '2027-03-01T10:00:00Z';
+
+/** Sets the page's date to that day (or another), with the timers left real and time going on from there. */
+export function functionFijarDia(parametroPaginaOBJ: Pick<Page, 'clock'>, parametroDiaSTRING = globalDiaSinRetoSTRING): Promise<void> {
+  return parametroPaginaOBJ.clock.setSystemTime(new Date(parametroDiaSTRING));
+}
+
 /** A consent record as the app writes it. */
 export const globalLicenciaSTRING = 'AGREEMENT PELLMAR Mon Dec 23 2026 10:00:00 GMT+0000';
 

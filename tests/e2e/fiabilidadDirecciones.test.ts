@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionFijarDia, functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * Every screen entered with an empty, unknown or malformed parameter, as a stale link, the back
@@ -74,7 +74,10 @@ async function functionAbrir(parametroPaginaOBJ: Page): Promise<VisitaOBJ> {
   await parametroPaginaOBJ.addInitScript(() => {
     Math.random = () => 0;
   });
-  await functionSembrarConConsentimiento(parametroPaginaOBJ, SEMILLA);
+  // A day without a challenge for the deeds sent here, whose chapter "Ultimo Reto" has already shown
+  // (opening it notes the chapter as seen, and that would be the only write of a visit).
+  await functionFijarDia(parametroPaginaOBJ);
+  await functionSembrarConConsentimiento(parametroPaginaOBJ, SEMILLA, { UltimoRetoVisto: '2027-01-07' });
   await parametroPaginaOBJ.goto('/');
   await expect(parametroPaginaOBJ.locator('#menuPrincipalBotonesDIV')).toBeVisible();
   return localVisitaOBJ;

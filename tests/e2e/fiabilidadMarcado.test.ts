@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionSembrarConConsentimiento } from './ayuda';
+import { functionFijarDia, functionLeerAlmacen, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * Gift texts typed with markup and script in them travel through the editor, the store, the
@@ -60,6 +60,9 @@ async function functionLeyenda(parametroPaginaOBJ: Page, parametroEsperadaSTRING
   await expect(localGaugeOBJ.locator('#menuNinoRegalometroLeyendaP')).toHaveText(parametroEsperadaSTRING);
   await expect(localGaugeOBJ).toHaveAttribute('aria-label', /Regalo/);
 }
+
+// A day without a challenge for the deeds sent here.
+test.beforeEach(({ page }) => functionFijarDia(page));
 
 test('gift texts with markup and script are shown as typed on the child page and in the letter', async ({ page }) => {
   const localAvisosARRAY = await functionAbrir(page);

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionFijarDia, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * The app talks to no one: across a walk through the main screens every request goes to the
@@ -62,6 +62,9 @@ function functionImagenesCargadas(parametroPaginaOBJ: Page, parametroPerezosasBO
     parametroPerezosasBOOL,
   );
 }
+
+// A day without a challenge for the deeds sent here.
+test.beforeEach(({ page }) => functionFijarDia(page));
 
 test('a walk through the main screens asks nothing of any other origin', async ({ context, page, baseURL }) => {
   const localRedOBJ = functionEscuchar(context);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionFijarDia, functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /** Opens the child's page for a name and waits until it is shown. */
 async function functionAbrirNino(parametroPaginaOBJ: Page, parametroNombreSTRING: string): Promise<void> {
@@ -111,7 +111,8 @@ test.describe('readable gauges', () => {
 
 test.describe('challenges and emblems', () => {
   test('flags 1, 2 and 5 give 3 on the challenge gauge and the completed pictures for those emblems only', async ({ page }) => {
-    await functionSembrarConConsentimiento(page, functionRegistroNino('ANA', {}, [1, 2, 5]));
+    await functionFijarDia(page, '2026-12-20T10:00:00Z');
+    await functionSembrarConConsentimiento(page, functionRegistroNino('ANA', {}, [1, 2, 5]), { Temporada: '2026' });
     await functionAbrirNino(page, 'ANA');
     await expect.poll(() => functionTextosGauge(page, 'menuNinoRetosGAUGE')).toEqual(['3', 'Retos', '0', '15']);
     expect(await functionArcoLleno(page, 'menuNinoRetosGAUGE')).toBe(false);
@@ -128,7 +129,8 @@ test.describe('challenges and emblems', () => {
       localEsperadasARRAY,
     );
     await expect(page.getByRole('img', { name: 'Emblema 5, Amistad: conseguido' })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Emblema 3, Camello: por conseguir' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Emblema 3, Camello: no conseguido' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Emblema 9, Corona: llega el 25 de diciembre' })).toBeVisible();
 
     // Every picture loads once the section is open.
     await localImagenesOBJ.last().scrollIntoViewIfNeeded();

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionFijarDia, functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * Two tabs of the browser build share one store. Each test opens two pages of one browser
@@ -40,6 +40,8 @@ function functionCampo(parametroTextoSTRING: string, parametroNombreSTRING: stri
 }
 
 test.describe('two tabs', () => {
+  // Both tabs share the context's clock: a day without a challenge for the deeds sent here.
+  test.beforeEach(({ context }) => functionFijarDia(context));
   test('a stale editor keeps the deeds another tab recorded meanwhile, and saves only what its form changed', async ({ context, page }) => {
     const localOtraOBJ = await functionDosPestanas(context, page, ANA + LUIS);
     await functionIr(page, '#/menuNinoEditar/ANA');

@@ -89,7 +89,15 @@ describe('story calendar', () => {
     ['2020-01-01T00:00:00Z', 10],
     ['2020-01-06T23:59:59Z', 15],
     ['2020-01-07T00:00:00Z', 16],
-    ['2026-12-23T13:00:00Z', 16],
+    // Chapter 16 stays current until the next season opens with chapter 1.
+    ['2020-07-31T23:59:59.999Z', 16],
+    ['2020-08-01T00:00:00Z', 1],
+    // Every season has the table's months and days: season 2026 runs from 2026-08-01 to 2027-08-01.
+    ['2026-11-20T00:00:00Z', 4],
+    ['2026-12-23T13:00:00Z', 8],
+    ['2026-12-25T00:00:00Z', 9],
+    ['2027-01-03T12:00:00Z', 12],
+    ['2027-03-01T12:00:00Z', 16],
     // 00:00 UTC: an hour east of UTC the chapter opens at 01:00 local, west of UTC the evening before.
     ['2019-11-20T00:30:00+01:00', 3],
     ['2019-11-19T20:00:00-05:00', 4],

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { functionRetoDeHoy, functionUltimoReto } from '../../../src/logic/reto';
+import { functionCuentaAtrasSTRING } from '../../../src/logic/cuentaAtras';
+import {
+  functionCalendarioOBJ,
+  functionEmblemasARRAY,
+  functionHayCapituloNuevoBOOL,
+  functionRetoDeHoy,
+  functionTextoComoConseguirSTRING,
+  functionTextoDesdeSTRING,
+  functionTextoProximoSTRING,
+  functionUltimoReto,
+} from '../../../src/logic/reto';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 
 function functionClaves(): Record<string, string | null> {
@@ -23,6 +33,17 @@ describe('functionUltimoReto', () => {
     await functionUltimoReto();
     expect(functionClaves()).toMatchObject({ badge: 'img/BadgeHistoria10.png', RetoActualid: '10', RetoActualAccionid: 'BuenaAccionEstudioMucho' });
     expect(functionClaves().reto?.endsWith(':')).toBe(true);
+  });
+
+  it("in a new season, archives the last season's emblems and writes its chapter 1", async () => {
+    localStorage.setItem('CapacitorStorage.Temporada', '2025');
+    localStorage.setItem('CapacitorStorage.Solvanto', '#ANA[sexo:Niña,Reto9:1,Reto16:1,];');
+    localStorage.setItem('CapacitorStorage.RetoActualid', '16');
+    vi.setSystemTime(new Date('2026-08-01T00:00:00Z'));
+    await functionUltimoReto();
+    expect(functionClaves()).toMatchObject({ badge: 'img/BadgeHistoria1.png', RetoActualid: '1', RetoActualAccionid: 'BuenaAccionOrdenoCuarto' });
+    expect(localStorage.getItem('CapacitorStorage.EmblemasTemporadas')).toBe('{"2025":{"ANA":[9,16]}}');
+    expect(localStorage.getItem('CapacitorStorage.Solvanto')).toBe('#ANA[sexo:Niña,Reto9:0,Reto16:0,];');
   });
 
   it('writes nothing before the first release date, and keeps what was stored', async () => {
@@ -69,7 +90,8 @@ describe('functionRetoDeHoy', () => {
     { caso: 'chapter 4, not yet won', fecha: '2019-11-25T12:00:00Z', nombre: 'LUIS', esperado: [4, 'Leer', 'Leer cuento', false] },
     { caso: 'chapter 4, already won', fecha: '2019-11-25T12:00:00Z', nombre: 'ANA', esperado: [4, 'Leer', 'Leer cuento', true] },
     { caso: 'chapter 5 asks a deed of its own; the flag of 4 does not count', fecha: '2019-11-28T12:00:00Z', nombre: 'ANA', esperado: [5, 'Amistad', 'Comporto Bien', false] },
-    { caso: 'chapter 16 stays current after the season', fecha: '2021-03-01T12:00:00Z', nombre: 'ANA', esperado: [16, 'Celebracion', 'Comporto Bien', true] },
+    { caso: 'chapter 16 stays current until the season ends', fecha: '2021-03-01T12:00:00Z', nombre: 'ANA', esperado: [16, 'Celebracion', 'Comporto Bien', true] },
+    { caso: 'this season\'s chapter 4', fecha: '2026-11-25T12:00:00Z', nombre: 'LUIS', esperado: [4, 'Leer', 'Leer cuento', false] },
     { caso: 'a child without a record has won nothing', fecha: '2019-11-25T12:00:00Z', nombre: 'NADIE', esperado: [4, 'Leer', 'Leer cuento', false] },
   ];
   for (const { caso, fecha, nombre, esperado } of localCasosARRAY) {
@@ -78,4 +100,62 @@ describe('functionRetoDeHoy', () => {
       expect(localRetoOBJ && [localRetoOBJ.capitulo, localRetoOBJ.historia.retoNombre, localRetoOBJ.accionLabel, localRetoOBJ.conseguido]).toEqual(esperado);
     });
   }
+});
+
+describe('the calendar a family reads', () => {
+  it.each([
+    ['2026-12-20T10:00:00Z', 'Capítulo 8 de 16, desde el 18 de diciembre', 'El próximo capítulo, «Corona», llega el 25 de diciembre'],
+    ['2026-12-31T23:59:59Z', 'Capítulo 9 de 16, desde el 25 de diciembre', 'El próximo capítulo, «Pueblo», llega el 1 de enero'],
+    ['2027-03-01T12:00:00Z', 'Capítulo 16 de 16, desde el 7 de enero', 'La historia vuelve el 1 de agosto'],
+    ['2026-08-01T00:00:00Z', 'Capítulo 1 de 16, desde el 1 de agosto', 'El próximo capítulo, «Preparar», llega el 31 de octubre'],
+  ])('at %s: "%s" and "%s"', (parametroFechaSTRING, parametroDesdeSTRING, parametroProximoSTRING) => {
+    const localCalendarioOBJ = functionCalendarioOBJ(Date.parse(parametroFechaSTRING));
+    expect(localCalendarioOBJ && [functionTextoDesdeSTRING(localCalendarioOBJ), functionTextoProximoSTRING(localCalendarioOBJ)]).toEqual([
+      parametroDesdeSTRING,
+      parametroProximoSTRING,
+    ]);
+  });
+
+  it('has no calendar before the first season, and names the deed that wins a chapter', () => {
+    expect(functionCalendarioOBJ(Date.parse('2019-07-01T00:00:00Z'))).toBeNull();
+    expect(functionTextoComoConseguirSTRING(8)).toBe('Para conseguirlo, informe la buena acción «Saco Buenas Notas»');
+  });
+
+  it('tells won, current, missed and coming emblems apart', () => {
+    const localTextoSTRING = '#ANA[sexo:Niña,Reto2:1,Reto11:1,];';
+    const localEmblemasARRAY = functionEmblemasARRAY(localTextoSTRING, 'ANA', Date.parse('2026-12-20T10:00:00Z'));
+    expect(localEmblemasARRAY.map((e) => e.estado)).toEqual([
+      'perdido', 'conseguido', 'perdido', 'perdido', 'perdido', 'perdido', 'perdido', 'actual',
+      'proximo', 'proximo', 'conseguido', 'proximo', 'proximo', 'proximo', 'proximo', 'proximo',
+    ]);
+    expect(localEmblemasARRAY[8]).toEqual({ capitulo: 9, nombre: 'Corona', estado: 'proximo', fecha: '2026-12-25' });
+  });
+
+  it.each([
+    ['never opened', '', '2026-12-20T10:00:00Z', true],
+    ['opened on the current chapter', '2026-12-18', '2026-12-24T23:59:59Z', false],
+    ['a chapter released since', '2026-12-18', '2026-12-25T00:00:00Z', true],
+    ['last seen in an earlier season', '2027-01-07', '2027-08-01T00:00:00Z', true],
+    ['a value that is no date', 'ayer', '2026-12-20T10:00:00Z', true],
+    ['before the first season', '', '2019-07-01T00:00:00Z', false],
+  ])('"Nuevo" with %s', (_caso, parametroVistoSTRING, parametroFechaSTRING, parametroNuevoBOOL) => {
+    expect(functionHayCapituloNuevoBOOL(parametroVistoSTRING, Date.parse(parametroFechaSTRING))).toBe(parametroNuevoBOOL);
+  });
+});
+
+describe('the days left until the Solvanto arrive', () => {
+  // Local dates: the count follows the device's calendar days, whatever its time zone.
+  it.each([
+    [new Date(2026, 9, 31, 23, 59), ''],
+    [new Date(2026, 10, 1, 0, 0), 'Faltan 65 días para que lleguen los Solvanto'],
+    [new Date(2026, 11, 20, 10, 0), 'Faltan 16 días para que lleguen los Solvanto'],
+    [new Date(2026, 11, 31, 23, 0), 'Faltan 5 días para que lleguen los Solvanto'],
+    [new Date(2027, 0, 4, 12, 0), 'Falta 1 día para que lleguen los Solvanto'],
+    [new Date(2027, 0, 5, 0, 0), '¡Esta noche llegan los Solvanto!'],
+    [new Date(2027, 0, 5, 23, 59), '¡Esta noche llegan los Solvanto!'],
+    [new Date(2027, 0, 6, 0, 0), ''],
+    [new Date(2027, 6, 15, 12, 0), ''],
+  ])('on %s: "%s"', (parametroFechaOBJ, parametroTextoSTRING) => {
+    expect(functionCuentaAtrasSTRING(parametroFechaOBJ.getTime())).toBe(parametroTextoSTRING);
+  });
 });

@@ -1,0 +1,16 @@
+/** Spanish names of the months, January first. */
+const globalMesesARRAY = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
+
+/** An ISO year-month-day date as Spanish text: "2026-12-25" → "25 de diciembre", with the year "25 de diciembre de 2026". */
+export function functionFechaTextoSTRING(parametroFechaSTRING: string, parametroConAnoBOOL = false): string {
+  const [localAnoSTRING, localMesSTRING, localDiaSTRING] = parametroFechaSTRING.split('-');
+  const localTextoSTRING = Number(localDiaSTRING) + ' de ' + globalMesesARRAY[Number(localMesSTRING) - 1];
+  return parametroConAnoBOOL ? localTextoSTRING + ' de ' + Number(localAnoSTRING) : localTextoSTRING;
+}
+
+/** An ISO year-month-day date in short Spanish form, for small places: "2026-12-25" → "25 dic.". */
+export function functionFechaCortaSTRING(parametroFechaSTRING: string): string {
+  const [, localMesSTRING, localDiaSTRING] = parametroFechaSTRING.split('-');
+  const localMesSTRING2 = globalMesesARRAY[Number(localMesSTRING) - 1];
+  return Number(localDiaSTRING) + ' ' + (localMesSTRING2.length <= 4 ? localMesSTRING2 : localMesSTRING2.slice(0, 3) + '.');
+}
