@@ -13,7 +13,8 @@ import {
 } from '../shell/controles';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionBorrarConDeshacer } from '../shell/deshacer';
-import { functionCrearCabecera, functionLeerSolvantoParaNino, functionMenuAnadirOpciones, functionMostrarSinNino } from '../shell/panel';
+import { functionCrearCabecera, functionMenuAnadirOpciones, functionMostrarSinNino } from '../shell/panel';
+import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionReportarError } from '../shell/errores';
 import { functionBorrarDatosNino, functionRenombrarDatosNino, type ProblemaDatoOBJ } from '../store/datosNino';

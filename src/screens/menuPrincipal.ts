@@ -95,6 +95,25 @@ function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaO
   parametroContextoOBJ.functionAlSalir(() => localObservadorOBJ.disconnect());
 }
 
+/**
+ * Marks "Ultimo Reto" "Nuevo" while a chapter is out that "Ultimo Reto" has not shown yet. The mark
+ * is drawn by the style sheet; a screen reader hears it as the button's description, and the
+ * button's name stays "Ultimo Reto". The story's table is loaded for it, after the first paint.
+ */
+async function functionMenuPrincipalMarcarNuevo(parametroContextoOBJ: ContextoPantallaOBJ): Promise<void> {
+  const { functionHayCapituloNuevoBOOL } = await import('../logic/reto');
+  const localVistoSTRING = await functionLeerClaveSTRING(globalClaveUltimoRetoVistoSTRING);
+  const localBotonOBJ = parametroContextoOBJ.raiz.querySelector('#menuPrincipalRetoBUTTON');
+  if (!localBotonOBJ || !parametroContextoOBJ.functionActiva() || !functionHayCapituloNuevoBOOL(localVistoSTRING, functionAhoraMS())) return;
+  const localDescripcionOBJ = document.createElement('span');
+  localDescripcionOBJ.id = 'menuPrincipalRetoNuevoSPAN';
+  localDescripcionOBJ.hidden = true;
+  localDescripcionOBJ.textContent = 'Nuevo capítulo';
+  parametroContextoOBJ.raiz.append(localDescripcionOBJ);
+  localBotonOBJ.setAttribute('aria-describedby', localDescripcionOBJ.id);
+  localBotonOBJ.classList.add('boton-nuevo');
+}
+
 /** The main menu: the hub every flow returns to. Clears the stored photo and brings the current chapter up to date. */
 export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   const localLeidoBOOL = await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
@@ -103,6 +122,7 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   functionMostrarDeshacer(parametroContextoOBJ, async () => {
     parametroContextoOBJ.raiz.replaceChildren();
     await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+    await functionMenuPrincipalMarcarNuevo(parametroContextoOBJ);
   });
   // The menu is shown as soon as its buttons exist; the rest follows without holding it back: the
   // chapter table and the ad code load once the menu has been painted.
@@ -110,23 +130,9 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   if (localLeidoBOOL) void functionEscribirClave(globalClaveFotoSTRING, '');
   functionDespuesDePintar(() => {
     void functionPlataformaLista()
+      .then(() => functionMenuPrincipalMarcarNuevo(parametroContextoOBJ))
       .then(() => import('../logic/reto'))
-      .then(async (parametroModuloOBJ) => {
-        // "Ultimo Reto" is marked "Nuevo" while it has a chapter the family has not seen there.
-        const localVistoSTRING = await functionLeerClaveSTRING(globalClaveUltimoRetoVistoSTRING);
-        const localBotonOBJ = parametroContextoOBJ.raiz.querySelector('#menuPrincipalRetoBUTTON');
-        if (localBotonOBJ && parametroContextoOBJ.functionActiva() && parametroModuloOBJ.functionHayCapituloNuevoBOOL(localVistoSTRING, functionAhoraMS())) {
-          // The mark is drawn by the style sheet; a screen reader hears it as the button's description, its name stays "Ultimo Reto".
-          const localDescripcionOBJ = document.createElement('span');
-          localDescripcionOBJ.id = 'menuPrincipalRetoNuevoSPAN';
-          localDescripcionOBJ.hidden = true;
-          localDescripcionOBJ.textContent = 'Nuevo capítulo';
-          parametroContextoOBJ.raiz.append(localDescripcionOBJ);
-          localBotonOBJ.setAttribute('aria-describedby', localDescripcionOBJ.id);
-          localBotonOBJ.classList.add('boton-nuevo');
-        }
-        await parametroModuloOBJ.functionUltimoReto();
-      });
+      .then((parametroModuloOBJ) => parametroModuloOBJ.functionUltimoReto());
     void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart(undefined, () => parametroContextoOBJ.functionActiva()));
   });
 };

@@ -1,9 +1,6 @@
 import { functionEsIOS } from '../platform/dispositivo';
-import { functionRegistrarError } from '../platform/registro';
-import { functionAhoraMS } from '../platform/reloj';
 import { functionSalirApp } from '../platform/salida';
 import { functionDespuesDePintar } from '../platform/temporizador';
-import { functionLeerSolvantoEstricto } from '../store/solvanto';
 import { functionAjustarTexto } from './ajusteTexto';
 import { functionCrearTarjetaVuelta } from './controles';
 import { functionCrearIcono } from './iconos';
@@ -148,26 +145,4 @@ export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ
   localAvisoOBJ.setAttribute('role', 'status');
   localContenidoOBJ.append(localAvisoOBJ);
   parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionMenuAnadirOpciones()), localContenidoOBJ);
-}
-
-/**
- * The children text for a child's screen. When the store refuses the read, the screen says so (the
- * card of a child that is not there, with its own words: it is not taken for a child that was
- * deleted, nor for an empty family) and the result is null; nothing may be written then.
- */
-export async function functionLeerSolvantoParaNino(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<string | null> {
-  // The challenge flags shown belong to the season of now: a change of season not yet made (or cut
-  // off) is made first. When it cannot be written the screen still shows what the store holds.
-  try {
-    const { functionPonerAlDiaTemporada } = await import('../store/temporadasAlmacen');
-    await functionPonerAlDiaTemporada(functionAhoraMS());
-  } catch (parametroErrorVAL) {
-    functionRegistrarError('Temporada: ' + String(parametroErrorVAL));
-  }
-  try {
-    return await functionLeerSolvantoEstricto();
-  } catch {
-    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING, functionTextoLecturaFallidaSTRING(parametroNombreSTRING));
-    return null;
-  }
 }

@@ -11,7 +11,8 @@ import { functionReconstruirSiCambianNinos } from './cambiosAjenos';
 import { functionCrearBoton, functionCrearOpciones, functionCrearTitulo } from './controles';
 import { functionReportarExcepcion } from './errores';
 import { functionLeerDireccion } from './navegacion';
-import { functionCrearCabecera, functionEntradaNavegar, functionLeerSolvantoParaNino, functionPanelConPrefijo } from './panel';
+import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from './panel';
+import { functionLeerSolvantoParaNino } from './lecturaNino';
 import type { ContextoPantallaOBJ } from './pantallas';
 import { functionTomarReanudacion, functionVolverAPantallaAccion, type AccionPendienteOBJ, type ReanudacionOBJ } from './reanudacion';
 

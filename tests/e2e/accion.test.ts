@@ -201,6 +201,8 @@ test.describe('deed screens', () => {
     test('"' + localBotonSTRING + '" with nothing selected only asks for a deed, in the app\'s own notice', async ({ page }) => {
       const localAlertasARRAY = await functionAbrir(page, ANA);
       await page.goto('/#/menuBuenaAccion/ANA');
+      // The main menu's refresh of the season and the chapter may still be landing: the store is read once it has.
+      await expect.poll(async () => (await functionLeerAlmacen(page)).RetoActualid).toBe('4');
       const localAntesOBJ = await functionLeerAlmacen(page);
       await page.getByRole('button', { name: localBotonSTRING }).click();
       const localAvisoOBJ = page.getByRole('dialog', { name: 'Solvanto' });

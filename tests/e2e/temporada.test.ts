@@ -113,6 +113,20 @@ test.describe("this season's story", () => {
     await expect(localBotonOBJ).not.toHaveClass(/boton-nuevo/);
   });
 
+  for (const { dia, primero, ultimo } of [
+    { dia: '2026-12-20T10:00:00Z', primero: '1 de agosto de 2026', ultimo: '7 de enero de 2027' },
+    { dia: '2027-08-01T00:00:00Z', primero: '1 de agosto de 2027', ultimo: '7 de enero de 2028' },
+  ]) {
+    test(`the guide lists the dates of the season of ${dia.slice(0, 10)}`, async ({ page }) => {
+      await functionPreparar(page, dia, '');
+      await page.goto('/#/menuInstrucciones');
+      const localCapitulosOBJ = page.locator('#menuInstruccionesHistoriaOL > li');
+      await expect(localCapitulosOBJ).toHaveCount(16);
+      await expect(localCapitulosOBJ.first()).toContainText('Estrella · desde el ' + primero);
+      await expect(localCapitulosOBJ.last()).toContainText('Celebracion · desde el ' + ultimo);
+    });
+  }
+
   test('a renamed child keeps its earlier seasons; "Borrar" takes them and "Deshacer" puts them back', async ({ page }) => {
     await functionPreparar(page, '2026-12-20T10:00:00Z', functionRegistroNino('ANA') + functionRegistroNino('LUIS'), {
       Temporada: '2026',
