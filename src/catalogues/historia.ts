@@ -140,15 +140,20 @@ export function functionLiberacionHistoriaMS(parametroHistoriaOBJ: RegistroHisto
   return Date.parse(parametroHistoriaOBJ.fecha + 'T00:00:00Z');
 }
 
+/** A date of the table moved into a season: its month and day, in the season's first year for August to December, else the next. */
+function functionFechaEnTemporadaSTRING(parametroTemporadaINTEGER: number, parametroFechaTablaSTRING: string): string {
+  const [, localMesSTRING, localDiaSTRING] = parametroFechaTablaSTRING.split('-');
+  const localAnoINTEGER = parametroTemporadaINTEGER + (Number(localMesSTRING) < 8 ? 1 : 0);
+  return String(localAnoINTEGER).padStart(4, '0') + '-' + localMesSTRING + '-' + localDiaSTRING;
+}
+
 /**
  * The release date (ISO year-month-day) of chapter N (1 … 16) in a season: the month and day of the
  * table, in the season's first year for August to December and in the next year for January to July.
  * Season 2019 gives the table's own dates.
  */
 export function functionFechaCapituloSTRING(parametroTemporadaINTEGER: number, parametroCapituloINTEGER: number): string {
-  const [, localMesSTRING, localDiaSTRING] = functionHistoriaARRAY()[parametroCapituloINTEGER - 1].fecha.split('-');
-  const localAnoINTEGER = parametroTemporadaINTEGER + (Number(localMesSTRING) < 8 ? 1 : 0);
-  return String(localAnoINTEGER).padStart(4, '0') + '-' + localMesSTRING + '-' + localDiaSTRING;
+  return functionFechaEnTemporadaSTRING(parametroTemporadaINTEGER, functionHistoriaARRAY()[parametroCapituloINTEGER - 1].fecha);
 }
 
 /** The instant (ms since the epoch) from which chapter N is released in a season: 00:00 UTC of its date. */
@@ -165,8 +170,10 @@ export function functionCapituloActualINTEGER(parametroAhoraMS: number): number 
   const localTemporadaINTEGER = functionTemporadaINTEGER(parametroAhoraMS);
   if (localTemporadaINTEGER === 0) return 0;
   let localCapituloINTEGER = 0;
-  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= functionHistoriaARRAY().length; localNumeroINTEGER += 1) {
-    if (functionLiberacionCapituloMS(localTemporadaINTEGER, localNumeroINTEGER) <= parametroAhoraMS) localCapituloINTEGER = localNumeroINTEGER;
-  }
+  functionHistoriaARRAY().forEach((localHistoriaOBJ, localIndiceINTEGER) => {
+    if (Date.parse(functionFechaEnTemporadaSTRING(localTemporadaINTEGER, localHistoriaOBJ.fecha) + 'T00:00:00Z') <= parametroAhoraMS) {
+      localCapituloINTEGER = localIndiceINTEGER + 1;
+    }
+  });
   return localCapituloINTEGER;
 }

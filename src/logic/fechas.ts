@@ -11,6 +11,7 @@ export function functionFechaTextoSTRING(parametroFechaSTRING: string, parametro
 /** An ISO year-month-day date in short Spanish form, for small places: "2026-12-25" → "25 dic.". */
 export function functionFechaCortaSTRING(parametroFechaSTRING: string): string {
   const [, localMesSTRING, localDiaSTRING] = parametroFechaSTRING.split('-');
-  const localMesSTRING2 = globalMesesARRAY[Number(localMesSTRING) - 1];
-  return Number(localDiaSTRING) + ' ' + (localMesSTRING2.length <= 4 ? localMesSTRING2 : localMesSTRING2.slice(0, 3) + '.');
+  const localNombreMesSTRING = globalMesesARRAY[Number(localMesSTRING) - 1];
+  // A name of four letters or fewer ("mayo") is written whole.
+  return Number(localDiaSTRING) + ' ' + (localNombreMesSTRING.length <= 4 ? localNombreMesSTRING : localNombreMesSTRING.slice(0, 3) + '.');
 }
