@@ -17,8 +17,9 @@ import { functionCrearCabecera, functionMenuAnadirOpciones, functionMostrarSinNi
 import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionReportarError } from '../shell/errores';
-import { functionBorrarDatosNino, functionRenombrarDatosNino, type ProblemaDatoOBJ } from '../store/datosNino';
-import { globalNumeroRetosINTEGER } from '../store/claves';
+import { functionBorrarNino, functionDeshacerBorradoNino, globalClavesNinoARRAY, type ProblemasClavesARRAY } from '../store/cambiosNino';
+import { globalDatosNinoARRAY } from '../store/datosNino';
+import { globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from '../store/claves';
 import {
   functionAnadirRegistroSTRING,
   functionBorrarRegistroSTRING,
@@ -32,7 +33,7 @@ import {
   functionNombreOcupadoBOOL,
   globalRegaloMaximoINTEGER,
 } from '../store/ninos';
-import { functionModificarSolvanto, functionStorageDeleteNinos } from '../store/solvanto';
+import { functionModificarVariasClaves, type ValoresClavesMAP } from '../store/solvanto';
 
 /** Saving modes: 1 = edit the current child, 3 = add a new one. */
 type ModoSalvarINTEGER = 1 | 3;
@@ -165,14 +166,21 @@ async function functionMenuNinoEditarEscribir(parametroEditorOBJ: EditorOBJ, par
 }
 
 /** Reports what was wrong with the kept letters (or another key kept under the child's name) when a change of them found damage. */
-function functionReportarDatos(parametroProblemasARRAY: readonly ProblemaDatoOBJ[]): void {
-  for (const { clave, problema } of parametroProblemasARRAY) functionReportarError(problema, clave, 0);
+function functionReportarDatos(parametroProblemasARRAY: ProblemasClavesARRAY): void {
+  for (const [localClaveSTRING, localProblemaSTRING] of parametroProblemasARRAY) functionReportarError(localProblemaSTRING, localClaveSTRING, 0);
+}
+
+/** What a save found: why it was refused ("" when it was written), and the damage found in the keys it read. */
+interface ResultadoSalvarOBJ {
+  rechazo: 'ausente' | 'ocupado' | '';
+  problemas: ProblemasClavesARRAY;
 }
 
 /**
- * Builds the record and writes it in one store write: in edit mode the record of the name the
+ * Builds the record and writes it in one change: in edit mode the record of the name the
  * screen was opened with is removed first, then the new record is appended (so it moves to the
- * end). The children text is read afresh inside that write, and the save is refused, with nothing
+ * end), and a new name carries everything kept under the old one. The keys are read afresh inside
+ * that change, and the save is refused, with nothing
  * written, when the name belongs to another child (ignoring case) or, in edit mode, when the child
  * is no longer stored under the name the editor was opened with (deleted or renamed elsewhere).
  */
@@ -186,25 +194,42 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
   }
   const localCamposARRAY = functionMenuNinoEditarCamposARRAY(parametroEditorOBJ.formulario, parametroModoINTEGER);
   await functionMenuNinoEditarEscribir(parametroEditorOBJ, async () => {
-    const localResultadoOBJ: { rechazo: 'ausente' | 'ocupado' | '' } = { rechazo: '' };
-    await functionModificarSolvanto((localTextoSTRING) => {
-      localResultadoOBJ.rechazo = '';
-      if (parametroModoINTEGER === 1 && !functionBuscarRegistro(localTextoSTRING, parametroEditorOBJ.nombreActual)) {
-        localResultadoOBJ.rechazo = 'ausente';
-        return localTextoSTRING;
-      }
+    // The record and, for a new name, everything kept under the old one change as one change.
+    const localResultadoOBJ = await functionModificarVariasClaves<ResultadoSalvarOBJ>('Salvar ' + localNombreSTRING, globalClavesNinoARRAY, (localValoresMAP) => {
+      const localTextoSTRING = localValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
+      const localValoresNuevosMAP: ValoresClavesMAP = new Map();
+      const functionRechazo = (parametroRechazoSTRING: 'ausente' | 'ocupado'): { valores: ValoresClavesMAP; resultado: ResultadoSalvarOBJ } => ({
+        valores: localValoresNuevosMAP,
+        resultado: { rechazo: parametroRechazoSTRING, problemas: [] },
+      });
+      if (parametroModoINTEGER === 1 && !functionBuscarRegistro(localTextoSTRING, parametroEditorOBJ.nombreActual)) return functionRechazo('ausente');
       const localNombreActualSTRING = parametroModoINTEGER === 1 ? parametroEditorOBJ.nombreActual : '';
-      if (functionNombreOcupadoBOOL(localTextoSTRING, localNombreSTRING, localNombreActualSTRING)) {
-        localResultadoOBJ.rechazo = 'ocupado';
-        return localTextoSTRING;
+      if (functionNombreOcupadoBOOL(localTextoSTRING, localNombreSTRING, localNombreActualSTRING)) return functionRechazo('ocupado');
+      if (parametroModoINTEGER === 3) {
+        localValoresNuevosMAP.set(globalClaveSolvantoSTRING, functionAnadirRegistroSTRING(localTextoSTRING, functionConstruirRegistroSTRING(localNombreSTRING, localCamposARRAY)));
+        return { valores: localValoresNuevosMAP, resultado: { rechazo: '', problemas: [] } };
       }
-      if (parametroModoINTEGER === 3) return functionAnadirRegistroSTRING(localTextoSTRING, functionConstruirRegistroSTRING(localNombreSTRING, localCamposARRAY));
       const localRegistroSTRING = functionConstruirRegistroSTRING(
         localNombreSTRING,
         functionMenuNinoEditarFusionarARRAY(parametroEditorOBJ, localTextoSTRING, localCamposARRAY),
       );
-      return functionAnadirRegistroSTRING(functionBorrarRegistroSTRING(localTextoSTRING, parametroEditorOBJ.nombreActual), localRegistroSTRING);
+      localValoresNuevosMAP.set(
+        globalClaveSolvantoSTRING,
+        functionAnadirRegistroSTRING(functionBorrarRegistroSTRING(localTextoSTRING, parametroEditorOBJ.nombreActual), localRegistroSTRING),
+      );
+      // A renamed child keeps its letters, its earlier seasons' emblems and everything else kept under its name.
+      const localProblemasARRAY: ProblemasClavesARRAY = [];
+      if (localNombreSTRING !== parametroEditorOBJ.nombreActual) {
+        for (const localDatoOBJ of globalDatosNinoARRAY) {
+          const localValorVAL = localValoresMAP.get(localDatoOBJ.clave) ?? null;
+          const localProblemaSTRING = localDatoOBJ.problema(localValorVAL);
+          if (localProblemaSTRING) localProblemasARRAY.push([localDatoOBJ.clave, localProblemaSTRING]);
+          localValoresNuevosMAP.set(localDatoOBJ.clave, localDatoOBJ.renombrar(localValorVAL, parametroEditorOBJ.nombreActual, localNombreSTRING));
+        }
+      }
+      return { valores: localValoresNuevosMAP, resultado: { rechazo: '', problemas: localProblemasARRAY } };
     });
+    functionReportarDatos(localResultadoOBJ.problemas);
     if (localResultadoOBJ.rechazo === 'ausente') {
       functionAviso(
         'No se guardó nada: ' +
@@ -219,10 +244,6 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
       parametroEditorOBJ.formulario.nombre.focus();
       return false;
     }
-    // A renamed child keeps its letters and its earlier seasons' emblems.
-    if (parametroModoINTEGER === 1 && localNombreSTRING !== parametroEditorOBJ.nombreActual) {
-      functionReportarDatos(await functionRenombrarDatosNino(parametroEditorOBJ.nombreActual, localNombreSTRING));
-    }
     return true;
   });
 }
@@ -232,15 +253,20 @@ function functionMenuNinoEditarExisteNino(parametroEditorOBJ: EditorOBJ): Promis
   return functionMenuNinoEditarSalvar(parametroEditorOBJ, parametroEditorOBJ.nombreActual === '' ? 3 : 1);
 }
 
-/** The "Borrar" button: removes the current child (with their letters and earlier seasons) without asking, undoable for a few seconds; in add mode nothing is removed. */
+/** The "Borrar" button: removes the current child (with everything kept under its name) without asking, undoable for a few seconds; in add mode nothing is removed. */
 async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Promise<void> {
   await functionMenuNinoEditarEscribir(parametroEditorOBJ, async () => {
     if (parametroEditorOBJ.nombreActual === '') return true;
     const localNombreSTRING = parametroEditorOBJ.nombreActual;
-    // The main menu offers "Deshacer" for a few seconds, which puts every key back as it was.
-    await functionBorrarConDeshacer('menuPrincipal', 'Se ha borrado ' + localNombreSTRING + '.', async () => {
-      await functionStorageDeleteNinos(localNombreSTRING);
-      functionReportarDatos(await functionBorrarDatosNino(localNombreSTRING));
+    // The main menu offers "Deshacer" for a few seconds, which brings this child back and keeps everything else.
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', localNombreSTRING, async () => {
+      const { borrado, problemas } = await functionBorrarNino(localNombreSTRING);
+      functionReportarDatos(problemas);
+      if (!borrado) return null;
+      return async () =>
+        (await functionDeshacerBorradoNino(borrado)) === 'ocupado'
+          ? 'No se pudo recuperar a ' + localNombreSTRING + ': ya hay un niño o niña con ese nombre.'
+          : '';
     });
     return true;
   });

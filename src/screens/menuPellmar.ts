@@ -9,7 +9,8 @@ import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
-import { functionLimpiarAlmacen } from '../store/solvanto';
+import { functionDeshacerLimpieza } from '../store/cambiosNino';
+import { functionLimpiarConCopia } from '../store/solvanto';
 
 /** The store page of an app for this device: Android's on Android, iOS's on iOS, elsewhere the first web link. */
 function functionEnlaceAppSTRING(parametroAppOBJ: OtraAplicacionOBJ): string {
@@ -33,10 +34,16 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   localEstadoOBJ.setAttribute('role', 'status');
 
   // Clears every key at once, without asking; the page stays, says what happened and offers
-  // "Deshacer" for a few seconds, which puts every key back as it was.
+  // "Deshacer" for a few seconds, which puts the wiped keys back and keeps whatever was written since.
   const functionMenuPellmarLimpiarDataStorage = async (): Promise<void> => {
     try {
-      await functionBorrarConDeshacer('menuPellmar', 'Puede recuperarlos durante unos segundos.', functionLimpiarAlmacen);
+      await functionBorrarConDeshacer('menuPellmar', 'todo', 'Puede recuperarlos durante unos segundos.', async () => {
+        const localCopiaOBJ = await functionLimpiarConCopia();
+        return async () => {
+          await functionDeshacerLimpieza(localCopiaOBJ);
+          return '';
+        };
+      });
       if (!parametroContextoOBJ.functionActiva()) return;
       localEstadoOBJ.classList.remove('pellmar-estado-error');
       localEstadoOBJ.textContent = 'Se han borrado todos los datos de Solvanto.';

@@ -118,10 +118,15 @@ async function functionMenuPrincipalMarcarNuevo(parametroContextoOBJ: ContextoPa
 export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   const localLeidoBOOL = await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
   functionReconstruirSiCambianNinos(parametroContextoOBJ);
-  // Right after "Borrar" in the editor: "Deshacer" for a few seconds, then the menu with the child back.
-  functionMostrarDeshacer(parametroContextoOBJ, async () => {
+  // Right after "Borrar" in the editor: "Deshacer" for a few seconds, then the menu with the child
+  // back, the focus on its button.
+  functionMostrarDeshacer(parametroContextoOBJ, async (parametroNombresARRAY) => {
     parametroContextoOBJ.raiz.replaceChildren();
     await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+    const localBotonOBJ = [...parametroContextoOBJ.raiz.querySelectorAll<HTMLButtonElement>('#menuPrincipalBotonesDIV .boton')].find(
+      (localItemOBJ) => localItemOBJ.textContent === parametroNombresARRAY[parametroNombresARRAY.length - 1],
+    );
+    localBotonOBJ?.focus();
     await functionMenuPrincipalMarcarNuevo(parametroContextoOBJ);
   });
   // The menu is shown as soon as its buttons exist; the rest follows without holding it back: the

@@ -1,30 +1,55 @@
 import './deshacer.css';
+import { functionAviso } from '../platform/dialogos';
 import { functionRegistrarError } from '../platform/registro';
-import { functionTemporizadorUnaVez } from '../platform/temporizador';
-import { functionCopiarAlmacen, functionRestaurarAlmacen, type CopiaAlmacenOBJ } from '../store/solvanto';
+import { functionAhoraMS } from '../platform/reloj';
+import { functionTemporizadorUnaVez, functionTrasPintar } from '../platform/temporizador';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 
 /*
  * Undo for the taps that delete ("Borrar" in the editor, "Limpiar DataStorage"). They act at once;
- * right before, a copy of every store key is taken and held in memory only, for as long as the
- * offer to undo lasts. When the offer ends (or the app is closed) the copy is dropped and the
- * deletion is final: nothing of it is ever written to the store.
+ * the deletion hands back how to undo it, which is held in memory only, for as long as the offer
+ * to undo lasts. When the offer ends (or the app is closed) the deletion is final. An undo is the
+ * inverse of its own deletion: whatever was written since, in this tab or another, is kept.
  */
 
-/** How long "Deshacer" is offered after a deletion. */
+/** How long "Deshacer" is offered after a deletion; for someone using the keyboard, longer. */
 export const globalDeshacerDuracionMS = 10_000;
+export const globalDeshacerDuracionTecladoMS = 20_000;
+
+/** What a deletion can be: one child (two in a row are undone together), or every key. */
+export type TipoBorradoSTRING = 'nino' | 'todo';
+
+/** Undoes one deletion; resolves "" when done, or the Spanish reason it could not be undone (nothing changed then). */
+export type DeshacerFUNCTION = () => Promise<string>;
 
 interface OfertaDeshacerOBJ {
   pantalla: PantallaIdSTRING; // the screen that shows the offer
+  tipo: TipoBorradoSTRING;
   mensaje: string; // what was deleted, shown beside "Deshacer"
-  copia: CopiaAlmacenOBJ; // every key as it was right before the deletion
+  nombres: string[]; // the children deleted, in the order they were deleted
+  deshacer: DeshacerFUNCTION[]; // the latest deletion first
+  pausar: () => void; // holds the offer while it has the focus or a pointer over it
+  seguir: () => void;
   cancelar: () => void; // stops the timer that ends the offer
   alTerminar: Set<() => void>; // what to tidy away on the page when the offer ends
 }
 
 let globalOfertaOBJ: OfertaDeshacerOBJ | null = null;
 
-/** Ends the current offer, if any: the copy is dropped and its bar leaves the page. */
+// Whether the keyboard was used last (rather than a finger or a mouse): the offer then lasts longer.
+let globalTecladoBOOL = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (globalTecladoBOOL = true), { capture: true, passive: true });
+  document.addEventListener('pointerdown', () => (globalTecladoBOOL = false), { capture: true, passive: true });
+}
+
+/** "Se ha borrado ANA." for one child, "Se han borrado ANA y LUIS." for more. */
+function functionMensajeNinosSTRING(parametroNombresARRAY: readonly string[]): string {
+  if (parametroNombresARRAY.length === 1) return 'Se ha borrado ' + parametroNombresARRAY[0] + '.';
+  return 'Se han borrado ' + parametroNombresARRAY.slice(0, -1).join(', ') + ' y ' + parametroNombresARRAY[parametroNombresARRAY.length - 1] + '.';
+}
+
+/** Ends the current offer, if any: the deletion is final and its bar leaves the page. */
 function functionTerminarOferta(): void {
   const localOfertaOBJ = globalOfertaOBJ;
   if (!localOfertaOBJ) return;
@@ -33,25 +58,57 @@ function functionTerminarOferta(): void {
   for (const localTerminarFUNCTION of localOfertaOBJ.alTerminar) localTerminarFUNCTION();
 }
 
+/** A timer that ends the offer after its time, which can be held and let go again (the time left goes on from where it stood). */
+function functionTemporizadorPausable(parametroDuracionMS: number): Pick<OfertaDeshacerOBJ, 'pausar' | 'seguir' | 'cancelar'> {
+  let localRestanteMS = parametroDuracionMS;
+  let localInicioMS = functionAhoraMS();
+  let localCancelarFUNCTION: (() => void) | null = functionTemporizadorUnaVez(localRestanteMS, functionTerminarOferta);
+  return {
+    pausar: () => {
+      if (!localCancelarFUNCTION) return;
+      localCancelarFUNCTION();
+      localCancelarFUNCTION = null;
+      localRestanteMS = Math.max(0, localRestanteMS - (functionAhoraMS() - localInicioMS));
+    },
+    seguir: () => {
+      if (localCancelarFUNCTION) return;
+      localInicioMS = functionAhoraMS();
+      localCancelarFUNCTION = functionTemporizadorUnaVez(localRestanteMS, functionTerminarOferta);
+    },
+    cancelar: () => {
+      localCancelarFUNCTION?.();
+      localCancelarFUNCTION = null;
+    },
+  };
+}
+
 /**
- * Copies the whole store, runs the deletion, then offers "Deshacer" on the named screen for ten
- * seconds. A deletion while an offer still lasts keeps that offer's copy, so one "Deshacer" goes
- * back to before both (a second tap on "Limpiar DataStorage" never makes the first final). When the
- * copy or the deletion fails this rejects and no new offer is made.
+ * Runs a deletion, then offers "Deshacer" on the named screen for ten seconds (twenty after the
+ * keyboard was used). The deletion resolves with the function that undoes it, or null when it
+ * deleted nothing (no offer then). Each deletion gets its own offer, and a newer one ends the
+ * older; only a deletion of the same kind on the same screen while the offer still lasts (a second
+ * child, a second tap on "Limpiar DataStorage") joins it, so one "Deshacer" undoes both. When the
+ * deletion fails this rejects and no new offer is made.
  */
 export async function functionBorrarConDeshacer(
   parametroPantallaSTRING: PantallaIdSTRING,
-  parametroMensajeSTRING: string,
-  parametroBorradoFUNCTION: () => Promise<void>,
+  parametroTipoSTRING: TipoBorradoSTRING,
+  parametroNombreOMensajeSTRING: string,
+  parametroBorradoFUNCTION: () => Promise<DeshacerFUNCTION | null>,
 ): Promise<void> {
-  const localCopiaOBJ = globalOfertaOBJ?.copia ?? (await functionCopiarAlmacen());
-  await parametroBorradoFUNCTION();
+  const localDeshacerFUNCTION = await parametroBorradoFUNCTION();
+  if (!localDeshacerFUNCTION) return;
+  const localAnteriorOBJ = globalOfertaOBJ;
+  const localJuntarBOOL = localAnteriorOBJ?.tipo === parametroTipoSTRING && localAnteriorOBJ.pantalla === parametroPantallaSTRING;
+  const localNombresARRAY = parametroTipoSTRING === 'nino' ? [...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.nombres : []), parametroNombreOMensajeSTRING] : [];
   functionTerminarOferta();
   globalOfertaOBJ = {
     pantalla: parametroPantallaSTRING,
-    mensaje: parametroMensajeSTRING,
-    copia: localCopiaOBJ,
-    cancelar: functionTemporizadorUnaVez(globalDeshacerDuracionMS, functionTerminarOferta),
+    tipo: parametroTipoSTRING,
+    mensaje: parametroTipoSTRING === 'nino' ? functionMensajeNinosSTRING(localNombresARRAY) : parametroNombreOMensajeSTRING,
+    nombres: localNombresARRAY,
+    deshacer: [localDeshacerFUNCTION, ...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.deshacer : [])],
+    ...functionTemporizadorPausable(globalTecladoBOOL ? globalDeshacerDuracionTecladoMS : globalDeshacerDuracionMS),
     alTerminar: new Set(),
   };
 }
@@ -61,14 +118,27 @@ export function functionHayDeshacerBOOL(parametroPantallaSTRING: PantallaIdSTRIN
   return globalOfertaOBJ?.pantalla === parametroPantallaSTRING;
 }
 
+/** Runs every undo of an offer, the latest deletion first; resolves with the reasons of those that could not be undone. */
+async function functionDeshacerTodo(parametroOfertaOBJ: OfertaDeshacerOBJ): Promise<string[]> {
+  const localMotivosARRAY: string[] = [];
+  for (const localDeshacerFUNCTION of parametroOfertaOBJ.deshacer) {
+    const localMotivoSTRING = await localDeshacerFUNCTION();
+    if (localMotivoSTRING) localMotivosARRAY.push(localMotivoSTRING);
+  }
+  return localMotivosARRAY;
+}
+
 /**
  * Puts the current offer, when it belongs to this screen, on the page as a bar with the message and
- * "Deshacer". Pressing it puts every key back as it was and then calls `parametroDeshechoFUNCTION`
- * (the screen shows the restored data). The bar goes when the offer ends or the screen is left.
+ * "Deshacer", right after the screen's header (one Tab from its heading), announced politely. The
+ * offer is held while the bar has the focus or a pointer over it. Pressing "Deshacer" undoes the
+ * deletions and then calls `parametroDeshechoFUNCTION` with the names of the children brought back
+ * (the screen shows the restored data); what could not be undone is said in a notice. The bar goes
+ * when the offer ends or the screen is left.
  */
 export function functionMostrarDeshacer(
   parametroContextoOBJ: ContextoPantallaOBJ,
-  parametroDeshechoFUNCTION: () => void | Promise<void>,
+  parametroDeshechoFUNCTION: (parametroNombresARRAY: readonly string[]) => void | Promise<void>,
 ): void {
   const localOfertaOBJ = globalOfertaOBJ;
   if (!localOfertaOBJ || localOfertaOBJ.pantalla !== parametroContextoOBJ.pantalla) return;
@@ -78,7 +148,7 @@ export function functionMostrarDeshacer(
   localBarraOBJ.setAttribute('aria-live', 'polite');
   const localMensajeOBJ = document.createElement('span');
   localMensajeOBJ.className = 'deshacer-mensaje';
-  localMensajeOBJ.textContent = localOfertaOBJ.mensaje;
+  localMensajeOBJ.id = 'deshacerMensajeSPAN';
   const localBotonOBJ = document.createElement('button');
   localBotonOBJ.type = 'button';
   localBotonOBJ.className = 'deshacer-boton';
@@ -87,25 +157,48 @@ export function functionMostrarDeshacer(
   localBotonOBJ.addEventListener('click', () => {
     if (globalOfertaOBJ !== localOfertaOBJ) return;
     localBotonOBJ.disabled = true;
-    functionRestaurarAlmacen(localOfertaOBJ.copia).then(
-      async () => {
+    localOfertaOBJ.pausar();
+    functionDeshacerTodo(localOfertaOBJ).then(
+      async (parametroMotivosARRAY) => {
         if (globalOfertaOBJ === localOfertaOBJ) functionTerminarOferta();
-        if (parametroContextoOBJ.functionActiva()) await parametroDeshechoFUNCTION();
+        if (parametroMotivosARRAY.length) functionAviso(parametroMotivosARRAY.join('\n'), 'No se pudo deshacer');
+        if (parametroContextoOBJ.functionActiva()) await parametroDeshechoFUNCTION(localOfertaOBJ.nombres);
       },
       (parametroErrorVAL: unknown) => {
-        // The copy stays while the offer lasts, so the press can be tried again.
+        // The offer stays, held, so the press can be tried again.
         functionRegistrarError('Deshacer: ' + String(parametroErrorVAL));
         localBotonOBJ.disabled = false;
         localMensajeOBJ.textContent = 'No se pudo deshacer. Inténtelo de nuevo.';
       },
     );
   });
+  // Held while it is being read or reached for.
+  let localFocoBOOL = false;
+  let localPunteroBOOL = false;
+  const functionActualizar = (): void => {
+    if (globalOfertaOBJ !== localOfertaOBJ || localBotonOBJ.disabled) return;
+    if (localFocoBOOL || localPunteroBOOL) localOfertaOBJ.pausar();
+    else localOfertaOBJ.seguir();
+  };
+  localBarraOBJ.addEventListener('focusin', () => ((localFocoBOOL = true), functionActualizar()));
+  localBarraOBJ.addEventListener('focusout', () => ((localFocoBOOL = false), functionActualizar()));
+  localBarraOBJ.addEventListener('pointerenter', () => ((localPunteroBOOL = true), functionActualizar()));
+  localBarraOBJ.addEventListener('pointerleave', () => ((localPunteroBOOL = false), functionActualizar()));
   localBarraOBJ.append(localMensajeOBJ, localBotonOBJ);
   const functionQuitar = (): void => localBarraOBJ.remove();
   localOfertaOBJ.alTerminar.add(functionQuitar);
   parametroContextoOBJ.functionAlSalir(() => {
     localOfertaOBJ.alTerminar.delete(functionQuitar);
     functionQuitar();
+    // A bar that goes while held lets the offer run on.
+    if ((localFocoBOOL || localPunteroBOOL) && globalOfertaOBJ === localOfertaOBJ) localOfertaOBJ.seguir();
   });
-  parametroContextoOBJ.raiz.append(localBarraOBJ);
+  // Right after the header in the page's order, so it is one Tab from the screen's heading.
+  const localCabeceraOBJ = parametroContextoOBJ.raiz.querySelector(':scope > .cabecera');
+  if (localCabeceraOBJ) localCabeceraOBJ.after(localBarraOBJ);
+  else parametroContextoOBJ.raiz.append(localBarraOBJ);
+  // The message goes in once the empty live region is on the page, so it is announced.
+  functionTrasPintar(() => {
+    if (localBarraOBJ.isConnected && !localMensajeOBJ.textContent) localMensajeOBJ.textContent = localOfertaOBJ.mensaje;
+  });
 }

@@ -1,9 +1,10 @@
 import { functionAlmacen } from '../platform/almacen';
 import { functionAviso, functionConfirmar } from '../platform/dialogos';
+import { functionRegistrarError } from '../platform/registro';
 import { functionFechaHoraLargaSTRING } from '../platform/reloj';
 import { functionSalirApp } from '../platform/salida';
 import { globalClaveFotoSTRING, globalClavePellmarlicenseSTRING } from '../store/claves';
-import { functionEscribirClave, functionIniciarSolvanto, functionLeerClaveEstricta } from '../store/solvanto';
+import { functionCompletarCambiosInterrumpidos, functionEscribirClave, functionIniciarSolvanto, functionLeerClaveEstricta } from '../store/solvanto';
 import { functionEntrarDireccionActual, functionLeerDireccion, functionNavegar } from './navegacion';
 
 /**
@@ -15,6 +16,8 @@ export async function functionCheckEUL(): Promise<void> {
     await functionSalirApp();
     return;
   }
+  // A change of several keys that the last page left half done is finished before anything reads them.
+  await functionCompletarCambiosInterrumpidos().catch((parametroErrorVAL: unknown) => functionRegistrarError('Diario: ' + String(parametroErrorVAL)));
   const localLicenciaSTRING = await functionLeerClaveEstricta(globalClavePellmarlicenseSTRING);
   if (localLicenciaSTRING === null) {
     functionNavegar('disclaimer_sp', '', true);

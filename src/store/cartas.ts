@@ -190,3 +190,28 @@ export function functionBorrarCartasARRAY(parametroCartasARRAY: CartaGuardadaOBJ
 export function functionCartasNinoARRAY(parametroCartasARRAY: CartaGuardadaOBJ[], parametroNombreSTRING: string): CartaGuardadaOBJ[] {
   return parametroCartasARRAY.filter((localCartaOBJ) => localCartaOBJ.nombre === parametroNombreSTRING).reverse();
 }
+
+/**
+ * Two lists of letters as one: every letter of both, once per id (the first list's copy kept), in
+ * the order they were shown; letters shown at the same instant keep the order `parametroOrdenARRAY`
+ * gives their ids (the list as it was stored before), else the order they come in. Each child keeps
+ * only its newest letters.
+ */
+export function functionUnirCartasARRAY(
+  parametroPrimerasARRAY: CartaGuardadaOBJ[],
+  parametroSegundasARRAY: CartaGuardadaOBJ[],
+  parametroOrdenARRAY: readonly string[] = [],
+): CartaGuardadaOBJ[] {
+  const localIdsSET = new Set(parametroPrimerasARRAY.map((localCartaOBJ) => localCartaOBJ.id));
+  const localTodasARRAY = [...parametroPrimerasARRAY, ...parametroSegundasARRAY.filter((localCartaOBJ) => !localIdsSET.has(localCartaOBJ.id))];
+  const localOrdenMAP = new Map(parametroOrdenARRAY.map((localIdSTRING, localIndiceINTEGER) => [localIdSTRING, localIndiceINTEGER]));
+  const localOrdenadasARRAY = localTodasARRAY
+    .map((localCartaOBJ, localIndiceINTEGER) => ({
+      localCartaOBJ,
+      localInstanteDOUBLE: Date.parse(localCartaOBJ.fecha),
+      localOrdenINTEGER: localOrdenMAP.get(localCartaOBJ.id) ?? parametroOrdenARRAY.length + localIndiceINTEGER,
+    }))
+    .sort((localA, localB) => localA.localInstanteDOUBLE - localB.localInstanteDOUBLE || localA.localOrdenINTEGER - localB.localOrdenINTEGER)
+    .map(({ localCartaOBJ }) => localCartaOBJ);
+  return functionRecortarARRAY(localOrdenadasARRAY, globalMaximoCartasNinoINTEGER);
+}

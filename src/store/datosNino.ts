@@ -1,44 +1,154 @@
-import { functionBorrarCartasNino, functionRenombrarCartasNino } from './cartasAlmacen';
+import {
+  functionBorrarCartasARRAY,
+  functionCartasNinoARRAY,
+  functionLeerCartasOBJ,
+  functionRenombrarCartasARRAY,
+  functionTextoCartasSTRING,
+  functionUnirCartasARRAY,
+  type CartaGuardadaOBJ,
+} from './cartas';
 import { globalClaveCartasSTRING, globalClaveEmblemasTemporadasSTRING } from './claves';
-import { functionBorrarEmblemasNino, functionRenombrarEmblemasNino } from './temporadasAlmacen';
+import {
+  functionBorrarEmblemasMAP,
+  functionEmblemasDeNinoMAP,
+  functionLeerEmblemasTemporadasOBJ,
+  functionRenombrarEmblemasMAP,
+  functionTextoEmblemasTemporadasSTRING,
+  functionUnirEmblemasMAP,
+  type EmblemasTemporadasMAP,
+} from './temporadas';
 
 /*
- * Every store key besides the children text that holds something of a child under its name, so a
- * rename or a deletion walks one list instead of naming each key again.
+ * Every store key besides the children text that holds something of a child under its name, with
+ * the pure changes a rename, a deletion and its undo, and the undo of a wipe make to its value. A
+ * value is a stored text, null for an absent key. A change that alters nothing of what can be read
+ * gives the value back as it was (a damaged value is never rewritten for nothing).
  */
 
-interface DatoNinoOBJ {
+/** One key kept under the children's names. */
+export interface DatoNinoOBJ {
   clave: string; // the store key
-  renombrar: (parametroViejoSTRING: string, parametroNuevoSTRING: string) => Promise<string>; // resolves with what was wrong with the value
-  borrar: (parametroNombreSTRING: string) => Promise<string>;
+  /** What is wrong with a stored value, for the error report ("" when nothing). */
+  problema(parametroValorVAL: string | null): string;
+  /** The value with the child's part under its new name. */
+  renombrar(parametroValorVAL: string | null, parametroViejoSTRING: string, parametroNuevoSTRING: string): string | null;
+  /** The value without the child's part, and that part as a text to give back (null when it had none). */
+  quitar(parametroValorVAL: string | null, parametroNombreSTRING: string): { valor: string | null; parte: string | null };
+  /** The value with a part taken by `quitar` back in, keeping everything it holds now. */
+  devolver(parametroValorVAL: string | null, parametroParteSTRING: string): string | null;
+  /** A value from before a wipe merged with the one written since, nothing of either lost. */
+  unir(parametroActualVAL: string | null, parametroAnteriorSTRING: string): string | null;
 }
 
-const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
-  { clave: globalClaveCartasSTRING, renombrar: functionRenombrarCartasNino, borrar: functionBorrarCartasNino }, // kept letters
-  { clave: globalClaveEmblemasTemporadasSTRING, renombrar: functionRenombrarEmblemasNino, borrar: functionBorrarEmblemasNino }, // earlier seasons' emblems
+/** A key holding a list or a map read leniently: the changes are written only when what can be read changes. */
+function functionDato<T>(
+  parametroClaveSTRING: string,
+  parametroLecturaFUNCTION: (parametroValorVAL: string | null) => { dato: T; problema: string },
+  parametroTextoFUNCTION: (parametroDatoVAL: T) => string,
+  parametroVacioFUNCTION: (parametroDatoVAL: T) => boolean,
+  parametroOperacionesOBJ: {
+    renombrar: (parametroDatoVAL: T, parametroViejoSTRING: string, parametroNuevoSTRING: string) => T;
+    quitar: (parametroDatoVAL: T, parametroNombreSTRING: string) => T;
+    parte: (parametroDatoVAL: T, parametroNombreSTRING: string) => T;
+    unir: (parametroPrimeroVAL: T, parametroSegundoVAL: T) => T;
+  },
+): DatoNinoOBJ {
+  const parametroLeerFUNCTION = (parametroValorVAL: string | null): T => parametroLecturaFUNCTION(parametroValorVAL).dato;
+  const functionEscribir = (parametroValorVAL: string | null, parametroNuevoVAL: T): string | null => {
+    const localTextoSTRING = parametroTextoFUNCTION(parametroNuevoVAL);
+    if (localTextoSTRING === parametroTextoFUNCTION(parametroLeerFUNCTION(parametroValorVAL))) return parametroValorVAL;
+    return localTextoSTRING;
+  };
+  return {
+    clave: parametroClaveSTRING,
+    problema: (parametroValorVAL) => parametroLecturaFUNCTION(parametroValorVAL).problema,
+    renombrar: (parametroValorVAL, parametroViejoSTRING, parametroNuevoSTRING) =>
+      functionEscribir(parametroValorVAL, parametroOperacionesOBJ.renombrar(parametroLeerFUNCTION(parametroValorVAL), parametroViejoSTRING, parametroNuevoSTRING)),
+    quitar: (parametroValorVAL, parametroNombreSTRING) => {
+      const localDatoVAL = parametroLeerFUNCTION(parametroValorVAL);
+      const localParteVAL = parametroOperacionesOBJ.parte(localDatoVAL, parametroNombreSTRING);
+      if (parametroVacioFUNCTION(localParteVAL)) return { valor: parametroValorVAL, parte: null };
+      return {
+        valor: functionEscribir(parametroValorVAL, parametroOperacionesOBJ.quitar(localDatoVAL, parametroNombreSTRING)),
+        parte: parametroTextoFUNCTION(localParteVAL),
+      };
+    },
+    devolver: (parametroValorVAL, parametroParteSTRING) =>
+      functionEscribir(parametroValorVAL, parametroOperacionesOBJ.unir(parametroLeerFUNCTION(parametroValorVAL), parametroLeerFUNCTION(parametroParteSTRING))),
+    unir: (parametroActualVAL, parametroAnteriorSTRING) =>
+      functionEscribir(parametroActualVAL, parametroOperacionesOBJ.unir(parametroLeerFUNCTION(parametroAnteriorSTRING), parametroLeerFUNCTION(parametroActualVAL))),
+  };
+}
+
+/** The keys kept under the children's names, each with its changes. */
+export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
+  // The kept letters. A child's part also notes the order of every letter, so letters shown at the
+  // same instant come back in the order they had.
+  ((): DatoNinoOBJ => {
+    const functionLeer = (parametroValorVAL: string | null): CartaGuardadaOBJ[] => functionLeerCartasOBJ(parametroValorVAL).cartas;
+    const functionEscribir = (parametroValorVAL: string | null, parametroCartasARRAY: CartaGuardadaOBJ[]): string | null => {
+      const localTextoSTRING = functionTextoCartasSTRING(parametroCartasARRAY);
+      return localTextoSTRING === functionTextoCartasSTRING(functionLeer(parametroValorVAL)) ? parametroValorVAL : localTextoSTRING;
+    };
+    const functionLeerParte = (parametroParteSTRING: string): { cartas: CartaGuardadaOBJ[]; orden: string[] } => {
+      try {
+        const localParteVAL: unknown = JSON.parse(parametroParteSTRING);
+        if (typeof localParteVAL === 'object' && localParteVAL !== null && !Array.isArray(localParteVAL)) {
+          const { cartas, orden } = localParteVAL as Record<string, unknown>;
+          return {
+            cartas: functionLeerCartasOBJ(JSON.stringify(Array.isArray(cartas) ? cartas : [])).cartas,
+            orden: Array.isArray(orden) ? orden.filter((localIdVAL): localIdVAL is string => typeof localIdVAL === 'string') : [],
+          };
+        }
+      } catch {
+        // A part that does not read gives nothing back.
+      }
+      return { cartas: [], orden: [] };
+    };
+    return {
+      clave: globalClaveCartasSTRING,
+      problema: (parametroValorVAL) => functionLeerCartasOBJ(parametroValorVAL).problema,
+      renombrar: (parametroValorVAL, parametroViejoSTRING, parametroNuevoSTRING) =>
+        functionEscribir(parametroValorVAL, functionRenombrarCartasARRAY(functionLeer(parametroValorVAL), parametroViejoSTRING, parametroNuevoSTRING)),
+      quitar: (parametroValorVAL, parametroNombreSTRING) => {
+        const localCartasARRAY = functionLeer(parametroValorVAL);
+        const localParteARRAY = functionCartasNinoARRAY(localCartasARRAY, parametroNombreSTRING).reverse();
+        if (localParteARRAY.length === 0) return { valor: parametroValorVAL, parte: null };
+        return {
+          valor: functionEscribir(parametroValorVAL, functionBorrarCartasARRAY(localCartasARRAY, parametroNombreSTRING)),
+          parte: JSON.stringify({ cartas: localParteARRAY, orden: localCartasARRAY.map((localCartaOBJ) => localCartaOBJ.id) }),
+        };
+      },
+      devolver: (parametroValorVAL, parametroParteSTRING) => {
+        const { cartas, orden } = functionLeerParte(parametroParteSTRING);
+        return functionEscribir(parametroValorVAL, functionUnirCartasARRAY(functionLeer(parametroValorVAL), cartas, orden));
+      },
+      unir: (parametroActualVAL, parametroAnteriorSTRING) => {
+        const localAnterioresARRAY = functionLeer(parametroAnteriorSTRING);
+        return functionEscribir(
+          parametroActualVAL,
+          functionUnirCartasARRAY(localAnterioresARRAY, functionLeer(parametroActualVAL), localAnterioresARRAY.map((localCartaOBJ) => localCartaOBJ.id)),
+        );
+      },
+    };
+  })(),
+  // The emblems of earlier seasons.
+  functionDato<EmblemasTemporadasMAP>(
+    globalClaveEmblemasTemporadasSTRING,
+    (parametroValorVAL) => {
+      const { temporadas, problema } = functionLeerEmblemasTemporadasOBJ(parametroValorVAL);
+      return { dato: temporadas, problema };
+    },
+    functionTextoEmblemasTemporadasSTRING,
+    (parametroTemporadasMAP) => parametroTemporadasMAP.size === 0,
+    {
+      renombrar: functionRenombrarEmblemasMAP,
+      quitar: functionBorrarEmblemasMAP,
+      parte: functionEmblemasDeNinoMAP,
+      unir: functionUnirEmblemasMAP,
+    },
+  ),
 ];
 
-/** What was wrong with a key's stored value, found while changing it. */
-export interface ProblemaDatoOBJ {
-  clave: string;
-  problema: string;
-}
-
-async function functionRecorrer(parametroCambioFUNCTION: (parametroDatoOBJ: DatoNinoOBJ) => Promise<string>): Promise<ProblemaDatoOBJ[]> {
-  const localProblemasARRAY: ProblemaDatoOBJ[] = [];
-  for (const localDatoOBJ of globalDatosNinoARRAY) {
-    const localProblemaSTRING = await parametroCambioFUNCTION(localDatoOBJ);
-    if (localProblemaSTRING) localProblemasARRAY.push({ clave: localDatoOBJ.clave, problema: localProblemaSTRING });
-  }
-  return localProblemasARRAY;
-}
-
-/** Carries everything kept under a child's name over to its new name; resolves with the damage found. */
-export function functionRenombrarDatosNino(parametroViejoSTRING: string, parametroNuevoSTRING: string): Promise<ProblemaDatoOBJ[]> {
-  return functionRecorrer((localDatoOBJ) => localDatoOBJ.renombrar(parametroViejoSTRING, parametroNuevoSTRING));
-}
-
-/** Removes everything kept under a child's name; resolves with the damage found. */
-export function functionBorrarDatosNino(parametroNombreSTRING: string): Promise<ProblemaDatoOBJ[]> {
-  return functionRecorrer((localDatoOBJ) => localDatoOBJ.borrar(parametroNombreSTRING));
-}
+/** The store keys kept under the children's names. */
+export const globalClavesDatosNinoARRAY: readonly string[] = globalDatosNinoARRAY.map((localDatoOBJ) => localDatoOBJ.clave);

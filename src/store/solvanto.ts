@@ -1,6 +1,8 @@
 import { functionAlmacen } from '../platform/almacen';
 import { functionConCerrojo } from '../platform/cerrojo';
-import { globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from './claves';
+import { functionRegistrarError } from '../platform/registro';
+import { globalClaveDiarioSTRING, globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from './claves';
+import { functionCompletarDiario, functionEscribirConDiario } from './diario';
 import {
   functionAnadirRegistroSTRING,
   functionBorrarRegistroSTRING,
@@ -61,15 +63,60 @@ export async function functionLeerSolvantoEstricto(): Promise<string> {
   return functionConvertirVariablesUnderfined(await functionAlmacen().leer(globalClaveSolvantoSTRING));
 }
 
+/** Finishes a change of several keys that a page which died left half done (see diario.ts); the caller holds the lock. */
+async function functionCompletarCambioPendiente(): Promise<void> {
+  const localCambioSTRING = await functionCompletarDiario(functionAlmacen());
+  if (localCambioSTRING) functionRegistrarError('Se terminó un cambio interrumpido: ' + localCambioSTRING);
+}
+
 /**
  * Runs work that reads, changes and writes the store, alone: after every earlier such work of this
- * page and while no other tab runs one. A failure rejects here and the next work still runs. The
- * work must not start another serialised operation and wait for it: that one waits for this one.
+ * page and while no other tab runs one. A change of several keys that was cut off is finished
+ * first, so the work always finds whole changes. A failure rejects here and the next work still
+ * runs. The work must not start another serialised operation and wait for it: that one waits for this one.
  */
 export function functionEnSerieAlmacen<T>(parametroTrabajoFUNCTION: () => Promise<T>): Promise<T> {
-  const localTrabajoVAL = globalColaCambiosVAL.then(() => functionConCerrojo(globalCerrojoAlmacenSTRING, parametroTrabajoFUNCTION));
+  const localTrabajoVAL = globalColaCambiosVAL.then(() =>
+    functionConCerrojo(globalCerrojoAlmacenSTRING, async () => {
+      await functionCompletarCambioPendiente();
+      return parametroTrabajoFUNCTION();
+    }),
+  );
   globalColaCambiosVAL = localTrabajoVAL.catch(() => undefined);
   return localTrabajoVAL;
+}
+
+/**
+ * At start-up: finishes a change of several keys that a page which died left half done, before
+ * any screen reads the store. The usual case (none) costs one read and takes no lock.
+ */
+export async function functionCompletarCambiosInterrumpidos(): Promise<void> {
+  if ((await functionAlmacen().leer(globalClaveDiarioSTRING)) === null) return;
+  await functionEnSerieAlmacen(() => Promise.resolve());
+}
+
+/** The values of several keys, null for an absent one, and the values a change gives them. */
+export type ValoresClavesMAP = Map<string, string | null>;
+
+/**
+ * A change of several keys, in one serialised step: the keys are read (a store that cannot be read
+ * rejects, and nothing is written), the pure function gives each key's new value (null removes it;
+ * a key it leaves out keeps its value) and a result, and the new values are written as one change
+ * under the journal, so a page that dies on the way leaves the change to be finished, never half done.
+ */
+export function functionModificarVariasClaves<T>(
+  parametroCambioSTRING: string,
+  parametroClavesARRAY: readonly string[],
+  parametroCalculoFUNCTION: (parametroValoresMAP: ReadonlyMap<string, string | null>) => { valores: ValoresClavesMAP; resultado: T },
+): Promise<T> {
+  return functionEnSerieAlmacen(async () => {
+    const localAlmacenOBJ = functionAlmacen();
+    const localValoresMAP: ValoresClavesMAP = new Map();
+    for (const localClaveSTRING of parametroClavesARRAY) localValoresMAP.set(localClaveSTRING, await localAlmacenOBJ.leer(localClaveSTRING));
+    const { valores, resultado } = parametroCalculoFUNCTION(localValoresMAP);
+    await functionEscribirConDiario(localAlmacenOBJ, parametroCambioSTRING, valores);
+    return resultado;
+  });
 }
 
 /**
@@ -99,30 +146,39 @@ export function functionModificarClave(
 /** A copy of the whole store: every key with its text. */
 export type CopiaAlmacenOBJ = ReadonlyMap<string, string>;
 
-/** Copies every key of the store with its text, in one serialised step; rejects when the store cannot be read. */
-export function functionCopiarAlmacen(): Promise<CopiaAlmacenOBJ> {
+/** Every key of the store with its text, read inside a serialised step. */
+async function functionLeerTodo(): Promise<Map<string, string>> {
+  const localCopiaOBJ = new Map<string, string>();
+  for (const localClaveSTRING of await functionAlmacen().claves()) {
+    const localValorSTRING = await functionAlmacen().leer(localClaveSTRING);
+    if (localValorSTRING !== null) localCopiaOBJ.set(localClaveSTRING, localValorSTRING);
+  }
+  return localCopiaOBJ;
+}
+
+/**
+ * Clears the whole store at once, in one serialised step, and resolves with a copy of every key as
+ * it was just before (held by the caller to undo the wipe). Rejects when the store cannot be read
+ * or cleared; nothing is cleared then.
+ */
+export function functionLimpiarConCopia(): Promise<CopiaAlmacenOBJ> {
   return functionEnSerieAlmacen(async () => {
-    const localCopiaOBJ = new Map<string, string>();
-    for (const localClaveSTRING of await functionAlmacen().claves()) {
-      const localValorSTRING = await functionAlmacen().leer(localClaveSTRING);
-      if (localValorSTRING !== null) localCopiaOBJ.set(localClaveSTRING, localValorSTRING);
-    }
+    const localCopiaOBJ = await functionLeerTodo();
+    await functionAlmacen().limpiar();
     return localCopiaOBJ;
   });
 }
 
 /**
- * Puts the store back exactly as a copy holds it, in one serialised step: keys the copy lacks are
- * removed, every key of the copy gets its text back. Rejects when the store refuses.
+ * Gives back keys from a copy, in one serialised step and one change: the pure function gets the
+ * store as it is now (every key) and gives the values to write. Used to undo a wipe.
  */
-export function functionRestaurarAlmacen(parametroCopiaOBJ: CopiaAlmacenOBJ): Promise<void> {
+export function functionDevolverCopia(
+  parametroCambioSTRING: string,
+  parametroCalculoFUNCTION: (parametroActualMAP: ReadonlyMap<string, string>) => ValoresClavesMAP,
+): Promise<void> {
   return functionEnSerieAlmacen(async () => {
-    for (const localClaveSTRING of await functionAlmacen().claves()) {
-      if (!parametroCopiaOBJ.has(localClaveSTRING)) await functionAlmacen().quitar(localClaveSTRING);
-    }
-    for (const [localClaveSTRING, localValorSTRING] of parametroCopiaOBJ) {
-      if ((await functionAlmacen().leer(localClaveSTRING)) !== localValorSTRING) await functionAlmacen().escribir(localClaveSTRING, localValorSTRING);
-    }
+    await functionEscribirConDiario(functionAlmacen(), parametroCambioSTRING, parametroCalculoFUNCTION(await functionLeerTodo()));
   });
 }
 

@@ -164,6 +164,31 @@ export function functionBorrarEmblemasMAP(parametroTemporadasMAP: EmblemasTempor
   return localTemporadasMAP;
 }
 
+/** Two archives as one: every season and child of both, each child's chapters merged. */
+export function functionUnirEmblemasMAP(parametroPrimeroMAP: EmblemasTemporadasMAP, parametroSegundoMAP: EmblemasTemporadasMAP): EmblemasTemporadasMAP {
+  const localTemporadasMAP: EmblemasTemporadasMAP = new Map();
+  for (const localArchivoMAP of [parametroPrimeroMAP, parametroSegundoMAP]) {
+    for (const [localTemporadaINTEGER, localNinosMAP] of localArchivoMAP) {
+      const localUnidoMAP = new Map(localTemporadasMAP.get(localTemporadaINTEGER) ?? []);
+      for (const [localNombreSTRING, localCapitulosARRAY] of localNinosMAP) {
+        localUnidoMAP.set(localNombreSTRING, functionCapitulosLimpiosARRAY([...(localUnidoMAP.get(localNombreSTRING) ?? []), ...localCapitulosARRAY]));
+      }
+      localTemporadasMAP.set(localTemporadaINTEGER, localUnidoMAP);
+    }
+  }
+  return localTemporadasMAP;
+}
+
+/** One child's part of the archive, as an archive of that child alone. */
+export function functionEmblemasDeNinoMAP(parametroTemporadasMAP: EmblemasTemporadasMAP, parametroNombreSTRING: string): EmblemasTemporadasMAP {
+  const localParteMAP: EmblemasTemporadasMAP = new Map();
+  for (const [localTemporadaINTEGER, localNinosMAP] of parametroTemporadasMAP) {
+    const localCapitulosARRAY = localNinosMAP.get(parametroNombreSTRING);
+    if (localCapitulosARRAY) localParteMAP.set(localTemporadaINTEGER, new Map([[parametroNombreSTRING, localCapitulosARRAY]]));
+  }
+  return localParteMAP;
+}
+
 /** One archived season of a child. */
 export interface TemporadaNinoOBJ {
   temporada: number; // its first year

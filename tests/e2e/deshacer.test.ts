@@ -101,3 +101,96 @@ test.describe('"Limpiar DataStorage"', () => {
     await expect(page.getByRole('button', { name: 'ACCEPTO', exact: true })).toBeVisible();
   });
 });
+
+test.describe('"Deshacer" undoes its own deletion alone', () => {
+  const globalLuisCartaRE = /"nombre":"LUIS"/g;
+
+  /** Deletes ANA, then does something to LUIS (in this tab or another), back on the main menu. */
+  const globalCaminosARRAY: Array<{ nombre: string; hacer: (parametroPaginaOBJ: Page) => Promise<void>; luis: RegExp }> = [
+    {
+      nombre: 'a deed for LUIS with its letter',
+      hacer: async (parametroPaginaOBJ) => {
+        await parametroPaginaOBJ.goto('/#/menuBuenaAccion/LUIS');
+        await parametroPaginaOBJ.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
+        await parametroPaginaOBJ.getByRole('button', { name: 'Enviar' }).click();
+        await parametroPaginaOBJ.getByRole('button', { name: 'Abrir' }).click();
+        await expect(parametroPaginaOBJ.locator('#menuMostrarCartaTextoP')).toContainText('LUIS');
+        await expect.poll(async () => ((await functionLeerAlmacen(parametroPaginaOBJ)).Cartas ?? '').match(globalLuisCartaRE)?.length).toBe(2);
+      },
+      luis: /#LUIS\[[^\]]*BuenaAccionTotal:1,/,
+    },
+    {
+      nombre: "an edit of LUIS's gift",
+      hacer: async (parametroPaginaOBJ) => {
+        await parametroPaginaOBJ.goto('/#/menuNinoEditar/LUIS');
+        await parametroPaginaOBJ.getByLabel('Regalo Normal:').fill('cometa');
+        await parametroPaginaOBJ.getByRole('button', { name: 'Salvar' }).click();
+        await expect(parametroPaginaOBJ).toHaveURL(/#\/menuPrincipal$/);
+      },
+      luis: /#LUIS\[[^\]]*RegaloNormal:cometa,/,
+    },
+  ];
+
+  for (const localCaminoOBJ of globalCaminosARRAY) {
+    for (const localOtraBOOL of [false, true]) {
+      test(`after ${localCaminoOBJ.nombre}${localOtraBOOL ? ' in another tab' : ''}: ANA comes back and LUIS keeps it`, async ({ page, context }) => {
+        // The letter comes at once, in either tab.
+        await context.addInitScript(() => {
+          Math.random = () => 0;
+        });
+        await functionPreparar(page);
+        await functionBorrarAna(page);
+        const localOtraOBJ = localOtraBOOL ? await context.newPage() : page;
+        await localCaminoOBJ.hacer(localOtraOBJ);
+        if (!localOtraBOOL) await page.goto('/#/menuPrincipal');
+        await page.getByRole('button', { name: 'Deshacer' }).click();
+        await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['ANA', 'LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
+        await expect(page.getByRole('button', { name: 'ANA', exact: true })).toBeFocused();
+        const localAlmacenOBJ = await functionLeerAlmacen(page);
+        expect(localAlmacenOBJ.Solvanto).toMatch(new RegExp('^' + globalFamiliaOBJ.Solvanto.split('#LUIS')[0].replace(/[[\]%]/g, '\\$&')));
+        expect(localAlmacenOBJ.Solvanto).toMatch(localCaminoOBJ.luis);
+        expect(localAlmacenOBJ.Cartas).toContain('"id":"a1"');
+        expect(localAlmacenOBJ.Cartas?.match(globalLuisCartaRE)?.length).toBe(localCaminoOBJ.nombre.startsWith('a deed') ? 2 : 1);
+      });
+    }
+  }
+
+  test('a child deleted after a wipe comes back alone: the wipe stays done', async ({ page }) => {
+    await functionPreparar(page);
+    await page.goto('/#/menuPellmar');
+    await functionLimpiar(page);
+    await page.goto('/#/menuNinoEditar');
+    await page.getByLabel('Nombre:').fill('NUEVO');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['NUEVO', 'Añade Niño o Niña', 'Ultimo Reto']);
+    await page.goto('/#/menuNinoEditar/NUEVO');
+    await page.locator('#menuNinoEditarBorrarBUTTON').click();
+    await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['Añade Niño o Niña', 'Ultimo Reto']);
+    await page.getByRole('button', { name: 'Deshacer' }).click();
+    await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['NUEVO', 'Añade Niño o Niña', 'Ultimo Reto']);
+    const localAlmacenOBJ = await functionLeerAlmacen(page);
+    expect(localAlmacenOBJ.Solvanto).toMatch(/^#NUEVO\[[^\]]*\];$/);
+    expect(localAlmacenOBJ.Cartas ?? '[]').toBe('[]');
+  });
+});
+
+test.describe('a reload right after "Borrar"', () => {
+  for (const localRetrasoINTEGER of [0, 1, 2, 5]) {
+    test(`${localRetrasoINTEGER} ms after the tap leaves the child deleted everywhere, or nowhere`, async ({ page }) => {
+      await functionPreparar(page);
+      await page.goto('/#/menuNinoEditar/ANA');
+      const localCargaVAL = page.waitForEvent('load');
+      await page.locator('#menuNinoEditarBorrarBUTTON').click({ noWaitAfter: true });
+      if (localRetrasoINTEGER) await page.waitForTimeout(localRetrasoINTEGER);
+      await page.reload({ waitUntil: 'commit' });
+      await localCargaVAL;
+      await expect(page.locator('#menuPrincipalBotonesDIV, #menuNinoEditar').first()).toBeVisible();
+      const localAlmacenOBJ = await functionLeerAlmacen(page);
+      const localEnNinosBOOL = (localAlmacenOBJ.Solvanto ?? '').includes('#ANA[');
+      const localEnCartasBOOL = (localAlmacenOBJ.Cartas ?? '').includes('"nombre":"ANA"');
+      expect(localAlmacenOBJ.Diario).toBeUndefined();
+      expect(localEnCartasBOOL, 'the letters go with the child').toBe(localEnNinosBOOL);
+      test.info().annotations.push({ type: 'resultado', description: localEnNinosBOOL ? 'not deleted' : 'deleted' });
+    });
+  }
+});

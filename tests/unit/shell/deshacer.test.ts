@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionBorrarConDeshacer, functionHayDeshacerBOOL, functionMostrarDeshacer } from '../../../src/shell/deshacer';
 import type { ContextoPantallaOBJ } from '../../../src/shell/pantallas';
-import { functionEscribirClave, functionLimpiarAlmacen } from '../../../src/store/solvanto';
-
-const globalAntesOBJ: Record<string, string> = {
-  'CapacitorStorage.Solvanto': '#ANA[RegaloNormal:bici%2C roja,];',
-  'CapacitorStorage.Cartas': '[{"nombre":"ANA"}]',
-  'CapacitorStorage.vacia': '',
-  'otra.app': 'no es de Solvanto',
-};
 
 /** A main-menu context whose root is on the page; `salir` runs what the screen registered for leaving. */
 function functionContexto(): ContextoPantallaOBJ & { salir: () => void } {
   const localLimpiezasARRAY: Array<() => void> = [];
   const localRaizOBJ = document.createElement('div');
+  const localCabeceraOBJ = document.createElement('header');
+  localCabeceraOBJ.className = 'cabecera';
+  localRaizOBJ.append(localCabeceraOBJ, document.createElement('main'));
   document.body.append(localRaizOBJ);
   return {
     pantalla: 'menuPrincipal',
@@ -27,14 +22,8 @@ function functionContexto(): ContextoPantallaOBJ & { salir: () => void } {
   };
 }
 
-function functionAlmacenOBJ(): Record<string, string> {
-  return Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? '']));
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
-  localStorage.clear();
-  for (const [k, v] of Object.entries(globalAntesOBJ)) localStorage.setItem(k, v);
 });
 afterEach(() => {
   vi.runOnlyPendingTimers();
@@ -47,31 +36,45 @@ async function functionPulsarDeshacer(): Promise<void> {
   await vi.waitFor(() => expect(document.querySelector('#deshacerDIV')).toBeNull());
 }
 
-describe('undo of a deletion', () => {
-  it('puts back exactly the keys there were, and drops keys written since', async () => {
-    await functionBorrarConDeshacer('menuPrincipal', 'Se ha borrado ANA.', functionLimpiarAlmacen);
-    await functionEscribirClave('Foto', 'blob:nueva');
+/** A deletion whose undo is recorded in `deshechos` under its name. */
+function functionBorrado(parametroDeshechosARRAY: string[], parametroNombreSTRING: string, parametroMotivoSTRING = ''): () => Promise<() => Promise<string>> {
+  return () =>
+    Promise.resolve(() => {
+      parametroDeshechosARRAY.push(parametroNombreSTRING);
+      return Promise.resolve(parametroMotivoSTRING);
+    });
+}
+
+describe('the offer to undo a deletion', () => {
+  it('sits right after the header, says what was deleted once it is on the page, and undoes it', async () => {
+    const localDeshechosARRAY: string[] = [];
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', functionBorrado(localDeshechosARRAY, 'ANA'));
     const localContextoOBJ = functionContexto();
     const localDeshechoFUNCTION = vi.fn();
     functionMostrarDeshacer(localContextoOBJ, localDeshechoFUNCTION);
-    expect(localContextoOBJ.raiz.textContent).toBe('Se ha borrado ANA.Deshacer');
+    const localBarraOBJ = localContextoOBJ.raiz.querySelector('#deshacerDIV');
+    expect(localBarraOBJ?.previousElementSibling?.className).toBe('cabecera');
+    expect(localBarraOBJ?.getAttribute('aria-live')).toBe('polite');
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect(localBarraOBJ?.textContent).toBe('Se ha borrado ANA.Deshacer');
     await functionPulsarDeshacer();
-    expect(functionAlmacenOBJ()).toEqual(globalAntesOBJ);
-    expect(localDeshechoFUNCTION).toHaveBeenCalledTimes(1);
+    expect(localDeshechosARRAY).toEqual(['ANA']);
+    expect(localDeshechoFUNCTION).toHaveBeenCalledWith(['ANA']);
     expect(functionHayDeshacerBOOL('menuPrincipal')).toBe(false);
   });
 
   it('lasts 10 s, only on its own screen; the bar goes with it, and with the screen', async () => {
-    await functionBorrarConDeshacer('menuPellmar', 'Borrado.', functionLimpiarAlmacen);
+    await functionBorrarConDeshacer('menuPellmar', 'todo', 'Borrado.', functionBorrado([], 'todo'));
     const localPrincipalOBJ = functionContexto();
     functionMostrarDeshacer(localPrincipalOBJ, () => undefined);
-    expect(localPrincipalOBJ.raiz.childElementCount).toBe(0);
+    expect(localPrincipalOBJ.raiz.querySelector('#deshacerDIV')).toBeNull();
 
     const localPellmarOBJ = { ...functionContexto(), pantalla: 'menuPellmar' as const };
     functionMostrarDeshacer(localPellmarOBJ, () => undefined);
     expect(localPellmarOBJ.raiz.querySelector('#deshacerBUTTON')).not.toBeNull();
     localPellmarOBJ.salir();
-    expect(localPellmarOBJ.raiz.childElementCount).toBe(0);
+    expect(localPellmarOBJ.raiz.querySelector('#deshacerDIV')).toBeNull();
     expect(functionHayDeshacerBOOL('menuPellmar')).toBe(true);
 
     functionMostrarDeshacer(localPellmarOBJ, () => undefined);
@@ -79,23 +82,73 @@ describe('undo of a deletion', () => {
     expect(functionHayDeshacerBOOL('menuPellmar')).toBe(true);
     vi.advanceTimersByTime(1);
     expect(functionHayDeshacerBOOL('menuPellmar')).toBe(false);
-    expect(localPellmarOBJ.raiz.childElementCount).toBe(0);
-    expect(functionAlmacenOBJ()).toEqual({ 'otra.app': 'no es de Solvanto' });
+    expect(localPellmarOBJ.raiz.querySelector('#deshacerDIV')).toBeNull();
   });
 
-  it('a second deletion during the offer keeps the first copy, so one press undoes both', async () => {
-    await functionBorrarConDeshacer('menuPrincipal', 'Uno.', () => functionEscribirClave('Solvanto', ''));
+  it('is held while it has the focus or a pointer over it, and lasts 20 s after the keyboard was used', async () => {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', functionBorrado([], 'ANA'));
+    const localContextoOBJ = functionContexto();
+    functionMostrarDeshacer(localContextoOBJ, () => undefined);
+    vi.advanceTimersByTime(15_000);
+    expect(functionHayDeshacerBOOL('menuPrincipal')).toBe(true);
+    const localBotonOBJ = localContextoOBJ.raiz.querySelector<HTMLButtonElement>('#deshacerBUTTON')!;
+    localBotonOBJ.focus();
+    vi.advanceTimersByTime(60_000);
+    expect(functionHayDeshacerBOOL('menuPrincipal')).toBe(true);
+    localBotonOBJ.blur();
+    vi.advanceTimersByTime(4_999);
+    expect(functionHayDeshacerBOOL('menuPrincipal')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(functionHayDeshacerBOOL('menuPrincipal')).toBe(false);
+    document.dispatchEvent(new Event('pointerdown'));
+  });
+
+  it('a second child deleted during the offer joins it: one press undoes both, the latest first', async () => {
+    const localDeshechosARRAY: string[] = [];
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', functionBorrado(localDeshechosARRAY, 'ANA'));
     vi.advanceTimersByTime(6_000);
-    await functionBorrarConDeshacer('menuPrincipal', 'Dos.', functionLimpiarAlmacen);
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'LUIS', functionBorrado(localDeshechosARRAY, 'LUIS'));
     vi.advanceTimersByTime(6_000); // the offer starts again with the second deletion
-    functionMostrarDeshacer(functionContexto(), () => undefined);
-    expect(document.querySelector('#deshacerDIV')?.textContent).toBe('Dos.Deshacer');
+    const localDeshechoFUNCTION = vi.fn();
+    functionMostrarDeshacer(functionContexto(), localDeshechoFUNCTION);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect(document.querySelector('#deshacerMensajeSPAN')?.textContent).toBe('Se han borrado ANA y LUIS.');
     await functionPulsarDeshacer();
-    expect(functionAlmacenOBJ()).toEqual(globalAntesOBJ);
+    expect(localDeshechosARRAY).toEqual(['LUIS', 'ANA']);
+    expect(localDeshechoFUNCTION).toHaveBeenCalledWith(['ANA', 'LUIS']);
   });
 
-  it('a deletion that fails offers nothing and keeps no copy', async () => {
-    await expect(functionBorrarConDeshacer('menuPrincipal', 'x', () => Promise.reject(new Error('lleno')))).rejects.toThrow('lleno');
+  it('a second wipe during the offer joins it too, so a double tap never makes the first final', async () => {
+    const localDeshechosARRAY: string[] = [];
+    await functionBorrarConDeshacer('menuPellmar', 'todo', 'Borrado.', functionBorrado(localDeshechosARRAY, 'primera'));
+    await functionBorrarConDeshacer('menuPellmar', 'todo', 'Borrado.', functionBorrado(localDeshechosARRAY, 'segunda'));
+    functionMostrarDeshacer({ ...functionContexto(), pantalla: 'menuPellmar' }, () => undefined);
+    await functionPulsarDeshacer();
+    expect(localDeshechosARRAY).toEqual(['segunda', 'primera']);
+  });
+
+  it('any other deletion gets an offer of its own, which undoes it alone', async () => {
+    const localDeshechosARRAY: string[] = [];
+    await functionBorrarConDeshacer('menuPellmar', 'todo', 'Borrado.', functionBorrado(localDeshechosARRAY, 'todo'));
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'NUEVO', functionBorrado(localDeshechosARRAY, 'NUEVO'));
+    expect(functionHayDeshacerBOOL('menuPellmar')).toBe(false);
+    functionMostrarDeshacer(functionContexto(), () => undefined);
+    await functionPulsarDeshacer();
+    expect(localDeshechosARRAY).toEqual(['NUEVO']);
+  });
+
+  it('says in a notice why a deletion could not be undone', async () => {
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', functionBorrado([], 'ANA', 'Ya hay otra ANA.'));
+    functionMostrarDeshacer(functionContexto(), () => undefined);
+    await functionPulsarDeshacer();
+    expect(document.querySelector('dialog[open]')?.textContent).toContain('Ya hay otra ANA.');
+  });
+
+  it('a deletion that fails, or deletes nothing, offers nothing', async () => {
+    await expect(functionBorrarConDeshacer('menuPrincipal', 'nino', 'x', () => Promise.reject(new Error('lleno')))).rejects.toThrow('lleno');
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'NADIE', () => Promise.resolve(null));
     expect(functionHayDeshacerBOOL('menuPrincipal')).toBe(false);
   });
 });

@@ -77,7 +77,9 @@ describe('the change of season', () => {
     await expect(functionPonerAlDiaTemporada(globalSeptiembreMS)).rejects.toThrow('página cerrada');
     expect(functionLeer('Temporada')).toBe('2025');
     functionCambiarAlmacen();
-    await expect(functionPonerAlDiaTemporada(globalSeptiembreMS)).resolves.toBe('archivada');
+    // The next start finds the journal (or, cut before it, nothing) and finishes the change.
+    await functionPonerAlDiaTemporada(globalSeptiembreMS);
+    expect(functionLeer('Diario')).toBeNull();
     expect(functionLeer('EmblemasTemporadas')).toBe('{"2025":{"ANA":[1,2,5],"LUIS":[]}}');
     expect(functionLeer('Solvanto')).toBe(functionNino('ANA', []) + functionNino('LUIS', []));
     expect(functionLeer('Temporada')).toBe('2026');
