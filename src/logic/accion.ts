@@ -8,6 +8,7 @@ import {
 import { functionBuscarRegistro, functionEscribirCampoSTRING, functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
 import { functionEscribirClave, functionLeerClaveSTRING, functionLeerSolvantoEstricto, functionModificarSolvanto } from '../store/solvanto';
 import { functionSesionEscribir, functionSesionLeerSTRING, functionSesionQuitar, functionSesionTomarConPrefijoARRAY } from '../platform/sesion';
+import { functionAnotarCartaPorGuardar } from './cartaPorGuardar';
 import { functionConFoto, functionCrearParametroCartaSTRING } from './parametroCarta';
 import { functionUltimoReto } from './reto';
 
@@ -148,7 +149,11 @@ export async function functionEmpezarAccion(
         localGuardadoOBJ = functionEfecto(localResultadoOBJ);
         return localResultadoOBJ.texto;
       },
-      () => functionAnotarAccionSinGuardar(localCartaSTRING, -1),
+      () => {
+        functionAnotarAccionSinGuardar(localCartaSTRING, -1);
+        // Recorded: its letter is to be kept when it is shown.
+        if (localGuardadoOBJ.encontrado) functionAnotarCartaPorGuardar(localCartaSTRING);
+      },
     ).then(
       () => localGuardadoOBJ,
       (parametroErrorVAL: unknown) => {

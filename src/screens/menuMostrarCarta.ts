@@ -1,4 +1,5 @@
 import { functionComponerCartaAlmacen, functionFotoMostrableBOOL, type CartaOBJ } from '../logic/carta';
+import { functionHayCartaPorGuardarBOOL, functionTomarCartaPorGuardar } from '../logic/cartaPorGuardar';
 import { functionConFoto, functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
@@ -40,9 +41,9 @@ function functionReportarCartasDanadas(parametroProblemaSTRING: string): void {
 }
 
 /** Keeps a newly shown letter; a store that refuses it is reported, and the letter stays on show. */
-async function functionGuardarCartaMostrada(parametroCartaOBJ: CartaGuardadaOBJ): Promise<void> {
+async function functionGuardarCartaMostrada(parametroCartaOBJ: CartaGuardadaOBJ, parametroCartaSTRING: string): Promise<void> {
   try {
-    functionReportarCartasDanadas(await functionGuardarCarta(parametroCartaOBJ));
+    functionReportarCartasDanadas(await functionGuardarCarta(parametroCartaOBJ, () => functionTomarCartaPorGuardar(parametroCartaSTRING)));
   } catch (parametroErrorVAL) {
     functionReportarExcepcion(parametroErrorVAL);
   }
@@ -111,20 +112,24 @@ function functionCrearBotonCompartir(
   parametroTarjetaOBJ: HTMLElement,
   parametroCartaFUNCTION: () => CartaMostradaOBJ | null,
 ): HTMLButtonElement {
+  // The button stays as it is while the adult check asks (the dialog is modal); it is held back only while the picture is made and shared.
+  let localEnCursoBOOL = false;
   const functionCompartir = async (parametroCartaOBJ: CartaMostradaOBJ): Promise<void> => {
-    localBotonOBJ.disabled = true;
+    localEnCursoBOOL = true;
     try {
       if (!(await functionComprobarAdulto()) || !parametroContextoOBJ.functionActiva()) return;
+      localBotonOBJ.disabled = true;
       await functionCompartirCarta(parametroTarjetaOBJ, functionIncluirEnImagenBOOL, parametroCartaOBJ.nombre, parametroCartaOBJ.fecha);
     } catch (parametroErrorVAL) {
       if (parametroContextoOBJ.functionActiva()) functionReportarExcepcion(parametroErrorVAL);
     } finally {
+      localEnCursoBOOL = false;
       localBotonOBJ.disabled = false;
     }
   };
   const localBotonOBJ = functionCrearBoton('menuMostrarCartaCompartirBUTTON', 'Compartir', 'verde', () => {
     const localCartaOBJ = parametroCartaFUNCTION();
-    if (localCartaOBJ && !localBotonOBJ.disabled) void functionCompartir(localCartaOBJ);
+    if (localCartaOBJ && !localEnCursoBOOL) void functionCompartir(localCartaOBJ);
   });
   return localBotonOBJ;
 }
@@ -135,7 +140,8 @@ function functionCrearBotonCompartir(
  * stored photo. A parameter that names no stored child or no known deed sends the user back to the
  * main menu with a notice.
  * A visit that already showed a letter (a reload, coming back, a kept letter opened from the
- * child's letters) shows that letter again exactly as it was, photo included; a new letter is kept.
+ * child's letters) shows that letter again exactly as it was, photo included; a new letter is kept
+ * when it answers a deed just recorded in this tab.
  */
 async function functionMostrarCarta(
   parametroContextoOBJ: ContextoPantallaOBJ,
@@ -187,8 +193,9 @@ async function functionMostrarCarta(
     buena: localCartaOBJ.buena,
   };
   if (localFotoMostradaSTRING) localNuevaOBJ.foto = localFotoMostradaSTRING;
-  // Kept in the background: the letter is on show whatever the store answers.
-  void functionGuardarCartaMostrada(localNuevaOBJ);
+  // Kept in the background, and only when it answers a deed this tab has just recorded: the letter
+  // is on show whatever the store answers, and an address typed in keeps nothing.
+  if (functionHayCartaPorGuardarBOOL(parametroContextoOBJ.parametro)) void functionGuardarCartaMostrada(localNuevaOBJ, parametroContextoOBJ.parametro);
   return { texto: localNuevaOBJ.texto, nombre: localNuevaOBJ.nombre, fecha: localNuevaOBJ.fecha };
 }
 

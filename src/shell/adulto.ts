@@ -1,6 +1,8 @@
 import './adulto.css';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionCerrarAlPulsarFondo } from '../platform/dialogos';
+import { functionAhoraMS } from '../platform/reloj';
+import { functionTemporizadorUnaVez } from '../platform/temporizador';
 
 const globalUnidadesARRAY = ['', 'uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis', 'siete', 'ocho', 'nueve'];
 const globalDiezADiecinueveARRAY = [
@@ -28,21 +30,46 @@ export function functionNumeroEnPalabrasSTRING(parametroNumeroINTEGER: number): 
   return localUnidadINTEGER ? localDecenaSTRING + ' y ' + globalUnidadesARRAY[localUnidadINTEGER] : localDecenaSTRING;
 }
 
-/** A number from 10 to 99 drawn from the random source. */
+/** Wrong answers in a row after which the check waits before it takes another. */
+export const globalAdultoFallosMaximoINTEGER = 3;
+/** How long it waits then. */
+export const globalAdultoEsperaMS = 30_000;
+/** How long "Respuesta incorrecta" shows before the dialog closes. */
+const globalAdultoAvisoFalloMS = 1_200;
+
+// Kept across checks: a child who keeps guessing meets the wait, and never the same number twice in a row.
+let globalFallosINTEGER = 0;
+let globalEsperaHastaMS = 0;
+let globalUltimoNumeroINTEGER = 0;
+
+/** A number from 10 to 99 drawn from the random source, never the one asked last. */
 function functionSortearNumeroINTEGER(): number {
-  const localRangoINTEGER = globalAdultoMaximoINTEGER - globalAdultoMinimoINTEGER + 1;
-  const localSorteoINTEGER = Math.floor(functionAleatorioDOUBLE() * localRangoINTEGER);
-  return globalAdultoMinimoINTEGER + Math.min(Math.max(localSorteoINTEGER, 0), localRangoINTEGER - 1);
+  // One value fewer than the range: a draw at or above the last number moves one up, past it.
+  const localExcluirBOOL = globalUltimoNumeroINTEGER >= globalAdultoMinimoINTEGER;
+  const localRangoINTEGER = globalAdultoMaximoINTEGER - globalAdultoMinimoINTEGER + (localExcluirBOOL ? 0 : 1);
+  const localSorteoINTEGER = Math.min(Math.max(Math.floor(functionAleatorioDOUBLE() * localRangoINTEGER), 0), localRangoINTEGER - 1);
+  let localNumeroINTEGER = globalAdultoMinimoINTEGER + localSorteoINTEGER;
+  if (localExcluirBOOL && localNumeroINTEGER >= globalUltimoNumeroINTEGER) localNumeroINTEGER += 1;
+  globalUltimoNumeroINTEGER = localNumeroINTEGER;
+  return localNumeroINTEGER;
+}
+
+/** "Espere 30 segundos", "Espere 1 segundo". */
+function functionTextoEsperaSTRING(parametroRestanteMS: number): string {
+  const localSegundosINTEGER = Math.max(1, Math.ceil(parametroRestanteMS / 1000));
+  return 'Espere ' + localSegundosINTEGER + (localSegundosINTEGER === 1 ? ' segundo' : ' segundos');
 }
 
 /**
  * Asks a question a young child cannot answer quickly: a number written in words, to be typed in
- * digits. Resolves true only after the right answer; a wrong answer, "Cancelar", Escape or a tap on
- * the backdrop closes the dialog and resolves false.
+ * digits. Resolves true only after the right answer. A wrong answer says "Respuesta incorrecta"
+ * and then closes the dialog (false); after three wrong answers in a row the check waits 30 s,
+ * counting down, before it takes an answer again (the wait goes on if the dialog is closed and
+ * opened again). "Cancelar", Escape, a tap on the backdrop or an empty answer close it (false).
  */
 export function functionComprobarAdulto(): Promise<boolean> {
   return new Promise((resolver) => {
-    const localNumeroINTEGER = functionSortearNumeroINTEGER();
+    let localNumeroINTEGER = functionSortearNumeroINTEGER();
     const localDialogoOBJ = document.createElement('dialog');
     localDialogoOBJ.className = 'dialogo adulto';
     localDialogoOBJ.id = 'adultoDIALOG';
@@ -63,7 +90,6 @@ export function functionComprobarAdulto(): Promise<boolean> {
     const localEtiquetaOBJ = document.createElement('label');
     localEtiquetaOBJ.htmlFor = 'adultoRespuestaINPUT';
     localEtiquetaOBJ.className = 'adulto-pregunta';
-    localEtiquetaOBJ.textContent = 'Para continuar, escriba con números: ' + functionNumeroEnPalabrasSTRING(localNumeroINTEGER);
     const localCampoOBJ = document.createElement('input');
     localCampoOBJ.id = 'adultoRespuestaINPUT';
     localCampoOBJ.className = 'adulto-respuesta';
@@ -73,6 +99,11 @@ export function functionComprobarAdulto(): Promise<boolean> {
     localCampoOBJ.maxLength = 2;
     localCampoOBJ.autocomplete = 'off';
     localCampoOBJ.autofocus = true;
+    // What the check says of a wrong answer and of the wait, read out as it changes.
+    const localEstadoOBJ = document.createElement('p');
+    localEstadoOBJ.className = 'adulto-estado';
+    localEstadoOBJ.id = 'adultoEstadoP';
+    localEstadoOBJ.setAttribute('role', 'alert');
 
     const localFilaOBJ = document.createElement('div');
     localFilaOBJ.className = 'dialogo-botones';
@@ -83,24 +114,73 @@ export function functionComprobarAdulto(): Promise<boolean> {
     localAceptarOBJ.type = 'submit';
     localAceptarOBJ.textContent = 'Continuar';
     localFilaOBJ.append(localCancelarOBJ, localAceptarOBJ);
-    localFormularioOBJ.append(localEtiquetaOBJ, localCampoOBJ, localFilaOBJ);
+    localFormularioOBJ.append(localEtiquetaOBJ, localCampoOBJ, localEstadoOBJ, localFilaOBJ);
     localDialogoOBJ.append(localTituloOBJ, localAvisoOBJ, localFormularioOBJ);
 
     let localCorrectoBOOL = false;
+    let localCancelarTemporizadorFUNCTION: (() => void) | null = null;
+    const functionPreguntar = (): void => {
+      localEtiquetaOBJ.textContent = 'Para continuar, escriba con números: ' + functionNumeroEnPalabrasSTRING(localNumeroINTEGER);
+    };
+    const functionBloquear = (parametroBloqueadoBOOL: boolean): void => {
+      localCampoOBJ.disabled = parametroBloqueadoBOOL;
+      localAceptarOBJ.disabled = parametroBloqueadoBOOL;
+    };
+    // The wait after too many wrong answers: a countdown, then a new number.
+    const functionEsperar = (): void => {
+      const localRestanteMS = globalEsperaHastaMS - functionAhoraMS();
+      if (localRestanteMS <= 0) {
+        globalFallosINTEGER = 0;
+        localEstadoOBJ.textContent = '';
+        localEstadoOBJ.classList.remove('adulto-estado-espera');
+        functionBloquear(false);
+        functionPreguntar();
+        localCampoOBJ.value = '';
+        localCampoOBJ.focus();
+        return;
+      }
+      functionBloquear(true);
+      localEstadoOBJ.classList.add('adulto-estado-espera');
+      localEstadoOBJ.textContent = functionTextoEsperaSTRING(localRestanteMS);
+      localCancelarTemporizadorFUNCTION = functionTemporizadorUnaVez(localRestanteMS % 1000 || 1000, functionEsperar);
+    };
     localFormularioOBJ.addEventListener('submit', (parametroEventoOBJ) => {
       parametroEventoOBJ.preventDefault();
-      localCorrectoBOOL = localCampoOBJ.value.trim() === String(localNumeroINTEGER);
-      localDialogoOBJ.close();
+      if (localCampoOBJ.disabled) return;
+      const localRespuestaSTRING = localCampoOBJ.value.trim();
+      if (localRespuestaSTRING === '') {
+        localDialogoOBJ.close();
+        return;
+      }
+      if (localRespuestaSTRING === String(localNumeroINTEGER)) {
+        globalFallosINTEGER = 0;
+        localCorrectoBOOL = true;
+        localDialogoOBJ.close();
+        return;
+      }
+      globalFallosINTEGER += 1;
+      functionBloquear(true);
+      localEstadoOBJ.textContent = 'Respuesta incorrecta';
+      if (globalFallosINTEGER >= globalAdultoFallosMaximoINTEGER) {
+        globalEsperaHastaMS = functionAhoraMS() + globalAdultoEsperaMS;
+        localNumeroINTEGER = functionSortearNumeroINTEGER();
+        localCancelarTemporizadorFUNCTION = functionTemporizadorUnaVez(globalAdultoAvisoFalloMS, functionEsperar);
+      } else {
+        localCancelarTemporizadorFUNCTION = functionTemporizadorUnaVez(globalAdultoAvisoFalloMS, () => localDialogoOBJ.close());
+      }
     });
     localCancelarOBJ.addEventListener('click', () => localDialogoOBJ.close());
     functionCerrarAlPulsarFondo(localDialogoOBJ);
     localDialogoOBJ.addEventListener('close', () => {
+      localCancelarTemporizadorFUNCTION?.();
       localDialogoOBJ.remove();
       resolver(localCorrectoBOOL);
     });
+    functionPreguntar();
     document.body.append(localDialogoOBJ);
     localDialogoOBJ.showModal();
-    localCampoOBJ.focus();
+    if (globalEsperaHastaMS > functionAhoraMS()) functionEsperar();
+    else localCampoOBJ.focus();
   });
 }
 

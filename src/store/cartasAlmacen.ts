@@ -29,23 +29,29 @@ export async function functionLeerCartasAlmacen(): Promise<LecturaCartasOBJ> {
 /**
  * Changes the kept letters with a pure function in one write. Resolves with what was wrong with
  * the stored value ("" when nothing); rejects when the store cannot be read or refuses the write.
+ * `guardado` runs in the same task as the value is stored (or found unchanged).
  */
 export async function functionModificarCartas(
   parametroCambioFUNCTION: (parametroCartasARRAY: CartaGuardadaOBJ[]) => CartaGuardadaOBJ[],
+  parametroGuardadoFUNCTION?: () => void,
 ): Promise<string> {
   let localProblemaSTRING = '';
-  await functionModificarClave(globalClaveCartasSTRING, (localValorSTRING) => {
-    const localLecturaOBJ = functionLeerCartasOBJ(localValorSTRING);
-    localProblemaSTRING = localLecturaOBJ.problema;
-    const localTextoSTRING = functionTextoCartasSTRING(parametroCambioFUNCTION(localLecturaOBJ.cartas));
-    return localTextoSTRING === functionTextoCartasSTRING(localLecturaOBJ.cartas) ? localValorSTRING : localTextoSTRING;
-  });
+  await functionModificarClave(
+    globalClaveCartasSTRING,
+    (localValorSTRING) => {
+      const localLecturaOBJ = functionLeerCartasOBJ(localValorSTRING);
+      localProblemaSTRING = localLecturaOBJ.problema;
+      const localTextoSTRING = functionTextoCartasSTRING(parametroCambioFUNCTION(localLecturaOBJ.cartas));
+      return localTextoSTRING === functionTextoCartasSTRING(localLecturaOBJ.cartas) ? localValorSTRING : localTextoSTRING;
+    },
+    parametroGuardadoFUNCTION,
+  );
   return localProblemaSTRING;
 }
 
-/** Keeps a letter that was shown (once per id). */
-export function functionGuardarCarta(parametroCartaOBJ: CartaGuardadaOBJ): Promise<string> {
-  return functionModificarCartas((localCartasARRAY) => functionAnadirCartaARRAY(localCartasARRAY, parametroCartaOBJ));
+/** Keeps a letter that was shown (once per id); `guardado` runs in the same task as it is stored. */
+export function functionGuardarCarta(parametroCartaOBJ: CartaGuardadaOBJ, parametroGuardadoFUNCTION?: () => void): Promise<string> {
+  return functionModificarCartas((localCartasARRAY) => functionAnadirCartaARRAY(localCartasARRAY, parametroCartaOBJ), parametroGuardadoFUNCTION);
 }
 
 /** Carries a child's letters over to its new name. */

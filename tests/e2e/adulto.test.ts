@@ -123,3 +123,50 @@ test('the dialog names itself and its field, and axe-core finds no serious fault
   });
   expect(localFallosARRAY).toEqual([]);
 });
+
+test('guessing: a wrong answer says so; after three in a row the check waits 30 s, counting down, and then asks a new number', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-12-20T10:00:01Z'));
+  await functionPreparar(page);
+  // The random source answers the same every time: the number still changes from one check to the next.
+  await page.addInitScript(() => {
+    Math.random = () => 0.41;
+  });
+  await page.goto('/#/menuPellmar');
+  const localLinkOBJ = page.locator('#menuPellmarCorreoLINK');
+  const localDialogoOBJ = functionDialogo(page);
+  const localEstadoOBJ = localDialogoOBJ.locator('#adultoEstadoP');
+  const localPreguntasARRAY: string[] = [];
+  for (let localIntentoINTEGER = 1; localIntentoINTEGER <= 3; localIntentoINTEGER += 1) {
+    if (!(await localDialogoOBJ.isVisible())) await localLinkOBJ.click();
+    localPreguntasARRAY.push((await localDialogoOBJ.locator('label').textContent()) ?? '');
+    await localDialogoOBJ.getByRole('textbox').fill('50');
+    await localDialogoOBJ.getByRole('textbox').press('Enter');
+    await expect(localEstadoOBJ).toHaveText('Respuesta incorrecta');
+    await page.clock.runFor(1_300);
+  }
+  expect(localPreguntasARRAY).toEqual([
+    'Para continuar, escriba con números: cuarenta y seis',
+    'Para continuar, escriba con números: cuarenta y siete',
+    'Para continuar, escriba con números: cuarenta y seis',
+  ]);
+  // The third wrong answer: the dialog stays, waiting.
+  await expect(localEstadoOBJ).toHaveText('Espere 29 segundos');
+  await expect(localDialogoOBJ.getByRole('textbox')).toBeDisabled();
+  await expect(localDialogoOBJ.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  // Closing and opening it again does not end the wait.
+  await localDialogoOBJ.getByRole('button', { name: 'Cancelar' }).click();
+  await localLinkOBJ.click();
+  await expect(localEstadoOBJ).toHaveText(/^Espere (2\d|1\d) segundos$/);
+  await page.clock.runFor(27_000);
+  await expect(localEstadoOBJ).toHaveText(/^Espere [12] segundos?$/);
+  await page.clock.runFor(2_000);
+  await expect(localDialogoOBJ.getByRole('textbox')).toBeEnabled();
+  await expect(localEstadoOBJ).toBeHidden();
+  // The dialog opened again asks a number other than the last one.
+  await expect(localDialogoOBJ.locator('label')).toHaveText('Para continuar, escriba con números: cuarenta y seis');
+  await localDialogoOBJ.getByRole('textbox').fill('46');
+  await localDialogoOBJ.getByRole('textbox').press('Enter');
+  await expect(localDialogoOBJ).toHaveCount(0);
+  await expect.poll(() => functionAbiertos(page)).toEqual([globalCorreoSTRING]);
+});

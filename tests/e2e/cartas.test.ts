@@ -41,6 +41,18 @@ async function functionCartas(parametroPaginaOBJ: Page): Promise<CartaLeidaOBJ[]
   return JSON.parse((await functionLeerAlmacen(parametroPaginaOBJ)).Cartas ?? '[]') as CartaLeidaOBJ[];
 }
 
+/** Sends a deed for JUAN with "Enviar" and opens its letter with "Abrir", as a parent does. */
+async function functionEnviarYAbrir(parametroPaginaOBJ: Page, parametroCartaSTRING: string): Promise<void> {
+  const localBuenaBOOL = parametroCartaSTRING.includes('BuenaAccion');
+  await parametroPaginaOBJ.goto(functionDireccion(localBuenaBOOL ? 'menuBuenaAccion' : 'menuMalaAccion', 'JUAN'));
+  await parametroPaginaOBJ.locator('input[value="' + parametroCartaSTRING.split('.')[1] + '"]').check();
+  await parametroPaginaOBJ.getByRole('button', { name: 'Enviar' }).click();
+  await expect(parametroPaginaOBJ.locator('#menuTransmitirCarta')).toBeVisible();
+  await parametroPaginaOBJ.clock.runFor(15000);
+  await parametroPaginaOBJ.getByRole('button', { name: 'Abrir' }).click();
+  await expect(parametroPaginaOBJ).toHaveURL(new RegExp('#/menuMostrarCarta/' + encodeURIComponent(parametroCartaSTRING).replace(/[|.]/g, '\\$&') + '$'));
+}
+
 async function functionTextoCarta(parametroPaginaOBJ: Page): Promise<string> {
   const localTextoOBJ = parametroPaginaOBJ.locator('#menuMostrarCartaTextoP');
   await expect(localTextoOBJ).toBeVisible();
@@ -50,7 +62,7 @@ async function functionTextoCarta(parametroPaginaOBJ: Page): Promise<string> {
 test.describe('kept letters', () => {
   test('a letter is kept once and shows the same words after a reload, after "Menu" and Back, and under "Cartas"', async ({ page }) => {
     await functionPreparar(page);
-    await page.goto(functionDireccion('menuMostrarCarta', BUENA));
+    await functionEnviarYAbrir(page, BUENA);
     const localTextoSTRING = await functionTextoCarta(page);
     await expect.poll(() => functionCartas(page)).toHaveLength(1);
     expect((await functionCartas(page))[0]).toMatchObject({
@@ -59,7 +71,6 @@ test.describe('kept letters', () => {
       tipoAccion: 'BuenaAccionEnviar',
       accionId: 'BuenaAccionComportoBien',
       buena: true,
-      fecha: '2026-12-20T10:00:01.000Z',
     });
     expect((await functionCartas(page))[0]).not.toHaveProperty('foto');
 
@@ -71,9 +82,8 @@ test.describe('kept letters', () => {
     expect(await functionTextoCarta(page)).toBe(localTextoSTRING);
     expect(await functionCartas(page)).toHaveLength(1);
 
-    // A new visit of the same letter parameter is a new letter.
-    await page.goto(functionDireccion('menuNinoRecord', 'JUAN'));
-    await page.evaluate((parametroHashSTRING) => (location.hash = parametroHashSTRING), functionDireccion('menuMostrarCarta', MALA).slice(1));
+    // Another deed's letter is a new letter.
+    await functionEnviarYAbrir(page, MALA);
     const localSegundaSTRING = await functionTextoCarta(page);
     await expect.poll(() => functionCartas(page)).toHaveLength(2);
 
@@ -106,6 +116,20 @@ test.describe('kept letters', () => {
     await expect(page).toHaveURL(/#\/menuCartas\/JUAN$/);
     await expect(localEntradasOBJ).toHaveCount(2);
     expect(await functionCartas(page)).toHaveLength(2);
+  });
+
+  test('a letter opened by its address is shown and kept nowhere, however often it is opened', async ({ page }) => {
+    await functionPreparar(page);
+    for (let localVezINTEGER = 0; localVezINTEGER < 2; localVezINTEGER += 1) {
+      await page.goto(functionDireccion('menuNinoRecord', 'JUAN'));
+      await page.evaluate((parametroHashSTRING) => (location.hash = parametroHashSTRING), functionDireccion('menuMostrarCarta', BUENA).slice(1));
+      expect(await functionTextoCarta(page)).toContain('JUAN');
+      await page.reload();
+      expect(await functionTextoCarta(page)).toContain('JUAN');
+    }
+    expect(await functionCartas(page)).toEqual([]);
+    await page.goto(functionDireccion('menuNinoRecord', 'JUAN'));
+    await expect(page.locator('#menuNinoCartasP')).toHaveText('Todavía no hay cartas.');
   });
 
   test('the letter opened with "Abrir" is kept once; forward after Back and a reload show it again', async ({ page }) => {
@@ -192,7 +216,7 @@ test.describe('kept letters', () => {
       await expect(localAvisoOBJ).toHaveText(mensaje);
       await page.locator('dialog.dialogo[open] button').click();
 
-      await page.goto(functionDireccion('menuMostrarCarta', BUENA));
+      await functionEnviarYAbrir(page, BUENA);
       const localTextoSTRING = await functionTextoCarta(page);
       await expect(localAvisoOBJ).toHaveText(mensaje);
       expect((await functionCartas(page)).map((c) => c.texto)).toEqual([localTextoSTRING]);

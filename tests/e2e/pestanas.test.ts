@@ -130,14 +130,19 @@ test.describe('two tabs', () => {
   });
 
   test('the letters list and the child\'s letter count follow letters another tab keeps', async ({ context, page }) => {
+    // The letter comes at once.
+    await context.addInitScript(() => {
+      Math.random = () => 0;
+    });
     const localOtraOBJ = await functionDosPestanas(context, page, ANA + LUIS);
     const localPaginaNinoOBJ = await context.newPage();
     await localPaginaNinoOBJ.goto('/#/menuNinoRecord/ANA');
     await expect(localPaginaNinoOBJ.locator('#menuNinoCartasP')).toHaveText('Todavía no hay cartas.');
     await functionIr(page, '#/menuCartas/ANA');
     await expect(page.locator('#menuCartasVacioP')).toBeVisible();
-    // The letter screen keeps the letter it shows.
-    await functionIr(localOtraOBJ, '#/menuMostrarCarta/' + encodeURIComponent('ANA|BuenaAccionEnviar.BuenaAccionComioBien'));
+    // The letter screen keeps the letter of the deed just sent.
+    await functionBuenaAccion(localOtraOBJ, 'ANA');
+    await localOtraOBJ.getByRole('button', { name: 'Abrir' }).click();
     await expect(localOtraOBJ.locator('#menuMostrarCartaTextoP')).toContainText('comiendo bien');
     await expect(page.locator('#menuCartasLISTA li')).toHaveCount(1);
     await expect(localPaginaNinoOBJ.locator('#menuNinoCartasP')).toHaveText('1 carta guardada');
