@@ -3,10 +3,22 @@ import {
   globalClaveFotoSTRING,
   globalClaveRetoActualAccionidSTRING,
   globalClaveRetoActualidSTRING,
+  globalClaveSolvantoSTRING,
+  globalClaveUltimasAccionesSTRING,
   globalNumeroRetosINTEGER,
 } from '../store/claves';
 import { functionBuscarRegistro, functionEscribirCampoSTRING, functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
-import { functionEscribirClave, functionLeerClaveSTRING, functionLeerSolvantoEstricto, functionModificarSolvanto } from '../store/solvanto';
+import {
+  functionEscribirClave,
+  functionHayCambioPendienteBOOL,
+  functionLeerClaveSTRING,
+  functionLeerSolvantoEstricto,
+  functionModificarSolvanto,
+  functionModificarVariasClaves,
+} from '../store/solvanto';
+import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
+import { functionLeerUltimasAccionesOBJ, functionRegistroCompletoSTRING, functionTextoUltimasAccionesSTRING } from '../store/ultimasAcciones';
+import { functionAhoraMS } from '../platform/reloj';
 import { functionSesionEscribir, functionSesionLeerSTRING, functionSesionQuitar, functionSesionTomarConPrefijoARRAY } from '../platform/sesion';
 import { functionAnotarCartaPorGuardar } from './cartaPorGuardar';
 import { functionConFoto, functionCrearParametroCartaSTRING } from './parametroCarta';
@@ -143,18 +155,49 @@ export async function functionEmpezarAccion(
   const functionEscribir = (): Promise<EfectoAccionOBJ> => {
     let localGuardadoOBJ: EfectoAccionOBJ = { encontrado: false, capituloCompletado: 0 };
     functionAnotarAccionSinGuardar(localCartaSTRING, 1);
-    return functionModificarSolvanto(
-      (parametroTextoSTRING) => {
+    const functionGuardado = (): void => {
+      functionAnotarAccionSinGuardar(localCartaSTRING, -1);
+      // Recorded: its letter is to be kept when it is shown.
+      if (localGuardadoOBJ.encontrado) functionAnotarCartaPorGuardar(localCartaSTRING);
+    };
+    // A store with no room for the deed's record of before and after (nor for the journal of the
+    // two) still takes the deed alone, when that fits: the deed then cannot be taken back later.
+    const functionSoloAccion = (): Promise<void> =>
+      functionModificarSolvanto((parametroTextoSTRING) => {
         const localResultadoOBJ = functionAplicar(parametroTextoSTRING);
         localGuardadoOBJ = functionEfecto(localResultadoOBJ);
         return localResultadoOBJ.texto;
+      }, functionGuardado).then(() => undefined);
+    // The deed and, beside it, the child's record from before and after it (so a wrong report can be
+    // taken back) land as one change.
+    return functionModificarVariasClaves(
+      'Acción ' + localCartaSTRING,
+      [globalClaveSolvantoSTRING, globalClaveUltimasAccionesSTRING],
+      (localValoresMAP) => {
+        const localTextoSTRING = localValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
+        const localResultadoOBJ = functionAplicar(localTextoSTRING);
+        localGuardadoOBJ = functionEfecto(localResultadoOBJ);
+        const localValoresNuevosMAP = new Map<string, string | null>();
+        if (localResultadoOBJ.texto === localTextoSTRING) return { valores: localValoresNuevosMAP, resultado: undefined };
+        localValoresNuevosMAP.set(globalClaveSolvantoSTRING, localResultadoOBJ.texto);
+        const localAccionesMAP = functionLeerUltimasAccionesOBJ(localValoresMAP.get(globalClaveUltimasAccionesSTRING) ?? null).acciones;
+        localAccionesMAP.set(parametroNombreSTRING, {
+          carta: localCartaSTRING,
+          fecha: new Date(functionAhoraMS()).toISOString(),
+          antes: functionRegistroCompletoSTRING(localTextoSTRING, parametroNombreSTRING),
+          despues: functionRegistroCompletoSTRING(localResultadoOBJ.texto, parametroNombreSTRING),
+        });
+        localValoresNuevosMAP.set(globalClaveUltimasAccionesSTRING, functionTextoUltimasAccionesSTRING(localAccionesMAP));
+        return { valores: localValoresNuevosMAP, resultado: undefined };
       },
-      () => {
-        functionAnotarAccionSinGuardar(localCartaSTRING, -1);
-        // Recorded: its letter is to be kept when it is shown.
-        if (localGuardadoOBJ.encontrado) functionAnotarCartaPorGuardar(localCartaSTRING);
-      },
-    ).then(
+      functionGuardado,
+    )
+      .catch(async (parametroErrorVAL: unknown) => {
+        // Only a refusal that left nothing behind (no journal still to finish the deed) may be tried again alone.
+        if (!functionEsFaltaDeEspacioBOOL(parametroErrorVAL) || (await functionHayCambioPendienteBOOL())) throw parametroErrorVAL;
+        await functionSoloAccion();
+      })
+      .then(
       () => localGuardadoOBJ,
       (parametroErrorVAL: unknown) => {
         // Not written: nothing is on its way any more.

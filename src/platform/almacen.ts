@@ -17,6 +17,13 @@ export interface AlmacenOBJ {
   disponible(): Promise<boolean>;
 }
 
+/** True for the error of a store that has no room left for a write. */
+export function functionEsFaltaDeEspacioBOOL(parametroErrorVAL: unknown): boolean {
+  const localNombreSTRING = parametroErrorVAL instanceof Error ? parametroErrorVAL.name : '';
+  const localMensajeSTRING = parametroErrorVAL instanceof Error ? parametroErrorVAL.message : String(parametroErrorVAL);
+  return localNombreSTRING === 'QuotaExceededError' || /quota/i.test(localMensajeSTRING);
+}
+
 /** The prefix Preferences gives every key of the app in a browser's localStorage. */
 export const globalPrefijoNavegadorSTRING = 'CapacitorStorage.';
 

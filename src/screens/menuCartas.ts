@@ -1,14 +1,21 @@
 import './menuCartas.css';
+import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
 import { functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
+import { functionCrearBotonAnular } from '../shell/anular';
 import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos';
+import { functionMostrarDeshacer } from '../shell/deshacer';
 import { functionReportarError } from '../shell/errores';
 import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
 import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionAbrirCartaGuardada } from '../shell/visitaCarta';
+import { functionAnulableBOOL } from '../store/cambiosNino';
 import { functionCartasNinoARRAY, type CartaGuardadaOBJ } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
+import { globalClaveUltimasAccionesSTRING } from '../store/claves';
 import { functionBuscarRegistro } from '../store/ninos';
+import { functionLeerClaveSTRING } from '../store/solvanto';
+import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 
 /** How many characters of a letter its line in the list shows. */
 const globalLargoInicioINTEGER = 70;
@@ -29,7 +36,14 @@ function functionInicioCartaSTRING(parametroTextoSTRING: string, parametroLargoI
   return (localEspacioINTEGER > 0 ? localCorteSTRING.slice(0, localEspacioINTEGER) : localCorteSTRING.slice(0, parametroLargoINTEGER)) + '…';
 }
 
-/** One line of the list: the date and the first words; pressing it opens the letter as it was. */
+/** The deed a letter answers as the parent chose it, and its kind: "Comio Bien · buena acción". */
+function functionAccionCartaSTRING(parametroCartaOBJ: CartaGuardadaOBJ): string {
+  const localAccionesARRAY = parametroCartaOBJ.buena ? functionBuenasAccionesARRAY() : functionMalasAccionesARRAY();
+  const localEtiquetaSTRING = localAccionesARRAY.find((localAccionOBJ) => localAccionOBJ.id === parametroCartaOBJ.accionId)?.label ?? parametroCartaOBJ.accionId;
+  return localEtiquetaSTRING + ' · ' + (parametroCartaOBJ.buena ? 'buena acción' : 'mala acción');
+}
+
+/** One line of the list: the date, the deed and the first words; pressing it opens the letter as it was. */
 function functionCrearEntrada(parametroContextoOBJ: ContextoPantallaOBJ, parametroCartaOBJ: CartaGuardadaOBJ): HTMLLIElement {
   const localItemOBJ = document.createElement('li');
   const localBotonOBJ = document.createElement('button');
@@ -39,10 +53,13 @@ function functionCrearEntrada(parametroContextoOBJ: ContextoPantallaOBJ, paramet
   const localFechaOBJ = document.createElement('span');
   localFechaOBJ.className = 'cartas-fecha';
   localFechaOBJ.textContent = functionFechaCartaSTRING(parametroCartaOBJ.fecha);
+  const localAccionOBJ = document.createElement('span');
+  localAccionOBJ.className = 'cartas-accion';
+  localAccionOBJ.textContent = functionAccionCartaSTRING(parametroCartaOBJ);
   const localInicioOBJ = document.createElement('span');
   localInicioOBJ.className = 'cartas-inicio';
   localInicioOBJ.textContent = functionInicioCartaSTRING(parametroCartaOBJ.texto);
-  localBotonOBJ.append(localFechaOBJ, localInicioOBJ);
+  localBotonOBJ.append(localFechaOBJ, localAccionOBJ, localInicioOBJ);
   localBotonOBJ.addEventListener('click', () => {
     if (!parametroContextoOBJ.functionActiva()) return;
     functionAbrirCartaGuardada(
@@ -77,6 +94,11 @@ async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantall
     localListaOBJ.className = 'cartas-lista';
     localListaOBJ.id = 'menuCartasLISTA';
     localListaOBJ.append(...localCartasARRAY.map((localCartaOBJ) => functionCrearEntrada(parametroContextoOBJ, localCartaOBJ)));
+    // The newest letter offers to take its deed back while that is still the child's latest deed, unchanged.
+    const localAccionesMAP = functionLeerUltimasAccionesOBJ(await functionLeerClaveSTRING(globalClaveUltimasAccionesSTRING)).acciones;
+    if (functionAnulableBOOL(localTextoSTRING, localAccionesMAP, localLecturaOBJ.cartas, parametroNombreSTRING, localCartasARRAY[0].id)) {
+      localListaOBJ.firstElementChild?.append(functionCrearBotonAnular(parametroContextoOBJ, parametroNombreSTRING, localCartasARRAY[0].id));
+    }
     localContenidoOBJ.append(localListaOBJ);
   } else {
     const localVacioOBJ = document.createElement('p');
@@ -97,8 +119,10 @@ async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantall
     localContenidoOBJ,
   );
   if (localLecturaOBJ.problema) functionReportarError(localLecturaOBJ.problema, 'Cartas', 0);
+  // Right after "Anular esta acción": "Deshacer" for a few seconds, then the list as it is again.
+  functionMostrarDeshacer(parametroContextoOBJ, () => parametroContextoOBJ.functionNavegar('menuCartas', parametroNombreSTRING, true));
 }
 
-/** A child's kept letters: the date and first words of each, newest first; one opens as it was shown. It follows another tab's changes. */
+/** A child's kept letters: the date, the deed and the first words of each, newest first; one opens as it was shown, and the newest may take its deed back. It follows another tab's changes. */
 export const functionPantallaMenuCartas: ConstruirPantallaFUNCTION = (parametroContextoOBJ) =>
   functionMenuCartasCrearMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);

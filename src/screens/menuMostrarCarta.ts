@@ -10,11 +10,14 @@ import { functionAjustarAhora, functionAjustarTexto } from '../shell/ajusteTexto
 import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import { functionReportarError, functionReportarExcepcion } from '../shell/errores';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionCrearBotonAnular, functionTextoNoAnulableSTRING } from '../shell/anular';
 import { functionVisitaCartaSTRING } from '../shell/visitaCarta';
+import { functionAnulableBOOL } from '../store/cambiosNino';
 import type { CartaGuardadaOBJ } from '../store/cartas';
 import { functionGuardarCarta, functionLeerCartasAlmacen } from '../store/cartasAlmacen';
-import { globalClaveFotoSTRING } from '../store/claves';
-import { functionLeerClaveSTRING } from '../store/solvanto';
+import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
+import { globalClaveFotoSTRING, globalClaveUltimasAccionesSTRING } from '../store/claves';
+import { functionLeerClaveSTRING, functionReadLocalStorageSolvanto } from '../store/solvanto';
 import './menuMostrarCarta.css';
 
 /** The letter once it is on show, for the buttons that read it aloud or share it. */
@@ -135,6 +138,26 @@ function functionCrearBotonCompartir(
 }
 
 /**
+ * A kept letter opened again: "Anular esta acción" when it answers its child's latest deed and that
+ * deed can still be taken back; otherwise a line that says only the latest can be.
+ */
+async function functionOfrecerAnular(parametroContextoOBJ: ContextoPantallaOBJ, parametroCartaOBJ: CartaGuardadaOBJ, parametroCartasARRAY: CartaGuardadaOBJ[]): Promise<void> {
+  const localBotonesOBJ = parametroContextoOBJ.raiz.querySelector('.carta-botones');
+  if (!localBotonesOBJ) return;
+  const localAccionesMAP = functionLeerUltimasAccionesOBJ(await functionLeerClaveSTRING(globalClaveUltimasAccionesSTRING)).acciones;
+  const localTextoSTRING = await functionReadLocalStorageSolvanto();
+  if (functionAnulableBOOL(localTextoSTRING, localAccionesMAP, parametroCartasARRAY, parametroCartaOBJ.nombre, parametroCartaOBJ.id)) {
+    localBotonesOBJ.append(functionCrearBotonAnular(parametroContextoOBJ, parametroCartaOBJ.nombre, parametroCartaOBJ.id));
+    return;
+  }
+  const localNotaOBJ = document.createElement('p');
+  localNotaOBJ.id = 'menuMostrarCartaAnularP';
+  localNotaOBJ.className = 'carta-anular-nota';
+  localNotaOBJ.textContent = functionTextoNoAnulableSTRING(parametroCartaOBJ.nombre) + '.';
+  localBotonesOBJ.after(localNotaOBJ);
+}
+
+/**
  * Composes the letter for the screen's parameter and shows it: the adornment for its kind, the
  * text in green or red with its line breaks, and below it, for a letter sent with "Foto", the
  * stored photo. A parameter that names no stored child or no known deed sends the user back to the
@@ -181,6 +204,7 @@ async function functionMostrarCarta(
   const localPartesOBJ = functionSepararParametroCarta(parametroContextoOBJ.parametro);
   if (localGuardadaOBJ) {
     functionReportarCartasDanadas(localLecturaOBJ.problema);
+    await functionOfrecerAnular(parametroContextoOBJ, localGuardadaOBJ, localLecturaOBJ.cartas);
     return { texto: localGuardadaOBJ.texto, nombre: localPartesOBJ.nombre, fecha: localGuardadaOBJ.fecha };
   }
   const localNuevaOBJ: CartaGuardadaOBJ = {

@@ -2,7 +2,8 @@ import './deshacer.css';
 import { functionAviso } from '../platform/dialogos';
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
-import { functionTemporizadorUnaVez, functionTrasPintar } from '../platform/temporizador';
+import { functionTemporizadorUnaVez } from '../platform/temporizador';
+import { functionAjustarAhora, functionAjustarTexto } from './ajusteTexto';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 
 /*
@@ -16,8 +17,8 @@ import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 export const globalDeshacerDuracionMS = 10_000;
 export const globalDeshacerDuracionTecladoMS = 20_000;
 
-/** What a deletion can be: one child (two in a row are undone together), or every key. */
-export type TipoBorradoSTRING = 'nino' | 'todo';
+/** What a deletion can be: one child (two in a row are undone together), every key, or a deed taken back. */
+export type TipoBorradoSTRING = 'nino' | 'todo' | 'accion';
 
 /** Undoes one deletion; resolves "" when done, or the Spanish reason it could not be undone (nothing changed then). */
 export type DeshacerFUNCTION = () => Promise<string>;
@@ -118,6 +119,23 @@ export function functionHayDeshacerBOOL(parametroPantallaSTRING: PantallaIdSTRIN
   return globalOfertaOBJ?.pantalla === parametroPantallaSTRING;
 }
 
+// A polite live region that stays on the page, so that what is written into it is announced.
+let globalAnuncioOBJ: HTMLElement | null = null;
+
+/** Says a text to a screen reader, politely, a moment after the region is surely on the page. */
+function functionAnunciar(parametroTextoSTRING: string): void {
+  if (!globalAnuncioOBJ) {
+    globalAnuncioOBJ = document.createElement('div');
+    globalAnuncioOBJ.id = 'deshacerAnuncioDIV';
+    globalAnuncioOBJ.className = 'solo-lectores';
+    globalAnuncioOBJ.setAttribute('aria-live', 'polite');
+  }
+  if (!globalAnuncioOBJ.isConnected) document.body.append(globalAnuncioOBJ);
+  const localRegionOBJ = globalAnuncioOBJ;
+  localRegionOBJ.textContent = '';
+  functionTemporizadorUnaVez(100, () => (localRegionOBJ.textContent = parametroTextoSTRING));
+}
+
 /** Runs every undo of an offer, the latest deletion first; resolves with the reasons of those that could not be undone. */
 async function functionDeshacerTodo(parametroOfertaOBJ: OfertaDeshacerOBJ): Promise<string[]> {
   const localMotivosARRAY: string[] = [];
@@ -130,7 +148,7 @@ async function functionDeshacerTodo(parametroOfertaOBJ: OfertaDeshacerOBJ): Prom
 
 /**
  * Puts the current offer, when it belongs to this screen, on the page as a bar with the message and
- * "Deshacer", right after the screen's header (one Tab from its heading), announced politely. The
+ * "Deshacer", right after the screen's header (one Tab from its heading), and says it politely to a screen reader. The
  * offer is held while the bar has the focus or a pointer over it. Pressing "Deshacer" undoes the
  * deletions and then calls `parametroDeshechoFUNCTION` with the names of the children brought back
  * (the screen shows the restored data); what could not be undone is said in a notice. The bar goes
@@ -145,10 +163,11 @@ export function functionMostrarDeshacer(
   const localBarraOBJ = document.createElement('div');
   localBarraOBJ.className = 'deshacer';
   localBarraOBJ.id = 'deshacerDIV';
-  localBarraOBJ.setAttribute('aria-live', 'polite');
   const localMensajeOBJ = document.createElement('span');
   localMensajeOBJ.className = 'deshacer-mensaje';
   localMensajeOBJ.id = 'deshacerMensajeSPAN';
+  // A long name is kept whole, as in the headers.
+  functionAjustarTexto(localMensajeOBJ, 'palabras');
   const localBotonOBJ = document.createElement('button');
   localBotonOBJ.type = 'button';
   localBotonOBJ.className = 'deshacer-boton';
@@ -197,8 +216,7 @@ export function functionMostrarDeshacer(
   const localCabeceraOBJ = parametroContextoOBJ.raiz.querySelector(':scope > .cabecera');
   if (localCabeceraOBJ) localCabeceraOBJ.after(localBarraOBJ);
   else parametroContextoOBJ.raiz.append(localBarraOBJ);
-  // The message goes in once the empty live region is on the page, so it is announced.
-  functionTrasPintar(() => {
-    if (localBarraOBJ.isConnected && !localMensajeOBJ.textContent) localMensajeOBJ.textContent = localOfertaOBJ.mensaje;
-  });
+  localMensajeOBJ.textContent = localOfertaOBJ.mensaje;
+  functionAjustarAhora(localMensajeOBJ, 'palabras');
+  functionAnunciar(localOfertaOBJ.mensaje + ' Deshacer');
 }

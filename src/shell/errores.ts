@@ -1,3 +1,4 @@
+import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
 import { functionAviso } from '../platform/dialogos';
 import { functionRegistrarError } from '../platform/registro';
 
@@ -26,8 +27,7 @@ export function functionUbicacionError(parametroErrorVAL: unknown): { fuente: st
 /** The message of an error value; a full store gets a Spanish explanation before the platform's own text. */
 export function functionMensajeErrorSTRING(parametroErrorVAL: unknown): string {
   const localMensajeSTRING = parametroErrorVAL instanceof Error ? parametroErrorVAL.message : String(parametroErrorVAL);
-  const localNombreSTRING = parametroErrorVAL instanceof Error ? parametroErrorVAL.name : '';
-  if (localNombreSTRING === 'QuotaExceededError' || /quota/i.test(localMensajeSTRING)) {
+  if (functionEsFaltaDeEspacioBOOL(parametroErrorVAL)) {
     return 'No queda espacio en el dispositivo para guardar los datos; no se guardó nada. (' + localMensajeSTRING + ')';
   }
   return localMensajeSTRING;

@@ -1,11 +1,21 @@
-import { globalClaveSolvantoSTRING } from './claves';
+import { functionCartasNinoARRAY, functionLeerCartasOBJ, functionTextoCartasSTRING, functionUnirCartasARRAY, type CartaGuardadaOBJ } from './cartas';
+import { globalClaveCartasSTRING, globalClaveSolvantoSTRING, globalClaveUltimasAccionesSTRING } from './claves';
 import { globalDatosNinoARRAY, globalClavesDatosNinoARRAY } from './datosNino';
 import { functionBuscarRegistro, functionUbicarRegistros } from './ninos';
 import { functionDevolverCopia, functionModificarVariasClaves, type CopiaAlmacenOBJ, type ValoresClavesMAP } from './solvanto';
+import {
+  functionCambiarRegistroSTRING,
+  functionLeerUltimasAccionesOBJ,
+  functionMotivoNoAnulableSTRING,
+  functionRegistroCompletoSTRING,
+  functionTextoUltimasAccionesSTRING,
+  type UltimaAccionOBJ,
+  type UltimasAccionesMAP,
+} from './ultimasAcciones';
 
 /*
  * The changes that touch a child in every key that holds something of it: deleting it, undoing the
- * deletion, and undoing a wipe. Each is a pure calculation over the values of the keys (a value is
+ * deletion, undoing a wipe, and taking back its latest deed (and undoing that). Each is a pure calculation over the values of the keys (a value is
  * a stored text, null for an absent key), written as one change of several keys (see diario.ts).
  * An undo is the inverse of its deletion alone: whatever was written since is kept.
  */
@@ -137,4 +147,104 @@ export function functionDeshacerBorradoNino(parametroBorradoOBJ: BorradoNinoOBJ)
 /** Undoes a wipe from its copy, as one change, keeping everything written since. */
 export function functionDeshacerLimpieza(parametroCopiaOBJ: CopiaAlmacenOBJ): Promise<void> {
   return functionDevolverCopia('Deshacer Limpiar DataStorage', (localActualMAP) => functionCalcularDeshacerLimpieza(localActualMAP, parametroCopiaOBJ));
+}
+
+/** What taking a deed back removed, so that the "Deshacer" after it can put it back. */
+export interface AnulacionOBJ {
+  nombre: string; // the child
+  accion: UltimaAccionOBJ; // the deed taken back, with the record from before and after it
+  carta: CartaGuardadaOBJ; // its kept letter, removed with it
+  orden: string[]; // the ids of every kept letter as they stood, so the letter goes back to its place
+}
+
+/**
+ * True when the kept letter with that id is the answer to the child's latest deed and that deed
+ * can still be taken back: the letter is the child's newest, it answers that deed (same letter
+ * parameter, shown after it was recorded), and the child's record is still exactly the one the
+ * deed left.
+ */
+export function functionAnulableBOOL(
+  parametroTextoSTRING: string,
+  parametroAccionesMAP: UltimasAccionesMAP,
+  parametroCartasARRAY: CartaGuardadaOBJ[],
+  parametroNombreSTRING: string,
+  parametroCartaIdSTRING: string,
+): boolean {
+  const localAccionOBJ = parametroAccionesMAP.get(parametroNombreSTRING);
+  if (functionMotivoNoAnulableSTRING(parametroTextoSTRING, localAccionOBJ) !== '' || !localAccionOBJ) return false;
+  const localUltimaOBJ = functionCartasNinoARRAY(parametroCartasARRAY, parametroNombreSTRING)[0];
+  return (
+    localUltimaOBJ !== undefined &&
+    localUltimaOBJ.id === parametroCartaIdSTRING &&
+    localUltimaOBJ.nombre + '|' + localUltimaOBJ.tipoAccion + '.' + localUltimaOBJ.accionId === localAccionOBJ.carta &&
+    Date.parse(localUltimaOBJ.fecha) >= Date.parse(localAccionOBJ.fecha)
+  );
+}
+
+/** The keys taking a deed back reads and writes. */
+const globalClavesAnularARRAY: readonly string[] = [globalClaveSolvantoSTRING, globalClaveCartasSTRING, globalClaveUltimasAccionesSTRING];
+
+/**
+ * Taking back the child's latest deed, the one that kept letter answers: the record from before
+ * the deed takes the place of the one it left, the letter goes, and the deed is no longer the
+ * latest. Refused (null, nothing changed) when the deed cannot be taken back (see functionAnulableBOOL).
+ */
+export function functionCalcularAnulacion(
+  parametroValoresMAP: ReadonlyMap<string, string | null>,
+  parametroNombreSTRING: string,
+  parametroCartaIdSTRING: string,
+): { valores: ValoresClavesMAP; resultado: AnulacionOBJ | null } {
+  const localTextoSTRING = parametroValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
+  const localCartasARRAY = functionLeerCartasOBJ(parametroValoresMAP.get(globalClaveCartasSTRING) ?? null).cartas;
+  const localAccionesMAP = functionLeerUltimasAccionesOBJ(parametroValoresMAP.get(globalClaveUltimasAccionesSTRING) ?? null).acciones;
+  const localValoresMAP: ValoresClavesMAP = new Map();
+  const localAccionOBJ = localAccionesMAP.get(parametroNombreSTRING);
+  const localCartaOBJ = localCartasARRAY.find((localItemOBJ) => localItemOBJ.id === parametroCartaIdSTRING);
+  if (!localAccionOBJ || !localCartaOBJ || !functionAnulableBOOL(localTextoSTRING, localAccionesMAP, localCartasARRAY, parametroNombreSTRING, parametroCartaIdSTRING)) {
+    return { valores: localValoresMAP, resultado: null };
+  }
+  localValoresMAP.set(globalClaveSolvantoSTRING, functionCambiarRegistroSTRING(localTextoSTRING, parametroNombreSTRING, localAccionOBJ.antes));
+  localValoresMAP.set(globalClaveCartasSTRING, functionTextoCartasSTRING(localCartasARRAY.filter((localItemOBJ) => localItemOBJ.id !== parametroCartaIdSTRING)));
+  localAccionesMAP.delete(parametroNombreSTRING);
+  localValoresMAP.set(globalClaveUltimasAccionesSTRING, functionTextoUltimasAccionesSTRING(localAccionesMAP));
+  return {
+    valores: localValoresMAP,
+    resultado: { nombre: parametroNombreSTRING, accion: localAccionOBJ, carta: localCartaOBJ, orden: localCartasARRAY.map((localItemOBJ) => localItemOBJ.id) },
+  };
+}
+
+/**
+ * Undoing the taking back: the record the deed left, its letter and the deed as the latest come
+ * back. Refused ("cambiado", nothing changed) when the child has changed since it was taken back.
+ */
+export function functionCalcularDeshacerAnulacion(
+  parametroValoresMAP: ReadonlyMap<string, string | null>,
+  parametroAnulacionOBJ: AnulacionOBJ,
+): { valores: ValoresClavesMAP; resultado: '' | 'cambiado' } {
+  const localTextoSTRING = parametroValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
+  const localValoresMAP: ValoresClavesMAP = new Map();
+  if (functionRegistroCompletoSTRING(localTextoSTRING, parametroAnulacionOBJ.nombre) !== parametroAnulacionOBJ.accion.antes) {
+    return { valores: localValoresMAP, resultado: 'cambiado' };
+  }
+  localValoresMAP.set(globalClaveSolvantoSTRING, functionCambiarRegistroSTRING(localTextoSTRING, parametroAnulacionOBJ.nombre, parametroAnulacionOBJ.accion.despues));
+  const localCartasARRAY = functionLeerCartasOBJ(parametroValoresMAP.get(globalClaveCartasSTRING) ?? null).cartas;
+  localValoresMAP.set(globalClaveCartasSTRING, functionTextoCartasSTRING(functionUnirCartasARRAY(localCartasARRAY, [parametroAnulacionOBJ.carta], parametroAnulacionOBJ.orden)));
+  const localAccionesMAP = functionLeerUltimasAccionesOBJ(parametroValoresMAP.get(globalClaveUltimasAccionesSTRING) ?? null).acciones;
+  localAccionesMAP.set(parametroAnulacionOBJ.nombre, parametroAnulacionOBJ.accion);
+  localValoresMAP.set(globalClaveUltimasAccionesSTRING, functionTextoUltimasAccionesSTRING(localAccionesMAP));
+  return { valores: localValoresMAP, resultado: '' };
+}
+
+/** Takes back the child's latest deed answered by that kept letter, as one change; null when it cannot be taken back (nothing changed). */
+export function functionAnularAccion(parametroNombreSTRING: string, parametroCartaIdSTRING: string): Promise<AnulacionOBJ | null> {
+  return functionModificarVariasClaves('Anular ' + parametroNombreSTRING, globalClavesAnularARRAY, (localValoresMAP) =>
+    functionCalcularAnulacion(localValoresMAP, parametroNombreSTRING, parametroCartaIdSTRING),
+  );
+}
+
+/** Undoes a taking back, as one change; "cambiado" (nothing changed) when the child has changed since. */
+export function functionDeshacerAnulacion(parametroAnulacionOBJ: AnulacionOBJ): Promise<'' | 'cambiado'> {
+  return functionModificarVariasClaves('Deshacer anular ' + parametroAnulacionOBJ.nombre, globalClavesAnularARRAY, (localValoresMAP) =>
+    functionCalcularDeshacerAnulacion(localValoresMAP, parametroAnulacionOBJ),
+  );
 }

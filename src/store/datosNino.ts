@@ -7,7 +7,7 @@ import {
   functionUnirCartasARRAY,
   type CartaGuardadaOBJ,
 } from './cartas';
-import { globalClaveCartasSTRING, globalClaveEmblemasTemporadasSTRING } from './claves';
+import { globalClaveCartasSTRING, globalClaveEmblemasTemporadasSTRING, globalClaveUltimasAccionesSTRING } from './claves';
 import {
   functionBorrarEmblemasMAP,
   functionEmblemasDeNinoMAP,
@@ -17,6 +17,7 @@ import {
   functionUnirEmblemasMAP,
   type EmblemasTemporadasMAP,
 } from './temporadas';
+import { functionLeerUltimasAccionesOBJ, functionTextoUltimasAccionesSTRING, type UltimasAccionesMAP } from './ultimasAcciones';
 
 /*
  * Every store key besides the children text that holds something of a child under its name, with
@@ -50,7 +51,7 @@ function functionDato<T>(
     renombrar: (parametroDatoVAL: T, parametroViejoSTRING: string, parametroNuevoSTRING: string) => T;
     quitar: (parametroDatoVAL: T, parametroNombreSTRING: string) => T;
     parte: (parametroDatoVAL: T, parametroNombreSTRING: string) => T;
-    unir: (parametroPrimeroVAL: T, parametroSegundoVAL: T) => T;
+    unir: (parametroAhoraVAL: T, parametroOtroVAL: T) => T; // both in one; where they clash, what the key holds now wins
   },
 ): DatoNinoOBJ {
   const parametroLeerFUNCTION = (parametroValorVAL: string | null): T => parametroLecturaFUNCTION(parametroValorVAL).dato;
@@ -76,7 +77,7 @@ function functionDato<T>(
     devolver: (parametroValorVAL, parametroParteSTRING) =>
       functionEscribir(parametroValorVAL, parametroOperacionesOBJ.unir(parametroLeerFUNCTION(parametroValorVAL), parametroLeerFUNCTION(parametroParteSTRING))),
     unir: (parametroActualVAL, parametroAnteriorSTRING) =>
-      functionEscribir(parametroActualVAL, parametroOperacionesOBJ.unir(parametroLeerFUNCTION(parametroAnteriorSTRING), parametroLeerFUNCTION(parametroActualVAL))),
+      functionEscribir(parametroActualVAL, parametroOperacionesOBJ.unir(parametroLeerFUNCTION(parametroActualVAL), parametroLeerFUNCTION(parametroAnteriorSTRING))),
   };
 }
 
@@ -146,6 +147,24 @@ export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
       quitar: functionBorrarEmblemasMAP,
       parte: functionEmblemasDeNinoMAP,
       unir: functionUnirEmblemasMAP,
+    },
+  ),
+  // Each child's latest deed, to take it back. A new name drops it: the record is no longer the
+  // one the deed left, so it could not be taken back anyway.
+  functionDato<UltimasAccionesMAP>(
+    globalClaveUltimasAccionesSTRING,
+    (parametroValorVAL) => {
+      const { acciones, problema } = functionLeerUltimasAccionesOBJ(parametroValorVAL);
+      return { dato: acciones, problema };
+    },
+    functionTextoUltimasAccionesSTRING,
+    (parametroAccionesMAP) => parametroAccionesMAP.size === 0,
+    {
+      renombrar: (parametroAccionesMAP, parametroViejoSTRING) => new Map([...parametroAccionesMAP].filter(([localNombreSTRING]) => localNombreSTRING !== parametroViejoSTRING)),
+      quitar: (parametroAccionesMAP, parametroNombreSTRING) => new Map([...parametroAccionesMAP].filter(([localNombreSTRING]) => localNombreSTRING !== parametroNombreSTRING)),
+      parte: (parametroAccionesMAP, parametroNombreSTRING) => new Map([...parametroAccionesMAP].filter(([localNombreSTRING]) => localNombreSTRING === parametroNombreSTRING)),
+      // What is there now wins: a deed recorded since is the latest one.
+      unir: (parametroAhoraMAP, parametroOtroMAP) => new Map([...parametroOtroMAP, ...parametroAhoraMAP]),
     },
   ),
 ];

@@ -59,7 +59,8 @@ export async function functionCompletarDiario(parametroAlmacenOBJ: AlmacenOBJ): 
 /**
  * Writes several keys as one change: the keys whose value really changes are written under a
  * journal (a single one is written alone, since one write cannot be cut in half). Must run inside
- * a serialised step. A store that refuses the journal's write rejects before any key is touched.
+ * a serialised step. A store that refuses the journal's write rejects before any key is touched; one
+ * that refuses a key on the way rejects after the keys already written are given their old values back.
  */
 export async function functionEscribirConDiario(
   parametroAlmacenOBJ: AlmacenOBJ,
@@ -78,6 +79,27 @@ export async function functionEscribirConDiario(
   }
   const localDiarioOBJ: DiarioOBJ = { cambio: parametroCambioSTRING, claves: Object.fromEntries(localCambiosARRAY) };
   await parametroAlmacenOBJ.escribir(globalClaveDiarioSTRING, JSON.stringify(localDiarioOBJ));
-  await functionAplicar(parametroAlmacenOBJ, localCambiosARRAY);
-  await parametroAlmacenOBJ.quitar(globalClaveDiarioSTRING);
+  const localAnterioresARRAY: Array<[string, string | null]> = [];
+  try {
+    for (const localCambioOBJ of localCambiosARRAY) {
+      const localAnteriorVAL = await parametroAlmacenOBJ.leer(localCambioOBJ[0]);
+      await functionAplicar(parametroAlmacenOBJ, [localCambioOBJ]);
+      localAnterioresARRAY.push([localCambioOBJ[0], localAnteriorVAL]);
+    }
+  } catch (parametroErrorVAL) {
+    // The store refused a key (full, say) and the change is reported as failed: it is taken back,
+    // so it leaves no trace. Where even that fails, the journal stays and the next step finishes it.
+    try {
+      await functionAplicar(parametroAlmacenOBJ, localAnterioresARRAY.reverse());
+      await parametroAlmacenOBJ.quitar(globalClaveDiarioSTRING);
+    } catch {
+      // Left to the journal.
+    }
+    throw parametroErrorVAL;
+  }
+  try {
+    await parametroAlmacenOBJ.quitar(globalClaveDiarioSTRING);
+  } catch {
+    // Every key holds its new value: the change is done, and the journal left behind only writes them again.
+  }
 }

@@ -95,6 +95,15 @@ export async function functionCompletarCambiosInterrumpidos(): Promise<void> {
   await functionEnSerieAlmacen(() => Promise.resolve());
 }
 
+/** True while a change of several keys is left to be finished (a journal is in the store); false when it cannot be read. */
+export async function functionHayCambioPendienteBOOL(): Promise<boolean> {
+  try {
+    return (await functionAlmacen().leer(globalClaveDiarioSTRING)) !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** The values of several keys, null for an absent one, and the values a change gives them. */
 export type ValoresClavesMAP = Map<string, string | null>;
 
@@ -103,11 +112,13 @@ export type ValoresClavesMAP = Map<string, string | null>;
  * rejects, and nothing is written), the pure function gives each key's new value (null removes it;
  * a key it leaves out keeps its value) and a result, and the new values are written as one change
  * under the journal, so a page that dies on the way leaves the change to be finished, never half done.
+ * `guardado` runs with the result inside the same step, as soon as the values are stored.
  */
 export function functionModificarVariasClaves<T>(
   parametroCambioSTRING: string,
   parametroClavesARRAY: readonly string[],
   parametroCalculoFUNCTION: (parametroValoresMAP: ReadonlyMap<string, string | null>) => { valores: ValoresClavesMAP; resultado: T },
+  parametroGuardadoFUNCTION?: (parametroResultadoVAL: T) => void,
 ): Promise<T> {
   return functionEnSerieAlmacen(async () => {
     const localAlmacenOBJ = functionAlmacen();
@@ -115,6 +126,8 @@ export function functionModificarVariasClaves<T>(
     for (const localClaveSTRING of parametroClavesARRAY) localValoresMAP.set(localClaveSTRING, await localAlmacenOBJ.leer(localClaveSTRING));
     const { valores, resultado } = parametroCalculoFUNCTION(localValoresMAP);
     await functionEscribirConDiario(localAlmacenOBJ, parametroCambioSTRING, valores);
+    // In a browser this is the same task as the writes: a reload comes before both or after both.
+    parametroGuardadoFUNCTION?.(resultado);
     return resultado;
   });
 }

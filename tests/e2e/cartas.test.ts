@@ -92,7 +92,7 @@ test.describe('kept letters', () => {
     await page.getByRole('button', { name: 'Cartas' }).click();
     await expect(page).toHaveURL(/#\/menuCartas\/JUAN$/);
     await expect(page.locator('#menuCartasTitulo')).toHaveText('JUAN');
-    const localEntradasOBJ = page.locator('#menuCartasLISTA button');
+    const localEntradasOBJ = page.locator('#menuCartasLISTA .cartas-entrada');
     await expect(localEntradasOBJ).toHaveCount(2);
     // Newest first: the date and the first words of each.
     for (const [localIndiceINTEGER, localCartaSTRING] of [localSegundaSTRING, localTextoSTRING].entries()) {
@@ -170,7 +170,7 @@ test.describe('kept letters', () => {
       ]),
     });
     await page.goto(functionDireccion('menuCartas', 'JUAN'));
-    const localEntradasOBJ = page.locator('#menuCartasLISTA button');
+    const localEntradasOBJ = page.locator('#menuCartasLISTA .cartas-entrada');
     await localEntradasOBJ.nth(1).click();
     expect(await functionTextoCarta(page)).toBe(localCartaOBJ.texto);
     await expect(page.locator('#menuMostrarCartaFotoIMG')).toBeVisible();

@@ -130,7 +130,7 @@ test('a kept letter is shared through the share sheet with its own date', async 
   };
   await functionPreparar(page, true, { Cartas: JSON.stringify([localCartaOBJ]) });
   await page.goto('/#/menuCartas/JUAN');
-  await page.locator('#menuCartasLISTA button').click();
+  await page.locator('#menuCartasLISTA .cartas-entrada').click();
   await expect(page.locator('#menuMostrarCartaTextoP')).toHaveText(/Una carta guardada/);
   await page.getByRole('button', { name: 'Compartir' }).click();
   await functionResponder(page, '10');

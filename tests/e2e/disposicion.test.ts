@@ -332,9 +332,9 @@ for (const { ancho, alto } of globalTamanosARRAY) {
         ]),
       });
       await functionAbrir(page, '/#/menuCartas/' + LARGO, '#menuCartasLISTA');
-      await expect(page.locator('#menuCartasLISTA button')).toHaveCount(2);
+      await expect(page.locator('#menuCartasLISTA .cartas-entrada')).toHaveCount(2);
       await functionComprobar(page, 'kept letters');
-      await page.locator('#menuCartasLISTA button').first().click();
+      await page.locator('#menuCartasLISTA .cartas-entrada').first().click();
       await expect(page.getByRole('button', { name: 'Compartir' })).toBeVisible();
       await functionComprobar(page, 'kept letter');
     });

@@ -54,10 +54,12 @@ describe('the offer to undo a deletion', () => {
     functionMostrarDeshacer(localContextoOBJ, localDeshechoFUNCTION);
     const localBarraOBJ = localContextoOBJ.raiz.querySelector('#deshacerDIV');
     expect(localBarraOBJ?.previousElementSibling?.className).toBe('cabecera');
-    expect(localBarraOBJ?.getAttribute('aria-live')).toBe('polite');
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersToNextFrame();
     expect(localBarraOBJ?.textContent).toBe('Se ha borrado ANA.Deshacer');
+    // A screen reader hears it from a live region that was already on the page.
+    const localAnuncioOBJ = document.querySelector('#deshacerAnuncioDIV');
+    expect(localAnuncioOBJ?.getAttribute('aria-live')).toBe('polite');
+    vi.advanceTimersByTime(100);
+    expect(localAnuncioOBJ?.textContent).toBe('Se ha borrado ANA. Deshacer');
     await functionPulsarDeshacer();
     expect(localDeshechosARRAY).toEqual(['ANA']);
     expect(localDeshechoFUNCTION).toHaveBeenCalledWith(['ANA']);
@@ -112,8 +114,6 @@ describe('the offer to undo a deletion', () => {
     vi.advanceTimersByTime(6_000); // the offer starts again with the second deletion
     const localDeshechoFUNCTION = vi.fn();
     functionMostrarDeshacer(functionContexto(), localDeshechoFUNCTION);
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersToNextFrame();
     expect(document.querySelector('#deshacerMensajeSPAN')?.textContent).toBe('Se han borrado ANA y LUIS.');
     await functionPulsarDeshacer();
     expect(localDeshechosARRAY).toEqual(['LUIS', 'ANA']);

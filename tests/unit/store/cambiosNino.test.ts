@@ -128,7 +128,8 @@ describe('a change of several keys cut off by the page dying', () => {
     functionSembrar(globalInicioOBJ);
 
     functionMorirEnEscritura(parametroEscriturasINTEGER);
-    await expect(functionBorrarNino('ANA')).rejects.toThrow('página cerrada');
+    // Cut before its last write the change rejects; cut at the journal's removal, it is already done.
+    await functionBorrarNino('ANA').catch((parametroErrorVAL: unknown) => expect(String(parametroErrorVAL)).toContain('página cerrada'));
     functionCambiarAlmacen();
     await functionCompletarCambiosInterrumpidos();
     expect(functionAlmacenOBJ()).toEqual(parametroEscriturasINTEGER === 0 ? localAntesOBJ : localDespuesOBJ);
@@ -144,5 +145,22 @@ describe('a change of several keys cut off by the page dying', () => {
     expect(functionLeer('Solvanto')).toBe('');
     expect(functionLeer('Cartas')).toBe('[]');
     expect(functionLeer('Diario')).toBeNull();
+  });
+});
+
+describe('a change of several keys that the store refuses on the way', () => {
+  it('is taken back and leaves no journal, so it never completes later behind a reported failure', async () => {
+    functionSembrar({ Solvanto: ANA + LUIS, Cartas: JSON.stringify([A1, L1]) });
+    const localAntesOBJ = functionAlmacenOBJ();
+    const localRealOBJ = functionAlmacen();
+    // A full store: the letters cannot be written, everything else can.
+    functionCambiarAlmacen({
+      ...localRealOBJ,
+      escribir: (k, v) => (k === 'Cartas' ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : localRealOBJ.escribir(k, v)),
+    });
+    await expect(functionBorrarNino('ANA')).rejects.toThrow('quota');
+    functionCambiarAlmacen();
+    await functionCompletarCambiosInterrumpidos();
+    expect(functionAlmacenOBJ()).toEqual(localAntesOBJ);
   });
 });

@@ -1,0 +1,54 @@
+import { functionAviso } from '../platform/dialogos';
+import { functionAnularAccion, functionDeshacerAnulacion } from '../store/cambiosNino';
+import { functionComprobarAdulto } from './adulto';
+import { functionCrearBoton } from './controles';
+import { functionBorrarConDeshacer } from './deshacer';
+import { functionReportarExcepcion } from './errores';
+import type { ContextoPantallaOBJ } from './pantallas';
+
+/** What the letter says when its deed can no longer be taken back. */
+export function functionTextoNoAnulableSTRING(parametroNombreSTRING: string): string {
+  return 'Solo se puede anular la última acción de ' + parametroNombreSTRING.toUpperCase();
+}
+
+/**
+ * The button "Anular esta acción" for a kept letter that answers its child's latest deed: after
+ * the adult check it takes the deed back (the child's record as it was before it, the letter
+ * gone) and opens the child's letters, where "Deshacer" is offered for a few seconds. A deed that
+ * can no longer be taken back (another tab changed the child meanwhile) is said in a notice.
+ */
+export function functionCrearBotonAnular(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string, parametroCartaIdSTRING: string): HTMLButtonElement {
+  let localEnCursoBOOL = false;
+  const localBotonOBJ = functionCrearBoton('anularBUTTON', 'Anular esta acción', 'rojo', () => {
+    if (localEnCursoBOOL) return;
+    localEnCursoBOOL = true;
+    void (async () => {
+      try {
+        if (!(await functionComprobarAdulto()) || !parametroContextoOBJ.functionActiva()) return;
+        localBotonOBJ.disabled = true;
+        let localAnuladaBOOL = false;
+        await functionBorrarConDeshacer('menuCartas', 'accion', 'Se ha anulado la acción de ' + parametroNombreSTRING.toUpperCase() + '.', async () => {
+          const localAnulacionOBJ = await functionAnularAccion(parametroNombreSTRING, parametroCartaIdSTRING);
+          if (!localAnulacionOBJ) return null;
+          localAnuladaBOOL = true;
+          return async () =>
+            (await functionDeshacerAnulacion(localAnulacionOBJ)) === 'cambiado'
+              ? 'No se pudo deshacer: ' + parametroNombreSTRING.toUpperCase() + ' ha cambiado desde entonces.'
+              : '';
+        });
+        if (!localAnuladaBOOL) {
+          functionAviso(functionTextoNoAnulableSTRING(parametroNombreSTRING) + '.', 'Solvanto');
+          return;
+        }
+        if (parametroContextoOBJ.functionActiva()) parametroContextoOBJ.functionNavegar('menuCartas', parametroNombreSTRING, parametroContextoOBJ.pantalla === 'menuCartas');
+      } catch (parametroErrorVAL) {
+        functionReportarExcepcion(parametroErrorVAL);
+      } finally {
+        localEnCursoBOOL = false;
+        localBotonOBJ.disabled = false;
+      }
+    })();
+  });
+  localBotonOBJ.classList.add('boton-anular');
+  return localBotonOBJ;
+}
