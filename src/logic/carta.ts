@@ -2,6 +2,7 @@ import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../cata
 import { functionSacarValorArreglo } from '../catalogues/buscar';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
+import { functionLeerNombresNinosAlmacen, functionNombreMostradoSTRING, type NombresNinosMAP } from '../store/nombresNinos';
 import { functionReadLocalStorageSolvanto } from '../store/solvanto';
 import { functionConFoto, functionEsBuenaAccion, functionSepararParametroCarta } from './parametroCarta';
 import { functionCalcularRegalometroINTEGER } from './regalometro';
@@ -33,11 +34,21 @@ function functionFrase(parametroIdSTRING: string): string {
   return functionSacarValorArreglo('functionTextoCartaARRAY', parametroIdSTRING, 'value');
 }
 
-/*
- * The gift text replaces its placeholder once, exactly as stored. A replacer function is used so
- * that "$&", "$1" and the like in a gift text are shown as typed instead of being expanded.
+/** A gift text that begins with its own article or possessive: "Una bicicleta", "la muñeca", "MIS patines". */
+const globalArticuloREGEXP = /^(unos|unas|una|un|los|las|el|la|mis|mi)(?=\s|$)/i;
+
+/**
+ * The gift text replaces its placeholder once, exactly as stored; a gift that begins with its own
+ * article or possessive takes the place of the phrase's "un" too, the article in small letters
+ * ("vas a recibir una bicicleta roja", never "un Una bicicleta roja"). A replacer function is used
+ * so that "$&", "$1" and the like in a gift text are shown as typed instead of being expanded.
  */
-function functionPonerRegalo(parametroFraseSTRING: string, parametroMarcaSTRING: string, parametroRegaloSTRING: string): string {
+export function functionPonerRegalo(parametroFraseSTRING: string, parametroMarcaSTRING: string, parametroRegaloSTRING: string): string {
+  const localArticuloARRAY = globalArticuloREGEXP.exec(parametroRegaloSTRING);
+  if (localArticuloARRAY && parametroFraseSTRING.includes('un ' + parametroMarcaSTRING)) {
+    const localRegaloSTRING = localArticuloARRAY[1].toLowerCase() + parametroRegaloSTRING.slice(localArticuloARRAY[1].length);
+    return parametroFraseSTRING.replace('un ' + parametroMarcaSTRING, () => localRegaloSTRING);
+  }
   return parametroFraseSTRING.replace(parametroMarcaSTRING, () => parametroRegaloSTRING);
 }
 
@@ -70,13 +81,15 @@ function functionFraseRegaloSTRING(
 
 /**
  * Composes the letter for a letter parameter from the children text. The four variants are drawn
- * in the order salutation, opening, conduct, gift sentence. Null when the parameter names no stored
+ * in the order salutation, opening, conduct, gift sentence. The greeting names the child as the
+ * family writes it, when there is such a name. Null when the parameter names no stored
  * child, no known action type, or no deed of its kind.
  */
 export function functionComponerCarta(
   parametroParametroSTRING: string,
   parametroTextoNinosSTRING: string,
   parametroVarianteFUNCTION: FuenteVarianteFUNCTION = functionGeneraNumeroAleatorio,
+  parametroNombresMAP: NombresNinosMAP = new Map(),
 ): CartaOBJ | null {
   const localPartesOBJ = functionSepararParametroCarta(parametroParametroSTRING);
   if (!globalTiposAccionARRAY.includes(localPartesOBJ.tipoAccion)) return null;
@@ -107,7 +120,7 @@ export function functionComponerCarta(
 
   return {
     texto:
-      '\n' + localSaludoSTRING + ' ' + localPartesOBJ.nombre + ',\n\n' +
+      '\n' + localSaludoSTRING + ' ' + functionNombreMostradoSTRING(parametroNombresMAP, localPartesOBJ.nombre) + ',\n\n' +
       localAperturaSTRING + ' ' +
       localConductaSTRING + ' ' + localAccionOBJ.value + ' ' +
       localRegaloSTRING +
@@ -119,7 +132,7 @@ export function functionComponerCarta(
 
 /** Composes the letter for a letter parameter from the store as it is now; null when the parameter names no known child and deed. */
 export async function functionComponerCartaAlmacen(parametroParametroSTRING: string): Promise<CartaOBJ | null> {
-  return functionComponerCarta(parametroParametroSTRING, await functionReadLocalStorageSolvanto());
+  return functionComponerCarta(parametroParametroSTRING, await functionReadLocalStorageSolvanto(), functionGeneraNumeroAleatorio, await functionLeerNombresNinosAlmacen());
 }
 
 /**

@@ -14,6 +14,7 @@ import { functionCartasNinoARRAY, type CartaGuardadaOBJ } from '../store/cartas'
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { globalClaveUltimasAccionesSTRING } from '../store/claves';
 import { functionBuscarRegistro } from '../store/ninos';
+import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionLeerClaveSTRING } from '../store/solvanto';
 import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 
@@ -82,7 +83,8 @@ async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantall
   }
   const localLecturaOBJ = await functionLeerCartasAlmacen();
   const localCartasARRAY = functionCartasNinoARRAY(localLecturaOBJ.cartas, parametroNombreSTRING);
-  const localMayusculasSTRING = parametroNombreSTRING.toUpperCase();
+  // What a person reads: the name as the family writes it, else the saved name in capitals.
+  const localMayusculasSTRING = (await functionLeerNombresNinosAlmacen()).get(parametroNombreSTRING) ?? parametroNombreSTRING.toUpperCase();
   const localContenidoOBJ = document.createElement('main');
   localContenidoOBJ.className = 'contenido cartas';
   const localTituloOBJ = document.createElement('h2');

@@ -6,6 +6,7 @@ import { functionMovimientoReducidoBOOL } from '../platform/movimiento';
 import { functionReproducirSonido } from '../platform/sonido';
 import { functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
 import { functionContarRetosINTEGER, functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionCrearCielo, functionCrearEscenaCentelleo, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -151,6 +152,8 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
   const localNinoSTRING = localCartaSTRING ? functionSepararParametroCarta(localCartaSTRING).nombre : '';
   const localTextoSTRING = localNinoSTRING ? await functionReadLocalStorageSolvanto() : '';
   const localConNinoBOOL = localNinoSTRING !== '' && functionLeerCampoSTRING(localTextoSTRING, localNinoSTRING, 'Reto' + localCapituloINTEGER) === '1';
+  // The name as the family writes it, else the saved name in capitals.
+  const localNombreMostradoSTRING = localConNinoBOOL ? ((await functionLeerNombresNinosAlmacen()).get(localNinoSTRING) ?? localNinoSTRING.toUpperCase()) : '';
   const localGanadorOBJ = functionCrearLinea('menuMonstrarRetoGanadorP', 'mostrar-reto-ganador');
   const localCuentaOBJ = functionCrearLinea('menuMonstrarRetoCuentaP', 'mostrar-reto-cuenta');
 
@@ -169,7 +172,7 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
     titulo: localTituloOBJ,
     imagen: localImagenOBJ,
     ganador: localGanadorOBJ,
-    ganadorTexto: localConNinoBOOL ? '¡' + localNinoSTRING.toUpperCase() + ' ha ganado el emblema ' + localHistoriaARRAY[localCapituloINTEGER - 1].retoNombre + '!' : '',
+    ganadorTexto: localConNinoBOOL ? '¡' + localNombreMostradoSTRING + ' ha ganado el emblema ' + localHistoriaARRAY[localCapituloINTEGER - 1].retoNombre + '!' : '',
     cuenta: localCuentaOBJ,
     cuentaTexto: localConNinoBOOL ? functionContarRetosINTEGER(localTextoSTRING, localNinoSTRING) + ' de ' + localHistoriaARRAY.length : '',
     botones: localBotonesOBJ,

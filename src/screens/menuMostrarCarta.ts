@@ -15,6 +15,7 @@ import { functionVisitaCartaSTRING } from '../shell/visitaCarta';
 import { functionAnulableBOOL } from '../store/cambiosNino';
 import type { CartaGuardadaOBJ } from '../store/cartas';
 import { functionGuardarCarta, functionLeerCartasAlmacen } from '../store/cartasAlmacen';
+import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 import { globalClaveFotoSTRING, globalClaveUltimasAccionesSTRING } from '../store/claves';
 import { functionLeerClaveSTRING, functionReadLocalStorageSolvanto } from '../store/solvanto';
@@ -202,10 +203,12 @@ async function functionMostrarCarta(
     localFotoMostradaSTRING = localFotoSTRING;
   }
   const localPartesOBJ = functionSepararParametroCarta(parametroContextoOBJ.parametro);
+  // The shared picture and its file are named as the family writes the name, else the saved name in capitals.
+  const localNombreMostradoSTRING = (await functionLeerNombresNinosAlmacen()).get(localPartesOBJ.nombre) ?? localPartesOBJ.nombre.toUpperCase();
   if (localGuardadaOBJ) {
     functionReportarCartasDanadas(localLecturaOBJ.problema);
     await functionOfrecerAnular(parametroContextoOBJ, localGuardadaOBJ, localLecturaOBJ.cartas);
-    return { texto: localGuardadaOBJ.texto, nombre: localPartesOBJ.nombre, fecha: localGuardadaOBJ.fecha };
+    return { texto: localGuardadaOBJ.texto, nombre: localNombreMostradoSTRING, fecha: localGuardadaOBJ.fecha };
   }
   const localNuevaOBJ: CartaGuardadaOBJ = {
     id: parametroVisitaSTRING,
@@ -220,7 +223,7 @@ async function functionMostrarCarta(
   // Kept in the background, and only when it answers a deed this tab has just recorded: the letter
   // is on show whatever the store answers, and an address typed in keeps nothing.
   if (functionHayCartaPorGuardarBOOL(parametroContextoOBJ.parametro)) void functionGuardarCartaMostrada(localNuevaOBJ, parametroContextoOBJ.parametro);
-  return { texto: localNuevaOBJ.texto, nombre: localNuevaOBJ.nombre, fecha: localNuevaOBJ.fecha };
+  return { texto: localNuevaOBJ.texto, nombre: localNombreMostradoSTRING, fecha: localNuevaOBJ.fecha };
 }
 
 /**

@@ -19,7 +19,7 @@ import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pa
 import { functionReportarError } from '../shell/errores';
 import { functionBorrarNino, functionDeshacerBorradoNino, globalClavesNinoARRAY, type ProblemasClavesARRAY } from '../store/cambiosNino';
 import { globalDatosNinoARRAY } from '../store/datosNino';
-import { globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from '../store/claves';
+import { globalClaveNombresNinosSTRING, globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from '../store/claves';
 import {
   functionAnadirRegistroSTRING,
   functionBorrarRegistroSTRING,
@@ -29,10 +29,15 @@ import {
   functionFiltrarNombreNinoSTRING,
   functionLeerCampoSTRING,
   functionLeerEnteroINTEGER,
+  functionLimpiarNombreEscritoSTRING,
   functionLimpiarNombreNinoSTRING,
+  functionNombreEscritoGuardadoSTRING,
   functionNombreOcupadoBOOL,
+  functionPlegarAcentosSTRING,
+  globalNombreEscritoMaximoINTEGER,
   globalRegaloMaximoINTEGER,
 } from '../store/ninos';
+import { functionLeerNombresNinosAlmacen, functionLeerNombresNinosOBJ, functionTextoNombresNinosSTRING } from '../store/nombresNinos';
 import { functionModificarVariasClaves, type ValoresClavesMAP } from '../store/solvanto';
 
 /** Saving modes: 1 = edit the current child, 3 = add a new one. */
@@ -41,6 +46,7 @@ type ModoSalvarINTEGER = 1 | 3;
 /** The editor's controls that saving reads. */
 interface FormularioNinoOBJ {
   nombre: HTMLInputElement;
+  nombreEscrito: HTMLInputElement; // "Nombre en las cartas": the name as the family writes it, optional
   sexoNino: HTMLInputElement; // the first gender choice, "Niño"
   metodoPromedio: HTMLInputElement;
   regaloNormal: HTMLInputElement;
@@ -60,17 +66,48 @@ interface EditorOBJ {
   ocupado: boolean; // a save or delete is being written
   inicialFormulario: Map<string, string>; // each record field as the form showed it on opening, and "nombre"
   inicialAlmacen: Map<string, string>; // each record field as the store held it on opening (decoded)
+  inicialEscrito: string; // the written name as the store held it on opening ("" when none)
 }
 
-/** Keeps only ASCII letters and digits, at most 20, and leaves the caret where the kept text puts it. */
-function functionMenuNinoEditarFiltrarNombre(parametroCampoOBJ: HTMLInputElement): void {
+/**
+ * Keeps only what a name field may hold (by default the saved name's letters, accented ones as
+ * typed, and digits, at most 20), and leaves the caret where the kept text puts it.
+ */
+function functionMenuNinoEditarFiltrarNombre(
+  parametroCampoOBJ: HTMLInputElement,
+  parametroLimpiarFUNCTION: (parametroTextoSTRING: string) => string = functionLimpiarNombreNinoSTRING,
+): void {
   const localTextoSTRING = parametroCampoOBJ.value;
-  const localFiltradoSTRING = functionLimpiarNombreNinoSTRING(localTextoSTRING);
+  const localFiltradoSTRING = parametroLimpiarFUNCTION(localTextoSTRING);
   if (localFiltradoSTRING === localTextoSTRING) return;
   const localCursorINTEGER = parametroCampoOBJ.selectionStart ?? localTextoSTRING.length;
-  const localAntesINTEGER = functionLimpiarNombreNinoSTRING(localTextoSTRING.slice(0, localCursorINTEGER)).length;
+  const localAntesINTEGER = parametroLimpiarFUNCTION(localTextoSTRING.slice(0, localCursorINTEGER)).length;
   parametroCampoOBJ.value = localFiltradoSTRING;
   parametroCampoOBJ.setSelectionRange(localAntesINTEGER, localAntesINTEGER);
+}
+
+/** True when a typed name reads differently in the letters than saved: accents, ñ, ç, or blanks and hyphens between its words. */
+function functionConAcentosBOOL(parametroNombreSTRING: string): boolean {
+  const localLimpioSTRING = parametroNombreSTRING.trim();
+  return functionPlegarAcentosSTRING(localLimpioSTRING) !== localLimpioSTRING || /[ '-]/.test(localLimpioSTRING);
+}
+
+/**
+ * The written names after a save of the child under `parametroNombreSTRING`: what the form holds,
+ * when the form changed it (a written name equal to the saved one is not kept); otherwise what the
+ * store holds now (carried from the old name on a rename).
+ */
+function functionMenuNinoEditarNombresSTRING(
+  parametroEditorOBJ: EditorOBJ,
+  parametroValorVAL: string | null,
+  parametroNombreSTRING: string,
+): string | null {
+  const localEscritoSTRING = functionNombreEscritoGuardadoSTRING(parametroEditorOBJ.formulario.nombreEscrito.value);
+  if (localEscritoSTRING === parametroEditorOBJ.inicialEscrito) return parametroValorVAL;
+  const localNombresMAP = functionLeerNombresNinosOBJ(parametroValorVAL).nombres;
+  if (localEscritoSTRING && localEscritoSTRING !== parametroNombreSTRING) localNombresMAP.set(parametroNombreSTRING, localEscritoSTRING);
+  else localNombresMAP.delete(parametroNombreSTRING);
+  return localNombresMAP.size || parametroValorVAL !== null ? functionTextoNombresNinosSTRING(localNombresMAP) : null;
 }
 
 /**
@@ -110,6 +147,7 @@ function functionMenuNinoEditarCamposARRAY(parametroFormularioOBJ: FormularioNin
 function functionMenuNinoEditarValoresMAP(parametroFormularioOBJ: FormularioNinoOBJ, parametroModoINTEGER: ModoSalvarINTEGER): Map<string, string> {
   const localValoresMAP = new Map(functionMenuNinoEditarCamposARRAY(parametroFormularioOBJ, parametroModoINTEGER));
   localValoresMAP.set('nombre', parametroFormularioOBJ.nombre.value);
+  localValoresMAP.set('nombreEscrito', parametroFormularioOBJ.nombreEscrito.value);
   return localValoresMAP;
 }
 
@@ -207,6 +245,10 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
       if (functionNombreOcupadoBOOL(localTextoSTRING, localNombreSTRING, localNombreActualSTRING)) return functionRechazo('ocupado');
       if (parametroModoINTEGER === 3) {
         localValoresNuevosMAP.set(globalClaveSolvantoSTRING, functionAnadirRegistroSTRING(localTextoSTRING, functionConstruirRegistroSTRING(localNombreSTRING, localCamposARRAY)));
+        localValoresNuevosMAP.set(
+          globalClaveNombresNinosSTRING,
+          functionMenuNinoEditarNombresSTRING(parametroEditorOBJ, localValoresMAP.get(globalClaveNombresNinosSTRING) ?? null, localNombreSTRING),
+        );
         return { valores: localValoresNuevosMAP, resultado: { rechazo: '', problemas: [] } };
       }
       const localRegistroSTRING = functionConstruirRegistroSTRING(
@@ -227,6 +269,17 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
           localValoresNuevosMAP.set(localDatoOBJ.clave, localDatoOBJ.renombrar(localValorVAL, parametroEditorOBJ.nombreActual, localNombreSTRING));
         }
       }
+      // The written name: the form's, when it was changed, else the one kept (under the new name).
+      localValoresNuevosMAP.set(
+        globalClaveNombresNinosSTRING,
+        functionMenuNinoEditarNombresSTRING(
+          parametroEditorOBJ,
+          localValoresNuevosMAP.has(globalClaveNombresNinosSTRING)
+            ? (localValoresNuevosMAP.get(globalClaveNombresNinosSTRING) ?? null)
+            : (localValoresMAP.get(globalClaveNombresNinosSTRING) ?? null),
+          localNombreSTRING,
+        ),
+      );
       return { valores: localValoresNuevosMAP, resultado: { rechazo: '', problemas: localProblemasARRAY } };
     });
     functionReportarDatos(localResultadoOBJ.problemas);
@@ -259,15 +312,16 @@ async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Prom
     if (parametroEditorOBJ.nombreActual === '') return true;
     const localNombreSTRING = parametroEditorOBJ.nombreActual;
     // The main menu offers "Deshacer" for a few seconds, which brings this child back and keeps everything else.
+    const localMostradoSTRING = (await functionLeerNombresNinosAlmacen()).get(localNombreSTRING) ?? localNombreSTRING;
     await functionBorrarConDeshacer('menuPrincipal', 'nino', localNombreSTRING, async () => {
       const { borrado, problemas } = await functionBorrarNino(localNombreSTRING);
       functionReportarDatos(problemas);
       if (!borrado) return null;
       return async () =>
         (await functionDeshacerBorradoNino(borrado)) === 'ocupado'
-          ? 'No se pudo recuperar a ' + localNombreSTRING + ': ya hay un niño o niña con ese nombre.'
+          ? 'No se pudo recuperar a ' + localMostradoSTRING + ': ya hay un niño o niña con ese nombre.'
           : '';
-    });
+    }, localMostradoSTRING);
     return true;
   });
 }
@@ -307,6 +361,46 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
   });
   localNombreOBJ.campo.addEventListener('compositionend', () => functionMenuNinoEditarFiltrarNombre(localNombreOBJ.campo));
   functionMenuNinoEditarFiltrarNombre(localNombreOBJ.campo);
+  // What the name will be kept as, under the field, as it is typed.
+  const localGuardadoOBJ = document.createElement('p');
+  localGuardadoOBJ.className = 'campo-nota nino-editar-guardado';
+  localGuardadoOBJ.id = 'menuNinoEditarGuardadoP';
+  localNombreOBJ.bloque.append(localGuardadoOBJ);
+  localNombreOBJ.campo.setAttribute('aria-describedby', localGuardadoOBJ.id);
+
+  const localEscritoInicialSTRING = localEdicionBOOL ? ((await functionLeerNombresNinosAlmacen()).get(parametroNombreSTRING) ?? '') : '';
+  const localEscritoOBJ = functionCrearCampo({
+    id: 'menuNinoEditarNombreEscrito',
+    etiqueta: 'Nombre en las cartas:',
+    placeholder: 'p. ej.: Lucía',
+    valor: localEscritoInicialSTRING,
+    maximo: globalNombreEscritoMaximoINTEGER,
+  });
+  localEscritoOBJ.campo.autocapitalize = 'words';
+  localEscritoOBJ.campo.spellcheck = false;
+  const localEscritoNotaOBJ = document.createElement('p');
+  localEscritoNotaOBJ.className = 'campo-nota';
+  localEscritoNotaOBJ.id = 'menuNinoEditarNombreEscritoNotaP';
+  localEscritoNotaOBJ.textContent = 'Opcional: el nombre como lo escriben ustedes, con tildes y espacios.';
+  localEscritoOBJ.bloque.append(localEscritoNotaOBJ);
+  localEscritoOBJ.campo.setAttribute('aria-describedby', localEscritoNotaOBJ.id);
+  const functionFiltrarEscrito = (): void => functionMenuNinoEditarFiltrarNombre(localEscritoOBJ.campo, functionLimpiarNombreEscritoSTRING);
+  localEscritoOBJ.campo.addEventListener('input', (parametroEventoOBJ) => {
+    if (!(parametroEventoOBJ as InputEvent).isComposing) functionFiltrarEscrito();
+  });
+  localEscritoOBJ.campo.addEventListener('compositionend', functionFiltrarEscrito);
+  // Until the family writes there, a name typed with accents is also the name in the letters.
+  let localEscritoTocadoBOOL = localEscritoInicialSTRING !== '';
+  localEscritoOBJ.campo.addEventListener('input', () => (localEscritoTocadoBOOL = localEscritoOBJ.campo.value !== ''));
+  const functionActualizarGuardado = (): void => {
+    const localNombreSTRING = functionFiltrarNombreNinoSTRING(localNombreOBJ.campo.value);
+    localGuardadoOBJ.textContent = localNombreSTRING ? 'Se guardará como ' + localNombreSTRING : '';
+    localGuardadoOBJ.hidden = localNombreSTRING === '';
+    if (!localEscritoTocadoBOOL) localEscritoOBJ.campo.value = functionConAcentosBOOL(localNombreOBJ.campo.value) ? functionLimpiarNombreEscritoSTRING(localNombreOBJ.campo.value) : '';
+  };
+  localNombreOBJ.campo.addEventListener('input', functionActualizarGuardado);
+  localNombreOBJ.campo.addEventListener('compositionend', functionActualizarGuardado);
+  functionActualizarGuardado();
 
   const localSexoOBJ = functionCrearOpciones(
     'menuNinoEditarSexoFIELDSET',
@@ -330,23 +424,28 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
   const localRegaloNormalOBJ = functionCrearCampo({
     id: 'menuNinoEditarRegaloNormal',
     etiqueta: 'Regalo Normal:',
-    placeholder: 'Regalo',
+    placeholder: 'p. ej.: bicicleta roja',
     valor: functionLeer('RegaloNormal'),
   });
   const localRegaloEspecialOBJ = functionCrearCampo({
     id: 'menuNinoEditarRegaloEspecial',
     etiqueta: 'Regalo Especial:',
-    placeholder: 'Regalo Especial',
+    placeholder: 'p. ej.: bicicleta roja',
     valor: functionLeer('RegaloEspecial'),
   });
   for (const localRegaloOBJ of [localRegaloNormalOBJ, localRegaloEspecialOBJ]) {
+    // How the letters name the gift, so a family knows whether to write the article.
+    const localPistaOBJ = document.createElement('p');
+    localPistaOBJ.className = 'campo-nota campo-pista';
+    localPistaOBJ.id = localRegaloOBJ.campo.id + 'PistaP';
+    localPistaOBJ.textContent = 'p. ej.: bicicleta roja — las cartas dicen «un …»';
     const localNotaOBJ = document.createElement('p');
     localNotaOBJ.className = 'campo-nota';
     localNotaOBJ.id = localRegaloOBJ.campo.id + 'NotaP';
     localNotaOBJ.setAttribute('role', 'status');
     localNotaOBJ.hidden = true;
-    localRegaloOBJ.bloque.append(localNotaOBJ);
-    localRegaloOBJ.campo.setAttribute('aria-describedby', localNotaOBJ.id);
+    localRegaloOBJ.bloque.append(localPistaOBJ, localNotaOBJ);
+    localRegaloOBJ.campo.setAttribute('aria-describedby', localPistaOBJ.id + ' ' + localNotaOBJ.id);
     localRegaloOBJ.campo.addEventListener('input', (parametroEventoOBJ) => {
       if (!(parametroEventoOBJ as InputEvent).isComposing) functionMenuNinoEditarLimitarRegalo(localRegaloOBJ.campo, localNotaOBJ);
     });
@@ -355,6 +454,7 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
   localInformacionOBJ.append(
     localInformacionTituloOBJ,
     localNombreOBJ.bloque,
+    localEscritoOBJ.bloque,
     localSexoOBJ.grupo,
     localMetodoOBJ.grupo,
     localRegaloNormalOBJ.bloque,
@@ -404,6 +504,7 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
 
   const localFormularioOBJ: FormularioNinoOBJ = {
     nombre: localNombreOBJ.campo,
+    nombreEscrito: localEscritoOBJ.campo,
     sexoNino: localSexoOBJ.opciones[0],
     metodoPromedio: localMetodoOBJ.opciones[1],
     regaloNormal: localRegaloNormalOBJ.campo,
@@ -423,6 +524,7 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
     formulario: localFormularioOBJ,
     inicialFormulario: localInicialFormularioMAP,
     inicialAlmacen: new Map([...localInicialFormularioMAP.keys()].map((localClaveSTRING) => [localClaveSTRING, functionLeer(localClaveSTRING)])),
+    inicialEscrito: localEscritoInicialSTRING,
   };
   // Another tab that changes the children rebuilds the editor, unless the form holds edits (or is being saved).
   functionReconstruirSiCambianNinos(parametroContextoOBJ, () => localEditorOBJ.ocupado || functionMenuNinoEditarCambiadoBOOL(localEditorOBJ));

@@ -27,6 +27,7 @@ import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pa
 import { functionCartasNinoARRAY } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
+import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionContarRetosINTEGER } from '../store/solvanto';
 import { functionTemporadasNinoARRAY } from '../store/temporadas';
 import { functionLeerEmblemasAlmacen } from '../store/temporadasAlmacen';
@@ -236,7 +237,8 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
     return;
   }
-  const localMayusculasSTRING = parametroNombreSTRING.toUpperCase();
+  // What a person reads: the name as the family writes it, else the saved name in capitals.
+  const localMayusculasSTRING = (await functionLeerNombresNinosAlmacen()).get(parametroNombreSTRING) ?? parametroNombreSTRING.toUpperCase();
   const localContenidoOBJ = document.createElement('main');
   localContenidoOBJ.className = 'contenido nino-record';
 

@@ -10,6 +10,7 @@ import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo,
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { globalClaveFotoSTRING, globalClaveUltimoRetoVistoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
+import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionEscribirClave, functionLeerClaveSTRING, functionLeerSolvantoEstricto } from '../store/solvanto';
 
 /** What the main menu says when the children text cannot be read. */
@@ -28,6 +29,8 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   } catch {
     localLeidoBOOL = false;
   }
+  // A child reads as the family writes its name, when there is such a name.
+  const localEscritosMAP = localNombresARRAY.length ? await functionLeerNombresNinosAlmacen() : new Map<string, string>();
   const localColumnaOBJ = document.createElement('nav');
   localColumnaOBJ.className = 'menu-principal-columna';
   localColumnaOBJ.id = 'menuPrincipalBotonesDIV';
@@ -41,20 +44,18 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     localColumnaOBJ.append(localAvisoOBJ);
   }
   localNombresARRAY.forEach((localNombreSTRING, localIndiceINTEGER) => {
-    localColumnaOBJ.append(
-      functionAjustarTexto(
-        functionCrearBoton('menuPrincipalNino' + localIndiceINTEGER + 'BUTTON', localNombreSTRING || '(sin nombre)', 'azul', () =>
-          parametroContextoOBJ.functionNavegar('menuNinoRecord', localNombreSTRING),
-        ),
-      ),
+    const localBotonOBJ = functionCrearBoton('menuPrincipalNino' + localIndiceINTEGER + 'BUTTON', localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING || '(sin nombre)'), 'azul', () =>
+      parametroContextoOBJ.functionNavegar('menuNinoRecord', localNombreSTRING),
     );
+    localBotonOBJ.dataset.nombre = localNombreSTRING;
+    localColumnaOBJ.append(functionAjustarTexto(localBotonOBJ));
   });
   localColumnaOBJ.append(
     functionCrearBoton('menuPrincipalAnadirBUTTON', 'Añade Niño o Niña', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar')),
     functionCrearBoton('menuPrincipalRetoBUTTON', 'Ultimo Reto', 'dorado', () => parametroContextoOBJ.functionNavegar('menuReto')),
   );
   const localEnlacesARRAY = localNombresARRAY.map((localNombreSTRING) =>
-    functionEntradaNavegar(localNombreSTRING.toUpperCase() || '(SIN NOMBRE)', 'menuNinoRecord', localNombreSTRING),
+    functionEntradaNavegar(localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING.toUpperCase() || '(SIN NOMBRE)'), 'menuNinoRecord', localNombreSTRING),
   );
   const localFondoOBJ = document.createElement('img');
   localFondoOBJ.className = 'menu-principal-fondo';
@@ -124,7 +125,7 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
     parametroContextoOBJ.raiz.replaceChildren();
     await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
     const localBotonOBJ = [...parametroContextoOBJ.raiz.querySelectorAll<HTMLButtonElement>('#menuPrincipalBotonesDIV .boton')].find(
-      (localItemOBJ) => localItemOBJ.textContent === parametroNombresARRAY[parametroNombresARRAY.length - 1],
+      (localItemOBJ) => localItemOBJ.dataset.nombre === parametroNombresARRAY[parametroNombresARRAY.length - 1],
     );
     localBotonOBJ?.focus();
     await functionMenuPrincipalMarcarNuevo(parametroContextoOBJ);

@@ -1,4 +1,5 @@
 import { functionCompartirArchivo, type ResultadoCompartirSTRING } from '../platform/compartir';
+import { functionPlegarAcentosSTRING } from '../store/ninos';
 
 /*
  * Sharing a letter as a picture: the letter card as it is on the screen (adornment, paper, text,
@@ -63,17 +64,25 @@ export async function functionImagenCartaBlob(parametroTarjetaOBJ: HTMLElement, 
   });
 }
 
-/** The picture's file name: the child's name and the letter's date, "Carta-JUAN-2026-12-20.png". */
+/**
+ * The picture's file name: the child's name (accents folded, blanks as hyphens) and the letter's
+ * date, "Carta-JUAN-2026-12-20.png", "Carta-Maria-Jose-2026-12-20.png".
+ */
 export function functionNombreImagenCartaSTRING(parametroNombreSTRING: string, parametroFechaSTRING: string): string {
   const localFechaOBJ = new Date(parametroFechaSTRING);
   const localDosCifras = (parametroNumeroINTEGER: number): string => String(parametroNumeroINTEGER).padStart(2, '0');
   const localDiaSTRING = Number.isFinite(localFechaOBJ.getTime())
     ? localFechaOBJ.getFullYear() + '-' + localDosCifras(localFechaOBJ.getMonth() + 1) + '-' + localDosCifras(localFechaOBJ.getDate())
     : 'sin-fecha';
-  return 'Carta-' + (parametroNombreSTRING.replace(/[^A-Za-z0-9]/g, '') || 'Solvanto') + '-' + localDiaSTRING + '.png';
+  const localNombreSTRING = functionPlegarAcentosSTRING(parametroNombreSTRING)
+    .trim()
+    .replace(/[\s'-]+/g, '-')
+    .replace(/[^A-Za-z0-9-]/g, '')
+    .replace(/^-+|-+$/g, '');
+  return 'Carta-' + (localNombreSTRING || 'Solvanto') + '-' + localDiaSTRING + '.png';
 }
 
-/** Draws the letter card and shares it as a PNG named after the child and the date. */
+/** Draws the letter card and shares it as a PNG named after the child (the name as a person reads it) and the date. */
 export async function functionCompartirCarta(
   parametroTarjetaOBJ: HTMLElement,
   parametroIncluirFUNCTION: (parametroNodoOBJ: Node) => boolean,
@@ -82,5 +91,5 @@ export async function functionCompartirCarta(
 ): Promise<ResultadoCompartirSTRING> {
   const localImagenOBJ = await functionImagenCartaBlob(parametroTarjetaOBJ, parametroIncluirFUNCTION);
   const localArchivoOBJ = new File([localImagenOBJ], functionNombreImagenCartaSTRING(parametroNombreSTRING, parametroFechaSTRING), { type: 'image/png' });
-  return functionCompartirArchivo(localArchivoOBJ, 'Carta de los Solvanto para ' + parametroNombreSTRING.toUpperCase());
+  return functionCompartirArchivo(localArchivoOBJ, 'Carta de los Solvanto para ' + parametroNombreSTRING);
 }

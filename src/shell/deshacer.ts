@@ -27,7 +27,8 @@ interface OfertaDeshacerOBJ {
   pantalla: PantallaIdSTRING; // the screen that shows the offer
   tipo: TipoBorradoSTRING;
   mensaje: string; // what was deleted, shown beside "Deshacer"
-  nombres: string[]; // the children deleted, in the order they were deleted
+  nombres: string[]; // the children deleted, in the order they were deleted (their saved names)
+  mostrados: string[]; // the same as a person reads them (written names where there are any)
   deshacer: DeshacerFUNCTION[]; // the latest deletion first
   pausar: () => void; // holds the offer while it has the focus or a pointer over it
   seguir: () => void;
@@ -89,25 +90,29 @@ function functionTemporizadorPausable(parametroDuracionMS: number): Pick<OfertaD
  * deleted nothing (no offer then). Each deletion gets its own offer, and a newer one ends the
  * older; only a deletion of the same kind on the same screen while the offer still lasts (a second
  * child, a second tap on "Limpiar DataStorage") joins it, so one "Deshacer" undoes both. When the
- * deletion fails this rejects and no new offer is made.
+ * deletion fails this rejects and no new offer is made. For a child, the name is its saved name,
+ * and `parametroMostradoSTRING` the name the message shows (its written name, where it has one).
  */
 export async function functionBorrarConDeshacer(
   parametroPantallaSTRING: PantallaIdSTRING,
   parametroTipoSTRING: TipoBorradoSTRING,
   parametroNombreOMensajeSTRING: string,
   parametroBorradoFUNCTION: () => Promise<DeshacerFUNCTION | null>,
+  parametroMostradoSTRING: string = parametroNombreOMensajeSTRING,
 ): Promise<void> {
   const localDeshacerFUNCTION = await parametroBorradoFUNCTION();
   if (!localDeshacerFUNCTION) return;
   const localAnteriorOBJ = globalOfertaOBJ;
   const localJuntarBOOL = localAnteriorOBJ?.tipo === parametroTipoSTRING && localAnteriorOBJ.pantalla === parametroPantallaSTRING;
   const localNombresARRAY = parametroTipoSTRING === 'nino' ? [...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.nombres : []), parametroNombreOMensajeSTRING] : [];
+  const localMostradosARRAY = parametroTipoSTRING === 'nino' ? [...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.mostrados : []), parametroMostradoSTRING] : [];
   functionTerminarOferta();
   globalOfertaOBJ = {
     pantalla: parametroPantallaSTRING,
     tipo: parametroTipoSTRING,
-    mensaje: parametroTipoSTRING === 'nino' ? functionMensajeNinosSTRING(localNombresARRAY) : parametroNombreOMensajeSTRING,
+    mensaje: parametroTipoSTRING === 'nino' ? functionMensajeNinosSTRING(localMostradosARRAY) : parametroNombreOMensajeSTRING,
     nombres: localNombresARRAY,
+    mostrados: localMostradosARRAY,
     deshacer: [localDeshacerFUNCTION, ...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.deshacer : [])],
     ...functionTemporizadorPausable(globalTecladoBOOL ? globalDeshacerDuracionTecladoMS : globalDeshacerDuracionMS),
     alTerminar: new Set(),

@@ -7,6 +7,7 @@ import { functionAviso } from '../platform/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
 import { functionBuscarRegistro } from '../store/ninos';
+import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionReconstruirSiCambianNinos } from './cambiosAjenos';
 import { functionCrearBoton, functionCrearOpciones, functionCrearTitulo } from './controles';
 import { functionReportarExcepcion } from './errores';
@@ -99,7 +100,8 @@ export async function functionMenuAnadirAcciones(
   }
   const localBuenaBOOL = parametroTipoSTRING === 'BuenaAccion';
   const localColorSTRING = localBuenaBOOL ? 'verde' : 'rojo';
-  const localNombreMayusculasSTRING = parametroNombreSTRING.toUpperCase() || '(SIN NOMBRE)';
+  // What a person reads: the name as the family writes it, else the saved name in capitals.
+  const localNombreMayusculasSTRING = (await functionLeerNombresNinosAlmacen()).get(parametroNombreSTRING) ?? (parametroNombreSTRING.toUpperCase() || '(SIN NOMBRE)');
   const localAccionesARRAY = localBuenaBOOL ? functionBuenasAccionesARRAY() : functionMalasAccionesARRAY();
 
   const localCuerpoOBJ = document.createElement('main');

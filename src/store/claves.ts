@@ -10,6 +10,7 @@ export const globalClaveRetoActualAccionidSTRING = 'RetoActualAccionid'; // deed
 export const globalClaveCartasSTRING = 'Cartas'; // the kept letters, a JSON list (newest 100 per child)
 export const globalClaveTemporadaSTRING = 'Temporada'; // first year of the season the children's Reto flags belong to, "2026"
 export const globalClaveEmblemasTemporadasSTRING = 'EmblemasTemporadas'; // earlier seasons' emblems: JSON, season → name → chapters won
+export const globalClaveNombresNinosSTRING = 'NombresNinos'; // each child's name as the family writes it: JSON, name → written name
 export const globalClaveUltimasAccionesSTRING = 'UltimasAcciones'; // each child's latest deed, to take it back: JSON, name → record before and after
 export const globalClaveDiarioSTRING = 'Diario'; // a change of several keys on its way: JSON, the value each key ends with
 export const globalClaveUltimoRetoVistoSTRING = 'UltimoRetoVisto'; // release date (ISO) of the chapter last shown by "Ultimo Reto"

@@ -7,7 +7,8 @@ import {
   functionUnirCartasARRAY,
   type CartaGuardadaOBJ,
 } from './cartas';
-import { globalClaveCartasSTRING, globalClaveEmblemasTemporadasSTRING, globalClaveUltimasAccionesSTRING } from './claves';
+import { globalClaveCartasSTRING, globalClaveEmblemasTemporadasSTRING, globalClaveNombresNinosSTRING, globalClaveUltimasAccionesSTRING } from './claves';
+import { functionLeerNombresNinosOBJ, functionTextoNombresNinosSTRING, type NombresNinosMAP } from './nombresNinos';
 import {
   functionBorrarEmblemasMAP,
   functionEmblemasDeNinoMAP,
@@ -147,6 +148,27 @@ export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
       quitar: functionBorrarEmblemasMAP,
       parte: functionEmblemasDeNinoMAP,
       unir: functionUnirEmblemasMAP,
+    },
+  ),
+  // The names as the family writes them: they go with the child.
+  functionDato<NombresNinosMAP>(
+    globalClaveNombresNinosSTRING,
+    (parametroValorVAL) => {
+      const { nombres, problema } = functionLeerNombresNinosOBJ(parametroValorVAL);
+      return { dato: nombres, problema };
+    },
+    functionTextoNombresNinosSTRING,
+    (parametroNombresMAP) => parametroNombresMAP.size === 0,
+    {
+      renombrar: (parametroNombresMAP, parametroViejoSTRING, parametroNuevoSTRING) => {
+        const localEscritoVAL = parametroNombresMAP.get(parametroViejoSTRING);
+        const localNombresMAP = new Map([...parametroNombresMAP].filter(([localNombreSTRING]) => localNombreSTRING !== parametroViejoSTRING));
+        if (localEscritoVAL !== undefined) localNombresMAP.set(parametroNuevoSTRING, localEscritoVAL);
+        return localNombresMAP;
+      },
+      quitar: (parametroNombresMAP, parametroNombreSTRING) => new Map([...parametroNombresMAP].filter(([localNombreSTRING]) => localNombreSTRING !== parametroNombreSTRING)),
+      parte: (parametroNombresMAP, parametroNombreSTRING) => new Map([...parametroNombresMAP].filter(([localNombreSTRING]) => localNombreSTRING === parametroNombreSTRING)),
+      unir: (parametroAhoraMAP, parametroOtroMAP) => new Map([...parametroOtroMAP, ...parametroAhoraMAP]),
     },
   ),
   // Each child's latest deed, to take it back. A new name drops it: the record is no longer the

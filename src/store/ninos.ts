@@ -33,14 +33,61 @@ export function functionDecodificarValorSTRING(parametroValorSTRING: string): st
   );
 }
 
-/** What a child name may hold: its ASCII letters and digits only, at most 20 (as typed, not in capitals). */
-export function functionLimpiarNombreNinoSTRING(parametroNombreSTRING: string): string {
-  return parametroNombreSTRING.replace(/[^A-Za-z0-9]/g, '').slice(0, 20);
+/** A text with each accented letter folded to its base letter, in both cases: á→a, é→e, ñ→n, ç→c, Ü→U … */
+export function functionPlegarAcentosSTRING(parametroTextoSTRING: string): string {
+  return parametroTextoSTRING.normalize('NFD').replace(/[\u0300-\u036f]/g, '').normalize('NFC');
 }
 
-/** A child name as it is saved: ASCII letters and digits only, at most 20, in capitals. */
+/** Most characters a child name may hold. */
+const globalNombreMaximoINTEGER = 20;
+
+/**
+ * What the name field may hold as it is typed: letters that fold to ASCII letters (accents, ñ and ç
+ * kept as typed), ASCII digits, and the blanks, hyphens and apostrophes between them, up to the 20th
+ * letter or digit; everything else goes. Folded, without the blanks and in capitals, it is the saved
+ * name ("Iñigo Pérez" → INIGOPEREZ), and as typed it can be the name in the letters.
+ */
+export function functionLimpiarNombreNinoSTRING(parametroNombreSTRING: string): string {
+  let localCuentaINTEGER = 0;
+  let localLimpioSTRING = '';
+  for (const localCaracterSTRING of Array.from(parametroNombreSTRING.normalize('NFC').replace(/[\u2018\u2019]/g, "'"))) {
+    if (/^[A-Za-z0-9]$/.test(functionPlegarAcentosSTRING(localCaracterSTRING))) {
+      if (localCuentaINTEGER === globalNombreMaximoINTEGER) break;
+      localCuentaINTEGER += 1;
+      localLimpioSTRING += localCaracterSTRING;
+    } else if (/^[ '-]$/.test(localCaracterSTRING) && localLimpioSTRING !== '') {
+      localLimpioSTRING += localCaracterSTRING;
+    }
+  }
+  return localLimpioSTRING;
+}
+
+/**
+ * A child name as it is saved: each accented letter folded to its base letter, then ASCII letters
+ * and digits only, at most 20, in capitals ("Iñigo Pérez" → INIGOPEREZ).
+ */
 export function functionFiltrarNombreNinoSTRING(parametroNombreSTRING: string): string {
-  return functionLimpiarNombreNinoSTRING(parametroNombreSTRING).toUpperCase();
+  return functionPlegarAcentosSTRING(parametroNombreSTRING).replace(/[^A-Za-z0-9]/g, '').slice(0, globalNombreMaximoINTEGER).toUpperCase();
+}
+
+/** Most characters the name as the family writes it may hold. */
+export const globalNombreEscritoMaximoINTEGER = 30;
+
+/**
+ * The name as the family writes it, as it may be kept: letters of any alphabet (accents and ñ
+ * included), spaces, hyphens and apostrophes, at most 30; blanks run together and trimmed at the ends
+ * by `functionNombreEscritoGuardadoSTRING`.
+ */
+export function functionLimpiarNombreEscritoSTRING(parametroNombreSTRING: string): string {
+  return Array.from(parametroNombreSTRING.normalize('NFC').replace(/[\u2018\u2019]/g, "'"))
+    .filter((localCaracterSTRING) => /^[\p{L}\p{M} '-]$/u.test(localCaracterSTRING))
+    .slice(0, globalNombreEscritoMaximoINTEGER)
+    .join('');
+}
+
+/** The written name as it is kept: cleaned, its blanks run together, trimmed. */
+export function functionNombreEscritoGuardadoSTRING(parametroNombreSTRING: string): string {
+  return functionLimpiarNombreEscritoSTRING(parametroNombreSTRING).replace(/\s+/g, ' ').trim();
 }
 
 /** Most characters a gift text may hold. */

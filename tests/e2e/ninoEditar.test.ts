@@ -31,13 +31,15 @@ test.describe('adding a child', () => {
 
     const localContenidoOBJ = page.locator('#menuNinoEditar main');
     await expect(localContenidoOBJ.locator('h2, button.boton, label, legend, summary')).toHaveText([
-      'EDICION', 'Salvar', 'Borrar', 'Ignorar', 'INFORMACION', 'Nombre:', 'Sexo:', 'Niño', 'Niña',
+      'EDICION', 'Salvar', 'Borrar', 'Ignorar', 'INFORMACION', 'Nombre:', 'Nombre en las cartas:', 'Sexo:', 'Niño', 'Niña',
       'Metodo Regalometro:', 'Dinamico', 'Promedio', 'Regalo Normal:', 'Regalo Especial:',
       'ACCIONES', 'Buenas Acciones Total:', 'Malas Acciones Total:', 'Dinamico Acciones Total:', 'RETOS',
     ]);
     await expect(page.getByLabel('Nombre:')).toHaveAttribute('placeholder', 'Nombre');
-    await expect(page.getByLabel('Regalo Normal:')).toHaveAttribute('placeholder', 'Regalo');
-    await expect(page.getByLabel('Regalo Especial:')).toHaveAttribute('placeholder', 'Regalo Especial');
+    for (const localEtiquetaSTRING of ['Regalo Normal:', 'Regalo Especial:']) {
+      await expect(page.getByLabel(localEtiquetaSTRING)).toHaveAttribute('placeholder', 'p. ej.: bicicleta roja');
+      await expect(page.getByLabel(localEtiquetaSTRING)).toHaveAccessibleDescription('p. ej.: bicicleta roja — las cartas dicen «un …»');
+    }
     await expect(page.getByRole('radio', { name: 'Niño' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'Dinamico' })).toBeChecked();
     await expect(page.locator('details')).toHaveCount(2);
@@ -74,7 +76,7 @@ test.describe('adding a child', () => {
   test('an empty name is refused with a plain alert and nothing is written', async ({ page }) => {
     await functionSembrarConConsentimiento(page, LUIS);
     await functionAbrir(page, 'menuNinoEditar');
-    await page.getByLabel('Nombre:').fill('ñ é!');
+    await page.getByLabel('Nombre:').fill('¡ – !');
     await expect(page.getByLabel('Nombre:')).toHaveValue('');
     const localMensajesARRAY: string[] = [];
     page.on('dialog', (parametroDialogoOBJ) => {
@@ -106,10 +108,11 @@ test.describe('the name filter', () => {
     await functionAbrir(page, 'menuNinoEditar');
   });
 
+  // Accented letters stay in the field as typed and are folded on saving; the name in the letters keeps them.
   for (const { como, texto, campo, guardado } of [
-    { como: 'typed key by key', texto: 'Iñigo Pérez', campo: 'IigoPrez', guardado: 'IIGOPREZ' },
-    { como: 'pasted at once', texto: 'Iñigo Pérez', campo: 'IigoPrez', guardado: 'IIGOPREZ' },
-    { como: 'pasted, longer than 20 once filtered', texto: 'Iñigo Pérez Martínez García', campo: 'IigoPrezMartnezGarca', guardado: 'IIGOPREZMARTNEZGARCA' },
+    { como: 'typed key by key', texto: 'Iñigo Pérez', campo: 'Iñigo Pérez', guardado: 'INIGOPEREZ' },
+    { como: 'pasted at once', texto: 'Iñigo Pérez', campo: 'Iñigo Pérez', guardado: 'INIGOPEREZ' },
+    { como: 'pasted, longer than 20 once filtered', texto: 'Iñigo Pérez Martínez García', campo: 'Iñigo Pérez Martínez Ga', guardado: 'INIGOPEREZMARTINEZGA' },
     { como: 'pasted with delimiters of the record', texto: 'a#b[c]d;e:f,g%h', campo: 'abcdefgh', guardado: 'ABCDEFGH' },
   ]) {
     test(`${texto} ${como} leaves ${campo} and is saved as ${guardado}`, async ({ page }) => {
@@ -120,8 +123,11 @@ test.describe('the name filter', () => {
         await page.keyboard.insertText(texto);
       }
       await expect(localCampoOBJ).toHaveValue(campo);
+      await expect(page.locator('#menuNinoEditarGuardadoP')).toHaveText('Se guardará como ' + guardado);
       await page.getByRole('button', { name: 'Salvar' }).click();
-      expect(await functionBotonesMenu(page)).toEqual([guardado, 'Añade Niño o Niña', 'Ultimo Reto']);
+      // A name typed with accents or blanks is also kept as the name in the letters.
+      const localEscritoSTRING = /^[A-Za-z]+$/.test(campo) ? guardado : campo;
+      expect(await functionBotonesMenu(page)).toEqual([localEscritoSTRING, 'Añade Niño o Niña', 'Ultimo Reto']);
       expect(await functionSolvanto(page)).toBe(functionRegistroNino(guardado));
     });
   }
@@ -130,7 +136,7 @@ test.describe('the name filter', () => {
     const localCampoOBJ = page.getByLabel('Nombre:');
     await localCampoOBJ.pressSequentially('ANA');
     await localCampoOBJ.press('ArrowLeft');
-    await localCampoOBJ.pressSequentially('ñX');
+    await localCampoOBJ.pressSequentially('#X');
     await expect(localCampoOBJ).toHaveValue('ANXA');
   });
 });

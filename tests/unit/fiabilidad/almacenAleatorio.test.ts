@@ -55,10 +55,11 @@ const globalPiezasRegaloARRAY = [
 /** Totals as a parent might type them in the editor's number fields (or clear them). */
 const globalTotalesTecleadosARRAY = ['0', '1', '3', '-2', '-1', '2', '5', '', '12', '-7', '4abc', 'abc', ' 7', '+2', '1.5', '-0'];
 
-/** What the editor does to a name on saving: ASCII letters and digits only, at most 20, in capitals. */
+/** What the editor does to a name on saving: accented letters folded, then ASCII letters and digits only, at most 20, in capitals. */
 function functionNombreGuardado(parametroCrudoSTRING: string): string {
   let localNombreSTRING = '';
-  for (const localCaracterSTRING of parametroCrudoSTRING) if (/^[A-Za-z0-9]$/.test(localCaracterSTRING)) localNombreSTRING += localCaracterSTRING;
+  // Accented letters count as their base letter (ñ as n), as the app folds them.
+  for (const localCaracterSTRING of parametroCrudoSTRING.normalize('NFD').replace(/[\u0300-\u036f]/g, '')) if (/^[A-Za-z0-9]$/.test(localCaracterSTRING)) localNombreSTRING += localCaracterSTRING;
   return localNombreSTRING.slice(0, 20).toUpperCase();
 }
 

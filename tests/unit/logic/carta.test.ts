@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { functionSacarValorArreglo } from '../../../src/catalogues/buscar';
 import {
   functionComponerCarta,
   functionComponerCartaAlmacen,
   functionFotoMostrableBOOL,
   functionGeneraNumeroAleatorio,
+  functionPonerRegalo,
 } from '../../../src/logic/carta';
 import { functionConstruirRegistroSTRING } from '../../../src/store/ninos';
 import { functionEscribirClave, functionLimpiarAlmacen } from '../../../src/store/solvanto';
@@ -87,7 +89,8 @@ describe('letters with fixed variants', () => {
       parametro: LUIS,
       nino: functionNino('LUIS', { DinamicoAccionTotal: '2', RegaloEspecial: 'un tren' }),
       variantes: [1, 1, 1, 3],
-      texto: BUENA_LUIS + 'recibiras un un tren de Navidad. \n\n' + CIERRE_BUENA,
+      // The gift's own article takes the place of the phrase's.
+      texto: BUENA_LUIS + 'recibiras un tren de Navidad. \n\n' + CIERRE_BUENA,
     },
     {
       caso: 'good, level 4, normal gift filled (R141, nothing after it)',
@@ -348,5 +351,24 @@ describe('which photo locators are shown', () => {
     ['vbscript:msgbox(1)', WEB, false],
   ])('%j on %s → %s', (parametroLocalizadorSTRING, parametroPaginaSTRING, parametroEsperadoBOOL) => {
     expect(functionFotoMostrableBOOL(parametroLocalizadorSTRING, parametroPaginaSTRING)).toBe(parametroEsperadoBOOL);
+  });
+});
+
+describe('a gift that brings its own article', () => {
+  const globalFrasesARRAY = ['R141-1', 'R141-2', 'R141-3', 'R151-1', 'R151-2', 'R151-3'].map((id) => functionSacarValorArreglo('functionTextoCartaARRAY', id, 'value'));
+  it.each([
+    ['Una bicicleta', 'una bicicleta'],
+    ['la muñeca', 'la muñeca'],
+    ['MIS patines', 'mis patines'],
+    ['El tren', 'el tren'],
+    // Not an article: a word that only begins like one, and a gift without one.
+    ['unicornio', 'un unicornio'],
+    ['patines', 'un patines'],
+  ])('%j reads as "%s" in every gift phrase', (parametroRegaloSTRING, parametroLeidoSTRING) => {
+    for (const localFraseSTRING of globalFrasesARRAY) {
+      const localMarcaSTRING = localFraseSTRING.includes('#Regalo Especial#') ? '#Regalo Especial#' : '#Regalo Normal#';
+      const localTextoSTRING = functionPonerRegalo(localFraseSTRING, localMarcaSTRING, parametroRegaloSTRING);
+      expect(localTextoSTRING).toBe(localFraseSTRING.replace('un ' + localMarcaSTRING, parametroLeidoSTRING));
+    }
   });
 });

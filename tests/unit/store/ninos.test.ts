@@ -7,6 +7,8 @@ import {
   functionDecodificarValorSTRING,
   functionEscribirCampoSTRING,
   functionFiltrarNombreNinoSTRING,
+  functionLimpiarNombreNinoSTRING,
+  functionNombreEscritoGuardadoSTRING,
   functionLeerCampoSTRING,
   functionLeerEnteroINTEGER,
   functionListarNombresARRAY,
@@ -111,11 +113,39 @@ describe('building a record', () => {
   });
 
   it.each([
-    ['Iñigo Pérez', 'IIGOPREZ'],
+    // Accented letters fold to their base letter before anything is filtered out.
+    ['Lucía', 'LUCIA'],
+    ['Sofía', 'SOFIA'],
+    ['Iñigo Pérez', 'INIGOPEREZ'],
+    ['Martín', 'MARTIN'],
+    ['Álvaro', 'ALVARO'],
+    ['Ñoño', 'NONO'],
+    ['Çesc', 'CESC'],
+    ['Müller', 'MULLER'],
+    ['Ana 2º', 'ANA2'],
     ['a#b[c]d;e', 'ABCDE'],
     ['x'.repeat(30), 'X'.repeat(20)],
   ])('filters the name %j to %j', (entrada, esperado) => {
     expect(functionFiltrarNombreNinoSTRING(entrada)).toBe(esperado);
+  });
+
+  it.each([
+    // As typed: accented letters and the blanks between words stay, so the field shows what was written; the rest goes.
+    ['María José!', 'María José'],
+    [' -Lucía-Ñ 7', 'Lucía-Ñ 7'],
+    ['ß日本Ana', 'Ana'],
+    ['Á B'.repeat(15), 'Á B'.repeat(10)],
+  ])('keeps %j as %j while it is typed', (entrada, esperado) => {
+    expect(functionLimpiarNombreNinoSTRING(entrada)).toBe(esperado);
+  });
+
+  it.each([
+    ['  María   José ', 'María José'],
+    ["D’Angelo-Ruiz", "D'Angelo-Ruiz"],
+    ['Ana <b>1</b>;', 'Ana bb'],
+    ['Á'.repeat(40), 'Á'.repeat(30)],
+  ])('keeps the written name %j as %j', (entrada, esperado) => {
+    expect(functionNombreEscritoGuardadoSTRING(entrada)).toBe(esperado);
   });
 });
 
