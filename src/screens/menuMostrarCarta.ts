@@ -227,6 +227,27 @@ async function functionMostrarCarta(
 }
 
 /**
+ * "▼ Más abajo" at the bottom of the screen while the letter's buttons are below it (a long letter on
+ * a small phone). It is only a sign, for the eye: it takes no taps (nothing under it is ever covered)
+ * and goes as soon as the buttons come into sight.
+ */
+function functionCrearIndicioBotones(parametroContextoOBJ: ContextoPantallaOBJ, parametroBotonesOBJ: HTMLElement): HTMLElement {
+  const localIndicioOBJ = document.createElement('div');
+  localIndicioOBJ.id = 'menuMostrarCartaMasDIV';
+  localIndicioOBJ.className = 'carta-mas';
+  localIndicioOBJ.setAttribute('aria-hidden', 'true');
+  localIndicioOBJ.textContent = '▼ Más abajo';
+  localIndicioOBJ.hidden = true;
+  const localObservadorOBJ = new IntersectionObserver(([localEntradaOBJ]) => {
+    // Only below: buttons scrolled past at the top need no sign.
+    localIndicioOBJ.hidden = localEntradaOBJ.isIntersecting || localEntradaOBJ.boundingClientRect.top < 0;
+  });
+  localObservadorOBJ.observe(parametroBotonesOBJ);
+  parametroContextoOBJ.functionAlSalir(() => localObservadorOBJ.disconnect());
+  return localIndicioOBJ;
+}
+
+/**
  * The letter screen: the letter from the Solvanto on a paper card, the photo, "Escuchar",
  * "Compartir", "Cartas" (the child's kept letters, where this one is kept too) and "Menu". No
  * header, no panel.
@@ -268,6 +289,6 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
     functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
   );
   localPaginaOBJ.append(localAdornoOBJ, localPapelOBJ, localFotoOBJ, localBotonesOBJ);
-  parametroContextoOBJ.raiz.append(localPaginaOBJ);
+  parametroContextoOBJ.raiz.append(localPaginaOBJ, functionCrearIndicioBotones(parametroContextoOBJ, localBotonesOBJ));
   localMostradaOBJ = await functionMostrarCarta(parametroContextoOBJ, localAdornoOBJ, localTextoOBJ, localFotoOBJ, localVisitaSTRING);
 };

@@ -195,3 +195,19 @@ test.describe('letter', () => {
     await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
   });
 });
+
+test.describe('a letter longer than a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('shows "▼ Más abajo" while its buttons are below the screen, and not once they are in sight', async ({ page }) => {
+    await functionPreparar(page, 0.5, 'img/SOLVANTO_DORADO.png');
+    await page.goto(functionDireccion('menuMostrarCarta', BUENA_FOTO));
+    await expect(page.locator('#menuMostrarCartaFotoIMG')).toBeVisible();
+    const localIndicioOBJ = page.locator('#menuMostrarCartaMasDIV');
+    await expect(localIndicioOBJ).toBeVisible();
+    await expect(localIndicioOBJ).toHaveText('▼ Más abajo');
+    await page.getByRole('button', { name: 'Escuchar' }).scrollIntoViewIfNeeded();
+    await expect(localIndicioOBJ).toBeHidden();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(localIndicioOBJ).toBeVisible();
+  });
+});
