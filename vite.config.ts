@@ -47,7 +47,9 @@ function pluginPrimerGuionAntesDelPintado(): Plugin {
 
 // One build serves the browser and the phone apps. It carries a service worker so the browser
 // build works offline; the app registers it itself, and only in a browser (src/platform/trabajador.ts):
-// the phone apps serve their files from the device.
+// the phone apps serve their files from the device. The worker takes the page that installed it at
+// once, so a first visit leaves the whole app working offline; a later version waits until the
+// family chooses "Actualizar" (src/shell/actualizacion.ts), which asks it to skip waiting.
 export default defineConfig(() => ({
   base: './',
   build: {
@@ -60,7 +62,7 @@ export default defineConfig(() => ({
     pluginEstiloEnLinea(),
     pluginPrimerGuionAntesDelPintado(),
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: false,
       // globPatterns below already lists every file of the build, the icons and the manifest too.
       includeManifestIcons: false,
@@ -69,6 +71,7 @@ export default defineConfig(() => ({
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        clientsClaim: true,
       },
       manifest: {
         name: 'Solvanto',
