@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionFijarDia, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /** The three sizes every screen must fit: the commonest Android phone, a tall phone and a tablet. */
 const globalTamanosARRAY = [
@@ -476,6 +476,7 @@ test.describe('with the text at 200 % at 412×915', () => {
   });
 
   test('deed screen, transmission, letter and kept letters', async ({ page }) => {
+    await functionFijarDia(page);
     await page.addInitScript(() => {
       Math.random = () => 0;
     });
