@@ -37,7 +37,7 @@ test('after each change of screen the focus is on the new screen\'s heading and 
   }
 });
 
-test('a notice says its message, and closing it gives the focus back to what opened it; so does the panel', async ({ page }) => {
+test('a notice says its message, and closing a dialog gives the focus back to what opened it', async ({ page }) => {
   await functionSembrarConConsentimiento(page, SEMILLA);
   await page.goto('/#/menuBuenaAccion/ANA');
   await functionPulsar(page, 'Enviar');
@@ -46,10 +46,20 @@ test('a notice says its message, and closing it gives the focus back to what ope
   await page.keyboard.press('Enter');
   await expect(localAvisoOBJ).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Enviar' })).toBeFocused();
-  await functionPulsar(page, 'Menú');
-  await expect(page.getByRole('dialog', { name: 'Menú' })).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Menú' })).toBeFocused();
+  // The panel, a guide picture opened large, and the adult check in front of a link out, closed with Escape.
+  for (const [localDireccionSTRING, localAbrirOBJ] of [
+    ['/#/menuBuenaAccion/ANA', page.getByRole('button', { name: 'Menú' })],
+    ['/#/menuInstrucciones', page.locator('#menuInstruccionesAmpliar14BUTTON')],
+    ['/#/menuPellmar', page.locator('.pellmar-app').first()],
+  ] as const) {
+    await page.goto(localDireccionSTRING);
+    await localAbrirOBJ.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('dialog[open]'), localDireccionSTRING).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    await expect(localAbrirOBJ, localDireccionSTRING).toBeFocused();
+  }
 });
 
 test('the clear buttons of the editor say which field they clear', async ({ page }) => {
