@@ -52,7 +52,7 @@ export function functionCerrarAlPulsarFondo(parametroDialogoOBJ: HTMLDialogEleme
  * back to it when the dialog has closed, unless it has left the page or the focus has already gone
  * elsewhere than the page itself.
  */
-export function functionRecordarFoco(): () => void {
+function functionRecordarFoco(): () => void {
   const localFocoVAL = document.activeElement;
   return () => {
     if (!(localFocoVAL instanceof HTMLElement) || localFocoVAL === document.body || !localFocoVAL.isConnected) return;

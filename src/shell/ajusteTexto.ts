@@ -3,7 +3,7 @@ export const globalTamanoMinimoAjusteDOUBLE = 14;
 
 /** The size of text the user has chosen, in px: 16 at the browser's usual size. */
 function functionTamanoUsuarioDOUBLE(): number {
-  // One of the style sheet's --px is a pixel at the usual size, grown with the user's text.
+  // The style sheet's --px is a pixel at the usual text size, grown with the user's own.
   const localPixelDOUBLE = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--px')) || 1;
   return 16 * localPixelDOUBLE;
 }

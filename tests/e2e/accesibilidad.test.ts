@@ -222,9 +222,9 @@ test('the wait\'s changing line is polite live text, and the celebration tells i
   for (const localLineaVAL of [localGanadorOBJ, localCuentaOBJ]) {
     await expect(localLineaVAL).toHaveAttribute('aria-live', 'polite');
     await expect(localLineaVAL).toBeEmpty();
-    expect(await localLineaVAL.evaluate((parametroLineaOBJ) => parametroLineaOBJ.hidden || getComputedStyle(parametroLineaOBJ).display === 'none')).toBe(false);
+    expect(await localLineaVAL.evaluate((parametroLineaOBJ) => (parametroLineaOBJ as HTMLElement).hidden || getComputedStyle(parametroLineaOBJ).display === 'none')).toBe(false);
   }
-  // The order in which the three are written, each in a frame of its own.
+  // The order in which the three are written.
   await page.evaluate(() => {
     const localOrdenARRAY: string[] = [];
     Object.assign(window, { ordenCelebracion: localOrdenARRAY });
