@@ -3,7 +3,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * Puts the first script's style sheet into index.html itself, so the page is painted from its first
- * bytes (the main menu's frame in index.html among them) without waiting for a style file.
+ * bytes (the main menu's frame in index.html among them) without waiting for a style file. The file
+ * stays in the build, emptied: a screen whose code imports from the first script names it among the
+ * styles to load first, and it must be found (online and in the offline copy) and add nothing.
  */
 function pluginEstiloEnLinea(): Plugin {
   return {
@@ -17,9 +19,10 @@ function pluginEstiloEnLinea(): Plugin {
         return parametroHtmlSTRING.replace(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (parametroEtiquetaSTRING, parametroArchivoSTRING: string) => {
           const localArchivoOBJ = localPaqueteOBJ[parametroArchivoSTRING];
           if (localArchivoOBJ?.type !== 'asset') return parametroEtiquetaSTRING;
-          // The sheet now lives in the page, not as a file of its own.
-          delete localPaqueteOBJ[parametroArchivoSTRING];
-          return '<style>' + String(localArchivoOBJ.source) + '</style>';
+          // The sheet now lives in the page; its file holds nothing more.
+          const localHojaSTRING = String(localArchivoOBJ.source);
+          localArchivoOBJ.source = '/* In index.html. */\n';
+          return '<style>' + localHojaSTRING + '</style>';
         });
       },
     },
@@ -47,7 +50,9 @@ function pluginPrimerGuionAntesDelPintado(): Plugin {
 
 // One build serves the browser and the phone apps. It carries a service worker so the browser
 // build works offline; the app registers it itself, and only in a browser (src/platform/trabajador.ts):
-// the phone apps serve their files from the device.
+// the phone apps serve their files from the device. The worker takes the page that installed it at
+// once, so a first visit leaves the whole app working offline; a later version waits until the
+// family chooses "Actualizar" (src/shell/actualizacion.ts), which asks it to skip waiting.
 export default defineConfig(() => ({
   base: './',
   build: {
@@ -60,7 +65,7 @@ export default defineConfig(() => ({
     pluginEstiloEnLinea(),
     pluginPrimerGuionAntesDelPintado(),
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: false,
       // globPatterns below already lists every file of the build, the icons and the manifest too.
       includeManifestIcons: false,
@@ -69,6 +74,7 @@ export default defineConfig(() => ({
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        clientsClaim: true,
       },
       manifest: {
         name: 'Solvanto',

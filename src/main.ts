@@ -1,36 +1,29 @@
 import './styles/app.css';
 import { functionInstalarBotonAtras } from './platform/atras';
 import { functionRegistrarTrabajador } from './platform/trabajador';
-import { functionInstalarReporteErrores } from './shell/errores';
+import { functionInstalarReporteErrores, functionModulosCargados } from './shell/errores';
 import { functionCheckEUL, functionFiltrarEntrada } from './shell/inicio';
 import { functionIniciarNavegacion } from './shell/navegacion';
 import { functionCargadoresConMemoria, functionPrecargarEnReposo } from './shell/precarga';
-import { globalRutasOBJ } from './screens/rutas';
+import { globalPantallasEnReposoARRAY, globalRutasOBJ } from './screens/rutas';
 
 functionInstalarReporteErrores();
 void functionInstalarBotonAtras();
-functionRegistrarTrabajador();
 const localContenedorOBJ = document.getElementById('app');
 if (localContenedorOBJ) {
+  // The offer of a new version is loaded with the service worker, once the page has loaded.
+  functionRegistrarTrabajador(() => import('./shell/actualizacion').then((parametroModuloOBJ) => parametroModuloOBJ.functionInstalarActualizacion(localContenedorOBJ)));
   const localRutasOBJ = functionCargadoresConMemoria(globalRutasOBJ);
   functionIniciarNavegacion(localContenedorOBJ, localRutasOBJ, functionFiltrarEntrada);
   void functionCheckEUL();
-  // After the first screen is painted, the others' code is fetched in idle time, the likeliest next first.
+  // After the first screen is painted, the others' code is fetched in idle time, in the route table's order.
   localContenedorOBJ.addEventListener(
     'pantalla-lista',
     () =>
-      functionPrecargarEnReposo([
-        localRutasOBJ.menuNinoRecord,
-        localRutasOBJ.menuBuenaAccion,
-        localRutasOBJ.menuMalaAccion,
-        localRutasOBJ.menuTransmitirCarta,
-        localRutasOBJ.menuMostrarCarta,
-        localRutasOBJ.menuMonstrarReto,
-        localRutasOBJ.menuNinoEditar,
-        localRutasOBJ.menuReto,
-        localRutasOBJ.menuInstrucciones,
-        localRutasOBJ.menuPellmar,
-      ]),
+      functionPrecargarEnReposo(
+        globalPantallasEnReposoARRAY.map((parametroPantallaSTRING) => localRutasOBJ[parametroPantallaSTRING]),
+        functionModulosCargados,
+      ),
     { once: true },
   );
 }

@@ -19,8 +19,11 @@ function functionCrearDialogo(parametroTituloSTRING: string, parametroMensajeSTR
   localTituloOBJ.id = 'dialogoTitulo' + globalDialogosINTEGER;
   const localMensajeOBJ = document.createElement('p');
   localMensajeOBJ.className = 'dialogo-mensaje';
+  localMensajeOBJ.id = 'dialogoMensaje' + globalDialogosINTEGER;
   localMensajeOBJ.textContent = parametroMensajeSTRING;
+  // Named by its title and described by its message, so a screen reader says what the notice is about.
   localDialogoOBJ.setAttribute('aria-labelledby', localTituloOBJ.id);
+  localDialogoOBJ.setAttribute('aria-describedby', localMensajeOBJ.id);
   localDialogoOBJ.append(localTituloOBJ, localMensajeOBJ);
   return localDialogoOBJ;
 }
@@ -42,6 +45,21 @@ export function functionCerrarAlPulsarFondo(parametroDialogoOBJ: HTMLDialogEleme
       parametroEventoOBJ.clientY > localCajaOBJ.bottom;
     if (localFueraBOOL) parametroDialogoOBJ.close();
   });
+}
+
+/**
+ * Notes the control that has the focus as a dialog opens; the returned function gives the focus
+ * back to it when the dialog has closed, unless it has left the page or the focus has already gone
+ * elsewhere than the page itself.
+ */
+function functionRecordarFoco(): () => void {
+  const localFocoVAL = document.activeElement;
+  return () => {
+    if (!(localFocoVAL instanceof HTMLElement) || localFocoVAL === document.body || !localFocoVAL.isConnected) return;
+    const localAhoraVAL = document.activeElement;
+    if (localAhoraVAL && localAhoraVAL !== document.body) return;
+    localFocoVAL.focus({ preventScroll: true });
+  };
 }
 
 function functionAbrirDialogo(
@@ -66,8 +84,10 @@ function functionAbrirDialogo(
     });
     localDialogoOBJ.append(localFilaOBJ);
     functionCerrarAlPulsarFondo(localDialogoOBJ);
+    const functionDevolverFoco = functionRecordarFoco();
     localDialogoOBJ.addEventListener('close', () => {
       localDialogoOBJ.remove();
+      functionDevolverFoco();
       resolver(localRespuestaINTEGER);
     });
     document.body.append(localDialogoOBJ);

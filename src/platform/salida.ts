@@ -30,3 +30,8 @@ function functionMostrarPaginaCerrada(): void {
   localPaginaOBJ.append(localTituloOBJ, localTextoOBJ);
   document.body.append(localPaginaOBJ);
 }
+
+/** Loads the app's page again at the address it shows, so the same screen is built afresh. */
+export function functionRecargarApp(): void {
+  window.location.reload();
+}

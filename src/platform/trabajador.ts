@@ -4,20 +4,77 @@ import { functionRegistrarError } from './registro';
 /** Where the build puts its service worker, beside index.html. */
 export const globalTrabajadorSTRING = './sw.js';
 
+/** What the page is told about the versions of the app the service worker holds. */
+export interface AvisosTrabajadorOBJ {
+  /** A newer version is installed and waits until this page lets it take over (functionActivarVersionNuevaBOOL). */
+  versionNueva(): void;
+  /** A newer version has taken over this page's files, asked for here or in another tab. */
+  versionCambiada(): void;
+}
+
+let globalRegistroOBJ: ServiceWorkerRegistration | null = null;
+
+/**
+ * Watches a registration for a newer version: one already waiting, or one that finishes installing
+ * while an older version serves the page.
+ */
+function functionVigilarVersiones(parametroRegistroOBJ: ServiceWorkerRegistration, parametroAvisosOBJ: AvisosTrabajadorOBJ): void {
+  const functionVigilarInstalacion = (parametroTrabajadorOBJ: ServiceWorker | null): void => {
+    parametroTrabajadorOBJ?.addEventListener('statechange', () => {
+      if (parametroTrabajadorOBJ.state === 'installed' && navigator.serviceWorker.controller) parametroAvisosOBJ.versionNueva();
+    });
+  };
+  parametroRegistroOBJ.addEventListener('updatefound', () => functionVigilarInstalacion(parametroRegistroOBJ.installing));
+  functionVigilarInstalacion(parametroRegistroOBJ.installing);
+  if (parametroRegistroOBJ.waiting && navigator.serviceWorker.controller) parametroAvisosOBJ.versionNueva();
+}
+
 /**
  * Registers the service worker that keeps the browser build working offline. Inside the phone apps,
  * which serve the same build from the device, nothing is registered; nor where the browser has no
- * service workers, nor in the development server (which builds none). Returns whether it will ask.
+ * service workers, nor in the development server (which builds none). The code that answers the
+ * worker's news about versions is loaded after the page has loaded, as the worker is. Returns
+ * whether it will ask.
  */
-export function functionRegistrarTrabajador(parametroProduccionBOOL: boolean = import.meta.env.PROD): boolean {
-  if (!parametroProduccionBOOL || functionEsNativoBOOL() || !('serviceWorker' in navigator)) return false;
-  const functionRegistrar = (): void => {
-    navigator.serviceWorker.register(globalTrabajadorSTRING, { scope: './' }).catch((parametroErrorVAL: unknown) => {
-      functionRegistrarError('Trabajador offline: ' + String(parametroErrorVAL));
+export function functionRegistrarTrabajador(
+  parametroAvisosFUNCTION: () => Promise<AvisosTrabajadorOBJ>,
+  parametroProduccionBOOL: boolean = import.meta.env.PROD,
+): boolean {
+  if (!parametroProduccionBOOL || functionEsNativoBOOL() || !navigator.serviceWorker) return false;
+  const functionRegistrar = async (): Promise<void> => {
+    const localContenedorOBJ = navigator.serviceWorker;
+    // The worker's first install takes the page too, without being a newer version (the page had
+    // no worker before): only a later change of worker is a change of version.
+    let localControladaBOOL = localContenedorOBJ.controller !== null;
+    let localAvisosOBJ: AvisosTrabajadorOBJ | null = null;
+    let localCambiadaBOOL = false;
+    localContenedorOBJ.addEventListener('controllerchange', () => {
+      if (!localControladaBOOL) localControladaBOOL = true;
+      else if (localAvisosOBJ) localAvisosOBJ.versionCambiada();
+      else localCambiadaBOOL = true;
     });
+    try {
+      // A browser that keeps service workers away may answer with no registration at all.
+      const localRegistroOBJ: ServiceWorkerRegistration | undefined = await localContenedorOBJ.register(globalTrabajadorSTRING, { scope: './' });
+      if (!localRegistroOBJ) return;
+      globalRegistroOBJ = localRegistroOBJ;
+      localAvisosOBJ = await parametroAvisosFUNCTION();
+      if (localCambiadaBOOL) localAvisosOBJ.versionCambiada();
+      functionVigilarVersiones(localRegistroOBJ, localAvisosOBJ);
+    } catch (parametroErrorVAL) {
+      functionRegistrarError('Trabajador offline: ' + String(parametroErrorVAL));
+    }
   };
   // After the page has loaded, so the first screen never waits for it.
-  if (document.readyState === 'complete') functionRegistrar();
-  else window.addEventListener('load', functionRegistrar, { once: true });
+  if (document.readyState === 'complete') void functionRegistrar();
+  else window.addEventListener('load', () => void functionRegistrar(), { once: true });
+  return true;
+}
+
+/** Asks the waiting newer version to take over; false when none is waiting (it has taken over already). */
+export function functionActivarVersionNuevaBOOL(): boolean {
+  const localEsperaOBJ = globalRegistroOBJ?.waiting;
+  if (!localEsperaOBJ) return false;
+  localEsperaOBJ.postMessage({ type: 'SKIP_WAITING' });
   return true;
 }

@@ -90,6 +90,7 @@ async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantall
   const localTituloOBJ = document.createElement('h2');
   localTituloOBJ.className = 'seccion-titulo cartas-titulo';
   localTituloOBJ.textContent = 'CARTAS';
+  localTituloOBJ.dataset.tituloPantalla = 'CARTAS · ' + localMayusculasSTRING;
   localContenidoOBJ.append(localTituloOBJ);
   if (localCartasARRAY.length) {
     const localListaOBJ = document.createElement('ol');

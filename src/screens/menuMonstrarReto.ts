@@ -4,6 +4,7 @@ import { functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionMovimientoReducidoBOOL } from '../platform/movimiento';
 import { functionReproducirSonido } from '../platform/sonido';
+import { functionTrasPintar } from '../platform/temporizador';
 import { functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
 import { functionContarRetosINTEGER, functionReadLocalStorageSolvanto } from '../store/solvanto';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
@@ -84,11 +85,13 @@ function functionMostrarRetoActual(parametroContextoOBJ: ContextoPantallaOBJ, pa
     const { titulo, imagen, ganador, ganadorTexto, cuenta, cuentaTexto, botones, continuar } = parametroCelebracionOBJ;
     parametroCelebracionOBJ.functionTerminarEspera();
     titulo.textContent = 'RETO ' + localNombreSTRING + ' COMPLETADO!';
-    // Written now, inside live regions, so screen readers read them with the new title.
-    ganador.textContent = ganadorTexto;
-    ganador.hidden = ganadorTexto === '';
-    cuenta.textContent = cuentaTexto;
-    cuenta.hidden = cuentaTexto === '';
+    // The child's line and count are written into their live regions once the new title is out,
+    // so a screen reader tells them after it.
+    functionTrasPintar(() => {
+      if (!parametroContextoOBJ.functionActiva()) return;
+      ganador.textContent = ganadorTexto;
+      cuenta.textContent = cuentaTexto;
+    });
     imagen.classList.remove('imagen-ausente', 'mostrar-reto-esperando');
     imagen.src = 'img/emblema' + parametroCapituloINTEGER + 'Completado.png';
     imagen.alt = 'Emblema del reto ' + localNombreSTRING;
@@ -101,13 +104,15 @@ function functionMostrarRetoActual(parametroContextoOBJ: ContextoPantallaOBJ, pa
   });
 }
 
-/** A line of the celebration, empty and hidden until the emblem arrives. */
+/**
+ * A line of the celebration: a live region on the page from the start, empty (and taking no room)
+ * until the emblem arrives, so what is written into it then is read out.
+ */
 function functionCrearLinea(parametroIdSTRING: string, parametroClaseSTRING: string): HTMLParagraphElement {
   const localLineaOBJ = document.createElement('p');
   localLineaOBJ.id = parametroIdSTRING;
   localLineaOBJ.className = parametroClaseSTRING;
   localLineaOBJ.setAttribute('aria-live', 'polite');
-  localLineaOBJ.hidden = true;
   return localLineaOBJ;
 }
 

@@ -552,11 +552,12 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
   );
 
   localContenidoOBJ.append(localEdicionTituloOBJ, localFilaOBJ, localInformacionOBJ, localAccionesOBJ.seccion, localRetosOBJ.seccion);
-  parametroContextoOBJ.raiz.append(
-    functionCrearCabecera(parametroContextoOBJ, localEdicionBOOL ? parametroNombreSTRING.toUpperCase() : 'SOLVANTO', functionMenuAnadirOpciones()),
-    localContenidoOBJ,
-    localPieOBJ,
-  );
+  const localCabeceraOBJ = functionCrearCabecera(parametroContextoOBJ, localEdicionBOOL ? parametroNombreSTRING.toUpperCase() : 'SOLVANTO', functionMenuAnadirOpciones());
+  // The header shows the name (or SOLVANTO); a screen reader hears which screen this is.
+  localCabeceraOBJ
+    .querySelector('h1')
+    ?.setAttribute('aria-label', localEdicionBOOL ? 'Editar ' + parametroNombreSTRING.toUpperCase() : 'Añade Niño o Niña');
+  parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ, localPieOBJ);
 }
 
 /** The child editor: adds a child (no parameter), or edits, renames or deletes the named one. */

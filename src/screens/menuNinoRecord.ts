@@ -46,6 +46,19 @@ function functionNinoRecordEditarAcciones(parametroContextoOBJ: ContextoPantalla
   else parametroContextoOBJ.functionNavegar('menuNinoEditar', localNombreSTRING);
 }
 
+/** A whole number as a screen reader should say it: a minus sign (U+2212) before a negative one. */
+function functionNumeroLeidoSTRING(parametroNumeroINTEGER: number): string {
+  return parametroNumeroINTEGER < 0 ? '\u2212' + String(-parametroNumeroINTEGER) : String(parametroNumeroINTEGER);
+}
+
+/** A gauge's name for screen readers: what it measures, its value and its range ("Regalometro: 1, de −2 a 2"). */
+function functionNombreGaugeSTRING(parametroNombreSTRING: string, parametroOpcionesOBJ: GaugeOpcionesOBJ): string {
+  return (
+    parametroNombreSTRING + ': ' + functionNumeroLeidoSTRING(parametroOpcionesOBJ.valor) +
+    ', de ' + functionNumeroLeidoSTRING(parametroOpcionesOBJ.minimo) + ' a ' + functionNumeroLeidoSTRING(parametroOpcionesOBJ.maximo)
+  );
+}
+
 /**
  * One gauge in its own block, drawn with the page; its number counts up once the page is shown and
  * stops when the screen is left.
@@ -258,29 +271,31 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, 'RegaloNormal'),
     functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, 'RegaloEspecial'),
   );
+  const localRegalometroGaugeOBJ: GaugeOpcionesOBJ = {
+    valor: localValorINTEGER,
+    minimo: globalRegalometroMinimoINTEGER,
+    maximo: globalRegalometroMaximoINTEGER,
+    colores: ['#ff0000', '#ffA500', '#ffff00', '#00ff00'],
+    // The needle shows where the child stands even at -2, where the dial has no fill.
+    aguja: true,
+  };
   const localRegalometroOBJ = functionCrearBloqueGauge(
     parametroContextoOBJ,
     'menuNinoRegalometroGAUGE',
-    'Regalometro: ' + localValorINTEGER + (localLeyendaSTRING ? '. ' + localLeyendaSTRING : ''),
-    {
-      valor: localValorINTEGER,
-      minimo: globalRegalometroMinimoINTEGER,
-      maximo: globalRegalometroMaximoINTEGER,
-      colores: ['#ff0000', '#ffA500', '#ffff00', '#00ff00'],
-      // The needle shows where the child stands even at -2, where the dial has no fill.
-      aguja: true,
-    },
+    functionNombreGaugeSTRING('Regalometro', localRegalometroGaugeOBJ) + (localLeyendaSTRING ? '. ' + localLeyendaSTRING : ''),
+    localRegalometroGaugeOBJ,
   );
   localRegalometroOBJ.append(functionCrearLeyendaRegalo(localValorINTEGER, localLeyendaSTRING));
 
   const localRetosINTEGER = functionContarRetosINTEGER(localTextoSTRING, parametroNombreSTRING);
-  const localRetosOBJ = functionCrearBloqueGauge(parametroContextoOBJ, 'menuNinoRetosGAUGE', 'Retos: ' + localRetosINTEGER, {
+  const localRetosGaugeOBJ: GaugeOpcionesOBJ = {
     valor: localRetosINTEGER,
     minimo: 0,
     maximo: globalRetosMaximoGaugeINTEGER,
     colores: ['#00ff00'],
     leyenda: 'Retos',
-  });
+  };
+  const localRetosOBJ = functionCrearBloqueGauge(parametroContextoOBJ, 'menuNinoRetosGAUGE', functionNombreGaugeSTRING('Retos', localRetosGaugeOBJ), localRetosGaugeOBJ);
 
   const localCartasOBJ = await functionCrearCartas(parametroContextoOBJ, parametroNombreSTRING);
 

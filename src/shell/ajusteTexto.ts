@@ -1,5 +1,21 @@
-/** Smallest type, in px, a fitted text may shrink to before a word is allowed to break. */
+/** Smallest type, in px, a fitted text may shrink to at the usual text size before it is let wrap. */
 export const globalTamanoMinimoAjusteDOUBLE = 14;
+
+/** The size of text the user has chosen, in px: 16 at the browser's usual size. */
+function functionTamanoUsuarioDOUBLE(): number {
+  // The style sheet's --px is a pixel at the usual text size, grown with the user's own.
+  const localPixelDOUBLE = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--px')) || 1;
+  return 16 * localPixelDOUBLE;
+}
+
+/**
+ * Smallest type a fitted text may shrink to: 14 px at the usual text size; once the user has chosen
+ * larger text, never below that size, so the choice is never undone.
+ */
+export function functionTamanoMinimoAjusteDOUBLE(): number {
+  const localUsuarioDOUBLE = functionTamanoUsuarioDOUBLE();
+  return localUsuarioDOUBLE > 16.05 ? localUsuarioDOUBLE : globalTamanoMinimoAjusteDOUBLE;
+}
 
 /** How a fitted text must fit: the whole text on one line, or each of its words within a line. */
 export type ModoAjusteSTRING = 'linea' | 'palabras';
@@ -89,7 +105,8 @@ function functionAnchoDisponibleDOUBLE(parametroElementoOBJ: HTMLElement): numbe
 
 /**
  * Fits the element's type to its width now: from its own size down to the floor. A text too wide
- * even at the floor may then break inside a word, so nothing is ever cut off or hidden.
+ * even at the floor then wraps, at its word gaps where it has any and inside a word where it must,
+ * so nothing is ever cut off or hidden.
  */
 export function functionAjustarAhora(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): void {
   parametroElementoOBJ.classList.remove('texto-ajustado-partir');
@@ -99,13 +116,15 @@ export function functionAjustarAhora(parametroElementoOBJ: HTMLElement, parametr
   let localNecesarioDOUBLE = functionAnchoNecesarioDOUBLE(parametroElementoOBJ, parametroModoSTRING);
   if (localNecesarioDOUBLE <= localDisponibleDOUBLE) return;
   const localBaseDOUBLE = Number.parseFloat(getComputedStyle(parametroElementoOBJ).fontSize) || 16;
-  let localTamanoDOUBLE = Math.max(globalTamanoMinimoAjusteDOUBLE, Math.floor(((localBaseDOUBLE * localDisponibleDOUBLE) / localNecesarioDOUBLE) * 10) / 10);
+  // A text already at or below the floor keeps its own size.
+  const localMinimoDOUBLE = Math.min(localBaseDOUBLE, functionTamanoMinimoAjusteDOUBLE());
+  let localTamanoDOUBLE = Math.max(localMinimoDOUBLE, Math.floor(((localBaseDOUBLE * localDisponibleDOUBLE) / localNecesarioDOUBLE) * 10) / 10);
   // Widths do not scale exactly with the size (hinting, rounding): step down until it fits.
   for (let localPasoINTEGER = 0; localPasoINTEGER < 8; localPasoINTEGER += 1) {
     parametroElementoOBJ.style.fontSize = localTamanoDOUBLE + 'px';
     localNecesarioDOUBLE = functionAnchoNecesarioDOUBLE(parametroElementoOBJ, parametroModoSTRING);
-    if (localNecesarioDOUBLE <= localDisponibleDOUBLE || localTamanoDOUBLE <= globalTamanoMinimoAjusteDOUBLE) break;
-    localTamanoDOUBLE = Math.max(globalTamanoMinimoAjusteDOUBLE, localTamanoDOUBLE - 0.5);
+    if (localNecesarioDOUBLE <= localDisponibleDOUBLE || localTamanoDOUBLE <= localMinimoDOUBLE) break;
+    localTamanoDOUBLE = Math.max(localMinimoDOUBLE, localTamanoDOUBLE - 0.5);
   }
   if (localNecesarioDOUBLE > localDisponibleDOUBLE) parametroElementoOBJ.classList.add('texto-ajustado-partir');
 }

@@ -8,13 +8,14 @@ const globalMensajeEsperaDOUBLE = 3000;
 const globalMensajesEsperaARRAY = ['Los Solvanto están leyendo…', 'Escriben tu carta…', 'La estrella la trae…'];
 
 /** Where the sparkles sit around a picture (percent of its box), how big they are and when each one starts. */
+// The last one has stopped within five seconds of the first.
 const globalCentelleosARRAY: ReadonlyArray<{ arriba: number; izquierda: number; tamano: number; retraso: number }> = [
   { arriba: 4, izquierda: 8, tamano: 22, retraso: 0 },
-  { arriba: 0, izquierda: 78, tamano: 16, retraso: 0.9 },
-  { arriba: 42, izquierda: -4, tamano: 14, retraso: 1.7 },
-  { arriba: 36, izquierda: 96, tamano: 24, retraso: 0.4 },
-  { arriba: 84, izquierda: 14, tamano: 18, retraso: 1.3 },
-  { arriba: 88, izquierda: 84, tamano: 14, retraso: 2.1 },
+  { arriba: 0, izquierda: 78, tamano: 16, retraso: 0.45 },
+  { arriba: 42, izquierda: -4, tamano: 14, retraso: 0.85 },
+  { arriba: 36, izquierda: 96, tamano: 24, retraso: 0.2 },
+  { arriba: 84, izquierda: 14, tamano: 18, retraso: 0.65 },
+  { arriba: 88, izquierda: 84, tamano: 14, retraso: 1.05 },
 ];
 
 /**
@@ -62,13 +63,15 @@ export function functionCrearEscenaCentelleo(parametroImagenOBJ: HTMLElement): H
 
 /**
  * The line under a wait's heading: it starts with the first message and moves to the next one
- * every few seconds on the screen's own timers (so leaving the screen stops it). The returned
- * function ends it and hides the line.
+ * every few seconds on the screen's own timers (so leaving the screen stops it). It is polite live
+ * text, so a screen reader tells each new message as it comes. The returned function ends it and
+ * hides the line.
  */
 export function functionCrearMensajesEspera(parametroContextoOBJ: ContextoPantallaOBJ, parametroIdSTRING: string): { linea: HTMLElement; functionTerminar: () => void } {
   const localLineaOBJ = document.createElement('p');
   localLineaOBJ.id = parametroIdSTRING;
   localLineaOBJ.className = 'cielo-mensaje';
+  localLineaOBJ.setAttribute('aria-live', 'polite');
   let localIndiceINTEGER = 0;
   let localTerminadoBOOL = false;
   const functionMostrar = (): void => {

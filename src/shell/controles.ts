@@ -69,7 +69,8 @@ export function functionCrearCampo(parametroOpcionesOBJ: CampoOpcionesOBJ): { bl
   const localVaciarOBJ = document.createElement('button');
   localVaciarOBJ.type = 'button';
   localVaciarOBJ.className = 'campo-vaciar';
-  localVaciarOBJ.setAttribute('aria-label', 'Vaciar campo');
+  // Named after its field ("Vaciar nombre"), so a screen reader tells the clear buttons apart.
+  localVaciarOBJ.setAttribute('aria-label', 'Vaciar ' + parametroOpcionesOBJ.etiqueta.replace(/:\s*$/, '').trim().toLowerCase());
   localVaciarOBJ.append(functionCrearIcono('vaciar'));
   localVaciarOBJ.addEventListener('click', () => {
     localCampoOBJ.value = '';

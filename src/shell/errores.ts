@@ -1,6 +1,55 @@
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
-import { functionAviso } from '../platform/dialogos';
+import { functionConfirmar, globalBotonAvisoSTRING, globalTituloAvisoSTRING } from '../platform/dialogos';
 import { functionRegistrarError } from '../platform/registro';
+import { functionRecargarApp } from '../platform/salida';
+import { functionSesionEscribir, functionSesionLeerSTRING, functionSesionQuitar } from '../platform/sesion';
+
+/*
+ * A module of the app that cannot be loaded (an old page after a new version was put up, a fetch
+ * that failed) loads the page once more, at the same address, without a word: the page that comes
+ * then names its own files. The tab notes that reload, and the page it brings takes the note as it
+ * starts; should a module fail there too, before that page has loaded every screen's code, the
+ * failure is reported instead, in one notice at a time. Without a network and without the service
+ * worker's copy there is nothing to load the page from, so the failure is reported at once.
+ */
+const globalClaveRecargaSTRING = 'SolvantoRecargaPorModulo';
+// This page was loaded by that one reload, and has not yet loaded every screen's code.
+let globalRecargadaBOOL = false;
+// The page is being loaded again: what fails meanwhile is only logged.
+let globalRecargandoBOOL = false;
+// The failures of modules that were let through to their caller, and whether one is shown now.
+const globalFallosModuloSET = new WeakSet<object>();
+let globalFalloModuloAbiertoBOOL = false;
+
+/** True once the page has asked to be loaded again, until it is. */
+export function functionRecargandoBOOL(): boolean {
+  return globalRecargandoBOOL;
+}
+
+/** Says that every screen's code has loaded: a module that fails after this gets its reload again. */
+export function functionModulosCargados(): void {
+  globalRecargadaBOOL = false;
+}
+
+/** The answer to a module that could not be loaded: one reload, or, after it, the failure let through. */
+function functionAlFallarModulo(parametroEventoOBJ: Event & { payload?: unknown }): void {
+  if (globalRecargandoBOOL) {
+    parametroEventoOBJ.preventDefault();
+    return;
+  }
+  const localSinRedBOOL = navigator.onLine === false && !navigator.serviceWorker?.controller;
+  if (!globalRecargadaBOOL && !localSinRedBOOL) {
+    functionSesionEscribir(globalClaveRecargaSTRING, '1');
+    // A tab that keeps no note could reload for ever: it reports instead.
+    if (functionSesionLeerSTRING(globalClaveRecargaSTRING) !== null) {
+      parametroEventoOBJ.preventDefault();
+      globalRecargandoBOOL = true;
+      functionRecargarApp();
+      return;
+    }
+  }
+  if (typeof parametroEventoOBJ.payload === 'object' && parametroEventoOBJ.payload !== null) globalFallosModuloSET.add(parametroEventoOBJ.payload);
+}
 
 /** The error report's text: the source locator is cut to what follows its last "/". */
 export function functionTextoErrorSTRING(parametroMensajeSTRING: string, parametroFuenteSTRING: string, parametroLineaVAL: number | string): string {
@@ -13,7 +62,12 @@ export function functionTextoErrorSTRING(parametroMensajeSTRING: string, paramet
 export function functionReportarError(parametroMensajeSTRING: string, parametroFuenteSTRING: string, parametroLineaVAL: number | string): void {
   const localTextoSTRING = functionTextoErrorSTRING(parametroMensajeSTRING, parametroFuenteSTRING, parametroLineaVAL);
   functionRegistrarError(localTextoSTRING);
-  functionAviso(localTextoSTRING);
+  if (!globalRecargandoBOOL) void functionMostrarReporte(localTextoSTRING);
+}
+
+/** Shows a report in a notice; resolves when it is closed. */
+function functionMostrarReporte(parametroTextoSTRING: string): Promise<number> {
+  return functionConfirmar(parametroTextoSTRING, globalTituloAvisoSTRING, [globalBotonAvisoSTRING]);
 }
 
 /** Where an error was thrown (source locator and line), read from its stack when it has one. */
@@ -36,11 +90,26 @@ export function functionMensajeErrorSTRING(parametroErrorVAL: unknown): string {
 /** Reports a caught error value through the one error report. */
 export function functionReportarExcepcion(parametroErrorVAL: unknown): void {
   const localUbicacionOBJ = functionUbicacionError(parametroErrorVAL);
-  functionReportarError(functionMensajeErrorSTRING(parametroErrorVAL), localUbicacionOBJ.fuente, localUbicacionOBJ.linea);
+  const localTextoSTRING = functionTextoErrorSTRING(functionMensajeErrorSTRING(parametroErrorVAL), localUbicacionOBJ.fuente, localUbicacionOBJ.linea);
+  functionRegistrarError(localTextoSTRING);
+  if (globalRecargandoBOOL) return;
+  if (typeof parametroErrorVAL !== 'object' || parametroErrorVAL === null || !globalFallosModuloSET.has(parametroErrorVAL)) {
+    void functionMostrarReporte(localTextoSTRING);
+    return;
+  }
+  // A module that fails while another one's notice is still open adds no second notice.
+  if (globalFalloModuloAbiertoBOOL) return;
+  globalFalloModuloAbiertoBOOL = true;
+  void functionMostrarReporte(localTextoSTRING).then(() => {
+    globalFalloModuloAbiertoBOOL = false;
+  });
 }
 
 /** Sends every uncaught error and rejected promise to the error report. */
 export function functionInstalarReporteErrores(): void {
+  globalRecargadaBOOL = functionSesionLeerSTRING(globalClaveRecargaSTRING) !== null;
+  functionSesionQuitar(globalClaveRecargaSTRING);
+  window.addEventListener('vite:preloadError', functionAlFallarModulo);
   window.addEventListener('error', (parametroEventoOBJ) => {
     const localErrorVAL: unknown = parametroEventoOBJ.error;
     const localMensajeSTRING = localErrorVAL instanceof Error ? functionMensajeErrorSTRING(localErrorVAL) : parametroEventoOBJ.message;

@@ -1,6 +1,6 @@
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
 import { functionCrearTarjetaVuelta } from './controles';
-import { functionReportarExcepcion } from './errores';
+import { functionRecargandoBOOL, functionReportarExcepcion } from './errores';
 import { functionEsPantalla, type ConstruirPantallaFUNCTION, type ContextoPantallaOBJ, type PantallaIdSTRING } from './pantallas';
 
 /*
@@ -140,11 +140,12 @@ function functionPantallaFallida(parametroContenedorOBJ: HTMLElement): void {
   localRaizOBJ.id = 'pantallaFallida';
   const localPaginaOBJ = document.createElement('main');
   localPaginaOBJ.className = 'contenido';
-  localPaginaOBJ.append(
-    functionCrearTarjetaVuelta('No se pudo abrir esta pantalla.', 'pantallaFallidaMenuBUTTON', () => functionNavegar('menuPrincipal', '', true)),
-  );
+  const localTarjetaOBJ = functionCrearTarjetaVuelta('No se pudo abrir esta pantalla.', 'pantallaFallidaMenuBUTTON', () => functionNavegar('menuPrincipal', '', true));
+  localTarjetaOBJ.querySelector('p')?.setAttribute('data-titulo-pantalla', 'No se pudo abrir esta pantalla.');
+  localPaginaOBJ.append(localTarjetaOBJ);
   localRaizOBJ.append(localPaginaOBJ);
   parametroContenedorOBJ.replaceChildren(localRaizOBJ);
+  functionPresentarPantalla(localRaizOBJ, true);
 }
 
 /**
@@ -208,6 +209,8 @@ async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRI
       return;
     }
     functionDeshacerVisita(localVisitaOBJ);
+    // The page is being loaded again at this address, which builds the screen then.
+    if (functionRecargandoBOOL()) return;
     const localAnteriorOBJ = globalMostradaOBJ;
     if (localAnteriorOBJ && localContenedorOBJ.isConnected) {
       globalActivaOBJ = localAnteriorOBJ;
@@ -229,6 +232,34 @@ async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRI
   if (localAnteriorOBJ) functionDeshacerVisita(localAnteriorOBJ);
   localContenedorOBJ.replaceChildren(localRaizOBJ);
   window.scrollTo(0, 0);
-  document.title = 'Solvanto';
   localRaizOBJ.dispatchEvent(new CustomEvent('pantalla-lista', { bubbles: true }));
+  functionPresentarPantalla(localRaizOBJ, localAnteriorOBJ !== null);
+}
+
+/**
+ * The browser's title for a screen of that name: "ANA · Solvanto". A name that already says
+ * Solvanto stands alone ("Carta de los Solvanto"); the main menu's "SOLVANTO", or no name, is "Solvanto".
+ */
+export function functionTituloDocumentoSTRING(parametroNombreSTRING: string): string {
+  const localNombreSTRING = parametroNombreSTRING.replace(/\s+/g, ' ').trim();
+  if (localNombreSTRING === '' || localNombreSTRING.toLowerCase() === 'solvanto') return 'Solvanto';
+  return /solvanto/i.test(localNombreSTRING) ? localNombreSTRING : localNombreSTRING + ' · Solvanto';
+}
+
+/**
+ * Names a screen that has just been put on show: its main heading (the one marked with
+ * data-titulo-pantalla, else its first h1) names it in the browser's title, and after a change of
+ * screen it takes the focus, so a screen reader says where the user is now (the first screen of the
+ * page leaves the focus where the browser put it). A screen whose build put the focus somewhere, or
+ * opened a dialog, keeps it.
+ */
+function functionPresentarPantalla(parametroRaizOBJ: HTMLElement, parametroCambioBOOL: boolean): void {
+  const localTituloOBJ = parametroRaizOBJ.querySelector<HTMLElement>('[data-titulo-pantalla]') ?? parametroRaizOBJ.querySelector<HTMLElement>('h1');
+  const localNombreSTRING = localTituloOBJ ? localTituloOBJ.dataset.tituloPantalla ?? localTituloOBJ.getAttribute('aria-label') ?? localTituloOBJ.textContent ?? '' : '';
+  document.title = functionTituloDocumentoSTRING(localNombreSTRING);
+  if (!localTituloOBJ || !parametroCambioBOOL) return;
+  const localFocoOBJ = document.activeElement;
+  if (document.querySelector('dialog[open]') || (localFocoOBJ && localFocoOBJ !== document.body && parametroRaizOBJ.contains(localFocoOBJ))) return;
+  localTituloOBJ.tabIndex = -1;
+  localTituloOBJ.focus({ preventScroll: true });
 }

@@ -81,6 +81,26 @@ function functionMarcarRetoDeHoy(parametroOpcionesARRAY: readonly HTMLInputEleme
 }
 
 /**
+ * Keeps the focused deed clear of what is held over the list: the heading at the top and the bar
+ * with "Foto" and "Enviar" at the bottom. Moving the focus by keyboard scrolls the page just as far
+ * as the deed's whole box needs, however tall the text size makes those two.
+ */
+function functionMantenerFocoVisible(parametroGrupoOBJ: HTMLElement, parametroTituloOBJ: HTMLElement, parametroBarraOBJ: HTMLElement): void {
+  parametroGrupoOBJ.addEventListener('focusin', (parametroEventoOBJ) => {
+    // A tap lands on what the user sees; only the keyboard can move the focus out of sight.
+    const localObjetivoVAL = parametroEventoOBJ.target;
+    if (!(localObjetivoVAL instanceof Element) || !localObjetivoVAL.matches(':focus-visible')) return;
+    const localOpcionOBJ = localObjetivoVAL.closest('.opcion');
+    if (!localOpcionOBJ) return;
+    const localCajaOBJ = localOpcionOBJ.getBoundingClientRect();
+    const localArribaDOUBLE = parametroTituloOBJ.getBoundingClientRect().bottom + 8;
+    const localAbajoDOUBLE = parametroBarraOBJ.getBoundingClientRect().top - 8;
+    if (localCajaOBJ.bottom > localAbajoDOUBLE) window.scrollBy(0, Math.min(localCajaOBJ.bottom - localAbajoDOUBLE, localCajaOBJ.top - localArribaDOUBLE));
+    else if (localCajaOBJ.top < localArribaDOUBLE) window.scrollBy(0, localCajaOBJ.top - localArribaDOUBLE);
+  });
+}
+
+/**
  * Builds a deed screen (the good and the bad one are twins): header and panel, the coloured
  * heading, "Foto" and "Enviar", and the single-choice list of the kind's deeds, none selected.
  * A name without a record gets a notice and the main menu; nothing is written.
@@ -108,6 +128,8 @@ export async function functionMenuAnadirAcciones(
   localCuerpoOBJ.className = 'contenido accion accion-' + localColorSTRING;
   const localTituloOBJ = functionCrearTitulo(localBuenaBOOL ? 'BUENA ACCION' : 'MALA ACCION', 'accion-titulo');
   localTituloOBJ.id = 'menuAccionTitulo';
+  // The screen's main heading, which the focus goes to as it opens; the header's title is the child's name.
+  localTituloOBJ.dataset.tituloPantalla = localTituloOBJ.textContent + ' · ' + localNombreMayusculasSTRING;
   const { grupo: localGrupoOBJ, opciones: localOpcionesARRAY } = functionCrearOpciones(
     parametroListaIdSTRING,
     '¿Qué hizo ' + localNombreMayusculasSTRING + '?',
@@ -219,6 +241,7 @@ export async function functionMenuAnadirAcciones(
   localFilaOBJ.append(...localBotonesARRAY);
   // The buttons come after the list, in a bar held at the bottom of the screen within thumb reach.
   localCuerpoOBJ.append(localTituloOBJ, localGrupoOBJ, localFilaOBJ);
+  functionMantenerFocoVisible(localGrupoOBJ, localTituloOBJ, localFilaOBJ);
   // Another tab that changes the children rebuilds the screen, unless a deed is chosen, being sent or waiting for its letter.
   functionReconstruirSiCambianNinos(
     parametroContextoOBJ,

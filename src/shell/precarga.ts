@@ -34,16 +34,24 @@ export function functionCargadoresConMemoria<K extends string, T>(parametroCarga
 
 /**
  * Once the page has loaded and painted, loads the given modules one after another in idle time, so
- * a later tap finds its screen's code already parsed. A load that fails is left for its screen to retry.
+ * a later tap finds its screen's code already parsed. A load that fails is left for its screen to
+ * retry. When the last one is done, `parametroTodosFUNCTION` is called if every one of them loaded.
  */
-export function functionPrecargarEnReposo(parametroCargadoresARRAY: ReadonlyArray<CargadorFUNCTION<unknown>>): void {
+export function functionPrecargarEnReposo(parametroCargadoresARRAY: ReadonlyArray<CargadorFUNCTION<unknown>>, parametroTodosFUNCTION?: () => void): void {
   const localPendientesARRAY = [...parametroCargadoresARRAY];
+  let localFallosINTEGER = 0;
   const functionSiguiente = (): void => {
     const localCargadorFUNCTION = localPendientesARRAY.shift();
-    if (!localCargadorFUNCTION) return;
+    if (!localCargadorFUNCTION) {
+      if (localFallosINTEGER === 0) parametroTodosFUNCTION?.();
+      return;
+    }
     localCargadorFUNCTION().then(
       () => functionEnReposo(functionSiguiente),
-      () => functionEnReposo(functionSiguiente),
+      () => {
+        localFallosINTEGER += 1;
+        functionEnReposo(functionSiguiente);
+      },
     );
   };
   const functionEmpezar = (): void => functionDespuesDePintar(functionSiguiente);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionFijarDia, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /** The three sizes every screen must fit: the commonest Android phone, a tall phone and a tablet. */
 const globalTamanosARRAY = [
@@ -17,6 +17,22 @@ const REGALO = 'una bicicleta roja con cesta y timbre y luces para la noche!';
 /** Smallest type a fitted name may shrink to, and the least for any other text. */
 const globalMinimoNombreDOUBLE = 14;
 const globalMinimoTextoDOUBLE = 16;
+
+/** What a screen must hold to: the floors of its type, and whether a fitted name must keep to one line. */
+interface ReglasOBJ {
+  minimoNombre: number;
+  minimoTexto: number;
+  nombreEnUnaLinea: boolean;
+}
+
+/** At the browser's usual text size. */
+const globalReglasOBJ: ReglasOBJ = { minimoNombre: globalMinimoNombreDOUBLE, minimoTexto: globalMinimoTextoDOUBLE, nombreEnUnaLinea: true };
+
+/**
+ * With the user's text at 200 %: every text at least twice its usual floor (a name is never shrunk
+ * below the user's size, 32 px), and a name too long for its place wraps instead.
+ */
+const globalReglasDobleOBJ: ReglasOBJ = { minimoNombre: 2 * 16, minimoTexto: 2 * globalMinimoTextoDOUBLE, nombreEnUnaLinea: false };
 
 function functionFamilia(parametroNinosINTEGER: number): string {
   let localTextoSTRING = '';
@@ -39,16 +55,18 @@ const globalAxeSTRING = createRequire(import.meta.url).resolve('axe-core/axe.min
  * - a control smaller than 48 × 48 px, or whose inner points do not hit itself once scrolled into
  *   view (clipped or covered);
  * - the page wider than the screen, or text running outside the screen or outside its own control;
- * - a fitted name that takes more than one line;
- * - text smaller than the floor (fitted names have their own, lower floor);
+ * - a fitted name that takes more than one line (where the rules ask for one);
+ * - text smaller than the floor (fitted names have their own floor);
  * - a picture drawn out of its proportions.
  */
-function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> {
+function functionFallosDisposicion(parametroPaginaOBJ: Page, parametroReglasOBJ: ReglasOBJ): Promise<string[]> {
   return parametroPaginaOBJ.evaluate(
-    ([parametroMinimoNombreDOUBLE, parametroMinimoTextoDOUBLE]) => {
+    ({ minimoNombre: parametroMinimoNombreDOUBLE, minimoTexto: parametroMinimoTextoDOUBLE, nombreEnUnaLinea: parametroUnaLineaBOOL }) => {
       const localFallosARRAY: string[] = [];
-      const localAnchoDOUBLE = window.innerWidth;
-      const localAltoDOUBLE = window.innerHeight;
+      // The screen as the page was laid out for it (on a phone a page wider than that widens the
+      // window's own measures to fit, so those would never tell).
+      const localAnchoDOUBLE = document.documentElement.clientWidth;
+      const localAltoDOUBLE = document.documentElement.clientHeight;
       const functionNombre = (parametroElementoOBJ: Element): string =>
         parametroElementoOBJ.tagName.toLowerCase() +
         (parametroElementoOBJ.id ? '#' + parametroElementoOBJ.id : '') +
@@ -125,7 +143,8 @@ function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> 
         const localAjustadoOBJ = localPadreOBJ.closest('.texto-ajustado-linea, .texto-ajustado-palabras');
         const localTamanoDOUBLE = Number.parseFloat(getComputedStyle(localPadreOBJ).fontSize);
         const localMinimoDOUBLE = localAjustadoOBJ ? parametroMinimoNombreDOUBLE : parametroMinimoTextoDOUBLE;
-        if (localTamanoDOUBLE < localMinimoDOUBLE - 0.05) {
+        // A glyph drawn as decoration (the letter's seal) is not text to read.
+        if (localTamanoDOUBLE < localMinimoDOUBLE - 0.05 && !localPadreOBJ.closest('[aria-hidden="true"]')) {
           localFallosARRAY.push('text of ' + localTamanoDOUBLE + ' px: ' + functionNombre(localPadreOBJ));
         }
       }
@@ -141,7 +160,7 @@ function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> 
       };
       for (const localAjustadoOBJ of Array.from(localAmbitoOBJ.querySelectorAll('.texto-ajustado-linea')).filter(functionVisible)) {
         const localLineasARRAY = new Set(functionLineasTexto(localAjustadoOBJ).map((localCajaOBJ) => Math.round(localCajaOBJ.top)));
-        if (localLineasARRAY.size > 1) localFallosARRAY.push('name on ' + localLineasARRAY.size + ' lines: ' + functionNombre(localAjustadoOBJ));
+        if (parametroUnaLineaBOOL && localLineasARRAY.size > 1) localFallosARRAY.push('name on ' + localLineasARRAY.size + ' lines: ' + functionNombre(localAjustadoOBJ));
       }
       for (const localAjustadoOBJ of Array.from(localAmbitoOBJ.querySelectorAll('.texto-ajustado-linea, .texto-ajustado-palabras')).filter(functionVisible)) {
         const localCajaOBJ = localAjustadoOBJ.getBoundingClientRect();
@@ -166,7 +185,7 @@ function functionFallosDisposicion(parametroPaginaOBJ: Page): Promise<string[]> 
       }
       return localFallosARRAY;
     },
-    [globalMinimoNombreDOUBLE, globalMinimoTextoDOUBLE],
+    parametroReglasOBJ,
   );
 }
 
@@ -184,18 +203,22 @@ async function functionFallosAxe(parametroPaginaOBJ: Page): Promise<string[]> {
 }
 
 /** Checks the screen as shown now: whole, readable and without serious accessibility faults. */
-async function functionComprobar(parametroPaginaOBJ: Page, parametroDondeSTRING: string): Promise<void> {
-  // Once the type is loaded and every arrival or slide-in has ended (a cue that repeats never ends).
+async function functionComprobar(parametroPaginaOBJ: Page, parametroDondeSTRING: string, parametroReglasOBJ: ReglasOBJ = globalReglasOBJ): Promise<void> {
+  // Once the type is loaded and every arrival or slide-in has ended (a cue that repeats, and the
+  // decoration screen readers do not see, the sky's twinkle, are not waited for).
   await parametroPaginaOBJ.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
       document
         .getAnimations()
-        .filter((localAnimacionOBJ) => localAnimacionOBJ.effect?.getComputedTiming().iterations !== Infinity)
+        .filter((localAnimacionOBJ) => {
+          const localObjetivoVAL = (localAnimacionOBJ.effect as KeyframeEffect | null)?.target;
+          return (localAnimacionOBJ.effect?.getComputedTiming().iterations ?? 1) <= 1 && !localObjetivoVAL?.closest('[aria-hidden="true"]');
+        })
         .map((localAnimacionOBJ) => localAnimacionOBJ.finished.catch(() => undefined)),
     );
   });
-  expect.soft(await functionFallosDisposicion(parametroPaginaOBJ), parametroDondeSTRING).toEqual([]);
+  expect.soft(await functionFallosDisposicion(parametroPaginaOBJ, parametroReglasOBJ), parametroDondeSTRING).toEqual([]);
   expect.soft(await functionFallosAxe(parametroPaginaOBJ), parametroDondeSTRING + ' (axe)').toEqual([]);
 }
 
@@ -422,6 +445,75 @@ for (const { ancho, alto } of globalTamanosARRAY) {
     });
   });
 }
+
+// The user's text at twice the browser's usual size (the setting of the text size, not a zoom):
+// every screen still fits the phone's width, no control is cut or covered, and no text is shrunk
+// below what the user chose.
+test.describe('with the text at 200 % at 412×915', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+  test.beforeEach(async ({ context, page }) => {
+    const localSesionOBJ = await context.newCDPSession(page);
+    await localSesionOBJ.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  });
+
+  test('main menu and its panel, the child page with its emblems, the editor', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, functionFamilia(6));
+    await functionAbrir(page, '/', '#menuPrincipalRetoBUTTON');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('34px');
+    await functionComprobar(page, 'main menu', globalReglasDobleOBJ);
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await expect(page.locator('.panel[open]')).toBeVisible();
+    await functionComprobar(page, 'panel', globalReglasDobleOBJ);
+    await functionAbrir(page, '/#/menuNinoRecord/' + LARGO, '#menuNinoBuenaBUTTON');
+    await page.locator('#menuNinoEmblemasDETAILS summary').click();
+    await functionCargarImagenes(page, '#menuNinoEmblemasDIV img');
+    await functionComprobar(page, 'child page', globalReglasDobleOBJ);
+    // The gauges' numbers grow with the text, as the page's own text does.
+    expect(await page.locator('#menuNinoRegalometroGAUGE .gauge-valor').evaluate((parametroTextoOBJ) => getComputedStyle(parametroTextoOBJ).fontSize)).toBe('92px');
+    await functionAbrir(page, '/#/menuNinoEditar/' + LARGO, '#menuNinoEditarName');
+    await page.locator('details').evaluateAll((parametroSeccionesARRAY) => parametroSeccionesARRAY.forEach((localSeccionOBJ) => ((localSeccionOBJ as HTMLDetailsElement).open = true)));
+    await functionComprobar(page, 'editor', globalReglasDobleOBJ);
+  });
+
+  test('deed screen, transmission, letter and kept letters', async ({ page }) => {
+    await functionFijarDia(page);
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+    await functionSembrarConConsentimiento(page, functionFamilia(2));
+    await functionAbrir(page, '/#/menuBuenaAccion/' + LARGO, '#menuAccionEnviarBUTTON');
+    await functionComprobar(page, 'deed screen', globalReglasDobleOBJ);
+    await page.locator('.accion-lista .opcion').last().click();
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await page.getByRole('button', { name: 'Abrir' }).click();
+    await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();
+    await functionComprobar(page, 'letter', globalReglasDobleOBJ);
+    await page.getByRole('button', { name: 'Cartas' }).click();
+    await expect(page.locator('#menuCartasLISTA button')).toHaveCount(1);
+    await functionComprobar(page, 'kept letters', globalReglasDobleOBJ);
+  });
+
+  test('celebration, last challenge, maker page, guide and consent', async ({ page }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+    await page.clock.install({ time: new Date('2019-12-20T10:00:00Z') });
+    await functionSembrarConConsentimiento(page, functionFamilia(2));
+    await functionAbrir(page, '/#/menuMonstrarReto/' + encodeURIComponent('5|' + LARGO + '|BuenaAccionEnviar.BuenaAccionHacerDeporte'), '#menuMonstrarRetoContinuarBUTTON');
+    await expect(page.locator('#menuMonstrarRetoGanadorP')).toContainText(LARGO);
+    await functionComprobar(page, 'celebration', globalReglasDobleOBJ);
+    await functionAbrir(page, '/#/menuReto', '#menuRetoMenuBUTTON');
+    await functionComprobar(page, 'last challenge', globalReglasDobleOBJ);
+    await functionAbrir(page, '/#/menuPellmar', '.pellmar');
+    await functionComprobar(page, 'maker page', globalReglasDobleOBJ);
+    await functionAbrir(page, '/#/menuInstrucciones', '.guia');
+    await functionCargarImagenes(page, '.guia img');
+    await functionComprobar(page, 'guide', globalReglasDobleOBJ);
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.pellmarlicense'));
+    await functionAbrir(page, '/', '#disclaimerAceptarBUTTON');
+    await functionComprobar(page, 'consent', globalReglasDobleOBJ);
+  });
+});
 
 test('a guide picture opens large and closes with "Cerrar", Escape and Back, leaving the guide where it was', async ({ page }) => {
   await functionSembrarConConsentimiento(page, '');

@@ -336,7 +336,8 @@ test.describe('gift texts with delimiters and markup', () => {
     await expect(localLeyendaOBJ).toHaveText('Regalo: ' + REGALO_NORMAL);
     await expect(localLeyendaOBJ.locator('*')).toHaveCount(0);
     await expect(localGaugeOBJ.locator('b')).toHaveCount(0);
-    await expect(page).toHaveTitle('Solvanto');
+    // The child's page names itself in the title; the markup's own script never ran.
+    await expect(page).toHaveTitle('EVA · Solvanto');
   });
 });
 

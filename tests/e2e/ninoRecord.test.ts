@@ -45,7 +45,9 @@ test.describe('the gift meter', () => {
       if (leyenda) {
         await expect(page.locator('#menuNinoRegalometroGAUGE .nino-record-leyenda img')).toHaveAttribute('src', valor < 0 ? 'img/SOLVANTO_NO_REGALO.png' : 'img/SOLVANTO_REGALO.png');
       }
-      await expect(page.locator('#menuNinoRegalometroGAUGE')).toHaveAttribute('aria-label', 'Regalometro: ' + valor + (leyenda ? '. ' + leyenda : ''));
+      // Its name carries the value and the range, negatives with a true minus sign.
+      const localValorSTRING = valor < 0 ? '\u2212' + -valor : String(valor);
+      await expect(page.locator('#menuNinoRegalometroGAUGE')).toHaveAttribute('aria-label', 'Regalometro: ' + localValorSTRING + ', de \u22122 a 2' + (leyenda ? '. ' + leyenda : ''));
     });
   }
 
@@ -115,6 +117,7 @@ test.describe('challenges and emblems', () => {
     await functionSembrarConConsentimiento(page, functionRegistroNino('ANA', {}, [1, 2, 5]), { Temporada: '2026' });
     await functionAbrirNino(page, 'ANA');
     await expect.poll(() => functionTextosGauge(page, 'menuNinoRetosGAUGE')).toEqual(['3', 'Retos', '0', '15']);
+    await expect(page.locator('#menuNinoRetosGAUGE')).toHaveAttribute('aria-label', 'Retos: 3, de 0 a 15');
     expect(await functionArcoLleno(page, 'menuNinoRetosGAUGE')).toBe(false);
 
     const localSeccionOBJ = page.locator('#menuNinoEmblemasDETAILS');

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionMensajeErrorSTRING, functionTextoErrorSTRING, functionUbicacionError } from '../../../src/shell/errores';
 import { functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../../../src/logic/parametroCarta';
 import { functionEsAndroid, functionEsIOS } from '../../../src/platform/dispositivo';
+
+// Loading the page again is only counted.
+vi.mock('../../../src/platform/salida', () => ({ functionRecargarApp: vi.fn() }));
 
 describe('the error report text', () => {
   it.each([
@@ -55,5 +58,71 @@ describe('platform tests by user agent', () => {
   ])('%s → iOS %s, Android %s', (agente, ios, android) => {
     expect(functionEsIOS(agente)).toBe(ios);
     expect(functionEsAndroid(agente)).toBe(android);
+  });
+});
+
+describe('a module of the app that cannot be loaded', () => {
+  // Each page of a test installs its own listeners on the one window: they go with the page.
+  const localQuitarARRAY: Array<() => void> = [];
+  beforeEach(() => {
+    const localAnadirFUNCTION = window.addEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((tipo: string, oyente: EventListenerOrEventListenerObject, opciones?: boolean | AddEventListenerOptions) => {
+      localAnadirFUNCTION(tipo, oyente, opciones);
+      localQuitarARRAY.push(() => window.removeEventListener(tipo, oyente, opciones));
+    });
+    sessionStorage.clear();
+    document.body.innerHTML = '';
+  });
+  afterEach(() => {
+    for (const localQuitarFUNCTION of localQuitarARRAY.splice(0)) localQuitarFUNCTION();
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(navigator, 'onLine');
+  });
+
+  /** A new page of the tab: the app's error report installed afresh, and its reload. */
+  async function functionAbrirPagina(): Promise<{ errores: typeof import('../../../src/shell/errores'); recargar: ReturnType<typeof vi.fn> }> {
+    for (const localQuitarFUNCTION of localQuitarARRAY.splice(0)) localQuitarFUNCTION();
+    document.body.innerHTML = '';
+    vi.resetModules();
+    const localErroresOBJ = await import('../../../src/shell/errores');
+    const { functionRecargarApp } = await import('../../../src/platform/salida');
+    vi.mocked(functionRecargarApp).mockClear();
+    localErroresOBJ.functionInstalarReporteErrores();
+    return { errores: localErroresOBJ, recargar: vi.mocked(functionRecargarApp) };
+  }
+
+  /** What the module loader does when a load fails: says so, and throws unless told otherwise. */
+  function functionFallarCarga(): { evitado: boolean; error: Error } {
+    const localErrorOBJ = new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/menuReto-abc.js');
+    const localEventoOBJ = Object.assign(new Event('vite:preloadError', { cancelable: true }), { payload: localErrorOBJ });
+    window.dispatchEvent(localEventoOBJ);
+    return { evitado: localEventoOBJ.defaultPrevented, error: localErrorOBJ };
+  }
+
+  it('reloads the page once; a failure on the page that brings is reported, one notice at a time', async () => {
+    const { recargar } = await functionAbrirPagina();
+    expect(functionFallarCarga().evitado).toBe(true);
+    expect(functionFallarCarga().evitado).toBe(true); // a second one as the page goes adds nothing
+    expect(recargar).toHaveBeenCalledTimes(1);
+
+    const { errores, recargar: localRecargarFUNCTION } = await functionAbrirPagina();
+    const localPrimeroOBJ = functionFallarCarga();
+    const localSegundoOBJ = functionFallarCarga();
+    expect([localPrimeroOBJ.evitado, localSegundoOBJ.evitado]).toEqual([false, false]);
+    errores.functionReportarExcepcion(localPrimeroOBJ.error);
+    errores.functionReportarExcepcion(localSegundoOBJ.error);
+    expect(document.querySelectorAll('dialog')).toHaveLength(1);
+    expect(localRecargarFUNCTION).not.toHaveBeenCalled();
+    // Once that page has loaded every screen's code, a later failure gets its one reload again.
+    errores.functionModulosCargados();
+    expect(functionFallarCarga().evitado).toBe(true);
+    expect(localRecargarFUNCTION).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a network or the service worker\'s copy, is reported at once', async () => {
+    Object.defineProperty(navigator, 'onLine', { value: false, configurable: true });
+    const { recargar } = await functionAbrirPagina();
+    expect(functionFallarCarga().evitado).toBe(false);
+    expect(recargar).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { functionDireccionSTRING, functionLeerDireccion } from '../../../src/shell/navegacion';
+import { functionDireccionSTRING, functionLeerDireccion, functionTituloDocumentoSTRING } from '../../../src/shell/navegacion';
 
 describe('screen addresses', () => {
   it.each([
@@ -24,5 +24,19 @@ describe('screen addresses', () => {
     ['#/menuNinoRecord', ''],
   ])('%s reads as %j', (direccion, parametro) => {
     expect(functionLeerDireccion(direccion)).toEqual({ pantalla: 'menuNinoRecord', parametro });
+  });
+});
+
+describe('the browser title of a screen', () => {
+  it.each([
+    ['ANA', 'ANA · Solvanto'],
+    ['Editar ANA', 'Editar ANA · Solvanto'],
+    ['BUENA ACCION · ANA', 'BUENA ACCION · ANA · Solvanto'],
+    ['  Recibiendo Carta\n de Belen... ', 'Recibiendo Carta de Belen... · Solvanto'], // as a heading's text holds it
+    ['SOLVANTO', 'Solvanto'], // the main menu
+    ['Carta de los Solvanto', 'Carta de los Solvanto'], // says Solvanto already
+    ['', 'Solvanto'],
+  ])('%j is %j', (nombre, titulo) => {
+    expect(functionTituloDocumentoSTRING(nombre)).toBe(titulo);
   });
 });
