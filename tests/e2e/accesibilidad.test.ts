@@ -65,10 +65,10 @@ test('a notice says its message, and closing a dialog gives the focus back to wh
 test('the clear buttons of the editor say which field they clear', async ({ page }) => {
   await functionSembrarConConsentimiento(page, SEMILLA);
   await page.goto('/#/menuNinoEditar/ANA');
-  await expect(page.locator('.campo-vaciar')).toHaveCount(6);
+  await expect(page.locator('.campo-vaciar')).toHaveCount(7);
   const localNombresARRAY = await page.locator('.campo-vaciar').evaluateAll((parametroBotonesARRAY) => parametroBotonesARRAY.map((localBotonOBJ) => localBotonOBJ.getAttribute('aria-label')));
   expect(localNombresARRAY).toEqual([
-    'Vaciar nombre', 'Vaciar regalo normal', 'Vaciar regalo especial',
+    'Vaciar nombre', 'Vaciar nombre en las cartas', 'Vaciar regalo normal', 'Vaciar regalo especial',
     'Vaciar buenas acciones total', 'Vaciar malas acciones total', 'Vaciar dinamico acciones total',
   ]);
 });

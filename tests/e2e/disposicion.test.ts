@@ -489,7 +489,7 @@ test.describe('with the text at 200 % at 412×915', () => {
     await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();
     await functionComprobar(page, 'letter', globalReglasDobleOBJ);
     await page.getByRole('button', { name: 'Cartas' }).click();
-    await expect(page.locator('#menuCartasLISTA button')).toHaveCount(1);
+    await expect(page.locator('#menuCartasLISTA .cartas-entrada')).toHaveCount(1);
     await functionComprobar(page, 'kept letters', globalReglasDobleOBJ);
   });
 
