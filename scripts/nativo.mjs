@@ -145,8 +145,6 @@ const permisosAndroid = `<!-- Permissions (written by scripts/nativo.mjs) -->
     <uses-permission android:name="android.permission.INTERNET" />
     <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />
     <uses-permission android:name="android.permission.CAMERA" />
-    <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" />
-    <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" />
     <!-- An app for children must not read the advertising id: the ad SDK's permission is taken out. -->
     <uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove" />
     <uses-feature android:name="android.hardware.camera" android:required="false" />
@@ -277,31 +275,55 @@ export function ajustarInfoPlist(xml, appIdAdmob) {
   return texto.replace(final, `\n${filas.join('\n')}\n</dict>\n</plist>\n`);
 }
 
-/** The privacy manifest: the app reads and writes its own UserDefaults (the store), and tracks nothing. */
-export const manifiestoPrivacidad = `<?xml version="1.0" encoding="UTF-8"?>
+/**
+ * The APIs with a required reason that the app's code and its plugins' native code call, each
+ * with the reasons Apple accepts for this app's use and who calls it. The ad network's SDKs (Google
+ * Mobile Ads, User Messaging Platform) ship their own privacy manifests and are not listed here.
+ * @type {Array<{ categoria: string, motivos: string[], usadaPor: string }>}
+ */
+export const apisPrivacidadIos = [
+  {
+    categoria: 'NSPrivacyAccessedAPICategoryUserDefaults',
+    motivos: ['CA92.1'], // the app's own values, read and written only by the app
+    usadaPor: '@capacitor/preferences (the store)',
+  },
+  {
+    categoria: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+    motivos: ['C617.1'], // timestamps of files inside the app's own container
+    usadaPor: "@capacitor/filesystem (its file library reads creation and modification dates), @capacitor/camera (the creation date of the photo it has just saved)",
+  },
+];
+
+/** The privacy manifest: the required-reason APIs of `apisPrivacidadIos`; the app collects nothing itself and tracks nothing. */
+export function generarManifiestoPrivacidad(apis = apisPrivacidadIos) {
+  const filas = apis.map(
+    ({ categoria, motivos }) =>
+      '\t\t<dict>\n' +
+      '\t\t\t<key>NSPrivacyAccessedAPIType</key>\n' +
+      `\t\t\t<string>${categoria}</string>\n` +
+      '\t\t\t<key>NSPrivacyAccessedAPITypeReasons</key>\n' +
+      '\t\t\t<array>\n' +
+      motivos.map((motivo) => `\t\t\t\t<string>${motivo}</string>\n`).join('') +
+      '\t\t\t</array>\n' +
+      '\t\t</dict>\n',
+  );
+  return `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
 <plist version="1.0">
 <dict>
-	<key>NSPrivacyTracking</key>
-	<false/>
-	<key>NSPrivacyTrackingDomains</key>
-	<array/>
-	<key>NSPrivacyCollectedDataTypes</key>
-	<array/>
-	<key>NSPrivacyAccessedAPITypes</key>
-	<array>
-		<dict>
-			<key>NSPrivacyAccessedAPIType</key>
-			<string>NSPrivacyAccessedAPICategoryUserDefaults</string>
-			<key>NSPrivacyAccessedAPITypeReasons</key>
-			<array>
-				<string>CA92.1</string>
-			</array>
-		</dict>
-	</array>
+\t<key>NSPrivacyTracking</key>
+\t<false/>
+\t<key>NSPrivacyTrackingDomains</key>
+\t<array/>
+\t<key>NSPrivacyCollectedDataTypes</key>
+\t<array/>
+\t<key>NSPrivacyAccessedAPITypes</key>
+\t<array>
+${filas.join('')}\t</array>
 </dict>
 </plist>
 `;
+}
 
 const idReferenciaPrivacidad = '5A1F0C0D2E00000000000001';
 const idCopiaPrivacidad = '5A1F0C0D2E00000000000002';
@@ -331,7 +353,7 @@ function ajustarIos(raiz, appIdAdmob, version) {
   const plist = join(app, 'Info.plist');
   if (!existsSync(plist)) throw new Error(`No existe ${plist}: ¿falta el proyecto ios/ (npx cap add ios --packagemanager SPM)?`);
   escribirSiCambia(plist, ajustarInfoPlist(readFileSync(plist, 'utf8'), appIdAdmob));
-  escribirSiCambia(join(app, 'PrivacyInfo.xcprivacy'), manifiestoPrivacidad);
+  escribirSiCambia(join(app, 'PrivacyInfo.xcprivacy'), generarManifiestoPrivacidad());
   const proyecto = join(raiz, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
   escribirSiCambia(proyecto, ajustarVersionXcode(ajustarProyectoXcode(readFileSync(proyecto, 'utf8')), version));
 }
