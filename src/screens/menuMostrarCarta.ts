@@ -9,6 +9,7 @@ import { functionAjustarAhora, functionAjustarTexto } from '../shell/ajusteTexto
 import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import { functionReportarError, functionReportarExcepcion } from '../shell/errores';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionVolverAlMenuConPausa } from '../shell/pausaNatural';
 import { functionVisitaCartaSTRING } from '../shell/visitaCarta';
 import type { CartaGuardadaOBJ } from '../store/cartas';
 import { functionGuardarCarta, functionLeerCartasAlmacen } from '../store/cartasAlmacen';
@@ -231,7 +232,7 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
     functionCrearBoton('menuMostrarCartaCartasBUTTON', 'Cartas', 'naranja', () =>
       parametroContextoOBJ.functionNavegar('menuCartas', functionSepararParametroCarta(parametroContextoOBJ.parametro).nombre),
     ),
-    functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
+    functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'dorado', () => functionVolverAlMenuConPausa(parametroContextoOBJ)),
   );
   localPaginaOBJ.append(localAdornoOBJ, localPapelOBJ, localFotoOBJ, localBotonesOBJ);
   parametroContextoOBJ.raiz.append(localPaginaOBJ);
