@@ -30,6 +30,7 @@ if (localContenedorOBJ) {
         localRutasOBJ.menuReto,
         localRutasOBJ.menuInstrucciones,
         localRutasOBJ.menuPellmar,
+        localRutasOBJ.menuPrivacidad,
       ]),
     { once: true },
   );

@@ -19,4 +19,5 @@ export const globalRutasOBJ: Record<Exclude<PantallaIdSTRING, 'index'>, () => Pr
   menuInstrucciones: () => import('./menuInstrucciones').then((m) => m.functionPantallaMenuInstrucciones),
   menuPellmar: () => import('./menuPellmar').then((m) => m.functionPantallaMenuPellmar),
   menuCartas: () => import('./menuCartas').then((m) => m.functionPantallaMenuCartas),
+  menuPrivacidad: () => import('./menuPrivacidad').then((m) => m.functionPantallaMenuPrivacidad),
 };
