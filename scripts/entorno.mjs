@@ -91,7 +91,8 @@ export function comprobarNodeProyecto(carpeta = raiz) {
   return version;
 }
 
-function buscarEnPath(nombres) {
+/** The first of these programs found on PATH, or null. */
+function buscarEnPath(/** @type {string[]} */ nombres) {
   for (const carpeta of (process.env.PATH ?? '').split(delimiter)) {
     for (const nombre of nombres) {
       const ruta = join(carpeta, nombre);
@@ -117,7 +118,7 @@ export function asegurarChromium() {
   if (apt && (esRoot || sudo)) {
     console.log('No se encontró Chromium: instalando el paquete chromium de Debian con apt-get…');
     const prefijo = esRoot ? [] : ['sudo', '-n'];
-    const correr = (args) => execFileSync(prefijo[0] ?? args[0], prefijo.length ? [...prefijo.slice(1), ...args] : args.slice(1), { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    const correr = (/** @type {string[]} */ args) => execFileSync(prefijo[0] ?? args[0], prefijo.length ? [...prefijo.slice(1), ...args] : args.slice(1), { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     try {
       correr(['apt-get', 'update', '-qq']);
       correr(['apt-get', 'install', '-y', '-qq', 'chromium']);

@@ -15,8 +15,10 @@ const PORT = Number(process.env.SHOTS_PORT ?? 4180);
 const VIEWPORT = { width: 412, height: 915 };
 const MAX_BYTES = 60 * 1024;
 
+/** @typedef {import('@playwright/test').Page} Page */
+
 /** The phone's camera screen, as it shows the child: the picture, the shutter, the gallery and the switch. */
-async function showCamera(page) {
+async function showCamera(/** @type {Page} */ page) {
   const picture = `data:image/png;base64,${fs.readFileSync(photoFile()).toString('base64')}`;
   await page.evaluate((src) => {
     const screen = document.createElement('div');
@@ -48,6 +50,10 @@ async function showCamera(page) {
 // ---- The captures, in the order of the guide ----------------------------------------
 // Each capture opens a fresh page with the store it needs, then drives the app.
 
+/**
+ * The captures, in the guide's order: what each shows, the store it starts from, how to reach it.
+ * @type {Array<{ what: string, store: Record<string, string>, run: (page: Page) => Promise<unknown> }>}
+ */
 const captures = [
   // 1–3 Start: the terms, accepting them, the offer to read the guide.
   { what: 'Condiciones de uso', store: {}, run: async (page) => screenReady(page, 'disclaimer_sp') },
@@ -227,14 +233,14 @@ const captures = [
     },
   },
   // 19–22 The gift meter at its values, and the method choice.
-  ...[
+  .../** @type {Array<[number, string]>} */ ([
     [2, 'Regalómetro 2: regalo especial'],
     [1, 'Regalómetro 1: regalo'],
     [-2, 'Regalómetro -2: carbón'],
-  ].map(([meter, what]) => ({
+  ]).map(([meter, what]) => ({
     what,
     store: family(meter),
-    run: async (page) => {
+    run: async (/** @type {Page} */ page) => {
       await go(page, 'menuNinoRecord', 'ANA');
       await settle(page, 2500);
     },
@@ -299,7 +305,11 @@ const captures = [
 
 // ---- Running ----------------------------------------------------------------------------
 
-/** JPEG of the page, at the quality that keeps it under the size budget. */
+/**
+ * JPEG of the page, at the quality that keeps it under the size budget; returns its size.
+ * @param {Page} page
+ * @param {string} file
+ */
 async function saveJpeg(page, file) {
   const png = await page.screenshot({ type: 'png' });
   for (const quality of [72, 64, 56, 48]) {
@@ -309,11 +319,13 @@ async function saveJpeg(page, file) {
       return jpg.length;
     }
   }
+  return 0;
 }
 
 const only = new Set(process.argv.slice(2).map(Number).filter(Boolean));
 const server = await startServer(PORT, process.env.SHOTS_URL);
 const browser = await chromium.launch({ executablePath: findChromium() });
+/** @type {number[]} */
 const failures = [];
 try {
   for (const [i, cap] of captures.entries()) {
@@ -340,7 +352,7 @@ try {
       console.log(`${String(n).padStart(2)}  ${(bytes / 1024).toFixed(1).padStart(5)} KB  ${cap.what}`);
     } catch (err) {
       failures.push(n);
-      console.error(`${String(n).padStart(2)}  FAILED  ${cap.what}: ${err.message.split('\n')[0]}`);
+      console.error(`${String(n).padStart(2)}  FAILED  ${cap.what}: ${String(err instanceof Error ? err.message : err).split('\n')[0]}`);
     } finally {
       await context.close();
     }
