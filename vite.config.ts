@@ -3,7 +3,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * Puts the first script's style sheet into index.html itself, so the page is painted from its first
- * bytes (the main menu's frame in index.html among them) without waiting for a style file.
+ * bytes (the main menu's frame in index.html among them) without waiting for a style file. The
+ * sheet is also struck from the chunks' lists of styles to load, so a screen that imports code shared
+ * with the first script does not try to fetch a file that is no longer there (offline, or in the
+ * phone apps, that fetch fails and the import with it).
  */
 function pluginEstiloEnLinea(): Plugin {
   return {
@@ -19,6 +22,9 @@ function pluginEstiloEnLinea(): Plugin {
           if (localArchivoOBJ?.type !== 'asset') return parametroEtiquetaSTRING;
           // The sheet now lives in the page, not as a file of its own.
           delete localPaqueteOBJ[parametroArchivoSTRING];
+          for (const localSalidaOBJ of Object.values(localPaqueteOBJ)) {
+            if (localSalidaOBJ.type === 'chunk') localSalidaOBJ.viteMetadata?.importedCss.delete(parametroArchivoSTRING);
+          }
           return '<style>' + String(localArchivoOBJ.source) + '</style>';
         });
       },
