@@ -12,15 +12,20 @@ const globalCapacitorOBJ: CapacitorConfig = {
   appName: 'Solvanto',
   webDir: 'dist',
   backgroundColor: '#0b1a3a',
-  android: {
-    // Android 15 draws apps under the system bars: keep the page below the status bar.
-    adjustMarginsForEdgeToEdge: 'auto',
-  },
   ios: {
     // The page runs under the status bar and keeps clear of it with env(safe-area-inset-*).
     contentInset: 'never',
     // An iPad must keep its own user agent: the app tells iOS from Android by it (exit, ads).
     preferredContentMode: 'mobile',
+  },
+  plugins: {
+    // Android 15 and newer draw the app under the system bars. The page keeps clear of them with
+    // env(safe-area-inset-*) (index.html asks for viewport-fit=cover); on web views too old to give
+    // those values the web view is inset instead, and --safe-area-inset-* carry the values.
+    SystemBars: {
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+    },
   },
 };
 

@@ -9,6 +9,12 @@ import { gzipSync } from 'node:zlib';
 import os from 'node:os';
 import sharp from 'sharp';
 
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {{ archivos: number, bruto: number, gzip: number }} Tamano */
+/** @typedef {{ ms: number, cuadros: number }} Cambio */
+
 const raiz = new URL('..', import.meta.url).pathname;
 const carpeta = '.dist-bench';
 const carpetaBuild = join(raiz, carpeta);
@@ -35,7 +41,11 @@ function rutaChromium() {
   return undefined;
 }
 
-/** One child record as the editor writes it. */
+/**
+ * One child record as the editor writes it.
+ * @param {string} nombre
+ * @param {Record<string, string>} [campos]
+ */
 function registro(nombre, campos = {}) {
   const todos = {
     sexo: 'Niña', metodoRegalo: 'Dinamico', RegaloNormal: 'patines', RegaloEspecial: 'bicicleta',
@@ -48,7 +58,7 @@ function registro(nombre, campos = {}) {
 }
 
 /** A children text of n generated children (names such as NINO1 … NINO1000; some are prefixes of others). */
-function ninos(n) {
+function ninos(/** @type {number} */ n) {
   let texto = '';
   for (let i = 1; i <= n; i += 1) texto += registro('NINO' + i, { sexo: i % 2 ? 'Niña' : 'Niño' });
   return texto;
@@ -56,28 +66,32 @@ function ninos(n) {
 
 const tresNinos = registro('ANA') + registro('LUIS', { sexo: 'Niño' }) + registro('PEDRO', { sexo: 'Niño', DinamicoAccionTotal: '2' });
 
-function mediana(valores) {
+/** The median of the finite values; NaN when there is none. */
+function mediana(/** @type {number[]} */ valores) {
   const orden = valores.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (!orden.length) return NaN;
   const medio = Math.floor(orden.length / 2);
   return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
 }
 
-function redondear(valor, decimales = 1) {
+/** The value rounded to that many decimals. */
+function redondear(/** @type {number} */ valor, decimales = 1) {
   const f = 10 ** decimales;
   return Math.round(valor * f) / f;
 }
 
-function kb(bytes) {
+/** Bytes as KB with one decimal. */
+function kb(/** @type {number} */ bytes) {
   return redondear(bytes / 1024, 1);
 }
 
-/*
+/**
  * Installed in every page before its own scripts. It seeds the store (once per context), and offers
  * window.__bench: marks that wait for a condition to hold and then for two animation frames (the
  * content is painted), timed with performance.now() from the navigation's start. A mark that is
  * complete says so on the console, so the bench waits for it without running any code of its own
  * in the page while it is being measured.
+ * @param {{ semilla: Record<string, string> | null, azar: number | null }} opciones
  */
 function guionPagina({ semilla, azar }) {
   if (semilla && !sessionStorage.getItem('__benchSembrado')) {
@@ -86,9 +100,13 @@ function guionPagina({ semilla, azar }) {
   }
   if (azar !== null && azar !== undefined) Math.random = () => azar;
 
-  const dosCuadros = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
+  const dosCuadros = () => new Promise(/** @param {(t: number) => void} r */ (r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
 
-  /** Resolves with the time the condition first holds, and the time two frames later. */
+  /**
+   * Resolves with the time the condition first holds, and the time two frames later.
+   * @param {() => unknown} condicion
+   * @returns {Promise<MarcaBench>}
+   */
   function cuando(condicion) {
     return new Promise((resolver) => {
       let hecho = false;
@@ -107,32 +125,35 @@ function guionPagina({ semilla, azar }) {
     });
   }
 
-  const imagenLista = (img) => !!img && img.complete && img.naturalWidth > 0;
+  const imagenLista = (/** @type {HTMLImageElement | null} */ img) => !!img && img.complete && img.naturalWidth > 0;
   const botonesListos = () => {
-    const boton = document.querySelector('#menuPrincipalRetoBUTTON');
+    const boton = /** @type {HTMLButtonElement | null} */ (document.querySelector('#menuPrincipalRetoBUTTON'));
     return !!boton && boton.isConnected && !boton.disabled;
   };
 
-  const aviso = (texto) => console.log('__bench:' + texto);
+  const aviso = (/** @type {string} */ texto) => console.log('__bench:' + texto);
   const arranque = {
     botones: cuando(botonesListos),
     conFondo: cuando(() => botonesListos() && imagenLista(document.querySelector('img.menu-principal-fondo'))),
-    referencia: cuando(() => imagenLista(document.querySelector('#referenciaFondoIMG'))),
+    referencia: cuando(() => imagenLista(/** @type {HTMLImageElement | null} */ (document.querySelector('#referenciaFondoIMG')))),
   };
   void Promise.all([arranque.botones, arranque.conFondo]).then(() => aviso('arranque'));
   void arranque.referencia.then(() => aviso('referencia'));
 
   window.__bench = {
     arranque,
+    /** @type {ArmadoBench | null} */
     armado: null,
     /**
      * Arms a measurement: from the next tap (or, with `inicio` 'change', from the moment a file is
      * chosen) until the condition holds and two frames have passed, counting frames.
+     * @param {string} codigoCondicion
+     * @param {'toque' | 'change'} [inicio]
      */
     armar(codigoCondicion, inicio = 'toque') {
-      const condicion = new Function('return (' + codigoCondicion + ')');
+      const condicion = /** @type {() => unknown} */ (new Function('return (' + codigoCondicion + ')'));
       const estado = { inicio: NaN, fin: NaN, cuadros: 0, listo: false };
-      const alTocar = (evento) => {
+      const alTocar = (/** @type {Event} */ evento) => {
         if (!Number.isNaN(estado.inicio)) return;
         estado.inicio = evento.timeStamp || performance.now();
         const contar = () => {
@@ -151,9 +172,13 @@ function guionPagina({ semilla, azar }) {
       for (const tipo of tipos) document.addEventListener(tipo, alTocar, { capture: true, once: true });
       this.armado = estado;
     },
-    /** Times a hash change until the condition holds and two frames have passed. */
+    /**
+     * Times a hash change until the condition holds and two frames have passed.
+     * @param {string} hash
+     * @param {string} codigoCondicion
+     */
     async navegar(hash, codigoCondicion) {
-      const condicion = new Function('return (' + codigoCondicion + ')');
+      const condicion = /** @type {() => unknown} */ (new Function('return (' + codigoCondicion + ')'));
       const antes = document.querySelector('.pantalla');
       const inicio = performance.now();
       const espera = cuando(() => document.querySelector('.pantalla') !== antes && condicion());
@@ -164,7 +189,12 @@ function guionPagina({ semilla, azar }) {
   };
 }
 
-// Each run is a first visit in a fresh context: empty cache and no service worker answering from its precache.
+/**
+ * A page in a fresh context with the bench's script; its errors are collected. Each run is a first
+ * visit: empty cache and no service worker answering from its precache.
+ * @param {Browser} navegador
+ * @param {{ semilla?: Record<string, string> | null, azar?: number | null }} [opciones]
+ */
 async function nuevaPagina(navegador, { semilla = null, azar = null } = {}) {
   const contexto = await navegador.newContext({
     viewport: pantallaMovil, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'es-ES', serviceWorkers: 'block',
@@ -173,6 +203,7 @@ async function nuevaPagina(navegador, { semilla = null, azar = null } = {}) {
   await pagina.addInitScript(guionPagina, { semilla, azar });
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: ralentizacion });
+  /** @type {string[]} */
   const errores = [];
   pagina.on('pageerror', (e) => errores.push(e.message));
   pagina.on('console', (m) => {
@@ -186,17 +217,28 @@ async function nuevaPagina(navegador, { semilla = null, azar = null } = {}) {
 }
 
 /** Resolves when the page says a mark is complete (see guionPagina). */
-function avisoDe(pagina, texto) {
+function avisoDe(/** @type {Page} */ pagina, /** @type {string} */ texto) {
   return pagina.waitForEvent('console', { predicate: (m) => m.text() === '__bench:' + texto, timeout: 30_000 });
 }
 
+/**
+ * The armed measurement once it is complete.
+ * @param {Page} pagina
+ * @returns {Promise<Cambio>}
+ */
 async function resultadoArmado(pagina) {
   return pagina.evaluate(() => {
     const e = window.__bench.armado;
-    return { ms: e.fin - e.inicio, cuadros: e.cuadros };
+    return e ? { ms: e.fin - e.inicio, cuadros: e.cuadros } : { ms: NaN, cuadros: NaN };
   });
 }
 
+/**
+ * A tap on the selector, timed until the condition holds and two frames have passed.
+ * @param {Page} pagina
+ * @param {string} selectorToque
+ * @param {string} condicion
+ */
 async function medirToque(pagina, selectorToque, condicion) {
   await pagina.evaluate((c) => window.__bench.armar(c), condicion);
   const hecho = avisoDe(pagina, 'cambio');
@@ -205,7 +247,12 @@ async function medirToque(pagina, selectorToque, condicion) {
   return resultadoArmado(pagina);
 }
 
-/** "Foto": the tap opens the file chooser; measured from the moment the photo is handed over. */
+/**
+ * "Foto": the tap opens the file chooser; measured from the moment the photo is handed over.
+ * @param {Page} pagina
+ * @param {Buffer} foto
+ * @param {string} condicion
+ */
 async function medirFoto(pagina, foto, condicion) {
   const selector = pagina.waitForEvent('filechooser', { timeout: 30_000 });
   await pagina.locator('#menuAccionFotoBUTTON').tap({ noWaitAfter: true });
@@ -223,8 +270,12 @@ const condicionCarta = "(() => { const p = document.querySelector('#menuMostrarC
 const condicionTransmision = "document.querySelector('#menuTransmitirCartaTituloH1')";
 const condicionMenu = "document.querySelector('#menuPrincipalRetoBUTTON')";
 
-/** Sizes of a set of bodies, raw and gzip, by kind. */
+/**
+ * Sizes of a set of bodies, raw and gzip, by kind.
+ * @param {Array<{ tipo: string, cuerpo: Buffer }>} cuerpos
+ */
 function tamanos(cuerpos) {
+  /** @type {Record<string, Tamano>} */
   const porTipo = {};
   for (const { tipo, cuerpo } of cuerpos) {
     const t = (porTipo[tipo] ??= { archivos: 0, bruto: 0, gzip: 0 });
@@ -235,12 +286,19 @@ function tamanos(cuerpos) {
   return porTipo;
 }
 
-function tipoDeRuta(ruta) {
+/** The kind of a file by its extension ("html" without one). */
+function tipoDeRuta(/** @type {string} */ ruta) {
   const ext = extname(ruta.split('?')[0]).slice(1).toLowerCase();
   return ext || 'html';
 }
 
+/**
+ * Every file under the folder.
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function archivos(dir) {
+  /** @type {string[]} */
   const lista = [];
   for (const nombre of readdirSync(dir)) {
     const ruta = join(dir, nombre);
@@ -250,7 +308,10 @@ function archivos(dir) {
   return lista;
 }
 
-/** One cold start of the app: fresh context (empty cache), three children stored. */
+/**
+ * One cold start of the app: fresh context (empty cache), three children stored.
+ * @param {Browser} navegador
+ */
 async function arranqueFrio(navegador, texto = tresNinos) {
   const { contexto, pagina, errores } = await nuevaPagina(navegador, { semilla: { pellmarlicense: licencia, Solvanto: texto, Foto: '' } });
   const listo = avisoDe(pagina, 'arranque');
@@ -260,7 +321,7 @@ async function arranqueFrio(navegador, texto = tresNinos) {
     const a = await window.__bench.arranque.botones;
     const b = await window.__bench.arranque.conFondo;
     // The first frame shown with content, as the browser reports it once that frame has reached the screen.
-    const primerPintado = await new Promise((resolver) => {
+    const primerPintado = await new Promise(/** @param {(t: number) => void} resolver */ (resolver) => {
       const observador = new PerformanceObserver((lista) => {
         const entrada = lista.getEntriesByName('first-contentful-paint')[0];
         if (entrada) {
@@ -283,16 +344,18 @@ async function arranqueFrio(navegador, texto = tresNinos) {
  */
 function bytesAntesDeInteractivo() {
   const html = readFileSync(join(carpetaBuild, 'index.html'), 'utf8');
+  /** @type {Record<string, { file: string, css?: string[], imports?: string[], isEntry?: boolean }>} */
   const manifiesto = JSON.parse(readFileSync(join(carpetaBuild, '.vite', 'manifest.json'), 'utf8'));
   const rutas = new Set();
   const etiquetas = html.replace(/<!--[\s\S]*?-->/g, '').match(/<(script|link)\b[^>]*>/g) ?? [];
   for (const etiqueta of etiquetas) {
-    const atributo = (nombre) => new RegExp('\\s' + nombre + '="([^"]*)"').exec(etiqueta)?.[1];
+    const atributo = (/** @type {string} */ nombre) => new RegExp('\\s' + nombre + '="([^"]*)"').exec(etiqueta)?.[1];
     const rel = atributo('rel') ?? '';
     const ruta = etiqueta.startsWith('<script') ? atributo('src') : ['stylesheet', 'modulepreload', 'preload'].includes(rel) ? atributo('href') : undefined;
     if (ruta) rutas.add(ruta.replace(/^\.?\//, ''));
   }
   const visitadas = new Set();
+  /** @param {string} clave */
   const visitar = (clave) => {
     if (visitadas.has(clave) || !manifiesto[clave]) return;
     visitadas.add(clave);
@@ -312,7 +375,11 @@ function bytesAntesDeInteractivo() {
   return tamanos(cuerpos);
 }
 
-/** Page errors, plain alerts and an open error report are noted as warnings: the figures still stand. */
+/**
+ * Page errors, plain alerts and an open error report are noted as warnings: the figures still stand.
+ * @param {{ pagina: Page, errores: string[] }} corrida
+ * @param {string[]} avisos
+ */
 async function anotarErrores(corrida, avisos) {
   const informe = await corrida.pagina.evaluate(() => document.querySelector('dialog[open]')?.textContent ?? '');
   if (informe) corrida.errores.push('diálogo abierto: ' + informe);
@@ -322,6 +389,9 @@ async function anotarErrores(corrida, avisos) {
 /**
  * One visit of a page of plain HTML in a fresh context, nothing stored: resolves with the time its
  * mark was painted ('referencia': the background alone; 'arranque': the menu's buttons).
+ * @param {Browser} navegador
+ * @param {string} ruta
+ * @param {'referencia' | 'arranque'} marca
  */
 async function paginaEstatica(navegador, ruta, marca) {
   const { contexto, pagina } = await nuevaPagina(navegador);
@@ -333,30 +403,32 @@ async function paginaEstatica(navegador, ruta, marca) {
   return m;
 }
 
-const referencia = (navegador) => paginaEstatica(navegador, '/bench-referencia.html', 'referencia');
-const menuEstatico = (navegador) => paginaEstatica(navegador, '/bench-menu-estatico.html', 'arranque');
+const referencia = (/** @type {Browser} */ navegador) => paginaEstatica(navegador, '/bench-referencia.html', 'referencia');
+const menuEstatico = (/** @type {Browser} */ navegador) => paginaEstatica(navegador, '/bench-menu-estatico.html', 'arranque');
 
 /**
  * Writes the main menu as the app has just built it (three children) into a page of plain HTML:
  * the same elements, the same inline style sheet, the same background, and no script at all. It
  * shows what the menu costs to paint before any code runs, so the cold start can be read against it.
+ * @param {Page} pagina
  */
 async function escribirMenuEstatico(pagina) {
   const html = await pagina.evaluate(() => {
-    const copia = document.documentElement.cloneNode(true);
+    const copia = /** @type {HTMLElement} */ (document.documentElement.cloneNode(true));
     for (const e of copia.querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"], link[rel="manifest"], dialog')) e.remove();
     return '<!doctype html>' + copia.outerHTML;
   });
   writeFileSync(join(carpetaBuild, 'bench-menu-estatico.html'), html);
 }
 
+/** The preview server over the bench's build, once it answers. */
 async function servidor() {
   const hijo = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(puerto), '--strictPort', '--bypass-lock', '--outDir', carpeta], {
     cwd: raiz, stdio: ['ignore', 'pipe', 'pipe'], detached: true,
   });
   let salida = '';
-  hijo.stdout.on('data', (d) => (salida += d));
-  hijo.stderr.on('data', (d) => (salida += d));
+  hijo.stdout.on('data', (/** @type {Buffer} */ d) => (salida += d));
+  hijo.stderr.on('data', (/** @type {Buffer} */ d) => (salida += d));
   for (let i = 0; i < 100; i += 1) {
     if (hijo.exitCode !== null) throw new Error('vite preview se detuvo:\n' + salida);
     try {
@@ -370,16 +442,25 @@ async function servidor() {
   throw new Error('vite preview no respondió en ' + base + '\n' + salida);
 }
 
+/**
+ * Prints a Markdown table.
+ * @param {string} titulo
+ * @param {Array<string | number>} cabeceras
+ * @param {Array<Array<string | number>>} filas
+ */
 function tabla(titulo, cabeceras, filas) {
   const anchos = cabeceras.map((c, i) => Math.max(String(c).length, ...filas.map((f) => String(f[i]).length)));
-  const linea = (f) => '| ' + f.map((v, i) => (i === 0 ? String(v).padEnd(anchos[i]) : String(v).padStart(anchos[i]))).join(' | ') + ' |';
+  const linea = (/** @type {Array<string | number>} */ f) => '| ' + f.map((v, i) => (i === 0 ? String(v).padEnd(anchos[i]) : String(v).padStart(anchos[i]))).join(' | ') + ' |';
   console.log('\n' + titulo);
   console.log(linea(cabeceras));
   console.log('|' + anchos.map((a, i) => (i === 0 ? '-'.repeat(a + 2) : '-'.repeat(a + 1) + ':')).join('|') + '|');
   for (const f of filas) console.log(linea(f));
 }
 
-function tablaArranque(a) {
+/** @typedef {{ referenciaMs: number, menuEstaticoMs: number, proporcionMenuEstatico: number, primerPintadoMs: number, proporcionPrimerPintado: number, botonesMs: number, botonesYFondoMs: number, proporcionBotones: number, proporcionBotonesYFondo: number, muestras: Record<string, number[]> }} Arranque */
+
+/** Prints the cold start's table. */
+function tablaArranque(/** @type {Arranque} */ a) {
   tabla('Arranque en frío (3 niños), desde la navegación', ['medida', 'ms', 'x referencia'], [
     ['página de referencia (solo el fondo)', a.referenciaMs, '1.00'],
     ['el mismo menú en HTML estático, sin guion', a.menuEstaticoMs, a.proporcionMenuEstatico.toFixed(2)],
@@ -401,16 +482,26 @@ async function principal() {
   );
   const hijo = await servidor();
   const navegador = await chromium.launch({ executablePath: rutaChromium() });
+  /**
+   * @type {{ fecha: string, maquina: { cpu: string, nucleos: number, memoriaGB: number, sistema: string }, navegador: string,
+   *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number },
+   *   arranque?: Arranque, cambios?: Record<string, Cambio & { muestras: Cambio[] }>,
+   *   bytes?: { antesDeInteractivo: Record<string, Tamano>, todoElBuild: Record<string, Tamano> },
+   *   escala?: Array<Record<string, number>>, avisos?: string[] }}
+   */
   const resultados = {
     fecha: new Date().toISOString(),
     maquina: { cpu: os.cpus()[0]?.model ?? '?', nucleos: os.cpus().length, memoriaGB: redondear(os.totalmem() / 2 ** 30, 1), sistema: `${os.platform()} ${os.release()}` },
     navegador: navegador.version(),
     condiciones: { viewport: pantallaMovil, cpuRalentizada: ralentizacion, repeticiones },
   };
+  /** @type {string[]} */
   const avisos = [];
   try {
     // Cold start, screen changes and the letter: one fresh context per run.
+    /** @type {Record<'primerPintado' | 'botones' | 'conFondo' | 'referencia' | 'menuEstatico', number[]>} */
     const arr = { primerPintado: [], botones: [], conFondo: [], referencia: [], menuEstatico: [] };
+    /** @type {Record<'menuANino' | 'ninoAAccion' | 'accionATransmision' | 'abrirACarta' | 'fotoATransmision', Cambio[]>} */
     const cambios = { menuANino: [], ninoAAccion: [], accionATransmision: [], abrirACarta: [], fotoATransmision: [] };
     // A photo as a phone's camera gives it, larger than the 720 px the app keeps.
     const foto = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#3060c0' } }).jpeg({ quality: 85 }).toBuffer();
@@ -467,7 +558,7 @@ async function principal() {
       if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
       return;
     }
-    const resumenCambio = (lista) => ({
+    const resumenCambio = (/** @type {Cambio[]} */ lista) => ({
       ms: redondear(mediana(lista.map((m) => m.ms))),
       cuadros: mediana(lista.map((m) => m.cuadros)),
       muestras: lista.map((m) => ({ ms: redondear(m.ms), cuadros: m.cuadros })),
@@ -489,24 +580,29 @@ async function principal() {
     resultados.bytes = { antesDeInteractivo: bytesAntesDeInteractivo(), todoElBuild: total };
 
     // Scale: main-menu build and one deed's recording with 1, 10, 100 and 1000 children.
-    resultados.escala = [];
+    /** @type {Array<Record<string, number>>} */
+    const escala = [];
+    resultados.escala = escala;
     for (const n of escalas) {
       const texto = ninos(n);
       const corrida = await arranqueFrio(navegador, texto);
       const { pagina } = corrida;
       await pagina.evaluate(() => (Math.random = () => 0.99));
+      /** @type {Array<{ construido: number, pintado: number }>} */
       const menu = [];
       for (let i = 0; i < repeticiones; i += 1) {
         const hash = i % 2 ? '#/menuPrincipal' : '#/menuPrincipal/';
         menu.push(await pagina.evaluate(([h, c]) => window.__bench.navegar(h, c), [hash, condicionMenu]));
       }
       const ultimo = 'NINO' + n;
+      /** @type {Cambio[]} */
       const accion = [];
       for (let i = 0; i < repeticiones; i += 1) {
         await pagina.evaluate(([h, c]) => window.__bench.navegar(h, c), ['#/menuBuenaAccion/' + ultimo, condicionAccion]);
         await pagina.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
         accion.push(await medirToque(pagina, '#menuAccionEnviarBUTTON', condicionTransmision));
       }
+      /** @type {Array<{ construido: number, pintado: number }>} */
       const nino = [];
       for (let i = 0; i < Math.min(repeticiones, 5); i += 1) {
         await pagina.evaluate(([h, c]) => window.__bench.navegar(h, c), [i % 2 ? '#/menuPrincipal' : '#/menuPrincipal/', condicionMenu]);
@@ -515,7 +611,7 @@ async function principal() {
       const guardado = await pagina.evaluate(() => localStorage.getItem('CapacitorStorage.Solvanto') ?? '');
       if (!guardado.includes('#' + ultimo + '[') || guardado.split('#').length - 1 !== n) avisos.push(`escala ${n}: el texto de los niños cambió de forma inesperada`);
       await anotarErrores(corrida, avisos);
-      resultados.escala.push({
+      escala.push({
         ninos: n,
         textoKB: kb(texto.length),
         arranqueBotonesMs: redondear(corrida.marcas.botones),
@@ -530,6 +626,7 @@ async function principal() {
   } finally {
     await navegador.close();
     try {
+      if (!hijo.pid) throw new Error('sin pid');
       process.kill(-hijo.pid);
     } catch {
       hijo.kill();

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 
+/** @type {Array<[string, number]>} */
 const densidades = [
   ['mdpi', 1],
   ['hdpi', 1.5],
@@ -16,19 +17,32 @@ const densidades = [
 ];
 
 // Splash sizes of the Android project, portrait; landscape swaps them. drawable/ is the fallback.
+/** @type {Record<string, [number, number]>} */
 const splashAndroid = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
 
+/**
+ * Writes the file unless it already holds exactly these bytes.
+ * @param {string} ruta
+ * @param {Buffer} datos
+ */
 function escribirSiCambia(ruta, datos) {
   if (existsSync(ruta) && readFileSync(ruta).equals(datos)) return;
   writeFileSync(ruta, datos);
 }
 
-function mascara(lado, radio) {
+/** A rounded square of that side, as an SVG mask. */
+function mascara(/** @type {number} */ lado, /** @type {number} */ radio) {
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${lado}" height="${lado}"><rect width="${lado}" height="${lado}" rx="${radio}" ry="${radio}"/></svg>`,
   );
 }
 
+/**
+ * The icon at that side with rounded corners.
+ * @param {string} icono
+ * @param {number} lado
+ * @param {number} radio
+ */
 async function recortada(icono, lado, radio) {
   return sharp(icono)
     .resize(lado, lado)
@@ -37,11 +51,13 @@ async function recortada(icono, lado, radio) {
     .toBuffer();
 }
 
-/*
+/**
  * The adaptive icon's front layer is 108 dp, of which the launcher shows about the middle 72 dp
  * (circle, squircle...). The drawing sits on the middle 80 dp so the mask crops little of it; its
  * edge pixels are stretched out to the border, so the sky and the sand run on into the corners
  * that some masks and motion effects reveal.
+ * @param {string} icono
+ * @param {number} lado
  */
 async function capaFrontal(icono, lado) {
   const interior = Math.round((lado * 80) / 108);
@@ -53,10 +69,21 @@ async function capaFrontal(icono, lado) {
     .toBuffer();
 }
 
+/**
+ * The splash picture cut to that size from its middle.
+ * @param {string} origen
+ * @param {number} ancho
+ * @param {number} alto
+ */
 async function splash(origen, ancho, alto) {
   return sharp(origen).resize(ancho, alto, { fit: 'cover', position: 'centre' }).png({ palette: true }).toBuffer();
 }
 
+/**
+ * @param {string} raiz
+ * @param {string} icono
+ * @param {string} origenSplash
+ */
 async function iconosAndroid(raiz, icono, origenSplash) {
   const res = join(raiz, 'android', 'app', 'src', 'main', 'res');
   for (const [nombre, escala] of densidades) {
@@ -73,6 +100,11 @@ async function iconosAndroid(raiz, icono, origenSplash) {
   escribirSiCambia(join(res, 'drawable', 'splash.png'), await splash(origenSplash, 480, 320));
 }
 
+/**
+ * @param {string} raiz
+ * @param {string} icono
+ * @param {string} origenSplash
+ */
 async function iconosIos(raiz, icono, origenSplash) {
   const activos = join(raiz, 'ios', 'App', 'App', 'Assets.xcassets');
   // The App Store refuses an icon with an alpha channel.
@@ -85,7 +117,11 @@ async function iconosIos(raiz, icono, origenSplash) {
   }
 }
 
-/** Writes the icons and splash pictures of the named platforms; without the art it keeps the projects' own and says so. */
+/**
+ * Writes the icons and splash pictures of the named platforms; without the art it keeps the projects' own and says so.
+ * @param {string} raiz
+ * @param {string[]} plataformas
+ */
 export async function generarIconos(raiz, plataformas) {
   const icono = join(raiz, 'resources', 'icon.png');
   const origenSplash = join(raiz, 'resources', 'splash.png');

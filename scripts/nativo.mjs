@@ -35,11 +35,13 @@ const formatoAppIdAdmob = /^ca-app-pub-\d{16}~\d{10}$/;
  * The ad network's app ids as Vite sees them in native mode: the committed .env, then .env.local,
  * .env.native and .env.native.local, and above all the environment. A missing or malformed id
  * stops the build: the ad SDK closes the app at start-up without one, and the value goes into XML.
+ * @param {string} raiz
+ * @returns {{ android: string, ios: string }}
  */
 export function leerAjustes(raiz) {
   const variables = loadEnv('native', raiz, 'VITE_ADMOB_APP_ID_');
-  const ajustes = {};
-  for (const [plataforma, nombre] of [['android', 'VITE_ADMOB_APP_ID_ANDROID'], ['ios', 'VITE_ADMOB_APP_ID_IOS']]) {
+  const ajustes = { android: '', ios: '' };
+  for (const [plataforma, nombre] of /** @type {const} */ ([['android', 'VITE_ADMOB_APP_ID_ANDROID'], ['ios', 'VITE_ADMOB_APP_ID_IOS']])) {
     const valor = (variables[nombre] ?? '').trim();
     if (!formatoAppIdAdmob.test(valor)) {
       throw new Error(
@@ -59,7 +61,7 @@ export function leerAjustes(raiz) {
 export const editorPruebasAdmob = 'ca-app-pub-3940256099942544';
 
 /** True for a contact address that is only an example (a reserved example domain). */
-function esCorreoDeEjemplo(correo) {
+function esCorreoDeEjemplo(/** @type {string} */ correo) {
   const dominio = (correo.split('@')[1] ?? '').toLowerCase();
   return /(?:^|\.)example\.(?:com|net|org)$/.test(dominio) || /\.(?:example|test|invalid|localhost)$/.test(dominio);
 }
@@ -68,6 +70,7 @@ function esCorreoDeEjemplo(correo) {
  * The settings of a build for the stores. Every ad identifier must be the app's own (the test ones
  * show test ads only and earn nothing) and the contact address a real one. Throws a Spanish message
  * naming each setting to change.
+ * @param {string} raiz
  */
 export function comprobarPublicacion(raiz) {
   const variables = loadEnv('native', raiz, 'VITE_');
@@ -102,6 +105,8 @@ export function comprobarPublicacion(raiz) {
  * The app's version from package.json: the version name as written ("1.2.3") and a whole build
  * number that grows with it (major × 10000 + minor × 100 + patch), for Android's versionCode and
  * iOS's CURRENT_PROJECT_VERSION.
+ * @param {string} raiz
+ * @returns {Version}
  */
 export function leerVersion(raiz) {
   const { version } = JSON.parse(readFileSync(join(raiz, 'package.json'), 'utf8'));
@@ -117,7 +122,13 @@ export function leerVersion(raiz) {
   return { nombre: `${mayor}.${menor}.${parche}`, codigo };
 }
 
-/** The app module's build.gradle with the version name and code of package.json. */
+/** @typedef {{ nombre: string, codigo: number }} Version */
+
+/**
+ * The app module's build.gradle with the version name and code of package.json.
+ * @param {string} gradle
+ * @param {Version} version
+ */
 export function ajustarVersionGradle(gradle, version) {
   const texto = gradle
     .replace(/(\n[ \t]*versionCode[ \t]+)\d+/, `$1${version.codigo}`)
@@ -128,7 +139,11 @@ export function ajustarVersionGradle(gradle, version) {
   return texto;
 }
 
-/** The Xcode project with the version of package.json in every build configuration. */
+/**
+ * The Xcode project with the version of package.json in every build configuration.
+ * @param {string} pbxproj
+ * @param {Version} version
+ */
 export function ajustarVersionXcode(pbxproj, version) {
   const texto = pbxproj
     .replace(/(\n[ \t]*MARKETING_VERSION = )[^;\n]*;/g, `$1${version.nombre};`)
@@ -145,14 +160,16 @@ const permisosAndroid = `<!-- Permissions (written by scripts/nativo.mjs) -->
     <uses-permission android:name="android.permission.INTERNET" />
     <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />
     <uses-permission android:name="android.permission.CAMERA" />
-    <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" />
-    <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" />
     <!-- An app for children must not read the advertising id: the ad SDK's permission is taken out. -->
     <uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove" />
     <uses-feature android:name="android.hardware.camera" android:required="false" />
 `;
 
-/** The Android manifest with the app's permissions, the ad network's app id and a portrait screen. */
+/**
+ * The Android manifest with the app's permissions, the ad network's app id and a portrait screen.
+ * @param {string} xml
+ * @param {string} appIdAdmob
+ */
 export function ajustarManifiesto(xml, appIdAdmob) {
   let texto = xml;
   if (!/<manifest[^>]*xmlns:tools=/.test(texto)) {
@@ -223,6 +240,12 @@ const fondoIconoAndroid = `<?xml version="1.0" encoding="utf-8"?>
 </resources>
 `;
 
+/**
+ * Writes the app's settings into the Android project.
+ * @param {string} raiz
+ * @param {string} appIdAdmob
+ * @param {Version} version
+ */
 function ajustarAndroid(raiz, appIdAdmob, version) {
   const principal = join(raiz, 'android', 'app', 'src', 'main');
   const manifiesto = join(principal, 'AndroidManifest.xml');
@@ -237,13 +260,18 @@ function ajustarAndroid(raiz, appIdAdmob, version) {
 
 // ---------------------------------------------------------------- iOS
 
+/**
+ * A value written as plist XML, one level of tabs per level of nesting.
+ * @param {unknown} valor a text, a boolean, a list or a record of such values
+ * @returns {string}
+ */
 function valorPlist(valor) {
   if (valor === true) return '<true/>';
   if (valor === false) return '<false/>';
   if (Array.isArray(valor)) {
     return `<array>\n${valor.map((elemento) => `\t\t${valorPlist(elemento).replace(/\n/g, '\n\t\t')}`).join('\n')}\n\t</array>`;
   }
-  if (typeof valor === 'object') {
+  if (typeof valor === 'object' && valor !== null) {
     const filas = Object.entries(valor).map(([clave, v]) => `\t<key>${clave}</key>\n\t${valorPlist(v)}`);
     return `<dict>\n${filas.join('\n')}\n</dict>`;
   }
@@ -253,12 +281,18 @@ function valorPlist(valor) {
 // A value of the top-level dict: a string, a boolean, or an array (of strings or of flat dicts).
 const valorPlistExistente = String.raw`\s*(?:<string>[^<]*</string>|<string/>|<true/>|<false/>|<array>[\s\S]*?</array>|<array/>)`;
 
-function quitarClavePlist(xml, clave) {
+/** The plist without that top-level key and its value. */
+function quitarClavePlist(/** @type {string} */ xml, /** @type {string} */ clave) {
   return xml.replace(new RegExp(String.raw`\n[ \t]*<key>${clave}</key>${valorPlistExistente}[ \t]*`), '');
 }
 
-/** Info.plist with the usage texts, the ad network's entries, the status bar style and Spanish as the app's language. */
+/**
+ * Info.plist with the usage texts, the ad network's entries, the status bar style and Spanish as the app's language.
+ * @param {string} xml
+ * @param {string} appIdAdmob
+ */
 export function ajustarInfoPlist(xml, appIdAdmob) {
+  /** @type {Record<string, unknown>} */
   const claves = {
     CFBundleDevelopmentRegion: 'es',
     ...textosUsoIos,
@@ -277,31 +311,55 @@ export function ajustarInfoPlist(xml, appIdAdmob) {
   return texto.replace(final, `\n${filas.join('\n')}\n</dict>\n</plist>\n`);
 }
 
-/** The privacy manifest: the app reads and writes its own UserDefaults (the store), and tracks nothing. */
-export const manifiestoPrivacidad = `<?xml version="1.0" encoding="UTF-8"?>
+/**
+ * The APIs with a required reason that the app's code and its plugins' native code call, each
+ * with the reasons Apple accepts for this app's use and who calls it. The ad network's SDKs (Google
+ * Mobile Ads, User Messaging Platform) ship their own privacy manifests and are not listed here.
+ * @type {Array<{ categoria: string, motivos: string[], usadaPor: string }>}
+ */
+export const apisPrivacidadIos = [
+  {
+    categoria: 'NSPrivacyAccessedAPICategoryUserDefaults',
+    motivos: ['CA92.1'], // the app's own values, read and written only by the app
+    usadaPor: '@capacitor/preferences (the store)',
+  },
+  {
+    categoria: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+    motivos: ['C617.1'], // timestamps of files inside the app's own container
+    usadaPor: "@capacitor/filesystem (its file library reads creation and modification dates), @capacitor/camera (the creation date of the photo it has just saved)",
+  },
+];
+
+/** The privacy manifest: the required-reason APIs of `apisPrivacidadIos`; the app collects nothing itself and tracks nothing. */
+export function generarManifiestoPrivacidad(apis = apisPrivacidadIos) {
+  const filas = apis.map(
+    ({ categoria, motivos }) =>
+      '\t\t<dict>\n' +
+      '\t\t\t<key>NSPrivacyAccessedAPIType</key>\n' +
+      `\t\t\t<string>${categoria}</string>\n` +
+      '\t\t\t<key>NSPrivacyAccessedAPITypeReasons</key>\n' +
+      '\t\t\t<array>\n' +
+      motivos.map((motivo) => `\t\t\t\t<string>${motivo}</string>\n`).join('') +
+      '\t\t\t</array>\n' +
+      '\t\t</dict>\n',
+  );
+  return `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
 <plist version="1.0">
 <dict>
-	<key>NSPrivacyTracking</key>
-	<false/>
-	<key>NSPrivacyTrackingDomains</key>
-	<array/>
-	<key>NSPrivacyCollectedDataTypes</key>
-	<array/>
-	<key>NSPrivacyAccessedAPITypes</key>
-	<array>
-		<dict>
-			<key>NSPrivacyAccessedAPIType</key>
-			<string>NSPrivacyAccessedAPICategoryUserDefaults</string>
-			<key>NSPrivacyAccessedAPITypeReasons</key>
-			<array>
-				<string>CA92.1</string>
-			</array>
-		</dict>
-	</array>
+\t<key>NSPrivacyTracking</key>
+\t<false/>
+\t<key>NSPrivacyTrackingDomains</key>
+\t<array/>
+\t<key>NSPrivacyCollectedDataTypes</key>
+\t<array/>
+\t<key>NSPrivacyAccessedAPITypes</key>
+\t<array>
+${filas.join('')}\t</array>
 </dict>
 </plist>
 `;
+}
 
 const idReferenciaPrivacidad = '5A1F0C0D2E00000000000001';
 const idCopiaPrivacidad = '5A1F0C0D2E00000000000002';
@@ -309,9 +367,11 @@ const idCopiaPrivacidad = '5A1F0C0D2E00000000000002';
 /**
  * The Xcode project with PrivacyInfo.xcprivacy among the app's files and copied into the app:
  * the project lists its files one by one, so a file in the folder alone is not built in.
+ * @param {string} pbxproj
  */
 export function ajustarProyectoXcode(pbxproj) {
   if (pbxproj.includes('PrivacyInfo.xcprivacy in Resources')) return pbxproj;
+  /** @type {Array<[RegExp, string]>} */
   const pasos = [
     [/\n\/\* End PBXBuildFile section \*\//, `\n\t\t${idCopiaPrivacidad} /* PrivacyInfo.xcprivacy in Resources */ = {isa = PBXBuildFile; fileRef = ${idReferenciaPrivacidad} /* PrivacyInfo.xcprivacy */; };$&`],
     [/\n\/\* End PBXFileReference section \*\//, `\n\t\t${idReferenciaPrivacidad} /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; lastKnownFileType = text.xml; path = PrivacyInfo.xcprivacy; sourceTree = "<group>"; };$&`],
@@ -326,24 +386,35 @@ export function ajustarProyectoXcode(pbxproj) {
   return texto;
 }
 
+/**
+ * Writes the app's settings into the iOS project.
+ * @param {string} raiz
+ * @param {string} appIdAdmob
+ * @param {Version} version
+ */
 function ajustarIos(raiz, appIdAdmob, version) {
   const app = join(raiz, 'ios', 'App', 'App');
   const plist = join(app, 'Info.plist');
   if (!existsSync(plist)) throw new Error(`No existe ${plist}: ¿falta el proyecto ios/ (npx cap add ios --packagemanager SPM)?`);
   escribirSiCambia(plist, ajustarInfoPlist(readFileSync(plist, 'utf8'), appIdAdmob));
-  escribirSiCambia(join(app, 'PrivacyInfo.xcprivacy'), manifiestoPrivacidad);
+  escribirSiCambia(join(app, 'PrivacyInfo.xcprivacy'), generarManifiestoPrivacidad());
   const proyecto = join(raiz, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj');
   escribirSiCambia(proyecto, ajustarVersionXcode(ajustarProyectoXcode(readFileSync(proyecto, 'utf8')), version));
 }
 
 // ---------------------------------------------------------------- run
 
-function escribirSiCambia(ruta, contenido) {
+/** Writes the file unless it already holds exactly this text. */
+function escribirSiCambia(/** @type {string} */ ruta, /** @type {string} */ contenido) {
   if (existsSync(ruta) && readFileSync(ruta, 'utf8') === contenido) return;
   writeFileSync(ruta, contenido);
 }
 
-/** Builds, syncs and writes the settings of the named platforms into the project at `raiz`; `publicar` for a store build. */
+/**
+ * Builds, syncs and writes the settings of the named platforms into the project at `raiz`; `publicar` for a store build.
+ * @param {string} raiz
+ * @param {string[]} plataformas
+ */
 export async function prepararNativo(raiz, plataformas, soloAjustes = false, publicar = false) {
   if (publicar) comprobarPublicacion(raiz);
   const ajustes = leerAjustes(raiz);
@@ -369,7 +440,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
     await prepararNativo(process.cwd(), elegidas.length ? elegidas : ['android', 'ios'], argumentos.includes('--solo-ajustes'), argumentos.includes('--publicar'));
     console.log(`Proyectos nativos listos: ${(elegidas.length ? elegidas : ['android', 'ios']).join(', ')}.`);
   } catch (error) {
-    console.error(error.message);
-    process.exit(typeof error.status === 'number' ? error.status : 1);
+    const fallo = /** @type {Error & { status?: unknown }} */ (error);
+    console.error(fallo.message);
+    process.exit(typeof fallo.status === 'number' ? fallo.status : 1);
   }
 }

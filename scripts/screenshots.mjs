@@ -4,116 +4,21 @@
 //   SHOTS_URL=http://127.0.0.1:4173 npm run screenshots    uses a server already running
 //   npm run screenshots -- 7 12    retakes only captures 7 and 12
 // Chromium comes from CHROMIUM_PATH or the first `chromium` on PATH.
-import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
-import { emoji, renderSvg, svgDoc } from './assets/lib.mjs';
+import { button, click, CONSENT, family, findChromium, go, photoFile, ROOT, screenReady, settle, startServer, TODAY } from './capturas.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public/img');
 const PORT = Number(process.env.SHOTS_PORT ?? 4180);
 const VIEWPORT = { width: 412, height: 915 };
 const MAX_BYTES = 60 * 1024;
-// This season's story: 20 December 2026, when chapter 8 ("Carta") is current and the Solvanto come in 16 days.
-const TODAY = new Date('2026-12-20T10:00:00Z');
-const SEASON = '2026';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const file = path.join(dir, name);
-      if (dir && fs.existsSync(file)) return file;
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
-
-// ---- Store contents -------------------------------------------------------------------
-
-const FIELDS = ['sexo', 'metodoRegalo', 'RegaloNormal', 'RegaloEspecial', 'BuenaAccionTotal', 'MalaAccionTotal', 'DinamicoAccionTotal'];
-
-/** One child record in the store's format, with the challenges listed in `retos` done. */
-function child(name, values, retos = []) {
-  let text = `#${name}[`;
-  for (const key of FIELDS) text += `${key}:${values[key] ?? ''},`;
-  for (let n = 1; n <= 16; n++) text += `Reto${n}:${retos.includes(n) ? 1 : 0},`;
-  return `${text}];`;
-}
-
-const ANA = (meter, retos = [1, 2, 3, 5, 8]) =>
-  child('ANA', {
-    sexo: 'Niña',
-    metodoRegalo: 'Dinamico',
-    RegaloNormal: 'patines',
-    RegaloEspecial: 'una bicicleta',
-    BuenaAccionTotal: 7,
-    MalaAccionTotal: 2,
-    DinamicoAccionTotal: meter,
-  }, retos);
-const LUIS = child('LUIS', {
-  sexo: 'Niño',
-  metodoRegalo: 'Promedio',
-  RegaloNormal: 'un balón',
-  RegaloEspecial: 'un telescopio',
-  BuenaAccionTotal: 3,
-  MalaAccionTotal: 1,
-  DinamicoAccionTotal: 1,
-}, [1, 2]);
-
-// The emblems stored are this season's; ANA also played last season.
-const CONSENT = { pellmarlicense: `AGREEMENT PELLMAR ${TODAY.toString()}`, Temporada: SEASON };
-const ARCHIVE = { EmblemasTemporadas: JSON.stringify({ 2025: { ANA: [1, 2, 3, 4, 5, 8, 9, 12, 16], LUIS: [1] } }) };
-const family = (meter = 2, retos) => ({ ...CONSENT, ...ARCHIVE, Solvanto: ANA(meter, retos) + LUIS, Foto: '' });
-
-// ---- Helpers --------------------------------------------------------------------------
-
-const screenReady = (page, id) => page.locator(`#${id}`).first().waitFor({ state: 'visible', timeout: 10_000 });
-
-async function go(page, screen, param = '') {
-  await page.evaluate(([s, p]) => {
-    window.location.hash = `#/${s}${p ? `/${encodeURIComponent(p)}` : ''}`;
-  }, [screen, param]);
-  await screenReady(page, screen);
-  await settle(page);
-}
-
-/** Lets pictures load and the gauges count up before the capture. */
-async function settle(page, ms = 1500) {
-  await page.clock.runFor(ms);
-  // Poll rather than await img.decode(): decoding under the installed fake clock can take the page down.
-  for (let i = 0; i < 60; i++) {
-    if (await page.evaluate(() => [...document.images].every((img) => img.complete))) break;
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(150);
-}
-
-const button = (page, name) => page.getByRole('button', { name, exact: true }).first();
-const click = async (page, name) => {
-  await button(page, name).click();
-  await settle(page, 400);
-};
-
-/** A picture standing in for the child's photo: a cheerful girl under a Christmas tree (Twemoji). */
-function photoFile() {
-  const file = path.join(os.tmpdir(), 'solvanto-foto.jpg');
-  const svg = svgDoc(720, 540, `
-    <rect width="720" height="540" fill="#fde9c9"/>
-    <rect y="400" width="720" height="140" fill="#e4b98a"/>
-    ${emoji('christmas-tree', 400, 90, 300)}
-    ${emoji('girl', 110, 140, 280)}
-    ${emoji('wrapped-gift', 560, 330, 120)}`);
-  fs.writeFileSync(file, renderSvg(svg).png);
-  return file;
-}
+/** @typedef {import('@playwright/test').Page} Page */
 
 /** The phone's camera screen, as it shows the child: the picture, the shutter, the gallery and the switch. */
-async function showCamera(page) {
+async function showCamera(/** @type {Page} */ page) {
   const picture = `data:image/png;base64,${fs.readFileSync(photoFile()).toString('base64')}`;
   await page.evaluate((src) => {
     const screen = document.createElement('div');
@@ -145,6 +50,10 @@ async function showCamera(page) {
 // ---- The captures, in the order of the guide ----------------------------------------
 // Each capture opens a fresh page with the store it needs, then drives the app.
 
+/**
+ * The captures, in the guide's order: what each shows, the store it starts from, how to reach it.
+ * @type {Array<{ what: string, store: Record<string, string>, run: (page: Page) => Promise<unknown> }>}
+ */
 const captures = [
   // 1–3 Start: the terms, accepting them, the offer to read the guide.
   { what: 'Condiciones de uso', store: {}, run: async (page) => screenReady(page, 'disclaimer_sp') },
@@ -324,14 +233,14 @@ const captures = [
     },
   },
   // 19–22 The gift meter at its values, and the method choice.
-  ...[
+  .../** @type {Array<[number, string]>} */ ([
     [2, 'Regalómetro 2: regalo especial'],
     [1, 'Regalómetro 1: regalo'],
     [-2, 'Regalómetro -2: carbón'],
-  ].map(([meter, what]) => ({
+  ]).map(([meter, what]) => ({
     what,
     store: family(meter),
-    run: async (page) => {
+    run: async (/** @type {Page} */ page) => {
       await go(page, 'menuNinoRecord', 'ANA');
       await settle(page, 2500);
     },
@@ -396,40 +305,11 @@ const captures = [
 
 // ---- Running ----------------------------------------------------------------------------
 
-async function startServer() {
-  if (process.env.SHOTS_URL) return { url: process.env.SHOTS_URL, stop: () => {} };
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solvanto-shots-'));
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('vite build failed');
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', outDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${PORT}`;
-  let up = false;
-  for (let i = 0; i < 100 && !up && server.exitCode === null; i++) {
-    try {
-      up = (await fetch(url)).ok;
-    } catch {
-      await new Promise((r) => setTimeout(r, 150));
-    }
-  }
-  if (!up) throw new Error(`the preview server did not start on port ${PORT}`);
-  return {
-    url,
-    stop: () => {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-      fs.rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
-
-/** JPEG of the page, at the quality that keeps it under the size budget. */
+/**
+ * JPEG of the page, at the quality that keeps it under the size budget; returns its size.
+ * @param {Page} page
+ * @param {string} file
+ */
 async function saveJpeg(page, file) {
   const png = await page.screenshot({ type: 'png' });
   for (const quality of [72, 64, 56, 48]) {
@@ -439,11 +319,13 @@ async function saveJpeg(page, file) {
       return jpg.length;
     }
   }
+  return 0;
 }
 
 const only = new Set(process.argv.slice(2).map(Number).filter(Boolean));
-const server = await startServer();
+const server = await startServer(PORT, process.env.SHOTS_URL);
 const browser = await chromium.launch({ executablePath: findChromium() });
+/** @type {number[]} */
 const failures = [];
 try {
   for (const [i, cap] of captures.entries()) {
@@ -470,7 +352,7 @@ try {
       console.log(`${String(n).padStart(2)}  ${(bytes / 1024).toFixed(1).padStart(5)} KB  ${cap.what}`);
     } catch (err) {
       failures.push(n);
-      console.error(`${String(n).padStart(2)}  FAILED  ${cap.what}: ${err.message.split('\n')[0]}`);
+      console.error(`${String(n).padStart(2)}  FAILED  ${cap.what}: ${String(err instanceof Error ? err.message : err).split('\n')[0]}`);
     } finally {
       await context.close();
     }

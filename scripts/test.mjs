@@ -1,7 +1,8 @@
-// npm test: installs what is missing (Chromium included), then runs the type check, the lint, the
-// unit tests and the browser tests, and closes with one line "N passed, N failed": the unit and
-// browser tests one each, and the type check, the lint and the build one each as a whole. Without a
-// Chromium the other stages still run and count; the run then says what is missing and fails.
+// npm test: installs what is missing (Chromium included), then runs the type checks (the app and
+// tests, and scripts/ through its JSDoc), the lint, the unit tests and the browser tests, and closes
+// with one line "N passed, N failed": the unit and browser tests one each, and each type check, the
+// lint and the build one each as a whole. Without a Chromium the other stages still run and count;
+// the run then says what is missing and fails.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { asegurarChromium, asegurarPaquetes, ejecutar, puertoLibre } from './entorno.mjs';
@@ -13,9 +14,14 @@ mkdirSync(informes, { recursive: true });
 
 let pasadas = 0;
 let fallidas = 0;
+/** @type {string[]} */
 const faltas = [];
 
-/** Runs one stage; returns whether it passed. A failure is remembered, and later stages still run. */
+/**
+ * Runs one stage; returns whether it passed. A failure is remembered, and later stages still run.
+ * @param {string} nombre
+ * @param {() => void} accion
+ */
 function paso(nombre, accion) {
   console.log(`\n=== ${nombre} ===`);
   try {
@@ -27,7 +33,11 @@ function paso(nombre, accion) {
   }
 }
 
-/** A stage counted as one check in the closing line. */
+/**
+ * A stage counted as one check in the closing line.
+ * @param {string} nombre
+ * @param {() => void} accion
+ */
 function pasoContado(nombre, accion) {
   const correcto = paso(nombre, accion);
   if (correcto) pasadas += 1;
@@ -35,7 +45,8 @@ function pasoContado(nombre, accion) {
   return correcto;
 }
 
-function leerJson(ruta) {
+/** The JSON in that file, or null when there is none. */
+function leerJson(/** @type {string} */ ruta) {
   return existsSync(ruta) ? JSON.parse(readFileSync(ruta, 'utf8')) : null;
 }
 
@@ -45,6 +56,7 @@ if (!paso('Paquetes', () => asegurarPaquetes())) {
   process.exit(1);
 }
 
+/** @type {string | null} */
 let chromium = null;
 paso('Chromium', () => {
   chromium = asegurarChromium();
@@ -52,6 +64,7 @@ paso('Chromium', () => {
 });
 
 pasoContado('Tipos (tsc)', () => ejecutar('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
+pasoContado('Tipos de scripts/ (tsc, JSDoc)', () => ejecutar('npx', ['tsc', '--noEmit', '-p', 'tsconfig.scripts.json']));
 pasoContado('Lint (eslint)', () => ejecutar('npm', ['run', '--silent', 'lint']));
 
 const unidad = join(informes, 'vitest.json');
@@ -78,7 +91,7 @@ if (!chromium) {
   const puerto = process.env.PW_PORT ?? String(puertoLibre());
   const navegadorCorrecto = paso('Pruebas del navegador (playwright)', () =>
     ejecutar('npx', ['playwright', 'test', '--reporter=list,json'], {
-      env: { ...process.env, CHROMIUM_PATH: chromium, PW_PORT: puerto, PLAYWRIGHT_JSON_OUTPUT_NAME: navegador },
+      env: { ...process.env, CHROMIUM_PATH: chromium ?? undefined, PW_PORT: puerto, PLAYWRIGHT_JSON_OUTPUT_NAME: navegador },
     }),
   );
   const resultadoNavegador = leerJson(navegador);

@@ -2,9 +2,14 @@
 // ask for reduced motion.
 import { C, encodeGif, part, renderSvg, sparklePath, svgDoc, f1 } from './lib.mjs';
 
+/**
+ * The frames of an animation: `draw` gives the SVG at t from 0 to 1.
+ * @param {number} count
+ * @param {(t: number) => string} draw
+ */
 function framesOf(count, draw) {
   const frames = [];
-  let size;
+  let size = [0, 0];
   for (let i = 0; i < count; i++) {
     const r = renderSvg(draw(i / count));
     size = [r.width, r.height];
@@ -14,10 +19,10 @@ function framesOf(count, draw) {
 }
 
 /** One frame (t from 0 to 1) of the winged letter with a wake of stars, bobbing along as it flies. */
-function letterFlyingSvg(t) {
+function letterFlyingSvg(/** @type {number} */ t) {
   const W = 480;
   const H = 340;
-  const wing = (flap, side) => {
+  const wing = (/** @type {number} */ flap, /** @type {number} */ side) => {
     const s = side;
     return `<g transform="translate(${s * 62},-36) rotate(${f1(-s * flap)}) scale(${s},1)">
       <path d="M0,0 C18,-40 60,-64 96,-58 C88,-46 80,-40 70,-36 C82,-32 86,-26 84,-18 C74,-14 64,-14 56,-14 C62,-8 62,-2 58,4 C38,8 14,6 0,0 Z"

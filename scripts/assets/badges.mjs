@@ -4,9 +4,19 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ART, C, FONT_SANS, emoji, part, readPart, rng, silhouetteFilter, sparklePath, svgDoc, f1 } from './lib.mjs';
 
+/**
+ * The story's chapters as art/chapters.json describes their pictures.
+ * @type {Array<{ name: string, label?: string, emoji?: string, part?: string, under?: string }>}
+ */
 export const chapters = JSON.parse(fs.readFileSync(path.join(ART, 'chapters.json'), 'utf8')).chapters;
 
-/** The chapter's artwork centred on (cx, cy) in a box of `size`. */
+/**
+ * The chapter's artwork centred on (cx, cy) in a box of `size`.
+ * @param {typeof chapters[number]} chapter
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} size
+ */
 export function motif(chapter, cx, cy, size, attrs = '') {
   const x = cx - size / 2;
   const y = cy - size / 2;
@@ -16,10 +26,17 @@ export function motif(chapter, cx, cy, size, attrs = '') {
     return `<g ${attrs}>${part(chapter.part, x, cy - h / 2, size, h)}</g>`;
   }
   const under = chapter.under ? part(chapter.under, x, y, size, size) : '';
-  return `<g ${attrs}>${under}${emoji(chapter.emoji, x, y, size)}</g>`;
+  return `<g ${attrs}>${under}${emoji(chapter.emoji ?? '', x, y, size)}</g>`;
 }
 
-/** A rosette outline: a circle with `bumps` rounded scallops. */
+/**
+ * A rosette outline: a circle with `bumps` rounded scallops.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {number} bumps
+ * @param {number} depth
+ */
 export function rosettePath(cx, cy, r, bumps, depth) {
   const steps = bumps * 12;
   let d = '';
@@ -33,12 +50,18 @@ export function rosettePath(cx, cy, r, bumps, depth) {
 
 const goldStops = `<stop offset="0" stop-color="#fff3b8"/><stop offset="0.35" stop-color="${C.gold}"/><stop offset="0.7" stop-color="#e0a526"/><stop offset="1" stop-color="${C.goldDeep}"/>`;
 
+/**
+ * The largest font size at which the text fits the width, at most `max`.
+ * @param {string} text
+ * @param {number} width
+ * @param {number} max
+ */
 function fitFont(text, width, max) {
   return Math.min(max, width / (text.length * 0.72));
 }
 
 /** Badge of chapter n: gold ring, night-blue disc with the motif, red name ribbon. */
-export function badgeSvg(n) {
+export function badgeSvg(/** @type {number} */ n) {
   const ch = chapters[n - 1];
   const label = (ch.label ?? ch.name).toUpperCase();
   const S = 320;
@@ -86,6 +109,11 @@ export function badgeSvg(n) {
 }
 
 /** Tails of the ribbon that hangs below an emblem. */
+/**
+ * @param {string} fillLeft
+ * @param {string} fillRight
+ * @param {string} stroke
+ */
 function tails(fillLeft, fillRight, stroke) {
   return `
     <path d="M92,170 L60,246 L84,236 L96,256 L124,180 Z" fill="${fillLeft}" stroke="${stroke}" stroke-width="2" stroke-linejoin="round"/>
@@ -93,7 +121,7 @@ function tails(fillLeft, fillRight, stroke) {
 }
 
 /** A won emblem: gold rosette, warm inner disc with the motif, red ribbon tails. */
-export function emblemWonSvg(n) {
+export function emblemWonSvg(/** @type {number} */ n) {
   const ch = chapters[n - 1];
   const S = 256;
   const cx = 128;
@@ -116,7 +144,7 @@ export function emblemWonSvg(n) {
 }
 
 /** An emblem's empty place: the same shape in grey, the motif as a faint shadow, the number. */
-export function emblemPlaceSvg(n) {
+export function emblemPlaceSvg(/** @type {number} */ n) {
   const ch = chapters[n - 1];
   const S = 256;
   const cx = 128;

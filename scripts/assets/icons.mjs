@@ -22,7 +22,7 @@ export function iconSvg({ safe = false, rounded = false } = {}) {
   // Star and traveller shrink into the maskable safe zone; sky and dunes stay full-bleed.
   const k = safe ? 0.8 : 1;
   const dy = safe ? 40 : 0;
-  const scaled = (inner) => `<g transform="translate(${(S * (1 - k)) / 2},${(S * (1 - k)) / 2 + dy}) scale(${k})">${inner}</g>`;
+  const scaled = (/** @type {string} */ inner) => `<g transform="translate(${(S * (1 - k)) / 2},${(S * (1 - k)) / 2 + dy}) scale(${k})">${inner}</g>`;
   const body = `<g clip-path="url(#shape)">
     <rect width="${S}" height="${S}" fill="url(#bg)"/>
     ${starfield(11, 60, 60, 900, 560, 26, { sizeScale: 2 })}
@@ -47,7 +47,7 @@ export function faviconSvg() {
 }
 
 /** Splash screen: the rounded icon and the golden name centred on night blue. */
-export function splashSvg(iconPngDataUri) {
+export function splashSvg(/** @type {string} */ iconPngDataUri) {
   const S = 2732;
   const defs = `
     <radialGradient id="glow"><stop offset="0" stop-color="${C.gold}" stop-opacity="0.25"/><stop offset="1" stop-color="${C.gold}" stop-opacity="0"/></radialGradient>
@@ -64,7 +64,7 @@ export function splashSvg(iconPngDataUri) {
 }
 
 /** Stand-in for a guide screenshot: a night-blue card saying which capture goes here. */
-export function guidePlaceholderSvg(n) {
+export function guidePlaceholderSvg(/** @type {number} */ n) {
   const W = 540;
   const H = 960;
   const defs = `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">

@@ -2,9 +2,15 @@
 import { C, emoji, part, rng, starPath, sparklePath, f1 } from './lib.mjs';
 
 let uid = 0;
-const nextId = (p) => `${p}${++uid}`;
+const nextId = (/** @type {string} */ p) => `${p}${++uid}`;
 
-/** The guiding star: soft glow, long beam downwards, eight rays and a bright core. */
+/**
+ * The guiding star: soft glow, long beam downwards, eight rays and a bright core.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} size
+ * @param {{ beam?: number, glow?: number }} [options]
+ */
 export function guidingStar(cx, cy, size, { beam = 0, glow = 1 } = {}) {
   const g = nextId('gs');
   const r = size / 2;
@@ -39,6 +45,13 @@ export function guidingStar(cx, cy, size, { beam = 0, glow = 1 } = {}) {
  * Small stars scattered over a rectangle. `phase` (0..1) moves each star along its
  * own twinkle cycle, so frames drawn with increasing phase loop seamlessly. Without `sparkles`
  * the few large four-pointed stars are drawn as dots too.
+ * @param {number} seed
+ * @param {number} x0
+ * @param {number} y0
+ * @param {number} w
+ * @param {number} h
+ * @param {number} count
+ * @param {{ phase?: number | null, fade?: ((y: number) => number) | null, sizeScale?: number, sparkles?: boolean }} [options]
  */
 export function starfield(seed, x0, y0, w, h, count, { phase = null, fade = null, sizeScale = 1, sparkles = true } = {}) {
   const rand = rng(seed);
@@ -67,21 +80,39 @@ export function starfield(seed, x0, y0, w, h, count, { phase = null, fade = null
   return out;
 }
 
-/** One camel with a crowned rider, facing right, drawn as a flat silhouette. */
+/**
+ * One camel with a crowned rider, facing right, drawn as a flat silhouette.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {string} filterId
+ */
 export function camelRider(x, y, size, filterId, { flip = true } = {}) {
   const s = size / 36;
   const t = flip ? `translate(${f1(x + size)},${f1(y)}) scale(${-s},${s})` : `translate(${f1(x)},${f1(y)}) scale(${s})`;
   return `<g transform="${t}" filter="url(#${filterId})">${emoji('two-hump-camel', 0, 0, 36)}${part('rider', 8.9, -4, 25.2, 25.2)}</g>`;
 }
 
-/** The three travellers in a row, walking towards the star. */
+/**
+ * The three travellers in a row, walking towards the star.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {string} filterId
+ */
 export function caravan(x, y, size, filterId, spacing = 1.05) {
   return [0, 1, 2]
     .map((i) => camelRider(x + i * size * spacing, y + (i === 1 ? -size * 0.04 : 0), size * (i === 1 ? 1.04 : 1), filterId))
     .join('');
 }
 
-/** A smooth dune crest across the width, filled downwards to `bottom`. */
+/**
+ * A smooth dune crest across the width, filled downwards to `bottom`.
+ * @param {number} w
+ * @param {number} bottom
+ * @param {Array<[number, number]>} points
+ * @param {string} fill
+ */
 export function dune(w, bottom, points, fill) {
   const [first, ...rest] = points;
   let d = `M0,${bottom} L0,${first[1]} `;

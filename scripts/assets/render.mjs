@@ -20,14 +20,20 @@ const args = new Set(process.argv.slice(2));
 // `--guide-placeholders`.
 const redrawGuide = args.has('--guide-placeholders');
 
+/** @type {Array<{ rel: string, bytes: number, ms: number }>} */
 const results = [];
+/**
+ * Makes one output file and notes its size and the time it took.
+ * @param {string} rel
+ * @param {(rel: string) => number | Promise<number>} make
+ */
 async function job(rel, make) {
   const t0 = performance.now();
   const bytes = await make(rel);
   results.push({ rel, bytes, ms: performance.now() - t0 });
 }
 
-const img = (name) => `public/img/${name}`;
+const img = (/** @type {string} */ name) => `public/img/${name}`;
 
 const t0 = performance.now();
 
@@ -80,7 +86,7 @@ await job('resources/splash.png', async (rel) => {
 });
 
 // Report.
-const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
+const kb = (/** @type {number} */ b) => `${(b / 1024).toFixed(1)} KB`;
 for (const r of results) console.log(`${kb(r.bytes).padStart(10)}  ${r.rel}`);
 const imgDir = path.join(ROOT, 'public/img');
 const picturesTotal = fs.readdirSync(imgDir).reduce((n, f) => n + fs.statSync(path.join(imgDir, f)).size, 0);

@@ -10,6 +10,7 @@ export const SKY_TILE = { stars: 320, sparkles: 480 };
 /**
  * A seamless square of stars: the field is drawn nine times, shifted by one tile in every
  * direction, so a star cut at one edge goes on at the opposite edge.
+ * @param {{ size: number, seed: number, count: number, sizeScale?: number, sparkles?: boolean }} options
  */
 export function starTileSvg({ size, seed, count, sizeScale = 1, sparkles = true }) {
   const W = size;

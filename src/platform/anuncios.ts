@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import type {
+  AdMobBannerSize,
   AdMobPlugin,
   AdmobConsentInfo,
   AdmobConsentStatus,
+  BannerAdPluginEvents,
   BannerAdPosition,
   MaxAdContentRating,
 } from '@capacitor-community/admob';
@@ -19,13 +21,17 @@ import { functionRegistrarError } from './registro';
  * never reaches the user: it means no ads.
  */
 
+/** The banner's size-changed listener, the one event the app follows. */
+type EscuchaTamanoBannerFUNCTION = (parametroEventoSTRING: BannerAdPluginEvents.SizeChanged, parametroEscuchaFUNCTION: (parametroTamanoOBJ: AdMobBannerSize) => void) => Promise<unknown>;
+
 /** The part of the plugin module the app uses. */
 export interface ModuloAnunciosOBJ {
   AdMob: Pick<
     AdMobPlugin,
     'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'requestConsentInfo' | 'showConsentForm' | 'showPrivacyOptionsForm'
-  >;
+  > & { addListener: EscuchaTamanoBannerFUNCTION };
   BannerAdPosition: typeof BannerAdPosition;
+  BannerAdPluginEvents: typeof BannerAdPluginEvents;
   MaxAdContentRating: typeof MaxAdContentRating;
   AdmobConsentStatus: typeof AdmobConsentStatus;
 }
@@ -44,6 +50,8 @@ const globalFuenteNativaOBJ: FuenteAnunciosOBJ = {
 
 let globalFuenteOBJ: FuenteAnunciosOBJ = globalFuenteNativaOBJ;
 let globalInicioVAL: Promise<ModuloAnunciosOBJ | null> | null = null;
+/* The module whose banner sizes are followed (the listener is added once per start). */
+let globalEscuchaBannerOBJ: ModuloAnunciosOBJ | null = null;
 /* True once the consent service has said the user must be offered a way to change their choice. */
 let globalPrivacidadRequeridaBOOL = false;
 
@@ -51,6 +59,7 @@ let globalPrivacidadRequeridaBOOL = false;
 export function functionCambiarFuenteAnuncios(parametroFuenteOBJ?: FuenteAnunciosOBJ): void {
   globalFuenteOBJ = parametroFuenteOBJ ?? globalFuenteNativaOBJ;
   globalInicioVAL = null;
+  globalEscuchaBannerOBJ = null;
   globalPrivacidadRequeridaBOOL = false;
 }
 
@@ -148,16 +157,26 @@ export async function functionIniciarAnuncios(): Promise<boolean> {
 }
 
 /**
- * Loads an interstitial and shows it as soon as it has loaded, if `parametroAunFUNCTION` still says
- * so then (one that loads after its moment has passed would come unexpectedly). Resolves true once
- * it is shown, false when it failed, came too late or there is none.
+ * Loads an interstitial, to be shown later at a natural break; it is never shown by loading.
+ * Resolves true once it has loaded, false when it failed (logged) or there is none.
  */
-export async function functionMostrarInterstitial(parametroUnidadSTRING: string, parametroAunFUNCTION: () => boolean = () => true): Promise<boolean> {
+export async function functionCargarInterstitial(parametroUnidadSTRING: string): Promise<boolean> {
   const localModuloOBJ = await functionIniciarModulo();
   if (!localModuloOBJ || !parametroUnidadSTRING) return false;
   try {
     await localModuloOBJ.AdMob.prepareInterstitial({ adId: parametroUnidadSTRING, npa: true });
-    if (!parametroAunFUNCTION()) return false;
+    return true;
+  } catch (parametroErrorVAL) {
+    functionRegistrarFallo('interstitial', parametroErrorVAL);
+    return false;
+  }
+}
+
+/** Shows the interstitial loaded before; resolves true once it is shown, false when it failed (logged) or the service is absent. */
+export async function functionMostrarInterstitialCargado(): Promise<boolean> {
+  const localModuloOBJ = await functionIniciarModulo();
+  if (!localModuloOBJ) return false;
+  try {
     await localModuloOBJ.AdMob.showInterstitial();
     return true;
   } catch (parametroErrorVAL) {
@@ -166,18 +185,27 @@ export async function functionMostrarInterstitial(parametroUnidadSTRING: string,
   }
 }
 
-/** Shows a banner at the bottom centre of the screen; resolves when it is requested or has failed. */
-export async function functionMostrarBanner(parametroUnidadSTRING: string): Promise<void> {
+/**
+ * Shows a banner at the bottom centre of the screen, and from the first one on reports every
+ * height it takes (in CSS pixels; 0 once it is gone or failed) to `parametroAltoFUNCTION`.
+ * Resolves when it is requested or has failed (logged).
+ */
+export async function functionMostrarBanner(parametroUnidadSTRING: string, parametroAltoFUNCTION: (parametroAltoDOUBLE: number) => void): Promise<void> {
   const localModuloOBJ = await functionIniciarModulo();
   if (!localModuloOBJ || !parametroUnidadSTRING) return;
   try {
+    if (globalEscuchaBannerOBJ !== localModuloOBJ) {
+      await localModuloOBJ.AdMob.addListener(localModuloOBJ.BannerAdPluginEvents.SizeChanged, (parametroTamanoOBJ) => {
+        const localAltoDOUBLE = Number(parametroTamanoOBJ?.height);
+        parametroAltoFUNCTION(Number.isFinite(localAltoDOUBLE) && localAltoDOUBLE > 0 ? localAltoDOUBLE : 0);
+      });
+      globalEscuchaBannerOBJ = localModuloOBJ;
+    }
     await localModuloOBJ.AdMob.showBanner({
       adId: parametroUnidadSTRING,
       position: localModuloOBJ.BannerAdPosition.BOTTOM_CENTER,
       npa: true,
     });
-    // Screens keep their last controls clear of the banner at the bottom.
-    document.documentElement.classList.add('con-banner');
   } catch (parametroErrorVAL) {
     functionRegistrarFallo('banner', parametroErrorVAL);
   }

@@ -40,12 +40,12 @@ const globalTerminosARRAY: Array<{ titulo: string; parrafos: Array<string | [str
     titulo: '5. Autorización de uso de datos',
     parrafos: [
       'Los nombres, los regalos, las acciones y las fotos que usted introduce se guardan solo en este dispositivo y no se envían a PELLMAR. Usted autoriza a la aplicación a guardarlos y a usar la cámara para las fotos que usted decida tomar.',
-      'La aplicación muestra anuncios de una red publicitaria, configurada para público infantil y sin publicidad personalizada. Puede borrar todos los datos en cualquier momento desde "Otras Aplicaciones", opción "Limpiar DataStorage", o desinstalando la aplicación.',
+      'La aplicación muestra anuncios de una red publicitaria, configurada para público infantil y sin publicidad personalizada; lo que ese servicio recoge del dispositivo se explica en «Privacidad». Puede borrar todos los datos en cualquier momento desde "Otras Aplicaciones", opción "Limpiar DataStorage", o desinstalando la aplicación.',
     ],
   },
 ];
 
-/** The consent screen: the end-user terms of SOLVANTO and the two buttons "ACCEPTO" and "NO ACEPTO". */
+/** The consent screen: the end-user terms of SOLVANTO, the way to the privacy policy, and the two buttons "ACCEPTO" and "NO ACEPTO". */
 export const functionPantallaDisclaimer: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
   const localPaginaOBJ = document.createElement('main');
   localPaginaOBJ.className = 'terminos';
@@ -55,7 +55,12 @@ export const functionPantallaDisclaimer: ConstruirPantallaFUNCTION = (parametroC
   localTituloOBJ.textContent = 'SOLVANTO';
   const localIntroOBJ = document.createElement('p');
   localIntroOBJ.textContent = 'Términos de Uso de Licencia para el Usuario Final. Lea con atención estos términos antes de usar la aplicación.';
-  localEncabezadoOBJ.append(localTituloOBJ, localIntroOBJ);
+  // The privacy policy can be read before accepting; its "Atrás" comes back here.
+  const localPrivacidadOBJ = functionCrearBoton('disclaimerPrivacidadBUTTON', 'Privacidad', 'dorado', () =>
+    parametroContextoOBJ.functionNavegar('menuPrivacidad', 'disclaimer_sp'),
+  );
+  localPrivacidadOBJ.classList.add('terminos-privacidad');
+  localEncabezadoOBJ.append(localTituloOBJ, localIntroOBJ, localPrivacidadOBJ);
   localPaginaOBJ.append(localEncabezadoOBJ);
   for (const localSeccionOBJ of globalTerminosARRAY) {
     const localSeccionHtmlOBJ = document.createElement('section');

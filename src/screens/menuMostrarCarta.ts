@@ -11,6 +11,7 @@ import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
 import { functionReportarError, functionReportarExcepcion } from '../shell/errores';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCrearBotonAnular, functionTextoNoAnulableSTRING } from '../shell/anular';
+import { functionVolverAlMenuConPausa } from '../shell/pausaNatural';
 import { functionVisitaCartaSTRING } from '../shell/visitaCarta';
 import { functionAnulableBOOL } from '../store/cambiosNino';
 import type { CartaGuardadaOBJ } from '../store/cartas';
@@ -286,7 +287,7 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
     functionCrearBoton('menuMostrarCartaCartasBUTTON', 'Cartas', 'naranja', () =>
       parametroContextoOBJ.functionNavegar('menuCartas', functionSepararParametroCarta(parametroContextoOBJ.parametro).nombre),
     ),
-    functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
+    functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'dorado', () => functionVolverAlMenuConPausa(parametroContextoOBJ)),
   );
   localPaginaOBJ.append(localAdornoOBJ, localPapelOBJ, localFotoOBJ, localBotonesOBJ);
   parametroContextoOBJ.raiz.append(localPaginaOBJ, functionCrearIndicioBotones(parametroContextoOBJ, localBotonesOBJ));

@@ -27,7 +27,7 @@ function functionParrafo(parametroTextoSTRING: string, parametroClaseSTRING = ''
   return localParrafoOBJ;
 }
 
-/** The page about the maker: who PELLMAR is, how to reach them, their other apps; its panel can wipe all stored data. */
+/** The page about the maker: who PELLMAR is, how to reach them, the privacy policy, their other apps; its panel can wipe all stored data. */
 export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
   const localEstadoOBJ = functionParrafo('', 'pellmar-estado');
   localEstadoOBJ.id = 'menuPellmarEstadoP';
@@ -87,7 +87,9 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   functionProtegerEnlace(localCorreoOBJ);
   functionAjustarTexto(localCorreoOBJ); // the address whole on one line
   localContactoOBJ.append(document.createTextNode('Contacto: '), localCorreoOBJ);
-  localTarjetaOBJ.append(localContactoOBJ);
+  const localPoliticaOBJ = functionCrearBoton('menuPellmarPoliticaBUTTON', 'Privacidad', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrivacidad', 'menuPellmar'));
+  localPoliticaOBJ.classList.add('pellmar-privacidad');
+  localTarjetaOBJ.append(localContactoOBJ, localPoliticaOBJ);
 
   const localAppsOBJ = document.createElement('section');
   localAppsOBJ.className = 'pellmar-apps';

@@ -139,6 +139,6 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
       .then(() => functionMenuPrincipalMarcarNuevo(parametroContextoOBJ))
       .then(() => import('../logic/reto'))
       .then((parametroModuloOBJ) => parametroModuloOBJ.functionUltimoReto());
-    void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart(undefined, () => parametroContextoOBJ.functionActiva()));
+    void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart());
   });
 };

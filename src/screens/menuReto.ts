@@ -24,6 +24,7 @@ import { functionCrearCielo } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCabecera } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
+import { functionVolverAlMenuConPausa } from '../shell/pausaNatural';
 
 /**
  * The badge picture to show: the stored `badge` only when it is exactly one of the app's own
@@ -115,7 +116,7 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
     }
   }
   localTarjetaOBJ.append(
-    functionCrearBoton('menuRetoMenuBUTTON', 'Ir al Menu', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrincipal')),
+    functionCrearBoton('menuRetoMenuBUTTON', 'Ir al Menu', 'dorado', () => functionVolverAlMenuConPausa(parametroContextoOBJ)),
   );
   parametroContextoOBJ.raiz.append(localFondoOBJ, functionCrearCabecera(parametroContextoOBJ, 'ULTIMO RETO', null), localTarjetaOBJ);
 };

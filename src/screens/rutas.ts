@@ -22,6 +22,7 @@ export const globalRutasOBJ: Record<PantallaConRutaSTRING, () => Promise<Constru
   menuReto: () => import('./menuReto').then((m) => m.functionPantallaMenuReto),
   menuInstrucciones: () => import('./menuInstrucciones').then((m) => m.functionPantallaMenuInstrucciones),
   menuPellmar: () => import('./menuPellmar').then((m) => m.functionPantallaMenuPellmar),
+  menuPrivacidad: () => import('./menuPrivacidad').then((m) => m.functionPantallaMenuPrivacidad),
   disclaimer_sp: () => import('./disclaimer_sp').then((m) => m.functionPantallaDisclaimer),
 };
 

@@ -9,7 +9,8 @@ import { functionEntrarDireccionActual, functionLeerDireccion, functionNavegar }
 
 /**
  * Start-up: leaves the app when the device has no usable store; with the terms accepted it opens
- * the screen the address names (the main menu on a fresh start), otherwise the consent screen.
+ * the screen the address names (the main menu on a fresh start), otherwise the consent screen (or
+ * the privacy policy, when the address names it).
  */
 export async function functionCheckEUL(): Promise<void> {
   if (!(await functionAlmacen().disponible())) {
@@ -19,12 +20,14 @@ export async function functionCheckEUL(): Promise<void> {
   // A change of several keys that the last page left half done is finished before anything reads them.
   await functionCompletarCambiosInterrumpidos().catch((parametroErrorVAL: unknown) => functionRegistrarError('Diario: ' + String(parametroErrorVAL)));
   const localLicenciaSTRING = await functionLeerClaveEstricta(globalClavePellmarlicenseSTRING);
+  const localDireccionOBJ = functionLeerDireccion(window.location.hash);
   if (localLicenciaSTRING === null) {
-    functionNavegar('disclaimer_sp', '', true);
+    // The privacy policy opens as asked (its address can be given out); anything else asks for the terms.
+    if (localDireccionOBJ?.pantalla === 'menuPrivacidad') await functionEntrarDireccionActual();
+    else functionNavegar('disclaimer_sp', '', true);
     return;
   }
   globalSesionAceptadaBOOL = true;
-  const localDireccionOBJ = functionLeerDireccion(window.location.hash);
   if (localDireccionOBJ && localDireccionOBJ.pantalla !== 'index' && localDireccionOBJ.pantalla !== 'disclaimer_sp') {
     await functionEntrarDireccionActual();
   } else {
@@ -37,7 +40,7 @@ let globalSesionAceptadaBOOL = false;
 
 /**
  * Turns addresses away that must not be built as they stand: "index" runs the start-up check; until
- * the terms are accepted every address opens the consent screen; and the consent screen is not
+ * the terms are accepted every address but the privacy policy opens the consent screen; and the consent screen is not
  * shown again once they are (accepting again would start the children afresh), so it opens the
  * main menu instead.
  */
@@ -46,6 +49,8 @@ export async function functionFiltrarEntrada(parametroPantallaSTRING: string): P
     await functionCheckEUL();
     return false;
   }
+  // The privacy policy holds nothing from the store: it is read before the terms are accepted too.
+  if (parametroPantallaSTRING === 'menuPrivacidad') return true;
   if (parametroPantallaSTRING === 'disclaimer_sp') {
     if ((await functionLeerClaveEstricta(globalClavePellmarlicenseSTRING)) === null) return true;
     functionNavegar('menuPrincipal', '', true);

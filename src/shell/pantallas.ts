@@ -14,6 +14,7 @@ export const globalPantallasARRAY = [
   'menuInstrucciones',
   'menuPellmar',
   'menuCartas',
+  'menuPrivacidad',
 ] as const;
 
 /** A screen identifier. */

@@ -413,6 +413,9 @@ for (const { ancho, alto } of globalTamanosARRAY) {
       await functionSembrarConConsentimiento(page, functionFamilia(2));
       await functionAbrir(page, '/#/menuPellmar', '.pellmar');
       await functionComprobar(page, 'maker page');
+      await functionAbrir(page, '/#/menuPrivacidad/menuPellmar', '.privacidad-texto table');
+      await functionComprobar(page, 'privacy policy');
+      await functionAbrir(page, '/#/menuPellmar', '.pellmar');
       await page.getByRole('button', { name: 'Menú' }).click();
       await expect(page.locator('.panel[open]')).toBeVisible();
       await functionComprobar(page, 'maker panel');

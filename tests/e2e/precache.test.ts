@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The offline copy the service worker keeps: every file of the build, each listed once.
@@ -11,4 +11,20 @@ test('the service worker precaches every file of the build once', () => {
   expect(localUrlsARRAY).toEqual(
     expect.arrayContaining(['index.html', 'manifest.webmanifest', 'favicon.svg', 'icons/icon-192.png', 'img/BadgeHistoria16.png', 'sound/SOLVANTO_INTRO.mp3']),
   );
+});
+
+// A script's list of files to load before a screen's code names only files the build has: a missing
+// one (a style sheet moved into index.html, say) makes that import fail offline and in the phone apps.
+test('every file a script loads ahead of an import is in the build', () => {
+  const localCarpetaSTRING = join(process.env.PW_DIST ?? 'dist', 'assets');
+  const localArchivosARRAY = readdirSync(localCarpetaSTRING);
+  const localPedidosARRAY = localArchivosARRAY
+    .filter((localArchivoSTRING) => localArchivoSTRING.endsWith('.js'))
+    .flatMap((localArchivoSTRING) =>
+      [...readFileSync(join(localCarpetaSTRING, localArchivoSTRING), 'utf8').matchAll(/m\.f=\[([^\]]*)\]/g)].flatMap((localListaARRAY) =>
+        [...localListaARRAY[1].matchAll(/"\.\/([^"]+)"/g)].map((localNombreARRAY) => localNombreARRAY[1]),
+      ),
+    );
+  expect(localPedidosARRAY.length).toBeGreaterThan(10);
+  expect(localPedidosARRAY.filter((localNombreSTRING) => !localArchivosARRAY.includes(localNombreSTRING))).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { apisPrivacidadIos, generarManifiestoPrivacidad } from '../../../scripts/nativo.mjs';
 
 const globalRaizSTRING = fileURLToPath(new URL('../../..', import.meta.url));
 const globalScriptSTRING = join(globalRaizSTRING, 'scripts', 'nativo.mjs');
@@ -100,6 +101,9 @@ describe('a build for the phones from a clean copy', () => {
     }
     const localConfigOBJ: unknown = JSON.parse(functionLeer(globalCopiaSTRING, 'android/app/src/main/assets/capacitor.config.json'));
     expect(localConfigOBJ).toMatchObject({ appId: 'com.pellmar.solvanto', appName: 'Solvanto', webDir: 'dist' });
+    // Edge to edge on Android 15 and newer is the SystemBars plugin's (the old margin setting is gone).
+    expect(localConfigOBJ).toMatchObject({ plugins: { SystemBars: { insetsHandling: 'css' } } });
+    expect(JSON.stringify(localConfigOBJ)).not.toContain('adjustMarginsForEdgeToEdge');
     // Preferences keeps its native store: nothing may route it to the web one.
     expect(JSON.stringify(localConfigOBJ)).not.toMatch(/Preferences|server/);
     // Every plugin the app reaches through its adapters is registered with both phone projects.
@@ -266,13 +270,49 @@ describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaiz
     ['internet', '<uses-permission android:name="android.permission.INTERNET" />'],
     ['network state', '<uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />'],
     ['camera', '<uses-permission android:name="android.permission.CAMERA" />'],
-    ['reading photos up to Android 12', '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" />'],
-    ['saving photos up to Android 10', '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" />'],
     ['no advertising id', '<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove" />'],
     ['the tools namespace', 'xmlns:tools="http://schemas.android.com/tools"'],
     ['the ad network app id', `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${globalAppIdAndroidSTRING}" />`],
   ])('the Android manifest declares %s', (_parametroQueSTRING, parametroLineaSTRING) => {
     expect(functionLeer(parametroRaizFUNCTION(), globalManifiestoSTRING)).toContain(parametroLineaSTRING);
+  });
+
+  test('the Android manifest asks for no storage permission (the camera saves nothing to the gallery)', () => {
+    expect(functionLeer(parametroRaizFUNCTION(), globalManifiestoSTRING)).not.toMatch(/EXTERNAL_STORAGE|READ_MEDIA_/);
+  });
+
+  test('Android starts at API 24 and names one Kotlin, the one every plugin falls back to', () => {
+    const localRaizSTRING = parametroRaizFUNCTION();
+    const localVariablesSTRING = functionLeer(localRaizSTRING, 'android/variables.gradle');
+    expect(localVariablesSTRING).toMatch(/\bminSdkVersion = 24\b/);
+    const localKotlinSTRING = /\bkotlin_version = '([\d.]+)'/.exec(localVariablesSTRING)?.[1];
+    expect(localKotlinSTRING).toBeDefined();
+    const localModulosARRAY = [...functionLeer(localRaizSTRING, 'android/capacitor.settings.gradle').matchAll(/projectDir = new File\('([^']+)'\)/g)].map((m) => m[1]);
+    const localFallbacksARRAY = localModulosARRAY.flatMap((localModuloSTRING) => {
+      const localGradleSTRING = readFileSync(join(localRaizSTRING, 'android', localModuloSTRING, 'build.gradle'), 'utf8');
+      return [...localGradleSTRING.matchAll(/kotlin_version"\)\s*\?\s*rootProject\.ext\.kotlin_version\s*:\s*'([\d.]+)'/g)].map((m) => [localModuloSTRING, m[1]]);
+    });
+    // The camera, the files and the ad plugins are written in Kotlin.
+    expect(localFallbacksARRAY.length).toBeGreaterThanOrEqual(3);
+    for (const [localModuloSTRING, localVersionSTRING] of localFallbacksARRAY) expect(localVersionSTRING, localModuloSTRING).toBe(localKotlinSTRING);
+  });
+
+  test('iOS 15 everywhere, with the scene life cycle', () => {
+    const localRaizSTRING = parametroRaizFUNCTION();
+    const localProyectoSTRING = functionLeer(localRaizSTRING, globalProyectoXcodeSTRING);
+    const localObjetivosARRAY = [...localProyectoSTRING.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]);
+    expect(localObjetivosARRAY.length).toBeGreaterThan(0);
+    expect(new Set(localObjetivosARRAY)).toEqual(new Set(['15.0']));
+    expect(functionLeer(localRaizSTRING, 'ios/App/CapApp-SPM/Package.swift')).toContain('platforms: [.iOS(.v15)]');
+    // The scene delegate is compiled into the app and named by the scene manifest.
+    const localFuenteSTRING = /(\w{24}) \/\* SceneDelegate\.swift in Sources \*\//.exec(localProyectoSTRING)?.[1] ?? 'ausente';
+    const localFaseSTRING = /isa = PBXSourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(localProyectoSTRING)?.[1] ?? '';
+    expect(localFaseSTRING).toContain(localFuenteSTRING);
+    expect(localProyectoSTRING).not.toMatch(/= undefined;/);
+    expect(existsSync(join(localRaizSTRING, 'ios/App/App/SceneDelegate.swift'))).toBe(true);
+    expect(functionLeer(localRaizSTRING, globalPlistSTRING)).toMatch(
+      /<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/,
+    );
   });
 
   test.each([
@@ -312,7 +352,7 @@ describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaiz
       expect(localGradleModuloSTRING, localModuloSTRING).toMatch(/targetSdkVersion[^\n]*rootProject\.ext\.targetSdkVersion/);
     }
     const localAppSTRING = functionLeer(localRaizSTRING, 'android/app/build.gradle');
-    expect(localAppSTRING).toContain('compileSdk rootProject.ext.compileSdkVersion');
+    expect(localAppSTRING).toMatch(/compileSdk =? ?rootProject\.ext\.compileSdkVersion/);
     expect(localAppSTRING).toContain('targetSdkVersion rootProject.ext.targetSdkVersion');
   });
 
@@ -322,11 +362,9 @@ describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaiz
     expect(localPlistSTRING).not.toContain('NSUserTrackingUsageDescription');
   });
 
-  test('the privacy manifest gives the UserDefaults reason and is built into the app', () => {
+  test('the privacy manifest is the generated one, tracks nothing, and is built into the app', () => {
     const localPrivacidadSTRING = functionLeer(parametroRaizFUNCTION(), globalPrivacidadSTRING);
-    expect(localPrivacidadSTRING).toMatch(
-      /<string>NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1<\/string>/,
-    );
+    expect(localPrivacidadSTRING).toBe(generarManifiestoPrivacidad());
     expect(localPrivacidadSTRING).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
     const localProyectoSTRING = functionLeer(parametroRaizFUNCTION(), globalProyectoXcodeSTRING);
     const localCopiaSTRING = /(\w{24}) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/.exec(localProyectoSTRING);
@@ -335,5 +373,68 @@ describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaiz
     expect(localProyectoSTRING).toContain(`${localIdArchivoSTRING} /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; lastKnownFileType = text.xml; path = PrivacyInfo.xcprivacy;`);
     const localFaseSTRING = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(localProyectoSTRING)?.[1] ?? '';
     expect(localFaseSTRING).toContain(localIdCopiaSTRING);
+  });
+});
+
+/** Each required-reason API a manifest declares, with its reasons, read back from the plist text. */
+function functionMotivosManifiestoOBJ(parametroXmlSTRING: string): Record<string, string[]> {
+  const localMotivosOBJ: Record<string, string[]> = {};
+  for (const localEntradaARRAY of parametroXmlSTRING.matchAll(
+    /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+  )) {
+    localMotivosOBJ[localEntradaARRAY[1]] = [...localEntradaARRAY[2].matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+  }
+  return localMotivosOBJ;
+}
+
+describe('the iOS privacy manifest', () => {
+  test('lists every declared API with every one of its reasons, and nothing else', () => {
+    const localDeclaradasOBJ = Object.fromEntries(apisPrivacidadIos.map((localApiOBJ) => [localApiOBJ.categoria, localApiOBJ.motivos]));
+    expect(functionMotivosManifiestoOBJ(generarManifiestoPrivacidad())).toEqual(localDeclaradasOBJ);
+    // The store (UserDefaults) and the file and camera libraries (timestamps of the app's own files).
+    expect(localDeclaradasOBJ).toMatchObject({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+    });
+    // A second reason, or a second API, comes out whole.
+    const localMasOBJ = [
+      { categoria: 'NSPrivacyAccessedAPICategoryDiskSpace', motivos: ['E174.1', '85F4.1'], usadaPor: 'prueba' },
+      ...apisPrivacidadIos,
+    ];
+    expect(functionMotivosManifiestoOBJ(generarManifiestoPrivacidad(localMasOBJ))).toEqual({ ...localDeclaradasOBJ, NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'] });
+  });
+
+  test("declares every required-reason API the plugins' own iOS code calls", () => {
+    // What each category's APIs look like in Swift and Objective-C source.
+    const localPatronesARRAY: Array<[string, RegExp]> = [
+      ['NSPrivacyAccessedAPICategoryUserDefaults', /\b(?:NS)?UserDefaults\b/],
+      ['NSPrivacyAccessedAPICategoryFileTimestamp', /\b(?:creationDate|modificationDate|contentModificationDate|NSFileCreationDate|NSFileModificationDate|getattrlist)\b/],
+      ['NSPrivacyAccessedAPICategorySystemBootTime', /\b(?:systemUptime|mach_absolute_time)\b/],
+      ['NSPrivacyAccessedAPICategoryDiskSpace', /\b(?:volumeAvailableCapacity\w*|systemFreeSize|systemSize|statfs)\b/],
+      ['NSPrivacyAccessedAPICategoryActiveKeyboards', /\bactiveInputModes\b/],
+    ];
+    const localUsadasSET = new Set<string>();
+    const functionRecorrer = (parametroCarpetaSTRING: string): void => {
+      if (!existsSync(parametroCarpetaSTRING)) return;
+      for (const localEntradaOBJ of readdirSync(parametroCarpetaSTRING, { withFileTypes: true })) {
+        const localRutaSTRING = join(parametroCarpetaSTRING, localEntradaOBJ.name);
+        if (localEntradaOBJ.isDirectory()) {
+          if (!/^Tests?$|Tests$/.test(localEntradaOBJ.name)) functionRecorrer(localRutaSTRING);
+        } else if (/\.(?:swift|m|mm|h)$/.test(localEntradaOBJ.name)) {
+          const localFuenteSTRING = readFileSync(localRutaSTRING, 'utf8');
+          for (const [localCategoriaSTRING, localPatronREGEXP] of localPatronesARRAY) {
+            if (localPatronREGEXP.test(localFuenteSTRING)) localUsadasSET.add(localCategoriaSTRING);
+          }
+        }
+      }
+    };
+    const localPaqueteSwiftSTRING = functionLeer(globalRaizSTRING, 'ios/App/CapApp-SPM/Package.swift');
+    const localPluginsARRAY = [...localPaqueteSwiftSTRING.matchAll(/path: "\.\.\/\.\.\/\.\.\/(node_modules\/[^"]+)"/g)].map((m) => m[1]);
+    expect(localPluginsARRAY.length).toBeGreaterThanOrEqual(7);
+    for (const localPluginSTRING of localPluginsARRAY) functionRecorrer(join(globalRaizSTRING, localPluginSTRING, 'ios'));
+    // The Preferences store at least; and the scan must find it, or the patterns are wrong.
+    expect(localUsadasSET).toContain('NSPrivacyAccessedAPICategoryUserDefaults');
+    const localDeclaradasARRAY = apisPrivacidadIos.map((localApiOBJ) => localApiOBJ.categoria);
+    for (const localCategoriaSTRING of localUsadasSET) expect(localDeclaradasARRAY).toContain(localCategoriaSTRING);
   });
 });

@@ -1,4 +1,4 @@
-import { AdmobConsentStatus, BannerAdPosition, MaxAdContentRating, type AdmobConsentInfo } from '@capacitor-community/admob';
+import { AdmobConsentStatus, BannerAdPluginEvents, BannerAdPosition, MaxAdContentRating, type AdMobBannerSize, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { functionLeerAjustes, functionLeerOtrasAppsARRAY } from '../../../src/config/ajustes';
 import {
@@ -7,7 +7,7 @@ import {
   functionPrivacidadAnunciosRequeridaBOOL,
   type ModuloAnunciosOBJ,
 } from '../../../src/platform/anuncios';
-import { functionAddMobStart, functionReiniciarRitmoAnuncios, functionUnidadesAnuncios } from '../../../src/services/anuncios';
+import { functionAddMobStart, functionPausaNaturalAnuncios, functionReiniciarRitmoAnuncios, functionUnidadesAnuncios } from '../../../src/services/anuncios';
 
 const globalAgentesOBJ = {
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
@@ -67,8 +67,13 @@ function functionCrearPluginFalso(parametroConsentimientoOBJ: AdmobConsentInfo =
     ),
     showInterstitial: vi.fn(async () => {}),
     showBanner: vi.fn(async (_o?: unknown) => {}),
+    addListener: vi.fn((parametroEventoSTRING: string, parametroEscuchaFUNCTION: (parametroTamanoOBJ: AdMobBannerSize) => void) => {
+      localEscuchasARRAY.push([parametroEventoSTRING, parametroEscuchaFUNCTION]);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    }),
   };
-  const localModuloOBJ = { AdMob: localAdMobOBJ, BannerAdPosition, MaxAdContentRating, AdmobConsentStatus } as unknown as ModuloAnunciosOBJ;
+  const localEscuchasARRAY: Array<[string, (parametroTamanoOBJ: AdMobBannerSize) => void]> = [];
+  const localModuloOBJ = { AdMob: localAdMobOBJ, BannerAdPosition, BannerAdPluginEvents, MaxAdContentRating, AdmobConsentStatus } as unknown as ModuloAnunciosOBJ;
   const localCargarFUNCTION = vi.fn(() => Promise.resolve(localModuloOBJ));
   functionCambiarFuenteAnuncios({ disponible: () => true, cargar: localCargarFUNCTION });
   return {
@@ -83,23 +88,39 @@ function functionCrearPluginFalso(parametroConsentimientoOBJ: AdmobConsentInfo =
     },
     /** Lets every interstitial asked for so far finish loading. */
     cargarInterstitiales: () => localPendientesARRAY.splice(0).forEach((localResolverFUNCTION) => localResolverFUNCTION()),
+    /** The banner takes a new size, as the native plugin reports it. */
+    cambiarTamanoBanner: (parametroTamanoOBJ: AdMobBannerSize) => {
+      for (const [localEventoSTRING, localEscuchaFUNCTION] of localEscuchasARRAY) {
+        if (localEventoSTRING === String(BannerAdPluginEvents.SizeChanged)) localEscuchaFUNCTION(parametroTamanoOBJ);
+      }
+    },
   };
 }
 
 type PluginFalsoOBJ = ReturnType<typeof functionCrearPluginFalso>;
 
-/** One main-menu entry, letting any interstitial it asks for load; resolves with whether one was shown. */
-async function functionEntrada(parametroFalsoOBJ: PluginFalsoOBJ, parametroAjustesOBJ = globalAjustesOBJ): Promise<boolean> {
-  const localAntesINTEGER = parametroFalsoOBJ.AdMob.showInterstitial.mock.calls.length;
-  const localPeticionVAL = functionAddMobStart(parametroAjustesOBJ);
-  // Let the start and the requests run, then any interstitial asked for finish loading.
+/** Lets the pending promises of the ad code run (the start, the requests). */
+async function functionVaciarCola(): Promise<void> {
   for (let localVueltaINTEGER = 0; localVueltaINTEGER < 20; localVueltaINTEGER += 1) await Promise.resolve();
-  parametroFalsoOBJ.cargarInterstitiales();
-  await localPeticionVAL;
-  return parametroFalsoOBJ.AdMob.showInterstitial.mock.calls.length > localAntesINTEGER;
 }
 
-describe('functionAddMobStart', () => {
+/** One main-menu entry whose interstitial, if it asks for one, finishes loading. */
+async function functionEntrada(parametroFalsoOBJ: PluginFalsoOBJ, parametroAjustesOBJ = globalAjustesOBJ): Promise<void> {
+  const localPeticionVAL = functionAddMobStart(parametroAjustesOBJ);
+  await functionVaciarCola();
+  parametroFalsoOBJ.cargarInterstitiales();
+  await localPeticionVAL;
+}
+
+/** One natural break; resolves with whether it showed an interstitial (and the plugin was asked to). */
+async function functionPausa(parametroFalsoOBJ: PluginFalsoOBJ, parametroAjustesOBJ = globalAjustesOBJ): Promise<boolean> {
+  const localAntesINTEGER = parametroFalsoOBJ.AdMob.showInterstitial.mock.calls.length;
+  const localMostradoBOOL = await functionPausaNaturalAnuncios(parametroAjustesOBJ);
+  expect(parametroFalsoOBJ.AdMob.showInterstitial.mock.calls.length - localAntesINTEGER).toBe(localMostradoBOOL ? 1 : 0);
+  return localMostradoBOOL;
+}
+
+describe('ads at a main-menu entry and at natural breaks', () => {
   let globalErroresVAL: MockInstance<typeof console.error>;
 
   beforeEach(() => {
@@ -113,12 +134,16 @@ describe('functionAddMobStart', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     document.body.replaceChildren();
+    document.documentElement.removeAttribute('style');
+    document.documentElement.classList.remove('con-banner');
   });
 
   it('without an ad service (the browser build) loads nothing, shows nothing and logs nothing', async () => {
     const localFalsoOBJ = functionCrearPluginFalso();
     functionCambiarFuenteAnuncios({ disponible: () => false, cargar: localFalsoOBJ.cargar });
     await functionAddMobStart();
+    vi.advanceTimersByTime(600_000);
+    expect(await functionPausaNaturalAnuncios()).toBe(false);
     expect(localFalsoOBJ.cargar).not.toHaveBeenCalled();
     expect(globalErroresVAL).not.toHaveBeenCalled();
     expect(document.querySelector('dialog')).toBeNull();
@@ -127,13 +152,14 @@ describe('functionAddMobStart', () => {
   it('in the browser build as it ships, the real plugin is absent and nothing happens', async () => {
     functionCambiarFuenteAnuncios();
     await expect(functionAddMobStart()).resolves.toBeUndefined();
+    await expect(functionPausaNaturalAnuncios()).resolves.toBe(false);
     expect(globalErroresVAL).not.toHaveBeenCalled();
   });
 
   it('asks for consent (under-age tag) before starting with the children flags; then non-personalised ads, the banner from the first entry', async () => {
     const localFalsoOBJ = functionCrearPluginFalso();
-    expect(await functionEntrada(localFalsoOBJ)).toBe(false);
-    expect(localFalsoOBJ.orden).toEqual(['requestConsentInfo', 'initialize', 'showBanner']);
+    await functionEntrada(localFalsoOBJ);
+    expect(localFalsoOBJ.orden).toEqual(['requestConsentInfo', 'initialize', 'addListener', 'showBanner']);
     expect(localFalsoOBJ.AdMob.requestConsentInfo).toHaveBeenCalledWith({ tagForUnderAgeOfConsent: true });
     expect(localFalsoOBJ.AdMob.initialize).toHaveBeenCalledWith({
       tagForChildDirectedTreatment: true,
@@ -146,88 +172,131 @@ describe('functionAddMobStart', () => {
       npa: true,
     });
     vi.advanceTimersByTime(180_000);
-    expect(await functionEntrada(localFalsoOBJ)).toBe(true);
+    await functionEntrada(localFalsoOBJ);
     expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'ca-app-pub-1/200', npa: true });
     expect(localFalsoOBJ.AdMob.requestConsentInfo).toHaveBeenCalledTimes(1);
     expect(localFalsoOBJ.AdMob.initialize).toHaveBeenCalledTimes(1);
     expect(localFalsoOBJ.AdMob.showBanner).toHaveBeenCalledTimes(2);
+    expect(localFalsoOBJ.AdMob.addListener).toHaveBeenCalledTimes(1);
     expect(globalErroresVAL).not.toHaveBeenCalled();
   });
 
-  it('paces interstitials: none at launch or on quick returns, one after the interval, never two entries in a row', async () => {
+  it('an interstitial that finishes loading is never shown by that; it waits for the next natural break', async () => {
     const localFalsoOBJ = functionCrearPluginFalso();
-    // Seconds to wait before each entry, and whether that entry shows an interstitial.
-    const localPasosARRAY: Array<[number, boolean]> = [
-      [0, false], // launch
-      [5, false], // quick returns after a letter or a save
-      [30, false],
-      [144, false], // 179 s after the start
-      [1, true], // 180 s: the first one
-      [400, false], // right after an entry that showed one
-      [0, true], // long enough since the last one, and not in a row
-      [60, false],
-      [119, false], // 179 s after the last one
-      [1, true],
+    await functionEntrada(localFalsoOBJ);
+    vi.advanceTimersByTime(200_000);
+    const localPeticionVAL = functionAddMobStart();
+    await vi.waitFor(() => expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(1));
+    // A break while it is still loading shows nothing, and does not wait for it.
+    expect(await functionPausa(localFalsoOBJ)).toBe(false);
+    localFalsoOBJ.cargarInterstitiales();
+    await localPeticionVAL;
+    vi.advanceTimersByTime(600_000);
+    await functionVaciarCola();
+    expect(localFalsoOBJ.AdMob.showInterstitial).not.toHaveBeenCalled();
+    // Main-menu entries while it waits neither show it nor load another.
+    await functionEntrada(localFalsoOBJ);
+    expect(localFalsoOBJ.AdMob.showInterstitial).not.toHaveBeenCalled();
+    expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(1);
+    expect(await functionPausa(localFalsoOBJ)).toBe(true);
+    // Shown once: the same ad is not shown at the break after.
+    vi.advanceTimersByTime(600_000);
+    expect(await functionPausa(localFalsoOBJ)).toBe(false);
+  });
+
+  it('paces interstitials: none in the first minutes, never at two breaks in a row, the least interval apart', async () => {
+    const localFalsoOBJ = functionCrearPluginFalso();
+    // Seconds to wait, then a main-menu entry ('menu') or a natural break ('pausa' and whether it shows one).
+    const localPasosARRAY: Array<[number, 'menu'] | [number, 'pausa', boolean]> = [
+      [0, 'menu'], // launch: nothing is loaded
+      [60, 'pausa', false],
+      [60, 'menu'], // 120 s: still too soon to load
+      [59, 'pausa', false], // 179 s
+      [1, 'menu'], // 180 s: loads one
+      [5, 'pausa', true], // the first one
+      [1, 'menu'], // too soon after it: loads none
+      [400, 'menu'], // loads the next
+      [0, 'pausa', false], // the break right after the one that showed an interstitial
+      [0, 'pausa', true], // long enough since, and not in a row
+      [170, 'menu'],
+      [20, 'pausa', false], // 190 s after it, but none was loaded in time
+      [0, 'menu'],
+      [1, 'pausa', true],
     ];
     const localVistoARRAY: boolean[] = [];
-    for (const [localSegundosINTEGER] of localPasosARRAY) {
+    const localEsperadoARRAY: boolean[] = [];
+    for (const [localSegundosINTEGER, localQueSTRING, localEsperadoBOOL] of localPasosARRAY) {
       vi.advanceTimersByTime(localSegundosINTEGER * 1000);
-      localVistoARRAY.push(await functionEntrada(localFalsoOBJ));
+      if (localQueSTRING === 'menu') {
+        await functionEntrada(localFalsoOBJ);
+      } else {
+        localVistoARRAY.push(await functionPausa(localFalsoOBJ));
+        localEsperadoARRAY.push(localEsperadoBOOL);
+      }
     }
-    expect(localVistoARRAY).toEqual(localPasosARRAY.map(([, localEsperadoBOOL]) => localEsperadoBOOL));
+    expect(localVistoARRAY).toEqual(localEsperadoARRAY);
     expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(3);
   });
 
   it('the interval is a build setting', async () => {
     const localFalsoOBJ = functionCrearPluginFalso();
     const localAjustesOBJ = functionLeerAjustes({ VITE_ADMOB_INTERSTITIAL_MIN_SECONDS: '600' });
-    expect(await functionEntrada(localFalsoOBJ, localAjustesOBJ)).toBe(false);
+    await functionEntrada(localFalsoOBJ, localAjustesOBJ);
     vi.advanceTimersByTime(599_000);
-    expect(await functionEntrada(localFalsoOBJ, localAjustesOBJ)).toBe(false);
+    await functionEntrada(localFalsoOBJ, localAjustesOBJ);
+    expect(await functionPausa(localFalsoOBJ, localAjustesOBJ)).toBe(false);
     vi.advanceTimersByTime(1_000);
-    expect(await functionEntrada(localFalsoOBJ, localAjustesOBJ)).toBe(true);
+    await functionEntrada(localFalsoOBJ, localAjustesOBJ);
+    expect(await functionPausa(localFalsoOBJ, localAjustesOBJ)).toBe(true);
   });
 
-  it('after a failed load the next entry may try again; an entry while one is still loading asks for no second one', async () => {
+  it('a failed load or show is logged, never counted as shown, and the next entry loads again', async () => {
     const localFalsoOBJ = functionCrearPluginFalso();
     await functionEntrada(localFalsoOBJ);
     vi.advanceTimersByTime(200_000);
     localFalsoOBJ.AdMob.prepareInterstitial.mockRejectedValueOnce({ code: 3, message: 'No fill' });
-    expect(await functionEntrada(localFalsoOBJ)).toBe(false);
-    expect(globalErroresVAL).toHaveBeenLastCalledWith('Anuncios (interstitial): {"code":3,"message":"No fill"}');
-
-    vi.advanceTimersByTime(2_000);
-    const localLentaVAL = functionAddMobStart();
-    await vi.waitFor(() => expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(2));
-    await functionAddMobStart(); // while the one above is still loading
-    expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(2);
-    localFalsoOBJ.cargarInterstitiales();
-    await localLentaVAL;
-    expect(localFalsoOBJ.AdMob.showInterstitial).toHaveBeenCalledTimes(1);
-  });
-
-  it('an interstitial that loads after the main menu was left is not shown, and does not count as shown', async () => {
-    const localFalsoOBJ = functionCrearPluginFalso();
     await functionEntrada(localFalsoOBJ);
-    vi.advanceTimersByTime(180_000);
-    let localActivaBOOL = true;
-    const localPeticionVAL = functionAddMobStart(globalAjustesOBJ, () => localActivaBOOL);
-    await vi.waitFor(() => expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(1));
-    localActivaBOOL = false; // a child's button was tapped while it loaded
-    localFalsoOBJ.cargarInterstitiales();
-    await localPeticionVAL;
-    expect(localFalsoOBJ.AdMob.showInterstitial).not.toHaveBeenCalled();
-    expect(await functionEntrada(localFalsoOBJ)).toBe(true);
+    expect(globalErroresVAL).toHaveBeenLastCalledWith('Anuncios (interstitial): {"code":3,"message":"No fill"}');
+    expect(await functionPausa(localFalsoOBJ)).toBe(false);
+
+    await functionEntrada(localFalsoOBJ);
+    localFalsoOBJ.AdMob.showInterstitial.mockRejectedValueOnce(new Error('ya no es válido'));
+    expect(await functionPausaNaturalAnuncios()).toBe(false);
+    expect(globalErroresVAL).toHaveBeenLastCalledWith('Anuncios (interstitial): ya no es válido');
+    // Not counted: the next loaded one may show at the very next break.
+    await functionEntrada(localFalsoOBJ);
+    expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledTimes(3);
+    expect(await functionPausa(localFalsoOBJ)).toBe(true);
   });
 
-  it('on iOS asks for the iOS interstitial and no banner', async () => {
+  it('on iOS loads the iOS interstitial and shows no banner', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(globalAgentesOBJ.iphone);
     const localFalsoOBJ = functionCrearPluginFalso();
     await functionEntrada(localFalsoOBJ);
     vi.advanceTimersByTime(180_000);
-    expect(await functionEntrada(localFalsoOBJ)).toBe(true);
+    await functionEntrada(localFalsoOBJ);
+    expect(await functionPausa(localFalsoOBJ)).toBe(true);
     expect(localFalsoOBJ.AdMob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'ca-app-pub-1/300', npa: true });
     expect(localFalsoOBJ.AdMob.showBanner).not.toHaveBeenCalled();
+  });
+
+  it("the screens' bottom space follows the banner's size as the plugin reports it", async () => {
+    const localFalsoOBJ = functionCrearPluginFalso();
+    const localRaizOBJ = document.documentElement;
+    await functionEntrada(localFalsoOBJ);
+    // Requested, not yet loaded: no space is kept.
+    expect(localRaizOBJ.classList.contains('con-banner')).toBe(false);
+    const localCasosARRAY: Array<[AdMobBannerSize, string, boolean]> = [
+      [{ width: 412, height: 62 }, '62px', true], // an adaptive banner on a phone
+      [{ width: 820, height: 90.4 }, '91px', true], // a tablet's, rounded up
+      [{ width: 0, height: 0 }, '0px', false], // hidden or failed to load
+      [{ width: 360, height: 50 }, '50px', true],
+    ];
+    for (const [localTamanoOBJ, localAltoSTRING, localConBannerBOOL] of localCasosARRAY) {
+      localFalsoOBJ.cambiarTamanoBanner(localTamanoOBJ);
+      expect(localRaizOBJ.style.getPropertyValue('--alto-banner')).toBe(localAltoSTRING);
+      expect(localRaizOBJ.classList.contains('con-banner')).toBe(localConBannerBOOL);
+    }
   });
 
   it('failures are logged, never shown; a failed start is tried again on the next entry', async () => {
@@ -261,12 +330,12 @@ describe('consent for ads', () => {
   });
 
   const localCasosARRAY: Array<[string, Partial<AdmobConsentInfo>, AdmobConsentInfo | null, string[]]> = [
-    ['not required: no form, ads', {}, null, ['requestConsentInfo', 'initialize', 'showBanner']],
+    ['not required: no form, ads', {}, null, ['requestConsentInfo', 'initialize', 'addListener', 'showBanner']],
     [
       'required with a form: the form, then ads',
       { status: AdmobConsentStatus.REQUIRED, isConsentFormAvailable: true, canRequestAds: false },
       functionConsentimiento({ status: AdmobConsentStatus.OBTAINED, canRequestAds: true }),
-      ['requestConsentInfo', 'showConsentForm', 'initialize', 'showBanner'],
+      ['requestConsentInfo', 'showConsentForm', 'initialize', 'addListener', 'showBanner'],
     ],
     [
       'required, form answered but ads still not allowed: no ads',
@@ -275,7 +344,7 @@ describe('consent for ads', () => {
       ['requestConsentInfo', 'showConsentForm'],
     ],
     ['required without a form: no form, no ads', { status: AdmobConsentStatus.REQUIRED, canRequestAds: false }, null, ['requestConsentInfo']],
-    ['obtained earlier: no form, ads', { status: AdmobConsentStatus.OBTAINED, isConsentFormAvailable: true }, null, ['requestConsentInfo', 'initialize', 'showBanner']],
+    ['obtained earlier: no form, ads', { status: AdmobConsentStatus.OBTAINED, isConsentFormAvailable: true }, null, ['requestConsentInfo', 'initialize', 'addListener', 'showBanner']],
   ];
   it.each(localCasosARRAY)('%s', async (_parametroCasoSTRING, parametroInfoOBJ, parametroFormularioOBJ, parametroOrdenARRAY) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(globalAgentesOBJ.android);
@@ -294,7 +363,7 @@ describe('consent for ads', () => {
     expect(localFalsoOBJ.orden).toEqual(['requestConsentInfo']);
     expect(globalErroresVAL).toHaveBeenCalledWith('Anuncios (consentimiento): sin red');
     await functionAddMobStart();
-    expect(localFalsoOBJ.orden).toEqual(['requestConsentInfo', 'requestConsentInfo', 'initialize', 'showBanner']);
+    expect(localFalsoOBJ.orden).toEqual(['requestConsentInfo', 'requestConsentInfo', 'initialize', 'addListener', 'showBanner']);
   });
 
   it('privacy options are offered only when the service requires them, and open its form', async () => {

@@ -1,0 +1,45 @@
+import './menuPrivacidad.css';
+import globalPoliticaSTRING from '../../PRIVACY.md?raw';
+import { globalAjustesOBJ } from '../config/ajustes';
+import { functionCrearBoton } from '../shell/controles';
+import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
+import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
+import { functionLeerTextoMarcadoARRAY, functionPintarBloquesARRAY } from '../shell/textoMarcado';
+
+/**
+ * The privacy policy, from PRIVACY.md (its Spanish part), with the maker's contact address at the
+ * end. Entered from the consent screen (parameter "disclaimer_sp": no panel, since the terms are not
+ * accepted yet) or from the maker page (any other parameter); "Atrás" goes back there.
+ */
+export const functionPantallaMenuPrivacidad: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
+  const localDesdeTerminosBOOL = parametroContextoOBJ.parametro === 'disclaimer_sp';
+  const localCabeceraOBJ = functionCrearCabecera(
+    parametroContextoOBJ,
+    'PRIVACIDAD',
+    localDesdeTerminosBOOL ? null : [functionEntradaNavegar('Menu Principal', 'menuPrincipal'), functionEntradaNavegar('Acerca de PELLMAR', 'menuPellmar')],
+  );
+  const localContenidoOBJ = document.createElement('main');
+  localContenidoOBJ.className = 'privacidad';
+  const localTextoOBJ = document.createElement('article');
+  localTextoOBJ.className = 'privacidad-texto';
+  localTextoOBJ.append(...functionPintarBloquesARRAY(functionLeerTextoMarcadoARRAY(globalPoliticaSTRING)));
+  const localContactoOBJ = document.createElement('p');
+  localContactoOBJ.id = 'menuPrivacidadContactoP';
+  localContactoOBJ.className = 'privacidad-contacto';
+  localContactoOBJ.textContent = 'Contacto: ' + globalAjustesOBJ.contactoEmail;
+  localTextoOBJ.append(localContactoOBJ);
+
+  const localBotonesOBJ = document.createElement('div');
+  localBotonesOBJ.className = 'privacidad-botones';
+  localBotonesOBJ.append(
+    functionCrearBoton(
+      'menuPrivacidadAtrasBUTTON',
+      localDesdeTerminosBOOL ? 'Atrás, a los términos' : 'Atrás',
+      'azul',
+      () => parametroContextoOBJ.functionNavegar(localDesdeTerminosBOOL ? 'disclaimer_sp' : 'menuPellmar'),
+      'atras',
+    ),
+  );
+  localContenidoOBJ.append(localTextoOBJ, localBotonesOBJ);
+  parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ);
+};
