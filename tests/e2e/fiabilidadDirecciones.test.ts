@@ -150,14 +150,19 @@ async function functionComprobarCaso(parametroPaginaOBJ: Page, parametroVisitaOB
 }
 
 test.describe('bad addresses', () => {
+  // A few parameters to a test, so a screen with many bad addresses never comes near the timeout.
+  const globalPorPruebaINTEGER = 4;
   for (const localCasoOBJ of globalCasosARRAY) {
-    test(localCasoOBJ.pantalla + ' with ' + localCasoOBJ.parametros.map((p) => JSON.stringify(p)).join(', '), async ({ page }) => {
-      const localVisitaOBJ = await functionAbrir(page);
-      for (const localParametroSTRING of localCasoOBJ.parametros) {
-        const localHashSTRING = '#/' + localCasoOBJ.pantalla + (localParametroSTRING === '' ? '' : '/' + localParametroSTRING);
-        await functionComprobarCaso(page, localVisitaOBJ, localHashSTRING, localCasoOBJ.salida);
-      }
-    });
+    for (let localInicioINTEGER = 0; localInicioINTEGER < localCasoOBJ.parametros.length; localInicioINTEGER += globalPorPruebaINTEGER) {
+      const localParametrosARRAY = localCasoOBJ.parametros.slice(localInicioINTEGER, localInicioINTEGER + globalPorPruebaINTEGER);
+      test(localCasoOBJ.pantalla + ' with ' + localParametrosARRAY.map((p) => JSON.stringify(p)).join(', '), async ({ page }) => {
+        const localVisitaOBJ = await functionAbrir(page);
+        for (const localParametroSTRING of localParametrosARRAY) {
+          const localHashSTRING = '#/' + localCasoOBJ.pantalla + (localParametroSTRING === '' ? '' : '/' + localParametroSTRING);
+          await functionComprobarCaso(page, localVisitaOBJ, localHashSTRING, localCasoOBJ.salida);
+        }
+      });
+    }
   }
 
   test('addresses that name no screen open the main menu', async ({ page }) => {
