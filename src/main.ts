@@ -30,6 +30,8 @@ if (localContenedorOBJ) {
         localRutasOBJ.menuReto,
         localRutasOBJ.menuInstrucciones,
         localRutasOBJ.menuPellmar,
+        // Then the kept photos whose letters are gone for good are removed.
+        () => import('./shell/limpiezaFotos').then((parametroModuloOBJ) => parametroModuloOBJ.functionInstalarLimpiezaFotos()),
       ]),
     { once: true },
   );
