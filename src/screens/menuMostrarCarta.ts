@@ -136,10 +136,10 @@ function functionCrearBotonEscuchar(parametroContextoOBJ: ContextoPantallaOBJ, p
   return localBotonOBJ;
 }
 
-/** What the shared picture leaves out: the buttons, a photo whose file is gone, the heading meant for screen readers. */
+/** What the shared picture leaves out: the buttons and the line under them, a photo whose file is gone, the heading meant for screen readers. */
 function functionIncluirEnImagenBOOL(parametroNodoOBJ: Node): boolean {
   if (!(parametroNodoOBJ instanceof Element)) return true;
-  return !['carta-botones', 'imagen-ausente', 'solo-lectores'].some((localClaseSTRING) => parametroNodoOBJ.classList.contains(localClaseSTRING));
+  return !['carta-botones', 'carta-anular-nota', 'imagen-ausente', 'solo-lectores'].some((localClaseSTRING) => parametroNodoOBJ.classList.contains(localClaseSTRING));
 }
 
 /**
