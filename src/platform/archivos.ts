@@ -40,15 +40,11 @@ export async function functionEscribirArchivoDatos(parametroRutaSTRING: string, 
   await Filesystem.writeFile({ path: parametroRutaSTRING, data: parametroBase64STRING, directory: Directory.Data, recursive: true });
 }
 
-/** True when a path of the data directory names a file or folder that is there. */
-async function functionExisteEnDatosBOOL(parametroRutaSTRING: string): Promise<boolean> {
-  const { Filesystem, Directory } = await import('@capacitor/filesystem');
-  try {
-    await Filesystem.stat({ path: parametroRutaSTRING, directory: Directory.Data });
-    return true;
-  } catch {
-    return false;
-  }
+/** True for the error of a file or folder that is not there (code 8 of the files plugin, on Android and iOS alike). */
+function functionNoExisteBOOL(parametroErrorVAL: unknown): boolean {
+  if (typeof parametroErrorVAL !== 'object' || parametroErrorVAL === null) return false;
+  const { code, message } = parametroErrorVAL as { code?: unknown; message?: unknown };
+  return code === 'OS-PLUG-FILE-0008' || (typeof message === 'string' && /does not exist/i.test(message));
 }
 
 /** The base64 text of a file of the data directory; null when there is no such file. Rejects when it is there but cannot be read. */
@@ -59,7 +55,7 @@ export async function functionLeerArchivoDatosSTRING(parametroRutaSTRING: string
     if (typeof data !== 'string') throw new Error('El archivo no se leyó como texto');
     return data;
   } catch (parametroErrorVAL) {
-    if (!(await functionExisteEnDatosBOOL(parametroRutaSTRING))) return null;
+    if (functionNoExisteBOOL(parametroErrorVAL)) return null;
     throw parametroErrorVAL;
   }
 }
@@ -71,7 +67,7 @@ export async function functionListarArchivosDatosARRAY(parametroCarpetaSTRING: s
     const { files } = await Filesystem.readdir({ path: parametroCarpetaSTRING, directory: Directory.Data });
     return files.filter((localArchivoOBJ) => localArchivoOBJ.type === 'file').map((localArchivoOBJ) => localArchivoOBJ.name);
   } catch (parametroErrorVAL) {
-    if (!(await functionExisteEnDatosBOOL(parametroCarpetaSTRING))) return [];
+    if (functionNoExisteBOOL(parametroErrorVAL)) return [];
     throw parametroErrorVAL;
   }
 }
@@ -82,6 +78,6 @@ export async function functionBorrarArchivoDatos(parametroRutaSTRING: string): P
   try {
     await Filesystem.deleteFile({ path: parametroRutaSTRING, directory: Directory.Data });
   } catch (parametroErrorVAL) {
-    if (await functionExisteEnDatosBOOL(parametroRutaSTRING)) throw parametroErrorVAL;
+    if (!functionNoExisteBOOL(parametroErrorVAL)) throw parametroErrorVAL;
   }
 }

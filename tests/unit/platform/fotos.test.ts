@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The phone's files plugin, faked; each test says what it answers.
-const { escribir, leer, listar, borrar, estado } = vi.hoisted(() => ({
+const { escribir, leer, listar, borrar } = vi.hoisted(() => ({
   escribir: vi.fn<(o: unknown) => Promise<{ uri: string }>>(),
   leer: vi.fn<(o: unknown) => Promise<{ data: string }>>(),
   listar: vi.fn<(o: unknown) => Promise<{ files: Array<{ name: string; type: string }> }>>(),
   borrar: vi.fn<(o: unknown) => Promise<void>>(),
-  estado: vi.fn<(o: unknown) => Promise<object>>(),
 }));
 vi.mock('@capacitor/filesystem', () => ({
-  Filesystem: { writeFile: escribir, readFile: leer, readdir: listar, deleteFile: borrar, stat: estado },
+  Filesystem: { writeFile: escribir, readFile: leer, readdir: listar, deleteFile: borrar },
   Directory: { Data: 'DATA', Cache: 'CACHE' },
 }));
 
@@ -19,7 +18,10 @@ import { functionEsFotoGuardadaBOOL, functionFotos } from '../../../src/platform
 const globalBytesARRAY = Uint8Array.from([255, 216, 255, 224, 0, 16, 74, 70, 73, 70]);
 const globalBase64STRING = btoa(String.fromCharCode(...globalBytesARRAY));
 const globalOrigenSTRING = 'https://localhost/_capacitor_file_/data/user/0/app/cache/JPEG_1.jpg';
-const globalFaltaOBJ = new Error("'stat' failed because file does not exist.");
+/** The files plugin's error for a file or folder that is not there. */
+function functionNoExiste(parametroMetodoSTRING: string): Error {
+  return Object.assign(new Error(`'${parametroMetodoSTRING}' failed because file at 'fotos/v1.jpg' does not exist.`), { code: 'OS-PLUG-FILE-0008' });
+}
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -78,19 +80,17 @@ describe('kept photos on a phone', () => {
   });
 
   it('a file that is gone opens as nothing, is removed without complaint, and a missing folder lists nothing', async () => {
-    leer.mockRejectedValue(new Error("'readFile' failed because file does not exist."));
-    borrar.mockRejectedValue(new Error("'deleteFile' failed because file does not exist."));
-    listar.mockRejectedValue(new Error("'readdir' failed because file does not exist."));
-    estado.mockRejectedValue(globalFaltaOBJ);
+    leer.mockRejectedValue(functionNoExiste('readFile'));
+    borrar.mockRejectedValue(functionNoExiste('deleteFile'));
+    listar.mockRejectedValue(functionNoExiste('readdir'));
     expect(await functionFotos().abrir('solvanto-foto:v1')).toBeNull();
     await expect(functionFotos().borrar('solvanto-foto:v1')).resolves.toBeUndefined();
     expect(await functionFotos().listar()).toEqual([]);
   });
 
   it('a file that is there but cannot be read or removed is an error', async () => {
-    leer.mockRejectedValue(new Error('I/O error'));
-    borrar.mockRejectedValue(new Error('I/O error'));
-    estado.mockResolvedValue({ type: 'file' });
+    leer.mockRejectedValue(Object.assign(new Error("'readFile' failed with: I/O error"), { code: 'OS-PLUG-FILE-0013' }));
+    borrar.mockRejectedValue(Object.assign(new Error("'deleteFile' failed with: I/O error"), { code: 'OS-PLUG-FILE-0013' }));
     await expect(functionFotos().abrir('solvanto-foto:v1')).rejects.toThrow('I/O error');
     await expect(functionFotos().borrar('solvanto-foto:v1')).rejects.toThrow('I/O error');
   });
