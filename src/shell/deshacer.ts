@@ -127,25 +127,34 @@ export async function functionBorrarConDeshacer(
   globalBorradosEnCursoINTEGER += 1;
   functionAvisarDeshacibles();
   try {
-    const localDeshacerFUNCTION = await parametroBorradoFUNCTION();
-    if (!localDeshacerFUNCTION) return;
-    const localAnteriorOBJ = globalOfertaOBJ;
-    const localJuntarBOOL = localAnteriorOBJ?.tipo === parametroTipoSTRING && localAnteriorOBJ.pantalla === parametroPantallaSTRING;
-    const localNombresARRAY = parametroTipoSTRING === 'nino' ? [...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.nombres : []), parametroNombreOMensajeSTRING] : [];
-    functionTerminarOferta();
-    globalOfertaOBJ = {
-      pantalla: parametroPantallaSTRING,
-      tipo: parametroTipoSTRING,
-      mensaje: parametroTipoSTRING === 'nino' ? functionMensajeNinosSTRING(localNombresARRAY) : parametroNombreOMensajeSTRING,
-      nombres: localNombresARRAY,
-      deshacer: [localDeshacerFUNCTION, ...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.deshacer : [])],
-      ...functionTemporizadorPausable(globalTecladoBOOL ? globalDeshacerDuracionTecladoMS : globalDeshacerDuracionMS),
-      alTerminar: new Set(),
-    };
+    await functionBorrarYOfrecer(parametroPantallaSTRING, parametroTipoSTRING, parametroNombreOMensajeSTRING, parametroBorradoFUNCTION);
   } finally {
     globalBorradosEnCursoINTEGER -= 1;
     functionAvisarDeshacibles();
   }
+}
+
+async function functionBorrarYOfrecer(
+  parametroPantallaSTRING: PantallaIdSTRING,
+  parametroTipoSTRING: TipoBorradoSTRING,
+  parametroNombreOMensajeSTRING: string,
+  parametroBorradoFUNCTION: () => Promise<DeshacerFUNCTION | null>,
+): Promise<void> {
+  const localDeshacerFUNCTION = await parametroBorradoFUNCTION();
+  if (!localDeshacerFUNCTION) return;
+  const localAnteriorOBJ = globalOfertaOBJ;
+  const localJuntarBOOL = localAnteriorOBJ?.tipo === parametroTipoSTRING && localAnteriorOBJ.pantalla === parametroPantallaSTRING;
+  const localNombresARRAY = parametroTipoSTRING === 'nino' ? [...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.nombres : []), parametroNombreOMensajeSTRING] : [];
+  functionTerminarOferta();
+  globalOfertaOBJ = {
+    pantalla: parametroPantallaSTRING,
+    tipo: parametroTipoSTRING,
+    mensaje: parametroTipoSTRING === 'nino' ? functionMensajeNinosSTRING(localNombresARRAY) : parametroNombreOMensajeSTRING,
+    nombres: localNombresARRAY,
+    deshacer: [localDeshacerFUNCTION, ...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.deshacer : [])],
+    ...functionTemporizadorPausable(globalTecladoBOOL ? globalDeshacerDuracionTecladoMS : globalDeshacerDuracionMS),
+    alTerminar: new Set(),
+  };
 }
 
 /** True while "Deshacer" is on offer for the named screen. */
