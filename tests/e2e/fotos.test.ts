@@ -193,6 +193,26 @@ test('a deletion that becomes final because the app is closed during its offer l
   await expect.poll(() => functionFotosGuardadas(page)).toEqual([]);
 });
 
+test('a tab that starts while another can still undo a deletion leaves its photo alone', async ({ page, context }) => {
+  await functionPreparar(page);
+  const localCartaOBJ = await functionEnviarConFoto(page);
+  const localFotosARRAY = await functionFotosGuardadas(page);
+  await globalBorradosARRAY[1].borrar(page);
+  // The offer is held while its button has the focus.
+  await page.locator('#deshacerBUTTON').focus();
+  const localOtraOBJ = await context.newPage();
+  const localLimpiezaVAL = localOtraOBJ.waitForResponse(/limpiezaFotos/);
+  await localOtraOBJ.goto('/#/menuPrincipal');
+  await expect(localOtraOBJ.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
+  // The other tab has loaded what removes left-over photos, and had time to try (and to try again).
+  await localLimpiezaVAL;
+  await localOtraOBJ.waitForTimeout(1_500);
+  expect(await functionFotosGuardadas(localOtraOBJ)).toEqual(localFotosARRAY);
+  await page.locator('#deshacerBUTTON').click();
+  await expect.poll(() => functionCartas(page)).toEqual([expect.objectContaining({ id: localCartaOBJ.id, foto: localCartaOBJ.foto })]);
+  expect(await functionFotosGuardadas(page)).toEqual(localFotosARRAY);
+});
+
 test('a photo the device has no room for is said in Spanish, and the letter is kept without it', async ({ page }) => {
   await functionPreparar(page);
   // The site's storage quota is made too small for a photo; localStorage has a quota of its own.
