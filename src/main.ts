@@ -21,7 +21,11 @@ if (localContenedorOBJ) {
     'pantalla-lista',
     () =>
       functionPrecargarEnReposo(
-        globalPantallasEnReposoARRAY.map((parametroPantallaSTRING) => localRutasOBJ[parametroPantallaSTRING]),
+        [
+          ...globalPantallasEnReposoARRAY.map((parametroPantallaSTRING) => localRutasOBJ[parametroPantallaSTRING]),
+          // Then the kept photos whose letters are gone for good are removed.
+          () => import('./shell/limpiezaFotos').then((parametroModuloOBJ) => parametroModuloOBJ.functionInstalarLimpiezaFotos()),
+        ],
         functionModulosCargados,
       ),
     { once: true },

@@ -8,6 +8,11 @@
 /** The part of the Web Locks interface used here. */
 interface CerrojosOBJ {
   request<T>(parametroNombreSTRING: string, parametroTrabajoFUNCTION: () => Promise<T>): Promise<T>;
+  request<T>(
+    parametroNombreSTRING: string,
+    parametroOpcionesOBJ: { mode?: 'shared' | 'exclusive'; ifAvailable?: boolean },
+    parametroTrabajoFUNCTION: (parametroCerrojoVAL: unknown) => Promise<T>,
+  ): Promise<T>;
 }
 
 function functionCerrojos(): CerrojosOBJ | null {
@@ -29,4 +34,35 @@ export function functionConCerrojo<T>(parametroNombreSTRING: string, parametroTr
   const localCerrojosOBJ = functionCerrojos();
   if (!localCerrojosOBJ) return parametroTrabajoFUNCTION();
   return localCerrojosOBJ.request(parametroNombreSTRING, parametroTrabajoFUNCTION);
+}
+
+/**
+ * Holds the named lock, shared with whoever else holds it so, until the returned function is
+ * called; meanwhile no other tab gets it alone (functionSiCerrojoLibreBOOL). Without Web Locks
+ * nothing is held.
+ */
+export function functionRetenerCerrojoCompartido(parametroNombreSTRING: string): () => void {
+  const localCerrojosOBJ = functionCerrojos();
+  if (!localCerrojosOBJ) return () => undefined;
+  let localSoltarFUNCTION: () => void = () => undefined;
+  const localSoltadoVAL = new Promise<void>((parametroResolverFUNCTION) => (localSoltarFUNCTION = parametroResolverFUNCTION));
+  void localCerrojosOBJ.request(parametroNombreSTRING, { mode: 'shared' }, () => localSoltadoVAL).catch(() => undefined);
+  return () => localSoltarFUNCTION();
+}
+
+/**
+ * Runs the work holding the named lock alone, but only when nobody holds it now: resolves true once
+ * the work has run, false (the work not run) when the lock is held. Without Web Locks the work runs.
+ */
+export async function functionSiCerrojoLibreBOOL(parametroNombreSTRING: string, parametroTrabajoFUNCTION: () => Promise<void>): Promise<boolean> {
+  const localCerrojosOBJ = functionCerrojos();
+  if (!localCerrojosOBJ) {
+    await parametroTrabajoFUNCTION();
+    return true;
+  }
+  return localCerrojosOBJ.request(parametroNombreSTRING, { ifAvailable: true }, async (parametroCerrojoVAL) => {
+    if (parametroCerrojoVAL === null) return false;
+    await parametroTrabajoFUNCTION();
+    return true;
+  });
 }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { functionEscribirArchivoCacheSTRING } from './archivos';
+import { functionBase64STRING, functionEscribirArchivoCacheSTRING } from './archivos';
 import { functionTemporizadorUnaVez } from './temporizador';
 
 /*
@@ -18,17 +18,6 @@ const globalVidaDescargaDOUBLE = 60000;
 function functionCanceladoBOOL(parametroErrorVAL: unknown): boolean {
   if (parametroErrorVAL instanceof DOMException && parametroErrorVAL.name === 'AbortError') return true;
   return parametroErrorVAL instanceof Error && /cancel/i.test(parametroErrorVAL.message);
-}
-
-/** The base64 text of a file's bytes. */
-async function functionBase64STRING(parametroArchivoOBJ: Blob): Promise<string> {
-  const localBytesARRAY = new Uint8Array(await parametroArchivoOBJ.arrayBuffer());
-  let localBinarioSTRING = '';
-  const localTramoINTEGER = 0x8000;
-  for (let localIndiceINTEGER = 0; localIndiceINTEGER < localBytesARRAY.length; localIndiceINTEGER += localTramoINTEGER) {
-    localBinarioSTRING += String.fromCharCode(...localBytesARRAY.subarray(localIndiceINTEGER, localIndiceINTEGER + localTramoINTEGER));
-  }
-  return btoa(localBinarioSTRING);
 }
 
 /** Saves the file through the browser's download, under its name. */

@@ -2,6 +2,8 @@ import { functionComponerCartaAlmacen, functionFotoMostrableBOOL, type CartaOBJ 
 import { functionHayCartaPorGuardarBOOL, functionTomarCartaPorGuardar } from '../logic/cartaPorGuardar';
 import { functionConFoto, functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
+import { functionEsFotoGuardadaBOOL, functionFotos } from '../platform/fotos';
+import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionVoz } from '../platform/voz';
 import { functionCompartirCarta } from '../services/compartirCarta';
@@ -15,7 +17,7 @@ import { functionVolverAlMenuConPausa } from '../shell/pausaNatural';
 import { functionVisitaCartaSTRING } from '../shell/visitaCarta';
 import { functionAnulableBOOL } from '../store/cambiosNino';
 import type { CartaGuardadaOBJ } from '../store/cartas';
-import { functionGuardarCarta, functionLeerCartasAlmacen } from '../store/cartasAlmacen';
+import { functionGuardarCarta, functionGuardarCartaConFoto, functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 import { globalClaveFotoSTRING, globalClaveUltimasAccionesSTRING } from '../store/claves';
@@ -45,12 +47,46 @@ function functionReportarCartasDanadas(parametroProblemaSTRING: string): void {
   if (parametroProblemaSTRING) functionReportarError(parametroProblemaSTRING, 'Cartas', 0);
 }
 
-/** Keeps a newly shown letter; a store that refuses it is reported, and the letter stays on show. */
+/** What the letter screen says when a kept letter's photo finds no room on the device. */
+const globalTextoFotoSinEspacioSTRING = 'No queda espacio en el dispositivo para guardar la foto. La carta se ha guardado sin ella.';
+
+/**
+ * Keeps a newly shown letter, and its photo as the app's own file; a store that refuses the letter
+ * is reported, and the letter stays on show. A photo without room is said in a notice: the letter
+ * is kept without it.
+ */
 async function functionGuardarCartaMostrada(parametroCartaOBJ: CartaGuardadaOBJ, parametroCartaSTRING: string): Promise<void> {
+  const functionTomar = (): void => functionTomarCartaPorGuardar(parametroCartaSTRING);
   try {
-    functionReportarCartasDanadas(await functionGuardarCarta(parametroCartaOBJ, () => functionTomarCartaPorGuardar(parametroCartaSTRING)));
+    if (!parametroCartaOBJ.foto) {
+      functionReportarCartasDanadas(await functionGuardarCarta(parametroCartaOBJ, functionTomar));
+      return;
+    }
+    const { problema, foto } = await functionGuardarCartaConFoto(parametroCartaOBJ, parametroCartaOBJ.foto, functionTomar);
+    functionReportarCartasDanadas(problema);
+    if (foto === 'sinEspacio') functionAviso(globalTextoFotoSinEspacioSTRING, 'Carta sin foto');
   } catch (parametroErrorVAL) {
     functionReportarExcepcion(parametroErrorVAL);
+  }
+}
+
+/**
+ * The address that shows a kept letter's own photo on this visit, let go when the screen goes;
+ * "" when its file is gone (or cannot be read: the error log says why).
+ */
+async function functionAbrirFotoGuardadaSTRING(parametroContextoOBJ: ContextoPantallaOBJ, parametroLocalizadorSTRING: string): Promise<string> {
+  try {
+    const localAbiertaOBJ = await functionFotos().abrir(parametroLocalizadorSTRING);
+    if (!localAbiertaOBJ) return '';
+    if (!parametroContextoOBJ.functionActiva()) {
+      localAbiertaOBJ.soltar();
+      return '';
+    }
+    parametroContextoOBJ.functionAlSalir(localAbiertaOBJ.soltar);
+    return localAbiertaOBJ.direccion;
+  } catch (parametroErrorVAL) {
+    functionRegistrarError('Foto de la carta: no se pudo leer: ' + String(parametroErrorVAL));
+    return '';
   }
 }
 
@@ -102,10 +138,10 @@ function functionCrearBotonEscuchar(parametroContextoOBJ: ContextoPantallaOBJ, p
   return localBotonOBJ;
 }
 
-/** What the shared picture leaves out: the buttons, a photo whose file is gone, the heading meant for screen readers. */
+/** What the shared picture leaves out: the buttons and the line under them, a photo whose file is gone, the heading meant for screen readers. */
 function functionIncluirEnImagenBOOL(parametroNodoOBJ: Node): boolean {
   if (!(parametroNodoOBJ instanceof Element)) return true;
-  return !['carta-botones', 'imagen-ausente', 'solo-lectores'].some((localClaseSTRING) => parametroNodoOBJ.classList.contains(localClaseSTRING));
+  return !['carta-botones', 'carta-anular-nota', 'imagen-ausente', 'solo-lectores'].some((localClaseSTRING) => parametroNodoOBJ.classList.contains(localClaseSTRING));
 }
 
 /**
@@ -197,9 +233,11 @@ async function functionMostrarCarta(
   if (functionConFoto(functionSepararParametroCarta(parametroContextoOBJ.parametro).tipoAccion)) {
     localFotoSTRING = localGuardadaOBJ ? (localGuardadaOBJ.foto ?? '') : await functionLeerClaveSTRING(globalClaveFotoSTRING);
   }
+  // A kept letter's own photo is read from the device's files; an older locator is shown as it is.
+  const localDireccionFotoSTRING = functionEsFotoGuardadaBOOL(localFotoSTRING) ? await functionAbrirFotoGuardadaSTRING(parametroContextoOBJ, localFotoSTRING) : localFotoSTRING;
   let localFotoMostradaSTRING = '';
-  if (functionFotoMostrableBOOL(localFotoSTRING, window.location.href)) {
-    const localFotoOBJ = functionCrearImagen('menuMostrarCartaFotoIMG', localFotoSTRING, 'La foto que recibieron los Solvanto', 'carta-foto');
+  if (functionFotoMostrableBOOL(localDireccionFotoSTRING, window.location.href)) {
+    const localFotoOBJ = functionCrearImagen('menuMostrarCartaFotoIMG', localDireccionFotoSTRING, 'La foto que recibieron los Solvanto', 'carta-foto');
     parametroFotoOBJ.append(localFotoOBJ);
     localFotoMostradaSTRING = localFotoSTRING;
   }

@@ -38,6 +38,32 @@ interface OfertaDeshacerOBJ {
 
 let globalOfertaOBJ: OfertaDeshacerOBJ | null = null;
 
+// Deletions running now, from their start until their offer is made (or they end without one).
+let globalBorradosEnCursoINTEGER = 0;
+let globalDeshaciblesBOOL = false;
+const globalAvisosDeshaciblesSET = new Set<(parametroDeshaciblesBOOL: boolean) => void>();
+
+/** True while a deletion runs or "Deshacer" is on offer: what was deleted may still come back. */
+export function functionHayBorradoDeshacibleBOOL(): boolean {
+  return globalOfertaOBJ !== null || globalBorradosEnCursoINTEGER > 0;
+}
+
+/**
+ * Calls back when a deletion starts (true) and when every deletion is final or undone again
+ * (false: whatever they left behind, such as files, can go for good); returns the function that stops it.
+ */
+export function functionAlCambiarBorradosDeshacibles(parametroAvisoFUNCTION: (parametroDeshaciblesBOOL: boolean) => void): () => void {
+  globalAvisosDeshaciblesSET.add(parametroAvisoFUNCTION);
+  return () => globalAvisosDeshaciblesSET.delete(parametroAvisoFUNCTION);
+}
+
+function functionAvisarDeshacibles(): void {
+  const localDeshaciblesBOOL = functionHayBorradoDeshacibleBOOL();
+  if (localDeshaciblesBOOL === globalDeshaciblesBOOL) return;
+  globalDeshaciblesBOOL = localDeshaciblesBOOL;
+  for (const localAvisoFUNCTION of globalAvisosDeshaciblesSET) localAvisoFUNCTION(localDeshaciblesBOOL);
+}
+
 // Whether the keyboard was used last (rather than a finger or a mouse): the offer then lasts longer.
 let globalTecladoBOOL = false;
 if (typeof document !== 'undefined') {
@@ -58,6 +84,7 @@ function functionTerminarOferta(): void {
   globalOfertaOBJ = null;
   localOfertaOBJ.cancelar();
   for (const localTerminarFUNCTION of localOfertaOBJ.alTerminar) localTerminarFUNCTION();
+  functionAvisarDeshacibles();
 }
 
 /** A timer that ends the offer after its time, which can be held and let go again (the time left goes on from where it stood). */
@@ -99,6 +126,23 @@ export async function functionBorrarConDeshacer(
   parametroNombreOMensajeSTRING: string,
   parametroBorradoFUNCTION: () => Promise<DeshacerFUNCTION | null>,
   parametroMostradoSTRING: string = parametroNombreOMensajeSTRING,
+): Promise<void> {
+  globalBorradosEnCursoINTEGER += 1;
+  functionAvisarDeshacibles();
+  try {
+    await functionBorrarYOfrecer(parametroPantallaSTRING, parametroTipoSTRING, parametroNombreOMensajeSTRING, parametroBorradoFUNCTION, parametroMostradoSTRING);
+  } finally {
+    globalBorradosEnCursoINTEGER -= 1;
+    functionAvisarDeshacibles();
+  }
+}
+
+async function functionBorrarYOfrecer(
+  parametroPantallaSTRING: PantallaIdSTRING,
+  parametroTipoSTRING: TipoBorradoSTRING,
+  parametroNombreOMensajeSTRING: string,
+  parametroBorradoFUNCTION: () => Promise<DeshacerFUNCTION | null>,
+  parametroMostradoSTRING: string,
 ): Promise<void> {
   const localDeshacerFUNCTION = await parametroBorradoFUNCTION();
   if (!localDeshacerFUNCTION) return;

@@ -145,15 +145,22 @@ export function functionModificarClave(
   parametroCambioFUNCTION: (parametroValorSTRING: string) => string,
   parametroGuardadoFUNCTION?: () => void,
 ): Promise<string> {
-  return functionEnSerieAlmacen(async () => {
-    const localActualSTRING = functionConvertirVariablesUnderfined(await functionAlmacen().leer(parametroClaveSTRING));
-    const localNuevoSTRING = parametroCambioFUNCTION(localActualSTRING);
-    if (localNuevoSTRING !== localActualSTRING) {
-      await functionAlmacen().escribir(parametroClaveSTRING, localNuevoSTRING);
-    }
-    parametroGuardadoFUNCTION?.();
-    return localNuevoSTRING;
-  });
+  return functionEnSerieAlmacen(() => functionModificarClaveEnPaso(parametroClaveSTRING, parametroCambioFUNCTION, parametroGuardadoFUNCTION));
+}
+
+/** The read-change-write of functionModificarClave, for work that already runs in a serialised step and does more in it. */
+export async function functionModificarClaveEnPaso(
+  parametroClaveSTRING: string,
+  parametroCambioFUNCTION: (parametroValorSTRING: string) => string,
+  parametroGuardadoFUNCTION?: () => void,
+): Promise<string> {
+  const localActualSTRING = functionConvertirVariablesUnderfined(await functionAlmacen().leer(parametroClaveSTRING));
+  const localNuevoSTRING = parametroCambioFUNCTION(localActualSTRING);
+  if (localNuevoSTRING !== localActualSTRING) {
+    await functionAlmacen().escribir(parametroClaveSTRING, localNuevoSTRING);
+  }
+  parametroGuardadoFUNCTION?.();
+  return localNuevoSTRING;
 }
 
 /** A copy of the whole store: every key with its text. */

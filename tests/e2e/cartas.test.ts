@@ -163,22 +163,21 @@ test.describe('kept letters', () => {
       texto: '\nQuerido JUAN,\n\nUna carta guardada.\n',
       buena: true,
     };
+    // Newest first in the list: a kept copy whose file is gone, a camera address from a page that is gone, a missing picture, a picture that is there.
+    const localFotosARRAY = ['img/SOLVANTO_DORADO.png', 'img/NO_EXISTE.png', 'blob:http://127.0.0.1/ya-no-existe', 'solvanto-foto:ya-no-existe'];
     await functionPreparar(page, {
-      Cartas: JSON.stringify([
-        { ...localCartaOBJ, foto: 'img/SOLVANTO_DORADO.png' },
-        { ...localCartaOBJ, id: 'v2', foto: 'img/NO_EXISTE.png' },
-      ]),
+      Cartas: JSON.stringify(localFotosARRAY.map((localFotoSTRING, localIndiceINTEGER) => ({ ...localCartaOBJ, id: 'v' + localIndiceINTEGER, foto: localFotoSTRING }))),
     });
     await page.goto(functionDireccion('menuCartas', 'JUAN'));
     const localEntradasOBJ = page.locator('#menuCartasLISTA .cartas-entrada');
-    await localEntradasOBJ.nth(1).click();
-    expect(await functionTextoCarta(page)).toBe(localCartaOBJ.texto);
-    await expect(page.locator('#menuMostrarCartaFotoIMG')).toBeVisible();
-    await page.goBack();
-    await localEntradasOBJ.nth(0).click();
-    expect(await functionTextoCarta(page)).toBe(localCartaOBJ.texto);
-    await expect(page.locator('#menuMostrarCartaFotoIMG')).toHaveClass(/imagen-ausente/);
-    await expect(page.locator('#menuMostrarCartaFotoDIV')).toBeHidden();
+    await expect(localEntradasOBJ).toHaveCount(4);
+    for (let localIndiceINTEGER = 0; localIndiceINTEGER < 4; localIndiceINTEGER += 1) {
+      await localEntradasOBJ.nth(localIndiceINTEGER).click();
+      expect(await functionTextoCarta(page)).toBe(localCartaOBJ.texto);
+      if (localIndiceINTEGER === 3) await expect(page.locator('#menuMostrarCartaFotoIMG')).toBeVisible();
+      else await expect(page.locator('#menuMostrarCartaFotoDIV')).toBeHidden();
+      await page.goBack();
+    }
   });
 
   test('renaming a child carries its letters; deleting it removes them', async ({ page }) => {

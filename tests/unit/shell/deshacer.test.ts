@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { functionBorrarConDeshacer, functionHayDeshacerBOOL, functionMostrarDeshacer } from '../../../src/shell/deshacer';
+import {
+  functionAlCambiarBorradosDeshacibles,
+  functionBorrarConDeshacer,
+  functionHayBorradoDeshacibleBOOL,
+  functionHayDeshacerBOOL,
+  functionMostrarDeshacer,
+} from '../../../src/shell/deshacer';
 import type { ContextoPantallaOBJ } from '../../../src/shell/pantallas';
 
 /** A main-menu context whose root is on the page; `salir` runs what the screen registered for leaving. */
@@ -150,5 +156,51 @@ describe('the offer to undo a deletion', () => {
     await expect(functionBorrarConDeshacer('menuPrincipal', 'nino', 'x', () => Promise.reject(new Error('lleno')))).rejects.toThrow('lleno');
     await functionBorrarConDeshacer('menuPrincipal', 'nino', 'NADIE', () => Promise.resolve(null));
     expect(functionHayDeshacerBOOL('menuPrincipal')).toBe(false);
+  });
+});
+
+describe('what is told while a deletion may still be undone', () => {
+  /** Records each change of that state, and whether it held when each deletion began its work. */
+  function functionEscuchar(): { avisos: boolean[]; parar: () => void } {
+    const localAvisosARRAY: boolean[] = [];
+    return { avisos: localAvisosARRAY, parar: functionAlCambiarBorradosDeshacibles((v) => localAvisosARRAY.push(v)) };
+  }
+
+  it('from the start of a deletion until its offer ends, through a second deletion joining it, and until "Deshacer" has undone it', async () => {
+    const { avisos, parar } = functionEscuchar();
+    let localDuranteBOOL = false;
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', () => {
+      localDuranteBOOL = functionHayBorradoDeshacibleBOOL();
+      return functionBorrado([], 'ANA')();
+    });
+    expect(localDuranteBOOL).toBe(true);
+    // A newer deletion ends the older offer, which is never told as the end.
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'LUIS', functionBorrado([], 'LUIS'));
+    await functionBorrarConDeshacer('menuPellmar', 'todo', 'Todo', functionBorrado([], 'todo'));
+    expect(avisos).toEqual([true]);
+    vi.advanceTimersByTime(10_000);
+    expect(avisos).toEqual([true, false]);
+    expect(functionHayBorradoDeshacibleBOOL()).toBe(false);
+
+    let localAlDeshacerBOOL = false;
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', () =>
+      Promise.resolve(() => {
+        localAlDeshacerBOOL = functionHayBorradoDeshacibleBOOL();
+        return Promise.resolve('');
+      }),
+    );
+    functionMostrarDeshacer(functionContexto(), () => undefined);
+    await functionPulsarDeshacer();
+    expect(localAlDeshacerBOOL).toBe(true);
+    expect(avisos).toEqual([true, false, true, false]);
+    parar();
+  });
+
+  it('ends with a deletion that fails or deletes nothing', async () => {
+    const { avisos, parar } = functionEscuchar();
+    await expect(functionBorrarConDeshacer('menuPrincipal', 'nino', 'x', () => Promise.reject(new Error('lleno')))).rejects.toThrow('lleno');
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'NADIE', () => Promise.resolve(null));
+    expect(avisos).toEqual([true, false, true, false]);
+    parar();
   });
 });

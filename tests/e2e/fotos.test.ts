@@ -1,0 +1,236 @@
+import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+
+/*
+ * A letter's photo lasts: the kept letter keeps the photo as the app's own file (in the browser a
+ * Blob in IndexedDB), shows it again after a reload and from the letters list, keeps it while
+ * "Deshacer" can bring the letter back and lets it go once the deletion is final. The photo is a
+ * red picture, so the letter's image can be told from any other.
+ */
+
+const ANA = functionRegistroNino('ANA', { sexo: 'Niña', BuenaAccionTotal: '1', DinamicoAccionTotal: '1' });
+const LUIS = functionRegistroNino('LUIS');
+const DIA = '2027-03-01T10:00:00Z';
+
+interface CartaLeidaOBJ {
+  id: string;
+  nombre: string;
+  foto?: string;
+}
+
+async function functionPreparar(parametroPaginaOBJ: Page): Promise<void> {
+  await parametroPaginaOBJ.clock.install({ time: new Date(DIA) });
+  // Waits of 0 ms, and the adult check asks for ten.
+  await parametroPaginaOBJ.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  await functionSembrarConConsentimiento(parametroPaginaOBJ, ANA + LUIS);
+}
+
+function functionFotoRoja(): Promise<Buffer> {
+  return sharp({ create: { width: 900, height: 600, channels: 3, background: '#d02020' } }).jpeg().toBuffer();
+}
+
+async function functionCartas(parametroPaginaOBJ: Page): Promise<CartaLeidaOBJ[]> {
+  return JSON.parse((await functionLeerAlmacen(parametroPaginaOBJ)).Cartas ?? '[]') as CartaLeidaOBJ[];
+}
+
+/** The names of the photos the app keeps in IndexedDB (none while it has kept none). */
+function functionFotosGuardadas(parametroPaginaOBJ: Page): Promise<string[]> {
+  return parametroPaginaOBJ.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Solvanto')) return [];
+    return new Promise<string[]>((resolver, rechazar) => {
+      const localPeticionOBJ = indexedDB.open('Solvanto');
+      localPeticionOBJ.onerror = () => rechazar(new Error(String(localPeticionOBJ.error)));
+      localPeticionOBJ.onsuccess = () => {
+        const localBaseOBJ = localPeticionOBJ.result;
+        if (!localBaseOBJ.objectStoreNames.contains('fotos')) {
+          localBaseOBJ.close();
+          resolver([]);
+          return;
+        }
+        const localClavesOBJ = localBaseOBJ.transaction('fotos').objectStore('fotos').getAllKeys();
+        localClavesOBJ.onsuccess = () => {
+          localBaseOBJ.close();
+          resolver(localClavesOBJ.result.map(String));
+        };
+        localClavesOBJ.onerror = () => rechazar(new Error(String(localClavesOBJ.error)));
+      };
+    });
+  });
+}
+
+/** Sends "Comio Bien" for ANA with a photo and opens its letter; resolves once the letter is kept. */
+async function functionEnviarConFoto(parametroPaginaOBJ: Page): Promise<CartaLeidaOBJ> {
+  await parametroPaginaOBJ.goto('/#/menuBuenaAccion/ANA');
+  await parametroPaginaOBJ.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
+  const localSelectorVAL = parametroPaginaOBJ.waitForEvent('filechooser');
+  await parametroPaginaOBJ.getByRole('button', { name: 'Foto' }).click();
+  await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoRoja() });
+  await parametroPaginaOBJ.getByRole('button', { name: 'Abrir' }).click();
+  await expect(parametroPaginaOBJ.locator('#menuMostrarCartaTextoP')).toBeVisible();
+  await expect.poll(async () => (await functionCartas(parametroPaginaOBJ)).length).toBe(1);
+  return (await functionCartas(parametroPaginaOBJ))[0];
+}
+
+/** The colour at the middle of the letter's photo as the page shows it, once it has loaded. */
+async function functionColorFoto(parametroPaginaOBJ: Page): Promise<{ r: number; g: number; b: number; direccion: string }> {
+  const localFotoOBJ = parametroPaginaOBJ.locator('#menuMostrarCartaFotoIMG');
+  await expect(localFotoOBJ).toBeVisible();
+  return localFotoOBJ.evaluate(async (parametroImagenOBJ: HTMLImageElement) => {
+    await parametroImagenOBJ.decode();
+    const localLienzoOBJ = document.createElement('canvas');
+    localLienzoOBJ.width = parametroImagenOBJ.naturalWidth;
+    localLienzoOBJ.height = parametroImagenOBJ.naturalHeight;
+    const localContextoOBJ = localLienzoOBJ.getContext('2d')!;
+    localContextoOBJ.drawImage(parametroImagenOBJ, 0, 0);
+    const [r, g, b] = localContextoOBJ.getImageData(localLienzoOBJ.width >> 1, localLienzoOBJ.height >> 1, 1, 1).data;
+    return { r, g, b, direccion: parametroImagenOBJ.src };
+  });
+}
+
+function functionEsRojo(parametroColorOBJ: { r: number; g: number; b: number }): boolean {
+  return parametroColorOBJ.r > 180 && parametroColorOBJ.g < 70 && parametroColorOBJ.b < 70;
+}
+
+/** True when the page can still read an object URL (false once it has been let go). */
+function functionDireccionVivaBOOL(parametroPaginaOBJ: Page, parametroDireccionSTRING: string): Promise<boolean> {
+  return parametroPaginaOBJ.evaluate((d) => fetch(d).then(() => true, () => false), parametroDireccionSTRING);
+}
+
+test('a photo letter shows its photo after a reload, and again when opened from the letters list', async ({ page }) => {
+  await functionPreparar(page);
+  const localCartaOBJ = await functionEnviarConFoto(page);
+  expect(functionEsRojo(await functionColorFoto(page))).toBe(true);
+  // The kept letter names the app's own copy, and `Foto` still names the photo just taken.
+  expect(localCartaOBJ.foto).toMatch(/^solvanto-foto:/);
+  expect(await functionFotosGuardadas(page)).toHaveLength(1);
+  expect((await functionLeerAlmacen(page)).Foto).toMatch(/^blob:/);
+
+  // The camera's blob: address is gone with the page; the letter's own copy is not.
+  await page.reload();
+  const localTrasRecargarOBJ = await functionColorFoto(page);
+  expect(functionEsRojo(localTrasRecargarOBJ)).toBe(true);
+  expect(localTrasRecargarOBJ.direccion).toMatch(/^blob:/);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
+  // The screen that showed it let its address go.
+  expect(await functionDireccionVivaBOOL(page, localTrasRecargarOBJ.direccion)).toBe(false);
+  await page.goto('/#/menuCartas/ANA');
+  await page.locator('#menuCartasLISTA .cartas-entrada').click();
+  expect(functionEsRojo(await functionColorFoto(page))).toBe(true);
+  expect(await functionCartas(page)).toHaveLength(1);
+});
+
+/** Each way a kept letter goes: the letter taken back, its child deleted, everything wiped; and where "Deshacer" is then offered. */
+const globalBorradosARRAY: Array<{ caso: string; borrar: (p: Page) => Promise<void> }> = [
+  {
+    caso: '"Anular esta acción"',
+    borrar: async (p) => {
+      await p.goto('/#/menuCartas/ANA');
+      await p.getByRole('button', { name: 'Anular esta acción' }).click();
+      // The check asks for ten, and for eleven right after it asked for ten.
+      const localDialogoOBJ = p.getByRole('dialog', { name: 'Solo para adultos' });
+      const localCampoOBJ = localDialogoOBJ.getByLabel(/^Para continuar, escriba con números: (diez|once)$/);
+      const localPreguntaSTRING = (await localCampoOBJ.evaluate((c: HTMLInputElement) => c.labels?.[0]?.textContent ?? '')) ?? '';
+      await localCampoOBJ.fill(localPreguntaSTRING.endsWith('once') ? '11' : '10');
+      await localDialogoOBJ.getByRole('button', { name: 'Continuar' }).click();
+      await expect(p.locator('#menuCartasVacioP')).toBeVisible();
+    },
+  },
+  {
+    caso: '"Borrar" of the child',
+    borrar: async (p) => {
+      await p.goto('/#/menuNinoEditar/ANA');
+      await p.locator('#menuNinoEditarBorrarBUTTON').click();
+      await expect(p.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
+    },
+  },
+  {
+    caso: '"Limpiar DataStorage"',
+    borrar: async (p) => {
+      await p.goto('/#/menuPellmar');
+      await p.getByRole('button', { name: 'Menú' }).click();
+      await p.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Limpiar DataStorage' }).click();
+      await expect(p.getByRole('status')).toHaveText('Se han borrado todos los datos de Solvanto.');
+    },
+  },
+];
+
+for (const { caso, borrar } of globalBorradosARRAY) {
+  test(`after ${caso} the photo stays while "Deshacer" is offered, comes back with it, and goes once the deletion is final`, async ({ page }) => {
+    await functionPreparar(page);
+    const localCartaOBJ = await functionEnviarConFoto(page);
+    const localFotosARRAY = await functionFotosGuardadas(page);
+    expect(localFotosARRAY).toHaveLength(1);
+
+    await borrar(page);
+    expect(await functionCartas(page)).toEqual([]);
+    await page.clock.runFor(9_000);
+    expect(await functionFotosGuardadas(page)).toEqual(localFotosARRAY);
+    await page.locator('#deshacerDIV').getByRole('button', { name: 'Deshacer' }).click();
+    await expect(page.locator('#deshacerDIV')).toHaveCount(0);
+    await expect.poll(() => functionCartas(page)).toEqual([expect.objectContaining({ id: localCartaOBJ.id, foto: localCartaOBJ.foto })]);
+    // The end of that offer leaves the photo: its letter is back.
+    await page.clock.runFor(2_000);
+    expect(await functionFotosGuardadas(page)).toEqual(localFotosARRAY);
+
+    await borrar(page);
+    await page.clock.runFor(10_000);
+    await expect(page.locator('#deshacerDIV')).toHaveCount(0);
+    await expect.poll(() => functionFotosGuardadas(page)).toEqual([]);
+  });
+}
+
+test('a deletion that becomes final because the app is closed during its offer loses the photo at the next start', async ({ page }) => {
+  await functionPreparar(page);
+  await functionEnviarConFoto(page);
+  await globalBorradosARRAY[1].borrar(page);
+  await page.reload();
+  await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
+  await expect.poll(() => functionFotosGuardadas(page)).toEqual([]);
+});
+
+test('a tab that starts while another can still undo a deletion leaves its photo alone', async ({ page, context }) => {
+  await functionPreparar(page);
+  const localCartaOBJ = await functionEnviarConFoto(page);
+  const localFotosARRAY = await functionFotosGuardadas(page);
+  await globalBorradosARRAY[1].borrar(page);
+  // The offer is held while its button has the focus.
+  await page.locator('#deshacerBUTTON').focus();
+  const localOtraOBJ = await context.newPage();
+  const localLimpiezaVAL = localOtraOBJ.waitForResponse(/limpiezaFotos/);
+  await localOtraOBJ.goto('/#/menuPrincipal');
+  await expect(localOtraOBJ.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
+  // The other tab has loaded what removes left-over photos, and had time to try (and to try again).
+  await localLimpiezaVAL;
+  await localOtraOBJ.waitForTimeout(1_500);
+  expect(await functionFotosGuardadas(localOtraOBJ)).toEqual(localFotosARRAY);
+  await page.locator('#deshacerBUTTON').click();
+  await expect.poll(() => functionCartas(page)).toEqual([expect.objectContaining({ id: localCartaOBJ.id, foto: localCartaOBJ.foto })]);
+  expect(await functionFotosGuardadas(page)).toEqual(localFotosARRAY);
+});
+
+test('a photo the device has no room for is said in Spanish, and the letter is kept without it', async ({ page }) => {
+  await functionPreparar(page);
+  // The site's storage quota is made too small for a photo; localStorage has a quota of its own.
+  const localCdpOBJ = await page.context().newCDPSession(page);
+  await page.goto('/#/menuPrincipal');
+  await localCdpOBJ.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 1 });
+  await page.goto('/#/menuBuenaAccion/ANA');
+  await page.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
+  const localSelectorVAL = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Foto' }).click();
+  await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoRoja() });
+  await page.getByRole('button', { name: 'Abrir' }).click();
+  // The letter shows the photo just taken all the same.
+  expect(functionEsRojo(await functionColorFoto(page))).toBe(true);
+  expect(await functionLeerAviso(page)).toBe('No queda espacio en el dispositivo para guardar la foto. La carta se ha guardado sin ella.');
+  const [localCartaOBJ] = await functionCartas(page);
+  expect(localCartaOBJ).toMatchObject({ nombre: 'ANA' });
+  expect(localCartaOBJ).not.toHaveProperty('foto');
+  expect(await functionFotosGuardadas(page)).toEqual([]);
+  await localCdpOBJ.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
+});
