@@ -1,4 +1,5 @@
 import { globalClaveNombresNinosSTRING } from './claves';
+import { functionLeerObjetoJsonOBJ } from './objetoJson';
 import { functionNombreEscritoGuardadoSTRING } from './ninos';
 import { functionLeerClaveSTRING } from './solvanto';
 
@@ -15,18 +16,10 @@ export type NombresNinosMAP = Map<string, string>;
 /** Reads the stored value (null when absent): every entry that is a clean written name is kept, and what was wrong is said. */
 export function functionLeerNombresNinosOBJ(parametroValorVAL: string | null): { nombres: NombresNinosMAP; problema: string } {
   const localNombresMAP: NombresNinosMAP = new Map();
-  if (parametroValorVAL === null || parametroValorVAL === '') return { nombres: localNombresMAP, problema: '' };
-  let localDatosVAL: unknown;
-  try {
-    localDatosVAL = JSON.parse(parametroValorVAL);
-  } catch {
-    return { nombres: localNombresMAP, problema: 'Los nombres de las cartas no se pudieron leer (no es JSON).' };
-  }
-  if (typeof localDatosVAL !== 'object' || localDatosVAL === null || Array.isArray(localDatosVAL)) {
-    return { nombres: localNombresMAP, problema: 'Los nombres de las cartas no se pudieron leer (no es un objeto).' };
-  }
+  const localLecturaOBJ = functionLeerObjetoJsonOBJ(parametroValorVAL, 'Los nombres de las cartas');
+  if (localLecturaOBJ.problema) return { nombres: localNombresMAP, problema: localLecturaOBJ.problema };
   let localDanadosINTEGER = 0;
-  for (const [localNombreSTRING, localEscritoVAL] of Object.entries(localDatosVAL as Record<string, unknown>)) {
+  for (const [localNombreSTRING, localEscritoVAL] of localLecturaOBJ.entradas) {
     if (typeof localEscritoVAL !== 'string' || localEscritoVAL === '' || functionNombreEscritoGuardadoSTRING(localEscritoVAL) !== localEscritoVAL) {
       localDanadosINTEGER += 1;
       continue;

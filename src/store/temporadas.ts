@@ -1,4 +1,5 @@
 import { globalNumeroRetosINTEGER } from './claves';
+import { functionLeerObjetoJsonOBJ } from './objetoJson';
 import { functionUbicarRegistros } from './ninos';
 
 /*
@@ -35,18 +36,10 @@ function functionCapitulosLimpiosARRAY(parametroListaARRAY: readonly unknown[]):
 /** Reads the stored value (null when absent): every season and child entry that reads whole is kept. */
 export function functionLeerEmblemasTemporadasOBJ(parametroValorSTRING: string | null): LecturaEmblemasOBJ {
   const localTemporadasMAP: EmblemasTemporadasMAP = new Map();
-  if (parametroValorSTRING === null || parametroValorSTRING === '') return { temporadas: localTemporadasMAP, problema: '' };
-  let localDatosVAL: unknown;
-  try {
-    localDatosVAL = JSON.parse(parametroValorSTRING);
-  } catch {
-    return { temporadas: localTemporadasMAP, problema: 'Los emblemas de temporadas anteriores no se pudieron leer (no es JSON).' };
-  }
-  if (typeof localDatosVAL !== 'object' || localDatosVAL === null || Array.isArray(localDatosVAL)) {
-    return { temporadas: localTemporadasMAP, problema: 'Los emblemas de temporadas anteriores no se pudieron leer (no es un objeto).' };
-  }
+  const localLecturaOBJ = functionLeerObjetoJsonOBJ(parametroValorSTRING, 'Los emblemas de temporadas anteriores');
+  if (localLecturaOBJ.problema) return { temporadas: localTemporadasMAP, problema: localLecturaOBJ.problema };
   let localDescartadosINTEGER = 0;
-  for (const [localTemporadaSTRING, localNinosVAL] of Object.entries(localDatosVAL as Record<string, unknown>)) {
+  for (const [localTemporadaSTRING, localNinosVAL] of localLecturaOBJ.entradas) {
     if (!globalTemporadaREGEXP.test(localTemporadaSTRING) || typeof localNinosVAL !== 'object' || localNinosVAL === null || Array.isArray(localNinosVAL)) {
       localDescartadosINTEGER += 1;
       continue;

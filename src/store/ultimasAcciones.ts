@@ -1,4 +1,5 @@
 import { functionBuscarRegistro } from './ninos';
+import { functionLeerObjetoJsonOBJ } from './objetoJson';
 
 /*
  * The latest deed of each child, kept so a wrong report can be taken back: under the store key
@@ -29,18 +30,10 @@ function functionTextoBOOL(parametroValorVAL: unknown): parametroValorVAL is str
 /** Reads the stored value (null when absent): every entry that reads whole is kept, and what was wrong is said. */
 export function functionLeerUltimasAccionesOBJ(parametroValorVAL: string | null): { acciones: UltimasAccionesMAP; problema: string } {
   const localAccionesMAP: UltimasAccionesMAP = new Map();
-  if (parametroValorVAL === null || parametroValorVAL === '') return { acciones: localAccionesMAP, problema: '' };
-  let localDatosVAL: unknown;
-  try {
-    localDatosVAL = JSON.parse(parametroValorVAL);
-  } catch {
-    return { acciones: localAccionesMAP, problema: 'Las últimas acciones guardadas no se pudieron leer (no es JSON).' };
-  }
-  if (typeof localDatosVAL !== 'object' || localDatosVAL === null || Array.isArray(localDatosVAL)) {
-    return { acciones: localAccionesMAP, problema: 'Las últimas acciones guardadas no se pudieron leer (no es un objeto).' };
-  }
+  const localLecturaOBJ = functionLeerObjetoJsonOBJ(parametroValorVAL, 'Las últimas acciones guardadas');
+  if (localLecturaOBJ.problema) return { acciones: localAccionesMAP, problema: localLecturaOBJ.problema };
   let localDanadasINTEGER = 0;
-  for (const [localNombreSTRING, localEntradaVAL] of Object.entries(localDatosVAL as Record<string, unknown>)) {
+  for (const [localNombreSTRING, localEntradaVAL] of localLecturaOBJ.entradas) {
     const { carta, fecha, antes, despues } = (typeof localEntradaVAL === 'object' && localEntradaVAL !== null ? localEntradaVAL : {}) as Record<string, unknown>;
     if (!functionTextoBOOL(carta) || !functionTextoBOOL(fecha) || !Number.isFinite(Date.parse(fecha)) || !functionTextoBOOL(antes) || !functionTextoBOOL(despues)) {
       localDanadasINTEGER += 1;
