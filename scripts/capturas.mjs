@@ -176,3 +176,21 @@ export async function startServer(port, url = undefined) {
     },
   };
 }
+
+/**
+ * Sends "Ayudo Casa" for ANA with a photo and opens its letter, as a parent does: the letter that
+ * the guide and the store pictures show with its photo.
+ * @param {Page} page
+ */
+export async function openPhotoLetter(page) {
+  await go(page, 'menuBuenaAccion', 'ANA');
+  await page.getByLabel('Ayudo Casa').check();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Foto').click();
+  await (await chooser).setFiles(photoFile());
+  await screenReady(page, 'menuTransmitirCarta');
+  await page.clock.runFor(15_000);
+  await click(page, 'Abrir');
+  await screenReady(page, 'menuMostrarCarta');
+  await settle(page, 800);
+}

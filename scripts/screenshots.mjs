@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
-import { button, click, CONSENT, family, findChromium, go, photoFile, ROOT, screenReady, settle, startServer, TODAY } from './capturas.mjs';
+import { button, click, CONSENT, family, findChromium, go, openPhotoLetter, photoFile, ROOT, screenReady, settle, startServer, TODAY } from './capturas.mjs';
 
 const OUT = path.join(ROOT, 'public/img');
 const PORT = Number(process.env.SHOTS_PORT ?? 4180);
@@ -206,16 +206,7 @@ const captures = [
     what: 'Carta por una buena acción, con foto',
     store: family(1),
     run: async (page) => {
-      await go(page, 'menuBuenaAccion', 'ANA');
-      await page.getByLabel('Ayudo Casa').check();
-      const chooser = page.waitForEvent('filechooser');
-      await button(page, 'Foto').click();
-      await (await chooser).setFiles(photoFile());
-      await screenReady(page, 'menuTransmitirCarta');
-      await page.clock.runFor(15_000);
-      await click(page, 'Abrir');
-      await screenReady(page, 'menuMostrarCarta');
-      await settle(page, 800);
+      await openPhotoLetter(page);
     },
   },
   {

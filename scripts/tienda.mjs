@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
-import { button, child, click, family, findChromium, go, LUIS, photoFile, ROOT, screenReady, settle, startServer, TODAY } from './capturas.mjs';
+import { child, family, findChromium, go, LUIS, openPhotoLetter, ROOT, screenReady, settle, startServer, TODAY } from './capturas.mjs';
 
 /** @typedef {import('@playwright/test').Page} Page */
 /** @typedef {import('@playwright/test').Browser} Browser */
@@ -87,16 +87,7 @@ const escenas = [
     leyenda: 'Los Solvanto contestan con una carta',
     store: familia(1),
     run: async (page) => {
-      await go(page, 'menuBuenaAccion', 'ANA');
-      await page.getByLabel('Ayudo Casa').check();
-      const chooser = page.waitForEvent('filechooser');
-      await button(page, 'Foto').click();
-      await (await chooser).setFiles(photoFile());
-      await screenReady(page, 'menuTransmitirCarta');
-      await page.clock.runFor(15_000);
-      await click(page, 'Abrir');
-      await screenReady(page, 'menuMostrarCarta');
-      await settle(page, 800);
+      await openPhotoLetter(page);
     },
   },
   {

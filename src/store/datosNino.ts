@@ -18,7 +18,7 @@ import {
   functionUnirEmblemasMAP,
   type EmblemasTemporadasMAP,
 } from './temporadas';
-import { functionLeerUltimasAccionesOBJ, functionTextoUltimasAccionesSTRING, type UltimasAccionesMAP } from './ultimasAcciones';
+import { functionLeerUltimasAccionesOBJ, functionTextoUltimasAccionesSTRING, type UltimaAccionOBJ, type UltimasAccionesMAP } from './ultimasAcciones';
 
 /*
  * Every store key besides the children text that holds something of a child under its name, with
@@ -79,6 +79,22 @@ function functionDato<T>(
       functionEscribir(parametroValorVAL, parametroOperacionesOBJ.unir(parametroLeerFUNCTION(parametroValorVAL), parametroLeerFUNCTION(parametroParteSTRING))),
     unir: (parametroActualVAL, parametroAnteriorSTRING) =>
       functionEscribir(parametroActualVAL, parametroOperacionesOBJ.unir(parametroLeerFUNCTION(parametroActualVAL), parametroLeerFUNCTION(parametroAnteriorSTRING))),
+  };
+}
+
+/**
+ * The removal, the part and the merge of a value that is a map keyed by child name (one entry a
+ * child): the part is the child's entry alone, and in a merge what the key holds now wins.
+ */
+function functionPorNombre<V>(): {
+  quitar: (parametroMapaMAP: Map<string, V>, parametroNombreSTRING: string) => Map<string, V>;
+  parte: (parametroMapaMAP: Map<string, V>, parametroNombreSTRING: string) => Map<string, V>;
+  unir: (parametroAhoraMAP: Map<string, V>, parametroOtroMAP: Map<string, V>) => Map<string, V>;
+} {
+  return {
+    quitar: (parametroMapaMAP, parametroNombreSTRING) => new Map([...parametroMapaMAP].filter(([localNombreSTRING]) => localNombreSTRING !== parametroNombreSTRING)),
+    parte: (parametroMapaMAP, parametroNombreSTRING) => new Map([...parametroMapaMAP].filter(([localNombreSTRING]) => localNombreSTRING === parametroNombreSTRING)),
+    unir: (parametroAhoraMAP, parametroOtroMAP) => new Map([...parametroOtroMAP, ...parametroAhoraMAP]),
   };
 }
 
@@ -160,15 +176,13 @@ export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
     functionTextoNombresNinosSTRING,
     (parametroNombresMAP) => parametroNombresMAP.size === 0,
     {
+      ...functionPorNombre<string>(),
       renombrar: (parametroNombresMAP, parametroViejoSTRING, parametroNuevoSTRING) => {
         const localEscritoVAL = parametroNombresMAP.get(parametroViejoSTRING);
-        const localNombresMAP = new Map([...parametroNombresMAP].filter(([localNombreSTRING]) => localNombreSTRING !== parametroViejoSTRING));
+        const localNombresMAP = functionPorNombre<string>().quitar(parametroNombresMAP, parametroViejoSTRING);
         if (localEscritoVAL !== undefined) localNombresMAP.set(parametroNuevoSTRING, localEscritoVAL);
         return localNombresMAP;
       },
-      quitar: (parametroNombresMAP, parametroNombreSTRING) => new Map([...parametroNombresMAP].filter(([localNombreSTRING]) => localNombreSTRING !== parametroNombreSTRING)),
-      parte: (parametroNombresMAP, parametroNombreSTRING) => new Map([...parametroNombresMAP].filter(([localNombreSTRING]) => localNombreSTRING === parametroNombreSTRING)),
-      unir: (parametroAhoraMAP, parametroOtroMAP) => new Map([...parametroOtroMAP, ...parametroAhoraMAP]),
     },
   ),
   // Each child's latest deed, to take it back. A new name drops it: the record is no longer the
@@ -182,11 +196,8 @@ export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
     functionTextoUltimasAccionesSTRING,
     (parametroAccionesMAP) => parametroAccionesMAP.size === 0,
     {
-      renombrar: (parametroAccionesMAP, parametroViejoSTRING) => new Map([...parametroAccionesMAP].filter(([localNombreSTRING]) => localNombreSTRING !== parametroViejoSTRING)),
-      quitar: (parametroAccionesMAP, parametroNombreSTRING) => new Map([...parametroAccionesMAP].filter(([localNombreSTRING]) => localNombreSTRING !== parametroNombreSTRING)),
-      parte: (parametroAccionesMAP, parametroNombreSTRING) => new Map([...parametroAccionesMAP].filter(([localNombreSTRING]) => localNombreSTRING === parametroNombreSTRING)),
-      // What is there now wins: a deed recorded since is the latest one.
-      unir: (parametroAhoraMAP, parametroOtroMAP) => new Map([...parametroOtroMAP, ...parametroAhoraMAP]),
+      ...functionPorNombre<UltimaAccionOBJ>(),
+      renombrar: (parametroAccionesMAP, parametroViejoSTRING) => functionPorNombre<UltimaAccionOBJ>().quitar(parametroAccionesMAP, parametroViejoSTRING),
     },
   ),
 ];
