@@ -3,9 +3,10 @@ import { functionBase64STRING, functionEscribirArchivoCacheSTRING } from './arch
 import { functionTemporizadorUnaVez } from './temporizador';
 
 /*
- * The one way to hand a picture to the system's share sheet. On the phones the picture is written
- * to the cache directory and shared with @capacitor/share; in a browser the Web Share API shares it
- * when it can share files, and otherwise the picture is downloaded. Nothing is uploaded.
+ * The one way to hand a file (a letter's picture, a copy of the data) to the system's share sheet.
+ * On the phones the file is written to the cache directory and shared with @capacitor/share; in a
+ * browser the Web Share API shares a picture when it can share files, and otherwise the file is
+ * downloaded. Nothing is uploaded.
  */
 
 /** How a share ended: handed to the share sheet, saved as a download, or called off by the user. */
@@ -33,22 +34,36 @@ function functionDescargar(parametroArchivoOBJ: File): void {
   functionTemporizadorUnaVez(globalVidaDescargaDOUBLE, () => URL.revokeObjectURL(localDireccionSTRING));
 }
 
+/** Writes the file to the phone's cache directory and hands it to the share sheet. */
+async function functionCompartirNativo(parametroArchivoOBJ: File, parametroTituloSTRING: string): Promise<ResultadoCompartirSTRING> {
+  const localUriSTRING = await functionEscribirArchivoCacheSTRING(parametroArchivoOBJ.name, await functionBase64STRING(parametroArchivoOBJ));
+  const { Share } = await import('@capacitor/share');
+  try {
+    await Share.share({ title: parametroTituloSTRING, files: [localUriSTRING], dialogTitle: parametroTituloSTRING });
+    return 'compartido';
+  } catch (parametroErrorVAL) {
+    if (functionCanceladoBOOL(parametroErrorVAL)) return 'cancelado';
+    throw parametroErrorVAL;
+  }
+}
+
+/**
+ * Saves a file for the family to keep: on a phone through the share sheet (to a files app, a
+ * message, a computer), in a browser as a download. Resolves with how it ended; rejects when the
+ * device fails.
+ */
+export async function functionGuardarArchivo(parametroArchivoOBJ: File, parametroTituloSTRING: string): Promise<ResultadoCompartirSTRING> {
+  if (Capacitor.isNativePlatform()) return functionCompartirNativo(parametroArchivoOBJ, parametroTituloSTRING);
+  functionDescargar(parametroArchivoOBJ);
+  return 'descargado';
+}
+
 /**
  * Shares a picture file with a title. Resolves with how it ended; rejects when the device fails
  * (the file cannot be written, the share sheet reports an error).
  */
 export async function functionCompartirArchivo(parametroArchivoOBJ: File, parametroTituloSTRING: string): Promise<ResultadoCompartirSTRING> {
-  if (Capacitor.isNativePlatform()) {
-    const localUriSTRING = await functionEscribirArchivoCacheSTRING(parametroArchivoOBJ.name, await functionBase64STRING(parametroArchivoOBJ));
-    const { Share } = await import('@capacitor/share');
-    try {
-      await Share.share({ title: parametroTituloSTRING, files: [localUriSTRING], dialogTitle: parametroTituloSTRING });
-      return 'compartido';
-    } catch (parametroErrorVAL) {
-      if (functionCanceladoBOOL(parametroErrorVAL)) return 'cancelado';
-      throw parametroErrorVAL;
-    }
-  }
+  if (Capacitor.isNativePlatform()) return functionCompartirNativo(parametroArchivoOBJ, parametroTituloSTRING);
   const localDatosOBJ: ShareData = { files: [parametroArchivoOBJ], title: parametroTituloSTRING };
   if (typeof navigator.canShare === 'function' && typeof navigator.share === 'function' && navigator.canShare(localDatosOBJ)) {
     try {

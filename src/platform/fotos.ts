@@ -34,6 +34,10 @@ export interface FotosOBJ {
   borrar(parametroLocalizadorSTRING: string): Promise<void>;
   /** The locators of every kept photo. */
   listar(): Promise<string[]>;
+  /** The JPEG of a kept photo; null when its file is gone or the locator is not a kept photo's. Rejects when the file is there but cannot be read. */
+  leer(parametroLocalizadorSTRING: string): Promise<Blob | null>;
+  /** Writes a JPEG as the kept photo of that locator (a copy of the store brings it back), replacing one kept before. Rejects for a locator that is not a kept photo's; a full store or disk rejects with a QuotaExceededError. */
+  escribir(parametroLocalizadorSTRING: string, parametroFotoOBJ: Blob): Promise<void>;
 }
 
 /** How every kept photo's locator begins. */
@@ -58,6 +62,13 @@ function functionNombreValidoBOOL(parametroNombreSTRING: string): boolean {
 /** The name inside a kept photo's locator; null for any other locator. */
 function functionNombreDeLocalizadorSTRING(parametroLocalizadorSTRING: string): string | null {
   return functionEsFotoGuardadaBOOL(parametroLocalizadorSTRING) ? parametroLocalizadorSTRING.slice(globalPrefijoFotoSTRING.length) : null;
+}
+
+/** The name inside a kept photo's locator, for a write; rejects any other locator, so nothing is written outside the photos' own place. */
+function functionNombreEscrituraSTRING(parametroLocalizadorSTRING: string): string {
+  const localNombreSTRING = functionNombreDeLocalizadorSTRING(parametroLocalizadorSTRING);
+  if (localNombreSTRING === null) throw new Error('No es el localizador de una foto guardada: ' + parametroLocalizadorSTRING.slice(0, 80));
+  return localNombreSTRING;
 }
 
 /** A full store or disk as a QuotaExceededError, whatever words the platform used; any other error as it is. */
@@ -139,15 +150,27 @@ const globalFotosNavegadorOBJ: FotosOBJ = {
     return globalPrefijoFotoSTRING + localNombreSTRING;
   },
   async abrir(parametroLocalizadorSTRING) {
-    const localNombreSTRING = functionNombreDeLocalizadorSTRING(parametroLocalizadorSTRING);
-    if (localNombreSTRING === null) return null;
-    const localFotoVAL: unknown = await functionEnTransaccion('readonly', (parametroTablaOBJ) => parametroTablaOBJ.get(localNombreSTRING));
-    return localFotoVAL instanceof Blob ? functionAbierta(localFotoVAL) : null;
+    const localFotoOBJ = await globalFotosNavegadorOBJ.leer(parametroLocalizadorSTRING);
+    return localFotoOBJ ? functionAbierta(localFotoOBJ) : null;
   },
   async borrar(parametroLocalizadorSTRING) {
     const localNombreSTRING = functionNombreDeLocalizadorSTRING(parametroLocalizadorSTRING);
     if (localNombreSTRING === null) return;
     await functionEnTransaccion('readwrite', (parametroTablaOBJ) => parametroTablaOBJ.delete(localNombreSTRING));
+  },
+  async leer(parametroLocalizadorSTRING) {
+    const localNombreSTRING = functionNombreDeLocalizadorSTRING(parametroLocalizadorSTRING);
+    if (localNombreSTRING === null) return null;
+    const localFotoVAL: unknown = await functionEnTransaccion('readonly', (parametroTablaOBJ) => parametroTablaOBJ.get(localNombreSTRING));
+    return localFotoVAL instanceof Blob ? localFotoVAL : null;
+  },
+  async escribir(parametroLocalizadorSTRING, parametroFotoOBJ) {
+    const localNombreSTRING = functionNombreEscrituraSTRING(parametroLocalizadorSTRING);
+    try {
+      await functionEnTransaccion('readwrite', (parametroTablaOBJ) => parametroTablaOBJ.put(parametroFotoOBJ, localNombreSTRING));
+    } catch (parametroErrorVAL) {
+      throw functionErrorGuardar(parametroErrorVAL);
+    }
   },
   async listar() {
     const localClavesARRAY = await functionEnTransaccion('readonly', (parametroTablaOBJ) => parametroTablaOBJ.getAllKeys());
@@ -178,14 +201,26 @@ const globalFotosNativasOBJ: FotosOBJ = {
     return globalPrefijoFotoSTRING + localNombreSTRING;
   },
   async abrir(parametroLocalizadorSTRING) {
-    const localNombreSTRING = functionNombreDeLocalizadorSTRING(parametroLocalizadorSTRING);
-    if (localNombreSTRING === null) return null;
-    const localBase64VAL = await functionLeerArchivoDatosSTRING(functionRutaSTRING(localNombreSTRING));
-    return localBase64VAL === null ? null : functionAbierta(functionBlobDeBase64(localBase64VAL, 'image/jpeg'));
+    const localFotoOBJ = await globalFotosNativasOBJ.leer(parametroLocalizadorSTRING);
+    return localFotoOBJ ? functionAbierta(localFotoOBJ) : null;
   },
   async borrar(parametroLocalizadorSTRING) {
     const localNombreSTRING = functionNombreDeLocalizadorSTRING(parametroLocalizadorSTRING);
     if (localNombreSTRING !== null) await functionBorrarArchivoDatos(functionRutaSTRING(localNombreSTRING));
+  },
+  async leer(parametroLocalizadorSTRING) {
+    const localNombreSTRING = functionNombreDeLocalizadorSTRING(parametroLocalizadorSTRING);
+    if (localNombreSTRING === null) return null;
+    const localBase64VAL = await functionLeerArchivoDatosSTRING(functionRutaSTRING(localNombreSTRING));
+    return localBase64VAL === null ? null : functionBlobDeBase64(localBase64VAL, 'image/jpeg');
+  },
+  async escribir(parametroLocalizadorSTRING, parametroFotoOBJ) {
+    const localNombreSTRING = functionNombreEscrituraSTRING(parametroLocalizadorSTRING);
+    try {
+      await functionEscribirArchivoDatos(functionRutaSTRING(localNombreSTRING), await functionBase64STRING(parametroFotoOBJ));
+    } catch (parametroErrorVAL) {
+      throw functionErrorGuardar(parametroErrorVAL);
+    }
   },
   async listar() {
     return (await functionListarArchivosDatosARRAY(globalCarpetaFotosSTRING))
@@ -203,6 +238,9 @@ const globalFotosPropiasOBJ: FotosOBJ = {
   abrir: (parametroLocalizadorSTRING) => (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).abrir(parametroLocalizadorSTRING),
   borrar: (parametroLocalizadorSTRING) => (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).borrar(parametroLocalizadorSTRING),
   listar: () => (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).listar(),
+  leer: (parametroLocalizadorSTRING) => (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).leer(parametroLocalizadorSTRING),
+  escribir: (parametroLocalizadorSTRING, parametroFotoOBJ) =>
+    (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).escribir(parametroLocalizadorSTRING, parametroFotoOBJ),
 };
 
 let globalFotosOBJ: FotosOBJ = globalFotosPropiasOBJ;

@@ -1,3 +1,4 @@
+import { functionPedirPersistencia } from '../platform/persistencia';
 import './menuNinoEditar.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
 import { functionAlerta, functionAviso } from '../platform/dialogos';
@@ -297,6 +298,8 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
       parametroEditorOBJ.formulario.nombre.focus();
       return false;
     }
+    // With a child stored, the browser is asked to keep the data when space runs short (it asks once).
+    if (parametroModoINTEGER === 3) void functionPedirPersistencia();
     return true;
   });
 }

@@ -8,6 +8,7 @@ import { functionBorrarConDeshacer, functionMostrarDeshacer } from '../shell/des
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
+import { functionSeccionCopia } from './menuPellmarCopia';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 import { functionDeshacerLimpieza } from '../store/cambiosNino';
 import { functionLimpiarConCopia } from '../store/solvanto';
@@ -27,7 +28,7 @@ function functionParrafo(parametroTextoSTRING: string, parametroClaseSTRING = ''
   return localParrafoOBJ;
 }
 
-/** The page about the maker: who PELLMAR is, how to reach them, the privacy policy, their other apps; its panel can wipe all stored data. */
+/** The page about the maker: who PELLMAR is, how to reach them, the privacy policy, a copy of the data, their other apps; its panel can wipe all stored data. */
 export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
   const localEstadoOBJ = functionParrafo('', 'pellmar-estado');
   localEstadoOBJ.id = 'menuPellmarEstadoP';
@@ -119,8 +120,9 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
 
   localContenidoOBJ.append(
     localTarjetaOBJ,
-    localAppsOBJ,
+    functionSeccionCopia(parametroContextoOBJ, localEstadoOBJ),
     localEstadoOBJ,
+    localAppsOBJ,
     functionParrafo('Ilustraciones: algunas imágenes usan Twemoji (© Twitter/X y colaboradores, licencia CC-BY 4.0).', 'pellmar-creditos'),
   );
   parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ);

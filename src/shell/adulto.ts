@@ -66,8 +66,9 @@ function functionTextoEsperaSTRING(parametroRestanteMS: number): string {
  * and then closes the dialog (false); after three wrong answers in a row the check waits 30 s,
  * counting down, before it takes an answer again (the wait goes on if the dialog is closed and
  * opened again). "Cancelar", Escape, a tap on the backdrop or an empty answer close it (false).
+ * The line under its title says what the check guards.
  */
-export function functionComprobarAdulto(): Promise<boolean> {
+export function functionComprobarAdulto(parametroAvisoSTRING = 'Esto abre algo fuera de Solvanto.'): Promise<boolean> {
   return new Promise((resolver) => {
     let localNumeroINTEGER = functionSortearNumeroINTEGER();
     const localDialogoOBJ = document.createElement('dialog');
@@ -83,7 +84,7 @@ export function functionComprobarAdulto(): Promise<boolean> {
     const localAvisoOBJ = document.createElement('p');
     localAvisoOBJ.className = 'dialogo-mensaje';
     localAvisoOBJ.id = 'adultoAviso';
-    localAvisoOBJ.textContent = 'Esto abre algo fuera de Solvanto.';
+    localAvisoOBJ.textContent = parametroAvisoSTRING;
 
     const localFormularioOBJ = document.createElement('form');
     localFormularioOBJ.className = 'adulto-formulario';

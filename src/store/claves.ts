@@ -15,6 +15,27 @@ export const globalClaveUltimasAccionesSTRING = 'UltimasAcciones'; // each child
 export const globalClaveDiarioSTRING = 'Diario'; // a change of several keys on its way: JSON, the value each key ends with
 export const globalClaveUltimoRetoVistoSTRING = 'UltimoRetoVisto'; // release date (ISO) of the chapter last shown by "Ultimo Reto"
 
+/**
+ * Every key a copy of the store holds: each key the app writes, but the journal, which is always
+ * finished before the store is read for a copy. A restore writes these keys and no other.
+ */
+export const globalClavesCopiaARRAY: readonly string[] = [
+  globalClavePellmarlicenseSTRING,
+  globalClaveSolvantoSTRING,
+  globalClaveFotoSTRING,
+  globalClaveBadgeSTRING,
+  globalClaveRetoSTRING,
+  globalClaveActividadSTRING,
+  globalClaveRetoActualidSTRING,
+  globalClaveRetoActualAccionidSTRING,
+  globalClaveCartasSTRING,
+  globalClaveTemporadaSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveUltimasAccionesSTRING,
+  globalClaveUltimoRetoVistoSTRING,
+];
+
 /** Child record fields, in the order in which a whole record is written. */
 export const globalCamposNinoARRAY = [
   'sexo', // "Niño" or "Niña"

@@ -1,3 +1,5 @@
+import { globalCamposNinoARRAY, globalNumeroRetosINTEGER } from './claves';
+
 /*
  * The children text: zero or more child records written back to back,
  *   #NAME[key:value,key:value,…];
@@ -204,6 +206,40 @@ function functionUbicarCampos(parametroTextoSTRING: string, parametroRegistroOBJ
     localPosINTEGER = localComaINTEGER + 1;
   }
   return localCamposARRAY;
+}
+
+// A record's fields: key ":" value "," each, the value encoded, so no delimiter stands inside it.
+const globalCuerpoRegistroREGEXP = /^(?:[^,:#[\];]+:[^,:#[\];]*,)*$/;
+
+/** Every field a whole record holds: the fixed ones and the sixteen challenge flags. */
+const globalCamposRegistroARRAY: readonly string[] = [
+  ...globalCamposNinoARRAY,
+  ...Array.from({ length: globalNumeroRetosINTEGER }, (_localValorVAL, localIndiceINTEGER) => 'Reto' + (localIndiceINTEGER + 1)),
+];
+
+/**
+ * What keeps a children text from reading whole, in Spanish ("" when nothing): every record must
+ * follow the one before with nothing between them, carry a saved name (capitals and digits, at most
+ * 20), hold only "key:value," fields with every field of a record once, and end with "];".
+ */
+export function functionProblemaTextoNinosSTRING(parametroTextoSTRING: string): string {
+  let localEsperadoINTEGER = 0;
+  for (const [localIndiceINTEGER, localRegistroOBJ] of functionUbicarRegistros(parametroTextoSTRING).entries()) {
+    const localQuienSTRING = 'niño ' + (localIndiceINTEGER + 1) + (localRegistroOBJ.nombre ? ' (' + localRegistroOBJ.nombre.slice(0, 20) + ')' : '');
+    if (localRegistroOBJ.inicio !== localEsperadoINTEGER) return 'hay texto suelto antes del ' + localQuienSTRING;
+    if (!/^[A-Z0-9]{1,20}$/.test(localRegistroOBJ.nombre)) return 'el ' + localQuienSTRING + ' no tiene un nombre válido';
+    if (parametroTextoSTRING.slice(localRegistroOBJ.cuerpoFin, localRegistroOBJ.fin) !== '];') return 'el registro del ' + localQuienSTRING + ' está cortado';
+    const localCuerpoSTRING = parametroTextoSTRING.slice(localRegistroOBJ.cuerpoInicio, localRegistroOBJ.cuerpoFin);
+    const localClavesARRAY = functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ).map((localCampoOBJ) => localCampoOBJ.clave);
+    const localClavesSET = new Set(localClavesARRAY);
+    if (!globalCuerpoRegistroREGEXP.test(localCuerpoSTRING) || localClavesSET.size !== localClavesARRAY.length) {
+      return 'el registro del ' + localQuienSTRING + ' tiene campos dañados';
+    }
+    const localFaltaSTRING = globalCamposRegistroARRAY.find((localClaveSTRING) => !localClavesSET.has(localClaveSTRING));
+    if (localFaltaSTRING) return 'al registro del ' + localQuienSTRING + ' le falta ' + localFaltaSTRING;
+    localEsperadoINTEGER = localRegistroOBJ.fin;
+  }
+  return localEsperadoINTEGER === parametroTextoSTRING.length ? '' : 'hay texto suelto después del último niño';
 }
 
 /** The stored (still encoded) value of a field of the child's record; undefined when child or field is missing. */

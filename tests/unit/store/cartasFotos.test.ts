@@ -41,6 +41,11 @@ function functionFotosEnMemoria(parametroGuardarFUNCTION?: () => Promise<void>):
       return Promise.resolve();
     },
     listar: () => Promise.resolve([...localArchivosMAP.keys()]),
+    leer: () => Promise.resolve(null),
+    escribir(parametroLocalizadorSTRING) {
+      localArchivosMAP.set(parametroLocalizadorSTRING, 'copia');
+      return Promise.resolve();
+    },
   };
 }
 

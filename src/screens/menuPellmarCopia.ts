@@ -1,0 +1,154 @@
+import { functionAviso, functionConfirmar } from '../platform/dialogos';
+import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
+import { functionPersistencia, type PersistenciaSTRING } from '../platform/persistencia';
+import { functionRegistrarError } from '../platform/registro';
+import { functionComprobarAdulto } from '../shell/adulto';
+import { functionCrearBoton } from '../shell/controles';
+import { functionBorrarConDeshacer, functionMostrarDeshacer } from '../shell/deshacer';
+import type { ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionFechaCopiaSTRING, functionHacerCopiaSeguridad, functionLeerArchivoCopia, functionResumenCopiaSTRING } from '../services/copiaSeguridad';
+import { functionDeshacerRestauracion, functionRestaurarCopia } from '../store/copiaAlmacen';
+
+/*
+ * The maker page's section for a copy of every data of the app: "Copia de seguridad" writes it to
+ * a file, "Restaurar copia" reads one back, says what it holds and asks before it replaces
+ * anything; a restore can be undone for a few seconds, like "Limpiar DataStorage". Both are for
+ * adults. In a browser the section also says whether the browser keeps the data when space runs short.
+ */
+
+/** What the page says of the browser's keeping of the data; "" where there is nothing to say (a phone). */
+function functionTextoPersistenciaSTRING(parametroPersistenciaSTRING: PersistenciaSTRING): string {
+  if (parametroPersistenciaSTRING === 'persistente') return 'Este navegador conserva los datos de Solvanto aunque le falte espacio.';
+  if (parametroPersistenciaSTRING === 'temporal') {
+    return 'Este navegador podría borrar los datos de Solvanto si le falta espacio. Haga una copia de seguridad de vez en cuando.';
+  }
+  return '';
+}
+
+/**
+ * The section, with its two buttons. What happens is said in the page's status line
+ * (`parametroEstadoOBJ`, which the page places right after the section).
+ */
+export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, parametroEstadoOBJ: HTMLElement): HTMLElement {
+  const functionEstado = (parametroTextoSTRING: string, parametroErrorBOOL = false): void => {
+    if (!parametroContextoOBJ.functionActiva()) return;
+    parametroEstadoOBJ.classList.toggle('pellmar-estado-error', parametroErrorBOOL);
+    parametroEstadoOBJ.textContent = parametroTextoSTRING;
+  };
+
+  const localSeccionOBJ = document.createElement('section');
+  localSeccionOBJ.className = 'pellmar-copia';
+  localSeccionOBJ.setAttribute('aria-labelledby', 'menuPellmarCopiaTitulo');
+  const localTituloOBJ = document.createElement('h2');
+  localTituloOBJ.className = 'seccion-titulo';
+  localTituloOBJ.id = 'menuPellmarCopiaTitulo';
+  localTituloOBJ.textContent = 'COPIA DE SEGURIDAD';
+  const localTextoOBJ = document.createElement('p');
+  localTextoOBJ.textContent = 'Guarde en un archivo todos los datos de Solvanto (los niños, las cartas con sus fotos y los emblemas) para llevarlos a otro teléfono o recuperarlos más tarde.';
+  const localPersistenciaOBJ = document.createElement('p');
+  localPersistenciaOBJ.className = 'pellmar-persistencia';
+  localPersistenciaOBJ.id = 'menuPellmarPersistenciaP';
+  localPersistenciaOBJ.hidden = true;
+
+  // The file chooser of the browser, and of the phones' web views, which open their own picker.
+  const localArchivoOBJ = document.createElement('input');
+  localArchivoOBJ.type = 'file';
+  localArchivoOBJ.accept = '.json,application/json';
+  localArchivoOBJ.id = 'menuPellmarRestaurarINPUT';
+  localArchivoOBJ.hidden = true;
+  localArchivoOBJ.tabIndex = -1;
+
+  let localOcupadoBOOL = false;
+  const localCopiaOBJ = functionCrearBoton('menuPellmarCopiaBUTTON', 'Copia de seguridad', 'verde', () => {
+    if (localOcupadoBOOL) return;
+    localOcupadoBOOL = true;
+    void functionComprobarAdulto('Esto guarda todos los datos de Solvanto en un archivo.')
+      .then(async (parametroAdultoBOOL) => {
+        if (!parametroAdultoBOOL) return;
+        functionEstado('Preparando la copia…');
+        const { resultado, nombre } = await functionHacerCopiaSeguridad();
+        if (resultado === 'cancelado') functionEstado('No se ha guardado la copia.');
+        else if (resultado === 'descargado') functionEstado('Se ha descargado la copia ' + nombre + '. Guárdela en un lugar seguro.');
+        else functionEstado('Copia de seguridad lista: ' + nombre + '.');
+      })
+      .catch((parametroErrorVAL: unknown) => {
+        functionRegistrarError('Copia de seguridad: ' + String(parametroErrorVAL));
+        functionEstado('No se pudo hacer la copia de seguridad. Inténtelo de nuevo.', true);
+      })
+      .finally(() => (localOcupadoBOOL = false));
+  });
+
+  const functionRestaurar = async (parametroArchivoOBJ: File): Promise<void> => {
+    const { copia, error } = await functionLeerArchivoCopia(parametroArchivoOBJ);
+    if (!copia) {
+      functionEstado(error, true);
+      functionAviso(error, 'Restaurar copia');
+      return;
+    }
+    const localAvisosSTRING = copia.avisos.length ? '\nNo se recuperará lo que está dañado: ' + copia.avisos.join(' ') : '';
+    const localRespuestaINTEGER = await functionConfirmar(
+      'La copia tiene ' + functionResumenCopiaSTRING(copia) + '.\nSe reemplazarán todos los datos de Solvanto de este dispositivo por los de la copia.' + localAvisosSTRING,
+      'Restaurar copia',
+      ['Restaurar', 'Cancelar'],
+    );
+    if (localRespuestaINTEGER !== 1) {
+      functionEstado('No se ha cambiado nada.');
+      return;
+    }
+    const localFechaSTRING = functionFechaCopiaSTRING(copia);
+    try {
+      await functionBorrarConDeshacer('menuPellmar', 'todo', 'Se ha restaurado la copia del ' + localFechaSTRING + '.', async () => {
+        const localRestauracionOBJ = await functionRestaurarCopia(copia);
+        return async () =>
+          (await functionDeshacerRestauracion(localRestauracionOBJ)) === 'cambiado'
+            ? 'Los datos han cambiado desde que se restauró la copia: ya no se puede deshacer.'
+            : '';
+      });
+    } catch (parametroErrorVAL) {
+      functionRegistrarError('Restaurar copia: ' + String(parametroErrorVAL));
+      functionEstado(
+        functionEsFaltaDeEspacioBOOL(parametroErrorVAL)
+          ? 'No queda espacio en el dispositivo para restaurar la copia. No se ha cambiado nada.'
+          : 'No se pudo restaurar la copia. No se ha cambiado nada.',
+        true,
+      );
+      return;
+    }
+    functionEstado('Se ha restaurado la copia del ' + localFechaSTRING + '.');
+    functionMostrarDeshacer(parametroContextoOBJ, () => functionEstado('Se han recuperado los datos que había antes de restaurar la copia.'));
+  };
+
+  localArchivoOBJ.addEventListener('change', () => {
+    const localElegidoOBJ = localArchivoOBJ.files?.[0];
+    localArchivoOBJ.value = '';
+    if (!localElegidoOBJ) return;
+    localOcupadoBOOL = true;
+    void functionRestaurar(localElegidoOBJ)
+      .catch((parametroErrorVAL: unknown) => {
+        functionRegistrarError('Restaurar copia: ' + String(parametroErrorVAL));
+        functionEstado('No se pudo restaurar la copia. No se ha cambiado nada.', true);
+      })
+      .finally(() => (localOcupadoBOOL = false));
+  });
+  const localRestaurarOBJ = functionCrearBoton('menuPellmarRestaurarBUTTON', 'Restaurar copia', 'azul', () => {
+    if (localOcupadoBOOL) return;
+    void functionComprobarAdulto('Esto reemplaza los datos de Solvanto por los de una copia.').then((parametroAdultoBOOL) => {
+      // Right after the answer, while the tap still counts for opening the file chooser.
+      if (parametroAdultoBOOL && parametroContextoOBJ.functionActiva()) localArchivoOBJ.click();
+    });
+  });
+
+  const localBotonesOBJ = document.createElement('div');
+  localBotonesOBJ.className = 'pellmar-copia-botones';
+  localBotonesOBJ.append(localCopiaOBJ, localRestaurarOBJ);
+  localSeccionOBJ.append(localTituloOBJ, localTextoOBJ, localBotonesOBJ, localPersistenciaOBJ, localArchivoOBJ);
+
+  void functionPersistencia().then((parametroPersistenciaSTRING) => {
+    const localTextoPersistenciaSTRING = functionTextoPersistenciaSTRING(parametroPersistenciaSTRING);
+    if (!localTextoPersistenciaSTRING || !parametroContextoOBJ.functionActiva()) return;
+    localPersistenciaOBJ.textContent = localTextoPersistenciaSTRING;
+    localPersistenciaOBJ.classList.toggle('pellmar-persistencia-temporal', parametroPersistenciaSTRING === 'temporal');
+    localPersistenciaOBJ.hidden = false;
+  });
+  return localSeccionOBJ;
+}

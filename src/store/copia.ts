@@ -1,0 +1,216 @@
+import { functionLeerCartasOBJ } from './cartas';
+import { globalClaveCartasSTRING, globalClavePellmarlicenseSTRING, globalClaveSolvantoSTRING, globalClaveUltimasAccionesSTRING, globalClavesCopiaARRAY } from './claves';
+import { globalDatosNinoARRAY } from './datosNino';
+import { functionProblemaTextoNinosSTRING, functionUbicarRegistros } from './ninos';
+import type { ValoresClavesMAP } from './solvanto';
+import { functionLeerUltimasAccionesOBJ, functionTextoUltimasAccionesSTRING } from './ultimasAcciones';
+
+/*
+ * A copy of the whole store in one JSON file, to move a family's season to another device or to
+ * bring it back later:
+ *   { "formato": "Solvanto-copia", "version": 1, "aplicacion": "1.0.0", "fecha": ISO instant,
+ *     "claves": { key: its exact text }, "fotos": { "solvanto-foto:<name>": JPEG in base64 } }
+ * Pure functions: the text of a copy, the reading of one (everything a file may hold is checked
+ * here, before anything is written), and the values a restore and its undo write.
+ */
+
+/** What every copy names as its format. */
+export const globalFormatoCopiaSTRING = 'Solvanto-copia';
+
+/** The version of the copy's format this app writes and the newest it reads. */
+export const globalVersionCopiaINTEGER = 1;
+
+/** Largest file taken for a copy. */
+export const globalMaximoCopiaBYTES = 50 * 1024 * 1024;
+
+/** The Spanish messages for a file that cannot be restored. */
+export const globalErroresCopiaOBJ = {
+  noEsCopia: 'Este archivo no es una copia de seguridad de Solvanto. No se ha cambiado nada.',
+  danada: 'La copia de seguridad está dañada y no se puede leer. No se ha cambiado nada.',
+  masNueva: 'Esta copia se hizo con una versión más nueva de Solvanto. Actualice la aplicación para restaurarla. No se ha cambiado nada.',
+  grande: 'El archivo ocupa más de 50 MB: no es una copia de seguridad de Solvanto. No se ha cambiado nada.',
+  ninos: 'Los datos de los niños de la copia están dañados', // followed by what is wrong
+} as const;
+
+/** A copy as it was read from its file and checked. */
+export interface CopiaLeidaOBJ {
+  aplicacion: string; // the version of the app that made it
+  fecha: string; // when it was made, ISO 8601
+  claves: Map<string, string>; // the app's keys it holds, with the values a restore writes
+  fotos: Map<string, string>; // kept photo locator → its JPEG in base64, only those its letters name
+  avisos: string[]; // what was damaged in it and will not come back, in Spanish
+}
+
+/** The text of a copy: the keys with their values and the photos, as they are. */
+export function functionTextoCopiaSTRING(
+  parametroClavesMAP: ReadonlyMap<string, string>,
+  parametroFotosMAP: ReadonlyMap<string, string>,
+  parametroAplicacionSTRING: string,
+  parametroFechaSTRING: string,
+): string {
+  return JSON.stringify({
+    formato: globalFormatoCopiaSTRING,
+    version: globalVersionCopiaINTEGER,
+    aplicacion: parametroAplicacionSTRING,
+    fecha: parametroFechaSTRING,
+    claves: Object.fromEntries(parametroClavesMAP),
+    fotos: Object.fromEntries(parametroFotosMAP),
+  });
+}
+
+function functionObjetoBOOL(parametroValorVAL: unknown): parametroValorVAL is Record<string, unknown> {
+  return typeof parametroValorVAL === 'object' && parametroValorVAL !== null && !Array.isArray(parametroValorVAL);
+}
+
+/** True for a kept photo's locator ("solvanto-foto:" and a file name of letters, digits, "_" and "-"). */
+function functionLocalizadorFotoBOOL(parametroLocalizadorSTRING: string): boolean {
+  return /^solvanto-foto:[A-Za-z0-9_-]{1,400}$/.test(parametroLocalizadorSTRING);
+}
+
+/** True for a JPEG in base64: base64 throughout, and the bytes begin as every JPEG does (FF D8 FF). */
+function functionJpegBase64BOOL(parametroValorVAL: unknown): parametroValorVAL is string {
+  if (typeof parametroValorVAL !== 'string' || parametroValorVAL.length < 8 || parametroValorVAL.length % 4 !== 0) return false;
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(parametroValorVAL)) return false;
+  const localInicioSTRING = atob(parametroValorVAL.slice(0, 8));
+  return localInicioSTRING.charCodeAt(0) === 0xff && localInicioSTRING.charCodeAt(1) === 0xd8 && localInicioSTRING.charCodeAt(2) === 0xff;
+}
+
+/**
+ * A child's latest deeds, keeping only those whose records from before and after are each one
+ * whole record of that child: taking a deed back writes its record into the children text.
+ */
+function functionUltimasAccionesSanas(parametroValorSTRING: string): { valor: string; descartadas: number } {
+  const { acciones } = functionLeerUltimasAccionesOBJ(parametroValorSTRING);
+  let localDescartadasINTEGER = 0;
+  for (const [localNombreSTRING, localAccionOBJ] of acciones) {
+    const functionRegistroSanoBOOL = (parametroRegistroSTRING: string): boolean => {
+      const localRegistrosARRAY = functionUbicarRegistros(parametroRegistroSTRING);
+      return localRegistrosARRAY.length === 1 && localRegistrosARRAY[0].nombre === localNombreSTRING && functionProblemaTextoNinosSTRING(parametroRegistroSTRING) === '';
+    };
+    if (!functionRegistroSanoBOOL(localAccionOBJ.antes) || !functionRegistroSanoBOOL(localAccionOBJ.despues)) {
+      acciones.delete(localNombreSTRING);
+      localDescartadasINTEGER += 1;
+    }
+  }
+  return { valor: functionTextoUltimasAccionesSTRING(acciones), descartadas: localDescartadasINTEGER };
+}
+
+/**
+ * Reads the text of a copy file. A file that is not a copy, is damaged, comes from a newer format
+ * or holds children that do not read whole gives the Spanish reason, and nothing of it is used.
+ * Otherwise the copy's keys come as they are, but keys the app does not own (they are left out)
+ * and the keys kept under the children's names whose values are partly damaged: those are read as
+ * the app reads them, keeping what reads whole, and what was lost is named in `avisos`. Of the
+ * photos, those no letter of the copy names are left out.
+ */
+export function functionLeerCopiaOBJ(parametroTextoSTRING: string): { copia: CopiaLeidaOBJ; error: '' } | { copia: null; error: string } {
+  const functionError = (parametroErrorSTRING: string): { copia: null; error: string } => ({ copia: null, error: parametroErrorSTRING });
+  let localDatosVAL: unknown;
+  try {
+    localDatosVAL = JSON.parse(parametroTextoSTRING);
+  } catch {
+    // A copy cut short still names its format near its start.
+    return functionError(parametroTextoSTRING.slice(0, 200).includes('"' + globalFormatoCopiaSTRING + '"') ? globalErroresCopiaOBJ.danada : globalErroresCopiaOBJ.noEsCopia);
+  }
+  if (!functionObjetoBOOL(localDatosVAL) || localDatosVAL.formato !== globalFormatoCopiaSTRING) return functionError(globalErroresCopiaOBJ.noEsCopia);
+  const { version, aplicacion, fecha, claves, fotos } = localDatosVAL;
+  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) return functionError(globalErroresCopiaOBJ.danada);
+  if (version > globalVersionCopiaINTEGER) return functionError(globalErroresCopiaOBJ.masNueva);
+  if (typeof aplicacion !== 'string' || aplicacion.length > 40 || typeof fecha !== 'string' || !Number.isFinite(Date.parse(fecha))) return functionError(globalErroresCopiaOBJ.danada);
+  if (!functionObjetoBOOL(claves) || !functionObjetoBOOL(fotos)) return functionError(globalErroresCopiaOBJ.danada);
+
+  const localClavesMAP = new Map<string, string>();
+  for (const localClaveSTRING of globalClavesCopiaARRAY) {
+    if (!Object.hasOwn(claves, localClaveSTRING)) continue;
+    const localValorVAL = claves[localClaveSTRING];
+    if (typeof localValorVAL !== 'string') return functionError(globalErroresCopiaOBJ.danada);
+    localClavesMAP.set(localClaveSTRING, localValorVAL);
+  }
+  const localProblemaNinosSTRING = functionProblemaTextoNinosSTRING(localClavesMAP.get(globalClaveSolvantoSTRING) ?? '');
+  if (localProblemaNinosSTRING) return functionError(globalErroresCopiaOBJ.ninos + ': ' + localProblemaNinosSTRING + '. No se ha cambiado nada.');
+
+  const localAvisosARRAY: string[] = [];
+  for (const localDatoOBJ of globalDatosNinoARRAY) {
+    const localValorVAL = localClavesMAP.get(localDatoOBJ.clave);
+    if (localValorVAL === undefined) continue;
+    const localProblemaSTRING = localDatoOBJ.problema(localValorVAL);
+    if (localProblemaSTRING) {
+      // Merged into nothing, the value is what the app reads of it, written afresh.
+      const localSanoVAL = localDatoOBJ.unir(null, localValorVAL);
+      if (localSanoVAL === null) localClavesMAP.delete(localDatoOBJ.clave);
+      else localClavesMAP.set(localDatoOBJ.clave, localSanoVAL);
+      localAvisosARRAY.push(localProblemaSTRING);
+    }
+  }
+  const localAccionesVAL = localClavesMAP.get(globalClaveUltimasAccionesSTRING);
+  if (localAccionesVAL !== undefined) {
+    const { valor, descartadas } = functionUltimasAccionesSanas(localAccionesVAL);
+    if (descartadas > 0) {
+      localClavesMAP.set(globalClaveUltimasAccionesSTRING, valor);
+      localAvisosARRAY.push('Se ignoraron ' + descartadas + ' últimas acciones dañadas.');
+    }
+  }
+
+  const localNombradasSET = new Set(functionLeerCartasOBJ(localClavesMAP.get(globalClaveCartasSTRING) ?? null).cartas.map((localCartaOBJ) => localCartaOBJ.foto ?? ''));
+  const localFotosMAP = new Map<string, string>();
+  for (const [localLocalizadorSTRING, localFotoVAL] of Object.entries(fotos)) {
+    if (!functionLocalizadorFotoBOOL(localLocalizadorSTRING) || !functionJpegBase64BOOL(localFotoVAL)) return functionError(globalErroresCopiaOBJ.danada);
+    if (localNombradasSET.has(localLocalizadorSTRING)) localFotosMAP.set(localLocalizadorSTRING, localFotoVAL);
+  }
+  return { copia: { aplicacion, fecha, claves: localClavesMAP, fotos: localFotosMAP, avisos: localAvisosARRAY }, error: '' };
+}
+
+/** What a copy holds, counted: its children, its kept letters and its photos. */
+export function functionContarCopia(parametroCopiaOBJ: CopiaLeidaOBJ): { ninos: number; cartas: number; fotos: number } {
+  return {
+    ninos: functionUbicarRegistros(parametroCopiaOBJ.claves.get(globalClaveSolvantoSTRING) ?? '').length,
+    cartas: functionLeerCartasOBJ(parametroCopiaOBJ.claves.get(globalClaveCartasSTRING) ?? null).cartas.length,
+    fotos: parametroCopiaOBJ.fotos.size,
+  };
+}
+
+/** What a restore changed: each key it wrote, with the value it had before (null: absent) and the one it was given. */
+export interface RestauracionOBJ {
+  antes: Map<string, string | null>;
+  despues: Map<string, string | null>;
+}
+
+/**
+ * The values a restore writes over the store as it is now: every key of the app takes the copy's
+ * value, and a key the copy does not hold goes. The terms accepted on this device stay when the
+ * copy holds none. Keys the app does not own, and the journal, are never touched.
+ */
+export function functionCalcularRestauracion(
+  parametroActualMAP: ReadonlyMap<string, string | null>,
+  parametroCopiaOBJ: CopiaLeidaOBJ,
+): { valores: ValoresClavesMAP; resultado: RestauracionOBJ } {
+  const localValoresMAP: ValoresClavesMAP = new Map();
+  const localResultadoOBJ: RestauracionOBJ = { antes: new Map(), despues: new Map() };
+  for (const localClaveSTRING of globalClavesCopiaARRAY) {
+    const localActualVAL = parametroActualMAP.get(localClaveSTRING) ?? null;
+    let localNuevoVAL = parametroCopiaOBJ.claves.get(localClaveSTRING) ?? null;
+    if (localClaveSTRING === globalClavePellmarlicenseSTRING && localNuevoVAL === null) localNuevoVAL = localActualVAL;
+    if (localNuevoVAL === localActualVAL) continue;
+    localValoresMAP.set(localClaveSTRING, localNuevoVAL);
+    localResultadoOBJ.antes.set(localClaveSTRING, localActualVAL);
+    localResultadoOBJ.despues.set(localClaveSTRING, localNuevoVAL);
+  }
+  return { valores: localValoresMAP, resultado: localResultadoOBJ };
+}
+
+/**
+ * Undoing a restore: every key it wrote gets its value from before back. Refused ("cambiado",
+ * nothing changed) when any of them has been written since: the data from after the restore is
+ * then what the family has been using, and putting half of the old data back would mix the two.
+ */
+export function functionCalcularDeshacerRestauracion(
+  parametroActualMAP: ReadonlyMap<string, string | null>,
+  parametroRestauracionOBJ: RestauracionOBJ,
+): { valores: ValoresClavesMAP; resultado: '' | 'cambiado' } {
+  const localValoresMAP: ValoresClavesMAP = new Map();
+  for (const [localClaveSTRING, localDespuesVAL] of parametroRestauracionOBJ.despues) {
+    if ((parametroActualMAP.get(localClaveSTRING) ?? null) !== localDespuesVAL) return { valores: new Map(), resultado: 'cambiado' };
+    localValoresMAP.set(localClaveSTRING, parametroRestauracionOBJ.antes.get(localClaveSTRING) ?? null);
+  }
+  return { valores: localValoresMAP, resultado: '' };
+}

@@ -1,0 +1,78 @@
+import { functionAlmacen } from '../platform/almacen';
+import { functionBase64STRING, functionBlobDeBase64 } from '../platform/archivos';
+import { functionEsFotoGuardadaBOOL, functionFotos } from '../platform/fotos';
+import { functionRegistrarError } from '../platform/registro';
+import { functionLeerCartasOBJ } from './cartas';
+import { globalClaveCartasSTRING, globalClavesCopiaARRAY } from './claves';
+import { functionCalcularDeshacerRestauracion, functionCalcularRestauracion, type CopiaLeidaOBJ, type RestauracionOBJ } from './copia';
+import { functionEscribirConDiario } from './diario';
+import { functionEnSerieAlmacen, functionModificarVariasClaves } from './solvanto';
+
+/*
+ * The store operations of a copy: reading everything a copy holds, restoring one, and undoing the
+ * restore. Each runs in one serialised step, so no other change (nor the sweep of unused photos)
+ * comes between its reads and its writes.
+ */
+
+/** Every key of the app with its text, and the photos the kept letters name as base64, read in one serialised step. */
+export function functionLeerParaCopia(): Promise<{ claves: Map<string, string>; fotos: Map<string, string> }> {
+  return functionEnSerieAlmacen(async () => {
+    const localAlmacenOBJ = functionAlmacen();
+    const localClavesMAP = new Map<string, string>();
+    for (const localClaveSTRING of globalClavesCopiaARRAY) {
+      const localValorVAL = await localAlmacenOBJ.leer(localClaveSTRING);
+      if (localValorVAL !== null) localClavesMAP.set(localClaveSTRING, localValorVAL);
+    }
+    const localFotosMAP = new Map<string, string>();
+    for (const localCartaOBJ of functionLeerCartasOBJ(localClavesMAP.get(globalClaveCartasSTRING) ?? null).cartas) {
+      const localFotoSTRING = localCartaOBJ.foto ?? '';
+      if (!functionEsFotoGuardadaBOOL(localFotoSTRING) || localFotosMAP.has(localFotoSTRING)) continue;
+      const localArchivoOBJ = await functionFotos().leer(localFotoSTRING);
+      // A letter whose photo file is gone shows none here either; the copy holds it without one.
+      if (localArchivoOBJ) localFotosMAP.set(localFotoSTRING, await functionBase64STRING(localArchivoOBJ));
+    }
+    return { claves: localClavesMAP, fotos: localFotosMAP };
+  });
+}
+
+/**
+ * Replaces the store with a copy, in one serialised step: first the copy's photos that this device
+ * does not hold yet are written (a photo it holds already, under the same name, belongs to the
+ * same letter and stays as it is), then every key of the app as one change under the journal.
+ * When the keys cannot be written (the store is full, say) nothing is changed: the photos just
+ * written go again. Resolves with what the undo needs.
+ */
+export function functionRestaurarCopia(parametroCopiaOBJ: CopiaLeidaOBJ): Promise<RestauracionOBJ> {
+  return functionEnSerieAlmacen(async () => {
+    const localFotosOBJ = functionFotos();
+    const localEscritasARRAY: string[] = [];
+    const functionQuitarEscritas = async (): Promise<void> => {
+      for (const localFotoSTRING of localEscritasARRAY) {
+        await localFotosOBJ.borrar(localFotoSTRING).catch((parametroErrorVAL: unknown) => functionRegistrarError('Restaurar copia, foto ' + localFotoSTRING + ': ' + String(parametroErrorVAL)));
+      }
+    };
+    try {
+      for (const [localFotoSTRING, localBase64STRING] of parametroCopiaOBJ.fotos) {
+        if (await localFotosOBJ.leer(localFotoSTRING)) continue;
+        await localFotosOBJ.escribir(localFotoSTRING, functionBlobDeBase64(localBase64STRING, 'image/jpeg'));
+        localEscritasARRAY.push(localFotoSTRING);
+      }
+      const localAlmacenOBJ = functionAlmacen();
+      const localActualMAP = new Map<string, string | null>();
+      for (const localClaveSTRING of globalClavesCopiaARRAY) localActualMAP.set(localClaveSTRING, await localAlmacenOBJ.leer(localClaveSTRING));
+      const { valores, resultado } = functionCalcularRestauracion(localActualMAP, parametroCopiaOBJ);
+      await functionEscribirConDiario(localAlmacenOBJ, 'Restaurar copia', valores);
+      return resultado;
+    } catch (parametroErrorVAL) {
+      await functionQuitarEscritas();
+      throw parametroErrorVAL;
+    }
+  });
+}
+
+/** Undoes a restore, as one change; "cambiado" (nothing changed) when a key it wrote has been written since. */
+export function functionDeshacerRestauracion(parametroRestauracionOBJ: RestauracionOBJ): Promise<'' | 'cambiado'> {
+  return functionModificarVariasClaves('Deshacer restaurar copia', [...parametroRestauracionOBJ.despues.keys()], (localValoresMAP) =>
+    functionCalcularDeshacerRestauracion(localValoresMAP, parametroRestauracionOBJ),
+  );
+}

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
+import { functionCambiarFotos, type FotosOBJ } from '../../../src/platform/fotos';
+import { functionLeerArchivoCopia, functionNombreArchivoCopiaSTRING, functionResumenCopiaSTRING } from '../../../src/services/copiaSeguridad';
+import { functionTextoCopiaSTRING, globalErroresCopiaOBJ, type CopiaLeidaOBJ } from '../../../src/store/copia';
+import { functionDeshacerRestauracion, functionLeerParaCopia, functionRestaurarCopia } from '../../../src/store/copiaAlmacen';
+
+/*
+ * The copy of the whole store over the real Preferences web store; the kept photos are Blobs in a
+ * map in memory (the browser's IndexedDB is not here).
+ */
+
+function functionRegistro(parametroNombreSTRING: string, parametroRegaloSTRING: string, parametroBuenasINTEGER: number): string {
+  let localTextoSTRING = '#' + parametroNombreSTRING + '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:' + parametroRegaloSTRING + ',RegaloEspecial:,';
+  localTextoSTRING += 'BuenaAccionTotal:' + parametroBuenasINTEGER + ',MalaAccionTotal:0,DinamicoAccionTotal:1,';
+  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= 16; localNumeroINTEGER += 1) localTextoSTRING += 'Reto' + localNumeroINTEGER + ':' + (localNumeroINTEGER === 3 ? 1 : 0) + ',';
+  return localTextoSTRING + '];';
+}
+const ANA = functionRegistro('ANA', 'mis patines %2C rojos', 2);
+const LUIS = functionRegistro('LUIS', 'un balón', 0);
+
+function functionCarta(parametroIdSTRING: string, parametroNombreSTRING: string, parametroFotoSTRING?: string): Record<string, unknown> {
+  const localCartaOBJ: Record<string, unknown> = {
+    id: parametroIdSTRING,
+    nombre: parametroNombreSTRING,
+    fecha: '2026-12-20T10:00:00.000Z',
+    tipoAccion: parametroFotoSTRING ? 'BuenaAccionFoto' : 'BuenaAccionEnviar',
+    accionId: 'BuenaAccionComioBien',
+    texto: '\nQuerida ' + parametroNombreSTRING + ',\n\n«Nos han informado» que te estás portando bien 🎄\n',
+    buena: true,
+  };
+  if (parametroFotoSTRING) localCartaOBJ.foto = parametroFotoSTRING;
+  return localCartaOBJ;
+}
+
+/** A JPEG's first bytes and a little more: what a kept photo holds. */
+const globalJpegARRAY = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 2, 3, 250, 251]);
+
+/** Every key the app writes, with texts a careless copy would change (accents, escapes, emoji, JSON in JSON). */
+const globalFamiliaOBJ: Record<string, string> = {
+  pellmarlicense: 'AGREEMENT PELLMAR Sun Dec 20 2026 11:00:00 GMT+0100 (hora estándar de Europa central)',
+  Solvanto: ANA + LUIS,
+  Foto: '',
+  badge: 'img/BadgeHistoria8.png',
+  reto: 'Escribe una carta a los Solvanto',
+  actividad: 'Carta "especial"\n\tcon\\barras',
+  RetoActualid: '8',
+  RetoActualAccionid: 'BuenaAccionEscribioCarta',
+  Cartas: JSON.stringify([functionCarta('a1', 'ANA', 'solvanto-foto:a1'), functionCarta('l1', 'LUIS')]),
+  Temporada: '2026',
+  EmblemasTemporadas: '{"2025":{"ANA":[1,2,3]}}',
+  NombresNinos: '{"ANA":"Ana María","LUIS":"Luis Ñúñez"}',
+  UltimasAcciones: JSON.stringify({ ANA: { carta: 'ANA|BuenaAccionFoto.BuenaAccionComioBien', fecha: '2026-12-20T10:00:00.000Z', antes: ANA.replace('BuenaAccionTotal:2', 'BuenaAccionTotal:1'), despues: ANA } }),
+  UltimoRetoVisto: '2026-12-20',
+};
+
+const functionLeer = (parametroClaveSTRING: string): string | null => localStorage.getItem('CapacitorStorage.' + parametroClaveSTRING);
+function functionSembrar(parametroValoresOBJ: Record<string, string>): void {
+  for (const [localClaveSTRING, localValorSTRING] of Object.entries(parametroValoresOBJ)) localStorage.setItem('CapacitorStorage.' + localClaveSTRING, localValorSTRING);
+}
+function functionAlmacenOBJ(): Record<string, string> {
+  return Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? '']));
+}
+
+/** Kept photos in memory, locator → JPEG. */
+function functionFotosEnMemoria(): FotosOBJ & { archivos: Map<string, Blob> } {
+  const localArchivosMAP = new Map<string, Blob>();
+  return {
+    archivos: localArchivosMAP,
+    guardar: () => Promise.reject(new Error('no se usa')),
+    abrir: () => Promise.resolve(null),
+    borrar: (parametroLocalizadorSTRING) => Promise.resolve(void localArchivosMAP.delete(parametroLocalizadorSTRING)),
+    listar: () => Promise.resolve([...localArchivosMAP.keys()]),
+    leer: (parametroLocalizadorSTRING) => Promise.resolve(localArchivosMAP.get(parametroLocalizadorSTRING) ?? null),
+    escribir: (parametroLocalizadorSTRING, parametroFotoOBJ) => Promise.resolve(void localArchivosMAP.set(parametroLocalizadorSTRING, parametroFotoOBJ)),
+  };
+}
+
+const functionBytes = async (parametroFotoOBJ: Blob | undefined): Promise<number[]> => [...new Uint8Array(await (parametroFotoOBJ ?? new Blob()).arrayBuffer())];
+
+/** The copy of the store as it is now, as the text of its file. */
+async function functionTextoCopia(): Promise<string> {
+  const { claves, fotos } = await functionLeerParaCopia();
+  return functionTextoCopiaSTRING(claves, fotos, '1.0.0', '2026-12-20T18:30:00.000Z');
+}
+
+async function functionLeerTexto(parametroTextoSTRING: string): Promise<{ copia: CopiaLeidaOBJ | null; error: string }> {
+  return functionLeerArchivoCopia(new Blob([parametroTextoSTRING]));
+}
+
+let globalFotosOBJ: ReturnType<typeof functionFotosEnMemoria>;
+beforeEach(() => {
+  localStorage.clear();
+  globalFotosOBJ = functionFotosEnMemoria();
+  functionCambiarFotos(globalFotosOBJ);
+});
+afterEach(() => {
+  functionCambiarFotos();
+  functionCambiarAlmacen();
+});
+
+describe('a copy and its restore', () => {
+  it('brings every key back byte for byte, and the photos, onto a device that held something else', async () => {
+    functionSembrar(globalFamiliaOBJ);
+    globalFotosOBJ.archivos.set('solvanto-foto:a1', new Blob([globalJpegARRAY], { type: 'image/jpeg' }));
+    // A photo no kept letter names any more does not travel.
+    globalFotosOBJ.archivos.set('solvanto-foto:suelta', new Blob([globalJpegARRAY], { type: 'image/jpeg' }));
+    const localTextoSTRING = await functionTextoCopia();
+
+    // The other device: its own child, a key only it has, and a key of another program in the store.
+    localStorage.clear();
+    globalFotosOBJ.archivos.clear();
+    functionSembrar({ pellmarlicense: 'AGREEMENT PELLMAR otro', Solvanto: functionRegistro('PEDRO', '', 0), UltimoRetoVisto: '2026-12-01' });
+    localStorage.setItem('otraCosa', 'de otro programa');
+    const { copia } = await functionLeerTexto(localTextoSTRING);
+    expect(copia).not.toBeNull();
+    expect(functionResumenCopiaSTRING(copia!)).toBe('2 niños, 2 cartas, 1 foto, del 20 de diciembre de 2026');
+    await functionRestaurarCopia(copia!);
+
+    for (const [localClaveSTRING, localValorSTRING] of Object.entries(globalFamiliaOBJ)) expect(functionLeer(localClaveSTRING)).toBe(localValorSTRING);
+    expect(localStorage.getItem('otraCosa')).toBe('de otro programa');
+    expect(functionLeer('Diario')).toBeNull();
+    expect([...globalFotosOBJ.archivos.keys()]).toEqual(['solvanto-foto:a1']);
+    expect(await functionBytes(globalFotosOBJ.archivos.get('solvanto-foto:a1'))).toEqual([...globalJpegARRAY]);
+  });
+
+  it('removes the keys the copy does not hold, but keeps the terms accepted here when the copy has none', async () => {
+    functionSembrar({ Solvanto: ANA });
+    const localTextoSTRING = await functionTextoCopia();
+    functionSembrar({ pellmarlicense: 'AGREEMENT PELLMAR aquí', Solvanto: LUIS, Temporada: '2026', Cartas: '[]' });
+    await functionRestaurarCopia((await functionLeerTexto(localTextoSTRING)).copia!);
+    expect(functionAlmacenOBJ()).toEqual({ 'CapacitorStorage.pellmarlicense': 'AGREEMENT PELLMAR aquí', 'CapacitorStorage.Solvanto': ANA });
+  });
+
+  it('is undone to the store exactly as it was, photos included, but not once a key it wrote has changed', async () => {
+    functionSembrar(globalFamiliaOBJ);
+    globalFotosOBJ.archivos.set('solvanto-foto:a1', new Blob([globalJpegARRAY]));
+    const localTextoSTRING = await functionTextoCopia();
+    const localOtroOBJ = { pellmarlicense: 'AGREEMENT PELLMAR otro', Solvanto: LUIS, Cartas: JSON.stringify([functionCarta('a1', 'LUIS', 'solvanto-foto:a1')]) };
+    const localOtraFotoOBJ = new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 9])]);
+
+    for (const localCambioBOOL of [false, true]) {
+      localStorage.clear();
+      functionSembrar(localOtroOBJ);
+      globalFotosOBJ.archivos.clear();
+      globalFotosOBJ.archivos.set('solvanto-foto:a1', localOtraFotoOBJ);
+      const localRestauracionOBJ = await functionRestaurarCopia((await functionLeerTexto(localTextoSTRING)).copia!);
+      // A photo of the same name here stays: the undo must find it as it was.
+      expect(globalFotosOBJ.archivos.get('solvanto-foto:a1')).toBe(localOtraFotoOBJ);
+      if (localCambioBOOL) functionSembrar({ UltimoRetoVisto: '2026-12-24' });
+      const localAntesOBJ = functionAlmacenOBJ();
+      await expect(functionDeshacerRestauracion(localRestauracionOBJ)).resolves.toBe(localCambioBOOL ? 'cambiado' : '');
+      expect(functionAlmacenOBJ()).toEqual(localCambioBOOL ? localAntesOBJ : Object.fromEntries(Object.entries(localOtroOBJ).map(([k, v]) => ['CapacitorStorage.' + k, v])));
+    }
+  });
+
+  it('changes nothing when the store refuses a key on the way, and takes the photos it wrote away again', async () => {
+    functionSembrar(globalFamiliaOBJ);
+    globalFotosOBJ.archivos.set('solvanto-foto:a1', new Blob([globalJpegARRAY]));
+    const localTextoSTRING = await functionTextoCopia();
+    localStorage.clear();
+    globalFotosOBJ.archivos.clear();
+    functionSembrar({ pellmarlicense: 'x', Solvanto: LUIS });
+    const localAntesOBJ = functionAlmacenOBJ();
+    const localRealOBJ = functionAlmacen();
+    functionCambiarAlmacen({
+      ...localRealOBJ,
+      escribir: (k, v) => (k === 'Cartas' ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : localRealOBJ.escribir(k, v)),
+    });
+    await expect(functionRestaurarCopia((await functionLeerTexto(localTextoSTRING)).copia!)).rejects.toThrow('quota');
+    expect(functionAlmacenOBJ()).toEqual(localAntesOBJ);
+    expect(globalFotosOBJ.archivos.size).toBe(0);
+  });
+});
+
+describe('files that are not restored', () => {
+  const functionCopia = (parametroCambiosOBJ: Record<string, unknown>): string =>
+    JSON.stringify({ formato: 'Solvanto-copia', version: 1, aplicacion: '1.0.0', fecha: '2026-12-20T18:30:00.000Z', claves: { Solvanto: ANA }, fotos: {}, ...parametroCambiosOBJ });
+
+  it.each([
+    { caso: 'not JSON', texto: 'Querido diario: hoy…', error: globalErroresCopiaOBJ.noEsCopia },
+    { caso: 'JSON of something else', texto: '{"Solvanto":"#ANA[];"}', error: globalErroresCopiaOBJ.noEsCopia },
+    { caso: 'a copy cut short', texto: functionCopia({}).slice(0, 90), error: globalErroresCopiaOBJ.danada },
+    { caso: 'a value that is not a text', texto: functionCopia({ claves: { Solvanto: 3 } }), error: globalErroresCopiaOBJ.danada },
+    { caso: 'a photo that is not a JPEG', texto: functionCopia({ fotos: { 'solvanto-foto:a1': btoa('<svg onload=alert(1)>') } }), error: globalErroresCopiaOBJ.danada },
+    { caso: 'a photo outside the photos’ place', texto: functionCopia({ fotos: { 'solvanto-foto:../../x': btoa('\xff\xd8\xff\xe0') } }), error: globalErroresCopiaOBJ.danada },
+    { caso: 'a newer format', texto: functionCopia({ version: 2 }), error: globalErroresCopiaOBJ.masNueva },
+    {
+      caso: 'children that do not read whole',
+      texto: functionCopia({ claves: { Solvanto: ANA + '#LUIS[sexo:Niño,' } }),
+      error: globalErroresCopiaOBJ.ninos + ': el registro del niño 2 (LUIS) está cortado. No se ha cambiado nada.',
+    },
+    { caso: 'a child with a field missing', texto: functionCopia({ claves: { Solvanto: ANA.replace('Reto16:0,', '') } }), error: globalErroresCopiaOBJ.ninos + ': al registro del niño 1 (ANA) le falta Reto16. No se ha cambiado nada.' },
+  ])('$caso', async ({ texto, error }) => {
+    expect(await functionLeerTexto(texto)).toEqual({ copia: null, error });
+  });
+
+  it('refuses a file over 50 MB without reading it', async () => {
+    const localGrandeOBJ = { size: 50 * 1024 * 1024 + 1, text: () => Promise.reject(new Error('no debe leerse')) } as unknown as Blob;
+    expect(await functionLeerArchivoCopia(localGrandeOBJ)).toEqual({ copia: null, error: globalErroresCopiaOBJ.grande });
+  });
+
+  it('takes only the keys the app owns, and of a partly damaged key what the app reads of it', async () => {
+    const localCartasARRAY = [functionCarta('a1', 'ANA'), { id: 'roto' }];
+    const localAccionesOBJ = { ANA: { carta: 'ANA|x', fecha: '2026-12-20T10:00:00.000Z', antes: '#ANA[sexo:<img src=x>', despues: ANA } };
+    const { copia } = await functionLeerTexto(
+      functionCopia({ claves: { Solvanto: ANA, Diario: '{"cambio":"x","claves":{"Solvanto":""}}', otraCosa: 'x', Cartas: JSON.stringify(localCartasARRAY), UltimasAcciones: JSON.stringify(localAccionesOBJ) } }).replace(
+        '"claves":{',
+        '"claves":{"__proto__":{"Foto":"https://fuera.example/x.png"},',
+      ),
+    );
+    expect([...copia!.claves.keys()]).toEqual(['Solvanto', 'Cartas', 'UltimasAcciones']);
+    expect(JSON.parse(copia!.claves.get('Cartas')!)).toEqual([functionCarta('a1', 'ANA')]);
+    expect(copia!.claves.get('UltimasAcciones')).toBe('{}');
+    expect(copia!.avisos).toHaveLength(2);
+  });
+});
+
+it('names the file after the local day it was made', () => {
+  expect(functionNombreArchivoCopiaSTRING(new Date(2026, 11, 20, 23, 59).getTime())).toBe('Solvanto-copia-2026-12-20.json');
+});
