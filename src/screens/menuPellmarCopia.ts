@@ -1,5 +1,6 @@
 import { functionAviso, functionConfirmar } from '../platform/dialogos';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
+import { functionEsAndroid } from '../platform/dispositivo';
 import { functionPersistencia, type PersistenciaSTRING } from '../platform/persistencia';
 import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto } from '../shell/adulto';
@@ -51,9 +52,11 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
   localPersistenciaOBJ.hidden = true;
 
   // The file chooser of the browser, and of the phones' web views, which open their own picker.
+  // Android's file apps often call a .json file a plain binary file, so there every file is offered
+  // (a file that is not a copy is refused when it is read).
   const localArchivoOBJ = document.createElement('input');
   localArchivoOBJ.type = 'file';
-  localArchivoOBJ.accept = '.json,application/json';
+  if (!functionEsAndroid()) localArchivoOBJ.accept = '.json,application/json';
   localArchivoOBJ.id = 'menuPellmarRestaurarINPUT';
   localArchivoOBJ.hidden = true;
   localArchivoOBJ.tabIndex = -1;
