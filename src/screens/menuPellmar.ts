@@ -3,7 +3,7 @@ import { globalAjustesOBJ, type OtraAplicacionOBJ } from '../config/ajustes';
 import { functionEsAndroid, functionEsIOS } from '../platform/dispositivo';
 import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto, functionProtegerEnlace } from '../shell/adulto';
-import { functionCrearBoton } from '../shell/controles';
+import { functionCrearApartado, functionCrearBoton } from '../shell/controles';
 import { functionBorrarConDeshacer, functionMostrarDeshacer } from '../shell/deshacer';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearIcono } from '../shell/iconos';
@@ -92,14 +92,8 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   localPoliticaOBJ.classList.add('pellmar-privacidad');
   localTarjetaOBJ.append(localContactoOBJ, localPoliticaOBJ);
 
-  const localAppsOBJ = document.createElement('section');
-  localAppsOBJ.className = 'pellmar-apps';
-  localAppsOBJ.setAttribute('aria-labelledby', 'menuPellmarAppsTitulo');
-  const localAppsTituloOBJ = document.createElement('h2');
-  localAppsTituloOBJ.className = 'seccion-titulo';
-  localAppsTituloOBJ.id = 'menuPellmarAppsTitulo';
-  localAppsTituloOBJ.textContent = 'OTRAS APLICACIONES';
-  localAppsOBJ.append(localAppsTituloOBJ, functionParrafo('Descubra otras aplicaciones de PELLMAR para los más pequeños de la casa:'));
+  const localAppsOBJ = functionCrearApartado('pellmar-apps', 'menuPellmarAppsTitulo', 'OTRAS APLICACIONES');
+  localAppsOBJ.append(functionParrafo('Descubra otras aplicaciones de PELLMAR para los más pequeños de la casa:'));
   const localListaOBJ = document.createElement('div');
   localListaOBJ.className = 'pellmar-lista';
   localListaOBJ.id = 'menuPellmarAppsDIV';

@@ -4,7 +4,7 @@ import { functionEsAndroid } from '../platform/dispositivo';
 import { functionPersistencia, type PersistenciaSTRING } from '../platform/persistencia';
 import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto } from '../shell/adulto';
-import { functionCrearBoton } from '../shell/controles';
+import { functionCrearApartado, functionCrearBoton } from '../shell/controles';
 import { functionBorrarConDeshacer, functionMostrarDeshacer } from '../shell/deshacer';
 import type { ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionFechaCopiaSTRING, functionHacerCopiaSeguridad, functionLeerArchivoCopia, functionResumenCopiaSTRING } from '../services/copiaSeguridad';
@@ -37,13 +37,7 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
     parametroEstadoOBJ.textContent = parametroTextoSTRING;
   };
 
-  const localSeccionOBJ = document.createElement('section');
-  localSeccionOBJ.className = 'pellmar-copia';
-  localSeccionOBJ.setAttribute('aria-labelledby', 'menuPellmarCopiaTitulo');
-  const localTituloOBJ = document.createElement('h2');
-  localTituloOBJ.className = 'seccion-titulo';
-  localTituloOBJ.id = 'menuPellmarCopiaTitulo';
-  localTituloOBJ.textContent = 'COPIA DE SEGURIDAD';
+  const localSeccionOBJ = functionCrearApartado('pellmar-copia', 'menuPellmarCopiaTitulo', 'COPIA DE SEGURIDAD');
   const localTextoOBJ = document.createElement('p');
   localTextoOBJ.textContent = 'Guarde en un archivo todos los datos de Solvanto (los niños, las cartas con sus fotos y los emblemas) para llevarlos a otro teléfono o recuperarlos más tarde.';
   const localPersistenciaOBJ = document.createElement('p');
@@ -144,7 +138,7 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
   const localBotonesOBJ = document.createElement('div');
   localBotonesOBJ.className = 'pellmar-copia-botones';
   localBotonesOBJ.append(localCopiaOBJ, localRestaurarOBJ);
-  localSeccionOBJ.append(localTituloOBJ, localTextoOBJ, localBotonesOBJ, localPersistenciaOBJ, localArchivoOBJ);
+  localSeccionOBJ.append(localTextoOBJ, localBotonesOBJ, localPersistenciaOBJ, localArchivoOBJ);
 
   void functionPersistencia().then((parametroPersistenciaSTRING) => {
     const localTextoPersistenciaSTRING = functionTextoPersistenciaSTRING(parametroPersistenciaSTRING);

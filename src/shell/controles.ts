@@ -148,3 +148,16 @@ export function functionCrearImagen(parametroIdSTRING: string, parametroRutaSTRI
   localImagenOBJ.src = parametroRutaSTRING;
   return localImagenOBJ;
 }
+
+/** A section of a page under its own heading (an h2 in the sections' style), which names it for screen readers. */
+export function functionCrearApartado(parametroClaseSTRING: string, parametroTituloIdSTRING: string, parametroTituloSTRING: string): HTMLElement {
+  const localApartadoOBJ = document.createElement('section');
+  localApartadoOBJ.className = parametroClaseSTRING;
+  localApartadoOBJ.setAttribute('aria-labelledby', parametroTituloIdSTRING);
+  const localTituloOBJ = document.createElement('h2');
+  localTituloOBJ.className = 'seccion-titulo';
+  localTituloOBJ.id = parametroTituloIdSTRING;
+  localTituloOBJ.textContent = parametroTituloSTRING;
+  localApartadoOBJ.append(localTituloOBJ);
+  return localApartadoOBJ;
+}

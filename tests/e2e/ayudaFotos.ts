@@ -60,14 +60,19 @@ export function functionFotosGuardadas(parametroPaginaOBJ: Page): Promise<string
   });
 }
 
-/** Sends "Comio Bien" for ANA with a photo and opens its letter; resolves once the letter is kept. */
-export async function functionEnviarConFoto(parametroPaginaOBJ: Page): Promise<CartaLeidaOBJ> {
+/** Sends "Comio Bien" for ANA with the red photo and presses "Abrir" on its transmission. */
+export async function functionAbrirCartaConFoto(parametroPaginaOBJ: Page): Promise<void> {
   await parametroPaginaOBJ.goto('/#/menuBuenaAccion/ANA');
   await parametroPaginaOBJ.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
   const localSelectorVAL = parametroPaginaOBJ.waitForEvent('filechooser');
   await parametroPaginaOBJ.getByRole('button', { name: 'Foto' }).click();
   await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoRoja() });
   await parametroPaginaOBJ.getByRole('button', { name: 'Abrir' }).click();
+}
+
+/** Sends "Comio Bien" for ANA with a photo and opens its letter; resolves once the letter is kept. */
+export async function functionEnviarConFoto(parametroPaginaOBJ: Page): Promise<CartaLeidaOBJ> {
+  await functionAbrirCartaConFoto(parametroPaginaOBJ);
   await expect(parametroPaginaOBJ.locator('#menuMostrarCartaTextoP')).toBeVisible();
   await expect.poll(async () => (await functionCartas(parametroPaginaOBJ)).length).toBe(1);
   return (await functionCartas(parametroPaginaOBJ))[0];

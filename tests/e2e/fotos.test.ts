@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { functionLeerAlmacen, functionLeerAviso } from './ayuda';
-import { functionPreparar, functionFotoRoja, functionCartas, functionFotosGuardadas, functionEnviarConFoto, functionColorFoto, functionEsRojo, functionDireccionVivaBOOL } from './ayudaFotos';
+import { functionAbrirCartaConFoto, functionPreparar, functionCartas, functionFotosGuardadas, functionEnviarConFoto, functionColorFoto, functionEsRojo, functionDireccionVivaBOOL } from './ayudaFotos';
 
 /*
  * A letter's photo lasts: the kept letter keeps the photo as the app's own file (in the browser a
@@ -129,12 +129,7 @@ test('a photo the device has no room for is said in Spanish, and the letter is k
   const localCdpOBJ = await page.context().newCDPSession(page);
   await page.goto('/#/menuPrincipal');
   await localCdpOBJ.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 1 });
-  await page.goto('/#/menuBuenaAccion/ANA');
-  await page.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
-  const localSelectorVAL = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Foto' }).click();
-  await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoRoja() });
-  await page.getByRole('button', { name: 'Abrir' }).click();
+  await functionAbrirCartaConFoto(page);
   // The letter shows the photo just taken all the same.
   expect(functionEsRojo(await functionColorFoto(page))).toBe(true);
   expect(await functionLeerAviso(page)).toBe('No queda espacio en el dispositivo para guardar la foto. La carta se ha guardado sin ella.');
