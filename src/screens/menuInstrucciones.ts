@@ -216,6 +216,11 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
           ],
         },
         { tipo: 'parrafo', texto: 'Para borrar todos los datos de la aplicación, abra "Otras Aplicaciones" y en su menú lateral pulse "Limpiar DataStorage". Se borra todo de una vez, sin preguntar, y la próxima vez que abra SOLVANTO verá de nuevo los Términos de Uso.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'Para llevar los datos a otro teléfono, o guardarlos por si acaso, abra "Otras Aplicaciones" y pulse "Copia de seguridad": se guarda un archivo con todos los niños, las cartas con sus fotos y los emblemas. En el otro teléfono, "Restaurar copia" lee ese archivo, dice lo que tiene y, si usted lo confirma, cambia los datos por los de la copia.',
+        },
       ],
     },
     {
