@@ -34,6 +34,8 @@ test.describe('the name in the letters', () => {
     await page.goto('/#/menuBuenaAccion/LUCIA');
     await page.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
     await page.getByRole('button', { name: 'Enviar' }).click();
+    // The paused clock runs the wait once the transmission has set it.
+    await expect(page.locator('#menuTransmitirCartaTituloH1')).toBeVisible();
     await page.clock.runFor(100);
     await page.getByRole('button', { name: 'Abrir' }).click();
     const localTextoOBJ = page.locator('#menuMostrarCartaTextoP');
