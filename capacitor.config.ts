@@ -26,6 +26,11 @@ const globalCapacitorOBJ: CapacitorConfig = {
       insetsHandling: 'css',
       initialViewportFitValueHint: 'cover',
     },
+    // The parent's reminders: Android's small icon (a white star written by scripts/nativo.mjs) in gold.
+    LocalNotifications: {
+      smallIcon: 'ic_stat_solvanto',
+      iconColor: '#f5c542',
+    },
   },
 };
 

@@ -160,6 +160,10 @@ const permisosAndroid = `<!-- Permissions (written by scripts/nativo.mjs) -->
     <uses-permission android:name="android.permission.INTERNET" />
     <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />
     <uses-permission android:name="android.permission.CAMERA" />
+    <!-- The parent's reminders (Android 13 and newer ask for it when they are turned on). -->
+    <uses-permission android:name="android.permission.POST_NOTIFICATIONS" />
+    <!-- They are inexact: the notifications plugin's exact-alarm permission is taken out. -->
+    <uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" tools:node="remove" />
     <!-- An app for children must not read the advertising id: the ad SDK's permission is taken out. -->
     <uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove" />
     <uses-feature android:name="android.hardware.camera" android:required="false" />
@@ -176,7 +180,7 @@ export function ajustarManifiesto(xml, appIdAdmob) {
     texto = texto.replace(/<manifest\b/, '<manifest xmlns:tools="http://schemas.android.com/tools"');
   }
   texto = texto
-    .replace(/^[ \t]*<!-- An app for children[^\n]*\n/m, '')
+    .replace(/^[ \t]*<!-- (?:An app for children|The parent's reminders|They are inexact)[^\n]*\n/gm, '')
     .replace(/^[ \t]*<uses-(permission|feature)\b[^>]*\/>[ \t]*\n/gm, '')
     .replace(/<!-- Permissions[^>]*-->\s*/, '');
   texto = texto.replace(/\s*<\/manifest>\s*$/, `\n\n    ${permisosAndroid}</manifest>\n`);
@@ -234,6 +238,19 @@ const coloresAndroid = `<?xml version="1.0" encoding="utf-8"?>
 </resources>
 `;
 
+// The notifications' small icon: a white star (Android draws it in the icon colour of capacitor.config.ts).
+const iconoNotificacionAndroid = `<?xml version="1.0" encoding="utf-8"?>
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp"
+    android:height="24dp"
+    android:viewportWidth="24"
+    android:viewportHeight="24">
+    <path
+        android:fillColor="#FFFFFFFF"
+        android:pathData="M12,2L14.9,8.9L22,9.5L16.6,14.2L18.2,21.2L12,17.4L5.8,21.2L7.4,14.2L2,9.5L9.1,8.9Z" />
+</vector>
+`;
+
 const fondoIconoAndroid = `<?xml version="1.0" encoding="utf-8"?>
 <resources>
     <color name="ic_launcher_background">${colorNoche}</color>
@@ -256,6 +273,7 @@ function ajustarAndroid(raiz, appIdAdmob, version) {
   escribirSiCambia(join(principal, 'res', 'values', 'styles.xml'), estilosAndroid);
   escribirSiCambia(join(principal, 'res', 'values', 'colors.xml'), coloresAndroid);
   escribirSiCambia(join(principal, 'res', 'values', 'ic_launcher_background.xml'), fondoIconoAndroid);
+  escribirSiCambia(join(principal, 'res', 'drawable', 'ic_stat_solvanto.xml'), iconoNotificacionAndroid);
 }
 
 // ---------------------------------------------------------------- iOS
@@ -345,6 +363,8 @@ export function generarManifiestoPrivacidad(apis = apisPrivacidadIos) {
   );
   return `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<!-- Solvanto collects nothing and tracks nothing. The parent's reminders are local notifications
+     scheduled on the device (no push, no server), only when the parent turns them on. -->
 <plist version="1.0">
 <dict>
 \t<key>NSPrivacyTracking</key>

@@ -1,9 +1,10 @@
 import './styles/app.css';
 import { functionInstalarBotonAtras } from './platform/atras';
+import { functionEsNativoBOOL } from './platform/plataforma';
 import { functionRegistrarTrabajador } from './platform/trabajador';
 import { functionInstalarReporteErrores, functionModulosCargados } from './shell/errores';
 import { functionCheckEUL, functionFiltrarEntrada } from './shell/inicio';
-import { functionIniciarNavegacion } from './shell/navegacion';
+import { functionIniciarNavegacion, functionNavegar } from './shell/navegacion';
 import { functionCargadoresConMemoria, functionPrecargarEnReposo } from './shell/precarga';
 import { globalPantallasEnReposoARRAY, globalRutasOBJ } from './screens/rutas';
 
@@ -15,7 +16,14 @@ if (localContenedorOBJ) {
   functionRegistrarTrabajador(() => import('./shell/actualizacion').then((parametroModuloOBJ) => parametroModuloOBJ.functionInstalarActualizacion(localContenedorOBJ)));
   const localRutasOBJ = functionCargadoresConMemoria(globalRutasOBJ);
   functionIniciarNavegacion(localContenedorOBJ, localRutasOBJ, functionFiltrarEntrada);
-  void functionCheckEUL();
+  // On a phone, once the first screen is chosen: a tapped reminder opens its screen (the tap that
+  // started the app too), and the reminders are scheduled again for the next days.
+  void functionCheckEUL().then(() => {
+    if (!functionEsNativoBOOL()) return;
+    void import('./services/recordatorios').then((parametroModuloOBJ) =>
+      parametroModuloOBJ.functionIniciarRecordatorios((parametroPantallaSTRING) => functionNavegar(parametroPantallaSTRING)),
+    );
+  });
   // After the first screen is painted, the others' code is fetched in idle time, in the route table's order.
   localContenedorOBJ.addEventListener(
     'pantalla-lista',

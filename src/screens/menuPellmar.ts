@@ -12,6 +12,7 @@ import { functionSeccionCopia } from './menuPellmarCopia';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 import { functionDeshacerLimpieza } from '../store/cambiosNino';
 import { functionLimpiarConCopia } from '../store/solvanto';
+import { functionCrearRecordatoriosPellmar } from './menuPellmarRecordatorios';
 
 /** The store page of an app for this device: Android's on Android, iOS's on iOS, elsewhere the first web link. */
 function functionEnlaceAppSTRING(parametroAppOBJ: OtraAplicacionOBJ): string {
@@ -119,6 +120,8 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
     localAppsOBJ,
     functionParrafo('Ilustraciones: algunas imágenes usan Twemoji (© Twitter/X y colaboradores, licencia CC-BY 4.0).', 'pellmar-creditos'),
   );
+  // The phones' reminders, between the card and the other apps (hidden in a browser).
+  localContenidoOBJ.insertBefore(functionCrearRecordatoriosPellmar(parametroContextoOBJ), localAppsOBJ);
   parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ);
 
   // Where the ad network's consent service asks for it, a way to review the ads choice (for adults).

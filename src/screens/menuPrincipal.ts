@@ -1,5 +1,6 @@
 import { functionCuentaAtrasSTRING } from '../logic/cuentaAtras';
 import { functionPlataformaLista } from '../platform/dispositivo';
+import { functionEsNativoBOOL } from '../platform/plataforma';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionDespuesDePintar } from '../platform/temporizador';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
@@ -140,5 +141,7 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
       .then(() => import('../logic/reto'))
       .then((parametroModuloOBJ) => parametroModuloOBJ.functionUltimoReto());
     void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart());
+    // Every change of the children ends here: the phones' reminders follow the names (a no-op when nothing changed).
+    if (functionEsNativoBOOL()) void import('../services/recordatorios').then((parametroModuloOBJ) => parametroModuloOBJ.functionRenovarRecordatorios());
   });
 };

@@ -14,6 +14,7 @@ export const globalClaveNombresNinosSTRING = 'NombresNinos'; // each child's nam
 export const globalClaveUltimasAccionesSTRING = 'UltimasAcciones'; // each child's latest deed, to take it back: JSON, name → record before and after
 export const globalClaveDiarioSTRING = 'Diario'; // a change of several keys on its way: JSON, the value each key ends with
 export const globalClaveUltimoRetoVistoSTRING = 'UltimoRetoVisto'; // release date (ISO) of the chapter last shown by "Ultimo Reto"
+export const globalClaveRecordatoriosSTRING = 'Recordatorios'; // the phones' reminders: JSON {"activos": true|false, "hora": "HH:MM"}; absent = off at 19:30
 
 /**
  * Every key a copy of the store holds: each key the app writes, but the journal, which is always

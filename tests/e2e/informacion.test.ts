@@ -114,6 +114,17 @@ test.describe('links on the maker page', () => {
   }
 });
 
+test.describe('reminders on the maker page', () => {
+  test('a browser cannot schedule notifications, so it offers none, even with reminders stored as on', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, functionRegistroNino('ANA'), { Recordatorios: '{"activos":true,"hora":"19:30"}' });
+    await page.goto('/#/menuPellmar');
+    await expect(page.locator('#menuPellmarAppsDIV a').first()).toBeVisible();
+    await expect(page.locator('#menuPellmarRecordatoriosSECTION')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Recordatorios' })).toHaveCount(0);
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+  });
+});
+
 test.describe('instructions guide', () => {
   test('shows the product picture, every section, the chapters and the 26 screenshots in order', async ({ page }) => {
     await functionSembrarConConsentimiento(page);
