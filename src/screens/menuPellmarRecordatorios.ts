@@ -9,7 +9,7 @@ import {
   functionRenovarRecordatorios,
 } from '../services/recordatorios';
 import { functionComprobarAdulto } from '../shell/adulto';
-import { functionCrearBoton, functionCrearCasilla } from '../shell/controles';
+import { functionCrearApartado, functionCrearBoton, functionCrearCasilla } from '../shell/controles';
 import type { ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionHoraValidaBOOL, globalHoraRecordatoriosSTRING } from '../store/recordatorios';
 
@@ -37,16 +37,9 @@ function functionTextoEstadoSTRING(parametroEstadoOBJ: EstadoRecordatoriosOBJ): 
 
 /** The reminders section of the maker page, hidden until the phone is known to schedule notifications. */
 export function functionCrearRecordatoriosPellmar(parametroContextoOBJ: ContextoPantallaOBJ): HTMLElement {
-  const localSeccionOBJ = document.createElement('section');
-  localSeccionOBJ.className = 'pellmar-recordatorios';
+  const localSeccionOBJ = functionCrearApartado('pellmar-recordatorios', 'menuPellmarRecordatoriosTitulo', 'Recordatorios');
   localSeccionOBJ.id = 'menuPellmarRecordatoriosSECTION';
   localSeccionOBJ.hidden = true;
-  localSeccionOBJ.setAttribute('aria-labelledby', 'menuPellmarRecordatoriosTitulo');
-
-  const localTituloOBJ = document.createElement('h2');
-  localTituloOBJ.className = 'seccion-titulo';
-  localTituloOBJ.id = 'menuPellmarRecordatoriosTitulo';
-  localTituloOBJ.textContent = 'Recordatorios';
   const localExplicacionOBJ = document.createElement('p');
   localExplicacionOBJ.textContent = 'Un aviso cada día, a la hora que elija, para contar cómo se han portado los niños, y otro cuando sale un capítulo nuevo de la historia.';
 
@@ -70,7 +63,7 @@ export function functionCrearRecordatoriosPellmar(parametroContextoOBJ: Contexto
   localEstadoOBJ.setAttribute('role', 'status');
   const localAjustesOBJ = functionCrearBoton('menuPellmarRecordatoriosAjustesBUTTON', 'Abrir ajustes del teléfono', 'azul', () => void functionAbrirAjustes());
   localAjustesOBJ.hidden = true;
-  localSeccionOBJ.append(localTituloOBJ, localExplicacionOBJ, localCasillaBloqueOBJ, localHoraBloqueOBJ, localEstadoOBJ, localAjustesOBJ);
+  localSeccionOBJ.append(localExplicacionOBJ, localCasillaBloqueOBJ, localHoraBloqueOBJ, localEstadoOBJ, localAjustesOBJ);
 
   // The hour last stored: a field left empty or unreadable goes back to it.
   let localHoraGuardadaSTRING = globalHoraRecordatoriosSTRING;

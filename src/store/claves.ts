@@ -18,7 +18,9 @@ export const globalClaveRecordatoriosSTRING = 'Recordatorios'; // the phones' re
 
 /**
  * Every key a copy of the store holds: each key the app writes, but the journal, which is always
- * finished before the store is read for a copy. A restore writes these keys and no other.
+ * finished before the store is read for a copy, and the reminders' setting, which belongs to the
+ * device like its permission to notify (restored on another phone it would be on with no permission
+ * asked). A restore writes these keys and no other.
  */
 export const globalClavesCopiaARRAY: readonly string[] = [
   globalClavePellmarlicenseSTRING,

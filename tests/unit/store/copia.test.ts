@@ -124,12 +124,19 @@ describe('a copy and its restore', () => {
     expect(await functionBytes(globalFotosOBJ.archivos.get('solvanto-foto:a1'))).toEqual([...globalJpegARRAY]);
   });
 
-  it('removes the keys the copy does not hold, but keeps the terms accepted here when the copy has none', async () => {
-    functionSembrar({ Solvanto: ANA });
+  it("removes the keys the copy does not hold, but keeps this device's terms (when the copy has none) and its reminders", async () => {
+    functionSembrar({ Solvanto: ANA, Recordatorios: '{"activos":true,"hora":"08:00"}' });
     const localTextoSTRING = await functionTextoCopia();
-    functionSembrar({ pellmarlicense: 'AGREEMENT PELLMAR aquí', Solvanto: LUIS, Temporada: '2026', Cartas: '[]' });
+    expect(localTextoSTRING).not.toContain('Recordatorios');
+    localStorage.clear();
+    const localRecordatoriosSTRING = '{"activos":false,"hora":"19:30"}';
+    functionSembrar({ pellmarlicense: 'AGREEMENT PELLMAR aquí', Solvanto: LUIS, Temporada: '2026', Cartas: '[]', Recordatorios: localRecordatoriosSTRING });
     await functionRestaurarCopia((await functionLeerTexto(localTextoSTRING)).copia!);
-    expect(functionAlmacenOBJ()).toEqual({ 'CapacitorStorage.pellmarlicense': 'AGREEMENT PELLMAR aquí', 'CapacitorStorage.Solvanto': ANA });
+    expect(functionAlmacenOBJ()).toEqual({
+      'CapacitorStorage.pellmarlicense': 'AGREEMENT PELLMAR aquí',
+      'CapacitorStorage.Solvanto': ANA,
+      'CapacitorStorage.Recordatorios': localRecordatoriosSTRING,
+    });
   });
 
   it('is undone to the store exactly as it was, photos included, but not once a key it wrote has changed', async () => {
