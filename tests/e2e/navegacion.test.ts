@@ -40,8 +40,16 @@ test.describe('a screen that cannot be built', () => {
     {
       caso: 'its module does not load',
       // Refused from the start: the app fetches the other screens' modules ahead, soon after the menu shows.
-      antes: (p: Page) => p.route('**/assets/menuNinoRecord-*.js', (r) => r.fulfill({ status: 404, body: '' })),
-      preparar: () => Promise.resolve(),
+      antes: async (p: Page) => {
+        await p.route('**/assets/menuNinoRecord-*.js', (r) => r.fulfill({ status: 404, body: '' }));
+        await p.addInitScript(() => sessionStorage.setItem('__cargas', String(Number(sessionStorage.getItem('__cargas') ?? '0') + 1)));
+      },
+      // The first failure, in that fetch ahead, loads the page once more; the tap comes after it.
+      preparar: async (p: Page) => {
+        // Read between the two loads, the page may be gone: that read counts for nothing.
+        await expect.poll(() => p.evaluate(() => sessionStorage.getItem('__cargas')).catch(() => null)).toBe('2');
+        await expect(p.locator('#menuPrincipalBotonesDIV')).toBeVisible();
+      },
       boton: 'ANA',
       mensaje: /ERROR in .* \(line #\d+\): .*menuNinoRecord/,
     },
