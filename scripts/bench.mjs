@@ -183,8 +183,8 @@ function instalarMedidas() {
  * What a cold start painted, read once the page has loaded from the browser's own records, so no
  * code of the bench ran in the page while it loaded: the paint (Element Timing's renderTime) of the
  * elements marked `elementtiming` with that name (the latest of them), the first contentful paint,
- * and the end of the last long task (50 ms or more) before the page has been quiet for a second
- * after that paint, when the page can be used (`interactivo`).
+ * and when the page can first answer a touch at once (`interactivo`): the end of the run of long
+ * tasks (50 ms or more) that holds the paint or follows it with gaps under 50 ms.
  * @param {Page} pagina
  * @param {string} marca
  * @returns {Promise<{ pintado: number, primerPintado: number, interactivo: number }>}
@@ -211,7 +211,7 @@ async function leerPintado(pagina, marca) {
     const primerPintado = (await registros('paint')).find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN;
     let interactivo = pintado;
     for (const tarea of (await registros('longtask')).sort((a, b) => a.startTime - b.startTime)) {
-      if (tarea.startTime > interactivo + 1000) break;
+      if (tarea.startTime > interactivo + 50) break;
       interactivo = Math.max(interactivo, tarea.startTime + tarea.duration);
     }
     return { pintado, primerPintado, interactivo };
@@ -275,6 +275,7 @@ async function resultadoArmado(pagina) {
 async function medirToque(pagina, selectorToque, condicion) {
   // Where to touch is read before the measurement is armed; the touch itself is the screen's own
   // (DevTools' touch events), with no check of Playwright's running in the page meanwhile.
+  await pagina.locator(selectorToque).scrollIntoViewIfNeeded();
   const caja = await pagina.locator(selectorToque).boundingBox();
   if (!caja) throw new Error('no se ve ' + selectorToque);
   await pagina.evaluate((c) => window.__bench.armar(c), condicion);
@@ -292,6 +293,7 @@ async function medirToque(pagina, selectorToque, condicion) {
  */
 async function medirFoto(pagina, foto, condicion) {
   const selector = pagina.waitForEvent('filechooser', { timeout: 30_000 });
+  await pagina.locator('#menuAccionFotoBUTTON').scrollIntoViewIfNeeded();
   const caja = await pagina.locator('#menuAccionFotoBUTTON').boundingBox();
   if (!caja) throw new Error('no se ve el botón Foto');
   await pagina.touchscreen.tap(caja.x + caja.width / 2, caja.y + caja.height / 2);
@@ -308,7 +310,7 @@ const condicionAccion = "document.querySelectorAll('#menuAccionFIELDSET input[ty
 const condicionCarta = "(() => { const p = document.querySelector('#menuMostrarCartaTextoP'); return !!p && !p.hidden && p.textContent.length > 0; })()";
 const condicionTransmision = "document.querySelector('#menuTransmitirCartaTituloH1')";
 const condicionMenu = "document.querySelector('#menuPrincipalRetoBUTTON')";
-const condicionCartas = "document.querySelector('#menuCartasLISTA li')";
+const condicionCartas = "document.querySelector('#menuCartasLISTA li, #menuCartasVacioP')";
 
 /**
  * Sizes of a set of bodies, raw and gzip, by kind.
@@ -357,8 +359,8 @@ function archivos(dir) {
 async function arranqueFrio(navegador, texto = tresNinos) {
   const { contexto, pagina, errores } = await nuevaPagina(navegador, { semilla: { pellmarlicense: licencia, Solvanto: texto, Foto: '' } });
   await pagina.goto(base + '/', { waitUntil: 'load' });
-  // Long tasks after the paint count until the page has been quiet for a second.
-  await pagina.waitForTimeout(1500);
+  // The long tasks right after the paint are recorded too.
+  await pagina.waitForTimeout(1000);
   const marcas = await leerPintado(pagina, 'menuPrincipal');
   await pagina.evaluate(instalarMedidas);
   return { contexto, pagina, errores, marcas };
