@@ -48,6 +48,32 @@ function pluginPrimerGuionAntesDelPintado(): Plugin {
   };
 }
 
+/** The line that asks V8 to compile every function of a script off the main thread, as it loads. */
+export const globalPistaCompilacionSTRING = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the compile hint as the first line of the first script (the entry that index.html names),
+ * and of no other: every function of the first script runs before the main menu is painted, so
+ * Chromium compiles them all while the file streams in, instead of one by one on the main thread
+ * at their first call. The screens loaded later are left to compile lazily, as they are used.
+ */
+export function pluginPistaCompilacion(): Plugin {
+  return {
+    name: 'solvanto-pista-compilacion',
+    apply: 'build',
+    // After the build's own last touches to the code (the table of dependencies put at its top).
+    generateBundle: {
+      order: 'post',
+      handler(_parametroOpcionesOBJ, parametroPaqueteOBJ) {
+        for (const localArchivoOBJ of Object.values(parametroPaqueteOBJ)) {
+          if (localArchivoOBJ.type !== 'chunk' || !localArchivoOBJ.isEntry || localArchivoOBJ.code.startsWith(globalPistaCompilacionSTRING)) continue;
+          localArchivoOBJ.code = globalPistaCompilacionSTRING + '\n' + localArchivoOBJ.code;
+        }
+      },
+    },
+  };
+}
+
 // One build serves the browser and the phone apps. It carries a service worker so the browser
 // build works offline; the app registers it itself, and only in a browser (src/platform/trabajador.ts):
 // the phone apps serve their files from the device. The worker takes the page that installed it at
@@ -64,6 +90,7 @@ export default defineConfig(() => ({
   plugins: [
     pluginEstiloEnLinea(),
     pluginPrimerGuionAntesDelPintado(),
+    pluginPistaCompilacion(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -1,12 +1,6 @@
-// What the bench's page script (guionPagina in bench.mjs) puts on the page it measures.
+// What the bench's measurements (instalarMedidas in bench.mjs) put on the page once it has loaded.
 
-/** When a condition first held, and two frames later (ms from the navigation's start). */
-interface MarcaBench {
-  visto: number;
-  pintado: number;
-}
-
-/** A measurement armed for the next tap: its start, its end, the frames counted between. */
+/** A measurement armed for the next touch: its start, the paint of its end, the frames from one to the other (that frame included). */
 interface ArmadoBench {
   inicio: number;
   fin: number;
@@ -16,7 +10,6 @@ interface ArmadoBench {
 
 interface Window {
   __bench: {
-    arranque: { botones: Promise<MarcaBench>; conFondo: Promise<MarcaBench>; referencia: Promise<MarcaBench> };
     armado: ArmadoBench | null;
     armar(codigoCondicion: string, inicio?: 'toque' | 'change'): void;
     navegar(hash: string, codigoCondicion: string): Promise<{ construido: number; pintado: number }>;

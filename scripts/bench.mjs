@@ -8,6 +8,7 @@ import { delimiter, extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import os from 'node:os';
 import sharp from 'sharp';
+import { puertoLibre } from './entorno.mjs';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
@@ -18,12 +19,13 @@ import sharp from 'sharp';
 const raiz = new URL('..', import.meta.url).pathname;
 const carpeta = '.dist-bench';
 const carpetaBuild = join(raiz, carpeta);
-const puerto = Number(process.env.BENCH_PORT ?? 4399);
+// A port free now, so two runs on one machine never meet; BENCH_PORT names one instead.
+const puerto = Number(process.env.BENCH_PORT ?? puertoLibre());
 const base = `http://127.0.0.1:${puerto}`;
 const repeticiones = Number(process.env.BENCH_RUNS ?? 7);
 const ralentizacion = 4;
 const pantallaMovil = { width: 412, height: 915 };
-const escalas = [1, 10, 100, 1000];
+const escalas = [1, 3, 10, 100, 1000];
 const licencia = 'AGREEMENT PELLMAR Mon Dec 23 2026 10:00:00 GMT+0000';
 const pausaAntesDeTocar = 1500; // ms between the menu painted and the first tap
 // `npm run bench -- --arranque`: the cold start alone (a quicker loop while working on it).
@@ -86,28 +88,24 @@ function kb(/** @type {number} */ bytes) {
 }
 
 /**
- * Installed in every page before its own scripts. It seeds the store (once per context), and offers
- * window.__bench: marks that wait for a condition to hold and then for two animation frames (the
- * content is painted), timed with performance.now() from the navigation's start. A mark that is
- * complete says so on the console, so the bench waits for it without running any code of its own
- * in the page while it is being measured.
- * @param {{ semilla: Record<string, string> | null, azar: number | null }} opciones
+ * The bench's code in the page, put there only once the cold start has been read (never as an init
+ * script, so nothing of the bench runs while a page loads). It offers window.__bench: a measurement
+ * armed before a touch, which counts the frames from the touch through the one that paints the
+ * next screen with its content, and a timed change of address. A measurement that is complete says
+ * so on the console, so the bench waits for it without polling the page.
  */
-function guionPagina({ semilla, azar }) {
-  if (semilla && !sessionStorage.getItem('__benchSembrado')) {
-    sessionStorage.setItem('__benchSembrado', '1');
-    for (const [clave, valor] of Object.entries(semilla)) localStorage.setItem('CapacitorStorage.' + clave, valor);
-  }
-  if (azar !== null && azar !== undefined) Math.random = () => azar;
-
-  const dosCuadros = () => new Promise(/** @param {(t: number) => void} r */ (r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
+function instalarMedidas() {
+  const aviso = (/** @type {string} */ texto) => console.log('__bench:' + texto);
 
   /**
-   * Resolves with the time the condition first holds, and the time two frames later.
+   * Resolves once the condition holds (it is checked at every change of the page) with that time,
+   * the number of frames begun since `desde` up to the one that paints it, and the time that frame
+   * is painted (its rendering done: a message posted from its animation frame runs right after it).
    * @param {() => unknown} condicion
-   * @returns {Promise<MarcaBench>}
+   * @param {{ cuadros: number }} contador
+   * @returns {Promise<{ visto: number, cuadros: number, pintado: number }>}
    */
-  function cuando(condicion) {
+  function cuando(condicion, contador = { cuadros: 0 }) {
     return new Promise((resolver) => {
       let hecho = false;
       const probar = () => {
@@ -116,7 +114,12 @@ function guionPagina({ semilla, azar }) {
         observador.disconnect();
         document.removeEventListener('load', probar, true);
         const visto = performance.now();
-        void dosCuadros().then((pintado) => resolver({ visto, pintado }));
+        requestAnimationFrame(() => {
+          const cuadros = contador.cuadros;
+          const canal = new MessageChannel();
+          canal.port1.onmessage = () => resolver({ visto, cuadros, pintado: performance.now() });
+          canal.port2.postMessage(null);
+        });
       };
       const observador = new MutationObserver(probar);
       observador.observe(document, { childList: true, subtree: true, attributes: true });
@@ -125,28 +128,13 @@ function guionPagina({ semilla, azar }) {
     });
   }
 
-  const imagenLista = (/** @type {HTMLImageElement | null} */ img) => !!img && img.complete && img.naturalWidth > 0;
-  const botonesListos = () => {
-    const boton = /** @type {HTMLButtonElement | null} */ (document.querySelector('#menuPrincipalRetoBUTTON'));
-    return !!boton && boton.isConnected && !boton.disabled;
-  };
-
-  const aviso = (/** @type {string} */ texto) => console.log('__bench:' + texto);
-  const arranque = {
-    botones: cuando(botonesListos),
-    conFondo: cuando(() => botonesListos() && imagenLista(document.querySelector('img.menu-principal-fondo'))),
-    referencia: cuando(() => imagenLista(/** @type {HTMLImageElement | null} */ (document.querySelector('#referenciaFondoIMG')))),
-  };
-  void Promise.all([arranque.botones, arranque.conFondo]).then(() => aviso('arranque'));
-  void arranque.referencia.then(() => aviso('referencia'));
-
   window.__bench = {
-    arranque,
     /** @type {ArmadoBench | null} */
     armado: null,
     /**
-     * Arms a measurement: from the next tap (or, with `inicio` 'change', from the moment a file is
-     * chosen) until the condition holds and two frames have passed, counting frames.
+     * Arms a measurement from the next touch (or, with `inicio` 'change', from the moment a file is
+     * chosen) until the condition holds and its frame is painted, counting the frames begun since
+     * (the one that paints included).
      * @param {string} codigoCondicion
      * @param {'toque' | 'change'} [inicio]
      */
@@ -156,24 +144,26 @@ function guionPagina({ semilla, azar }) {
       const alTocar = (/** @type {Event} */ evento) => {
         if (!Number.isNaN(estado.inicio)) return;
         estado.inicio = evento.timeStamp || performance.now();
+        const contador = { cuadros: 0 };
         const contar = () => {
           if (estado.listo) return;
-          estado.cuadros += 1;
+          contador.cuadros += 1;
           requestAnimationFrame(contar);
         };
         requestAnimationFrame(contar);
-        void cuando(condicion).then(({ pintado }) => {
+        void cuando(condicion, contador).then(({ cuadros, pintado }) => {
           estado.fin = pintado;
+          estado.cuadros = cuadros;
           estado.listo = true;
           aviso('cambio');
         });
       };
-      const tipos = inicio === 'change' ? ['change'] : ['pointerdown', 'touchstart', 'mousedown', 'click'];
+      const tipos = inicio === 'change' ? ['change'] : ['touchstart', 'pointerdown'];
       for (const tipo of tipos) document.addEventListener(tipo, alTocar, { capture: true, once: true });
       this.armado = estado;
     },
     /**
-     * Times a hash change until the condition holds and two frames have passed.
+     * Times a change of address until the condition holds: when it held, and when that was painted.
      * @param {string} hash
      * @param {string} codigoCondicion
      */
@@ -190,17 +180,60 @@ function guionPagina({ semilla, azar }) {
 }
 
 /**
- * A page in a fresh context with the bench's script; its errors are collected. Each run is a first
- * visit: empty cache and no service worker answering from its precache.
- * @param {Browser} navegador
- * @param {{ semilla?: Record<string, string> | null, azar?: number | null }} [opciones]
+ * What a cold start painted, read once the page has loaded from the browser's own records, so no
+ * code of the bench ran in the page while it loaded: the paint (Element Timing's renderTime) of the
+ * elements marked `elementtiming` with that name (the latest of them), the first contentful paint,
+ * and when the page can first answer a touch at once (`interactivo`): the end of the run of long
+ * tasks (50 ms or more) that holds the paint or follows it with gaps under 50 ms.
+ * @param {Page} pagina
+ * @param {string} marca
+ * @returns {Promise<{ pintado: number, primerPintado: number, interactivo: number }>}
  */
-async function nuevaPagina(navegador, { semilla = null, azar = null } = {}) {
+async function leerPintado(pagina, marca) {
+  return pagina.evaluate(async (nombre) => {
+    /** @param {string} tipo @returns {Promise<PerformanceEntry[]>} */
+    const registros = (tipo) =>
+      new Promise((resolver) => {
+        const observador = new PerformanceObserver((lista) => {
+          observador.disconnect();
+          resolver(lista.getEntries());
+        });
+        observador.observe({ type: tipo, buffered: true });
+        // A type with nothing recorded calls nothing back.
+        setTimeout(() => {
+          observador.disconnect();
+          resolver([]);
+        }, 50);
+      });
+    const elementos = /** @type {Array<PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }>} */ (await registros('element'));
+    const propios = elementos.filter((e) => e.identifier === nombre);
+    const pintado = propios.length ? Math.max(...propios.map((e) => e.renderTime || e.loadTime)) : NaN;
+    const primerPintado = (await registros('paint')).find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN;
+    let interactivo = pintado;
+    for (const tarea of (await registros('longtask')).sort((a, b) => a.startTime - b.startTime)) {
+      if (tarea.startTime > interactivo + 50) break;
+      interactivo = Math.max(interactivo, tarea.startTime + tarea.duration);
+    }
+    return { pintado, primerPintado, interactivo };
+  }, marca);
+}
+
+/**
+ * A page in a fresh context; its errors are collected. Each run is a first visit: empty cache and
+ * no service worker answering from its precache. The store is seeded by the browser itself (the
+ * context's storage state) before any script of the page, so the page runs nothing of the bench.
+ * @param {Browser} navegador
+ * @param {{ semilla?: Record<string, string> | null }} [opciones]
+ */
+async function nuevaPagina(navegador, { semilla = null } = {}) {
   const contexto = await navegador.newContext({
     viewport: pantallaMovil, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'es-ES', serviceWorkers: 'block',
+    storageState: {
+      cookies: [],
+      origins: semilla ? [{ origin: base, localStorage: Object.entries(semilla).map(([clave, valor]) => ({ name: 'CapacitorStorage.' + clave, value: valor })) }] : [],
+    },
   });
   const pagina = await contexto.newPage();
-  await pagina.addInitScript(guionPagina, { semilla, azar });
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: ralentizacion });
   /** @type {string[]} */
@@ -234,15 +267,20 @@ async function resultadoArmado(pagina) {
 }
 
 /**
- * A tap on the selector, timed until the condition holds and two frames have passed.
+ * A touch on the selector, timed until the frame that paints the condition holding.
  * @param {Page} pagina
  * @param {string} selectorToque
  * @param {string} condicion
  */
 async function medirToque(pagina, selectorToque, condicion) {
+  // Where to touch is read before the measurement is armed; the touch itself is the screen's own
+  // (DevTools' touch events), with no check of Playwright's running in the page meanwhile.
+  await pagina.locator(selectorToque).scrollIntoViewIfNeeded();
+  const caja = await pagina.locator(selectorToque).boundingBox();
+  if (!caja) throw new Error('no se ve ' + selectorToque);
   await pagina.evaluate((c) => window.__bench.armar(c), condicion);
   const hecho = avisoDe(pagina, 'cambio');
-  await pagina.locator(selectorToque).tap({ noWaitAfter: true });
+  await pagina.touchscreen.tap(caja.x + caja.width / 2, caja.y + caja.height / 2);
   await hecho;
   return resultadoArmado(pagina);
 }
@@ -255,7 +293,10 @@ async function medirToque(pagina, selectorToque, condicion) {
  */
 async function medirFoto(pagina, foto, condicion) {
   const selector = pagina.waitForEvent('filechooser', { timeout: 30_000 });
-  await pagina.locator('#menuAccionFotoBUTTON').tap({ noWaitAfter: true });
+  await pagina.locator('#menuAccionFotoBUTTON').scrollIntoViewIfNeeded();
+  const caja = await pagina.locator('#menuAccionFotoBUTTON').boundingBox();
+  if (!caja) throw new Error('no se ve el botón Foto');
+  await pagina.touchscreen.tap(caja.x + caja.width / 2, caja.y + caja.height / 2);
   const elegido = await selector;
   await pagina.evaluate((c) => window.__bench.armar(c, 'change'), condicion);
   const hecho = avisoDe(pagina, 'cambio');
@@ -269,6 +310,7 @@ const condicionAccion = "document.querySelectorAll('#menuAccionFIELDSET input[ty
 const condicionCarta = "(() => { const p = document.querySelector('#menuMostrarCartaTextoP'); return !!p && !p.hidden && p.textContent.length > 0; })()";
 const condicionTransmision = "document.querySelector('#menuTransmitirCartaTituloH1')";
 const condicionMenu = "document.querySelector('#menuPrincipalRetoBUTTON')";
+const condicionCartas = "document.querySelector('#menuCartasLISTA li, #menuCartasVacioP')";
 
 /**
  * Sizes of a set of bodies, raw and gzip, by kind.
@@ -309,31 +351,18 @@ function archivos(dir) {
 }
 
 /**
- * One cold start of the app: fresh context (empty cache), three children stored.
+ * One cold start of the app: fresh context (empty cache), the children stored. Read from the
+ * browser's records once the page has loaded (see leerPintado); then the bench's measurements are
+ * put in the page for what follows.
  * @param {Browser} navegador
  */
 async function arranqueFrio(navegador, texto = tresNinos) {
   const { contexto, pagina, errores } = await nuevaPagina(navegador, { semilla: { pellmarlicense: licencia, Solvanto: texto, Foto: '' } });
-  const listo = avisoDe(pagina, 'arranque');
-  await pagina.goto(base + '/', { waitUntil: 'commit' });
-  await listo;
-  const marcas = await pagina.evaluate(async () => {
-    const a = await window.__bench.arranque.botones;
-    const b = await window.__bench.arranque.conFondo;
-    // The first frame shown with content, as the browser reports it once that frame has reached the screen.
-    const primerPintado = await new Promise(/** @param {(t: number) => void} resolver */ (resolver) => {
-      const observador = new PerformanceObserver((lista) => {
-        const entrada = lista.getEntriesByName('first-contentful-paint')[0];
-        if (entrada) {
-          observador.disconnect();
-          resolver(entrada.startTime);
-        }
-      });
-      observador.observe({ type: 'paint', buffered: true });
-      setTimeout(() => resolver(NaN), 5000);
-    });
-    return { botones: a.pintado, conFondo: b.pintado, visto: a.visto, primerPintado };
-  });
+  await pagina.goto(base + '/', { waitUntil: 'load' });
+  // The long tasks right after the paint are recorded too.
+  await pagina.waitForTimeout(1000);
+  const marcas = await leerPintado(pagina, 'menuPrincipal');
+  await pagina.evaluate(instalarMedidas);
   return { contexto, pagina, errores, marcas };
 }
 
@@ -387,24 +416,22 @@ async function anotarErrores(corrida, avisos) {
 }
 
 /**
- * One visit of a page of plain HTML in a fresh context, nothing stored: resolves with the time its
- * mark was painted ('referencia': the background alone; 'arranque': the menu's buttons).
+ * One visit of a page of plain HTML in a fresh context, nothing stored: resolves with the paint of
+ * its marked elements ('referencia': the background alone; 'menuPrincipal': the menu's buttons).
  * @param {Browser} navegador
  * @param {string} ruta
- * @param {'referencia' | 'arranque'} marca
+ * @param {string} marca
  */
 async function paginaEstatica(navegador, ruta, marca) {
   const { contexto, pagina } = await nuevaPagina(navegador);
-  const listo = avisoDe(pagina, marca);
-  await pagina.goto(base + ruta, { waitUntil: 'commit' });
-  await listo;
-  const m = await pagina.evaluate(async (cual) => (await window.__bench.arranque[cual === 'referencia' ? 'referencia' : 'botones']).pintado, marca);
+  await pagina.goto(base + ruta, { waitUntil: 'load' });
+  const { pintado } = await leerPintado(pagina, marca);
   await contexto.close();
-  return m;
+  return pintado;
 }
 
 const referencia = (/** @type {Browser} */ navegador) => paginaEstatica(navegador, '/bench-referencia.html', 'referencia');
-const menuEstatico = (/** @type {Browser} */ navegador) => paginaEstatica(navegador, '/bench-menu-estatico.html', 'arranque');
+const menuEstatico = (/** @type {Browser} */ navegador) => paginaEstatica(navegador, '/bench-menu-estatico.html', 'menuPrincipal');
 
 /**
  * Writes the main menu as the app has just built it (three children) into a page of plain HTML:
@@ -457,16 +484,35 @@ function tabla(titulo, cabeceras, filas) {
   for (const f of filas) console.log(linea(f));
 }
 
-/** @typedef {{ referenciaMs: number, menuEstaticoMs: number, proporcionMenuEstatico: number, primerPintadoMs: number, proporcionPrimerPintado: number, botonesMs: number, botonesYFondoMs: number, proporcionBotones: number, proporcionBotonesYFondo: number, muestras: Record<string, number[]> }} Arranque */
+/** The machine's load average (1, 5 and 15 minutes) now, as printed beside a table. */
+function carga() {
+  return os.loadavg().map((v) => redondear(v, 2));
+}
+
+/** A section's load averages, at its start and its end, as one line. */
+function textoCarga(/** @type {{ antes: number[], despues: number[] }} */ c) {
+  return `carga media (1, 5, 15 min): ${c.antes.join(' ')} al empezar, ${c.despues.join(' ')} al terminar`;
+}
+
+/** The median of the ratios of each round (pages interleaved, so each round shares its moment's load). */
+function medianaProporciones(/** @type {number[]} */ arriba, /** @type {number[]} */ abajo) {
+  return mediana(arriba.map((v, i) => v / abajo[i]));
+}
+
+/**
+ * @typedef {{ referenciaMs: number, menuEstaticoMs: number, primerPintadoMs: number, botonesMs: number, interactivoMs: number,
+ *   appEntreMenuEstatico: number, menuEstaticoEntreReferencia: number, appEntreReferencia: number, primerPintadoEntreMenuEstatico: number,
+ *   carga: { antes: number[], despues: number[] }, muestras: Record<string, number[]> }} Arranque
+ */
 
 /** Prints the cold start's table. */
 function tablaArranque(/** @type {Arranque} */ a) {
-  tabla('Arranque en frío (3 niños), desde la navegación', ['medida', 'ms', 'x referencia'], [
-    ['página de referencia (solo el fondo)', a.referenciaMs, '1.00'],
-    ['el mismo menú en HTML estático, sin guion', a.menuEstaticoMs, a.proporcionMenuEstatico.toFixed(2)],
-    ['primer pintado con contenido (first-contentful-paint)', a.primerPintadoMs, a.proporcionPrimerPintado.toFixed(2)],
-    ['menú principal: botones pintados', a.botonesMs, a.proporcionBotones.toFixed(2)],
-    ['menú principal: botones y fondo pintados', a.botonesYFondoMs, a.proporcionBotonesYFondo.toFixed(2)],
+  tabla(`Arranque en frío (3 niños), desde la navegación, por el pintado de cada página (Element Timing) — ${textoCarga(a.carga)}`, ['medida', 'ms', 'x menú estático', 'x referencia'], [
+    ['la app: botones del menú pintados', a.botonesMs, a.appEntreMenuEstatico.toFixed(2), a.appEntreReferencia.toFixed(2)],
+    ['el mismo menú en HTML estático, sin guion: botones pintados', a.menuEstaticoMs, '1.00', a.menuEstaticoEntreReferencia.toFixed(2)],
+    ['página de referencia (solo el fondo): fondo pintado', a.referenciaMs, '', '1.00'],
+    ['la app: primer pintado con contenido (first-contentful-paint)', a.primerPintadoMs, a.primerPintadoEntreMenuEstatico.toFixed(2), ''],
+    ['la app: interactiva (fin de la última tarea larga)', a.interactivoMs, '', ''],
   ]);
 }
 
@@ -478,31 +524,31 @@ async function principal() {
     '<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
       '<title>Referencia</title><style>html,body{margin:0;height:100%;background:#0b1a3a}' +
       'img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;object-position:center top}</style></head>' +
-      '<body><img id="referenciaFondoIMG" src="img/background_solvanto.png" alt=""></body></html>',
+      '<body><img id="referenciaFondoIMG" elementtiming="referencia" src="img/background_solvanto.png" alt=""></body></html>',
   );
   const hijo = await servidor();
   const navegador = await chromium.launch({ executablePath: rutaChromium() });
   /**
    * @type {{ fecha: string, maquina: { cpu: string, nucleos: number, memoriaGB: number, sistema: string }, navegador: string,
-   *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number },
+   *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number, puerto: number },
    *   arranque?: Arranque, cambios?: Record<string, Cambio & { muestras: Cambio[] }>,
    *   bytes?: { antesDeInteractivo: Record<string, Tamano>, todoElBuild: Record<string, Tamano> },
-   *   escala?: Array<Record<string, number>>, avisos?: string[] }}
+   *   escala?: Array<Record<string, number>>, cargaEscala?: { antes: number[], despues: number[] }, avisos?: string[] }}
    */
   const resultados = {
     fecha: new Date().toISOString(),
     maquina: { cpu: os.cpus()[0]?.model ?? '?', nucleos: os.cpus().length, memoriaGB: redondear(os.totalmem() / 2 ** 30, 1), sistema: `${os.platform()} ${os.release()}` },
     navegador: navegador.version(),
-    condiciones: { viewport: pantallaMovil, cpuRalentizada: ralentizacion, repeticiones },
+    condiciones: { viewport: pantallaMovil, cpuRalentizada: ralentizacion, repeticiones, puerto },
   };
   /** @type {string[]} */
   const avisos = [];
   try {
     // Cold start, screen changes and the letter: one fresh context per run.
-    /** @type {Record<'primerPintado' | 'botones' | 'conFondo' | 'referencia' | 'menuEstatico', number[]>} */
-    const arr = { primerPintado: [], botones: [], conFondo: [], referencia: [], menuEstatico: [] };
-    /** @type {Record<'menuANino' | 'ninoAAccion' | 'accionATransmision' | 'abrirACarta' | 'fotoATransmision', Cambio[]>} */
-    const cambios = { menuANino: [], ninoAAccion: [], accionATransmision: [], abrirACarta: [], fotoATransmision: [] };
+    /** @type {Record<'primerPintado' | 'botones' | 'interactivo' | 'referencia' | 'menuEstatico', number[]>} */
+    const arr = { primerPintado: [], botones: [], interactivo: [], referencia: [], menuEstatico: [] };
+    /** @type {Record<'menuANino' | 'ninoAAccion' | 'accionATransmision' | 'abrirACarta' | 'ninoACartas' | 'fotoATransmision', Cambio[]>} */
+    const cambios = { menuANino: [], ninoAAccion: [], accionATransmision: [], abrirACarta: [], ninoACartas: [], fotoATransmision: [] };
     // A photo as a phone's camera gives it, larger than the 720 px the app keeps.
     const foto = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#3060c0' } }).jpeg({ quality: 85 }).toBuffer();
     // One round first that is not counted: it warms the browser's own start-up, not the app's cache.
@@ -511,13 +557,14 @@ async function principal() {
     await escribirMenuEstatico(primera.pagina);
     await primera.contexto.close();
     await menuEstatico(navegador);
+    const cargaArranque = { antes: carga(), despues: carga() };
     for (let i = 0; i < repeticiones; i += 1) {
       arr.referencia.push(await referencia(navegador));
       arr.menuEstatico.push(await menuEstatico(navegador));
       const corrida = await arranqueFrio(navegador, tresNinos);
       arr.primerPintado.push(corrida.marcas.primerPintado);
-      arr.botones.push(corrida.marcas.botones);
-      arr.conFondo.push(corrida.marcas.conFondo);
+      arr.botones.push(corrida.marcas.pintado);
+      arr.interactivo.push(corrida.marcas.interactivo);
       const { pagina } = corrida;
       if (soloArranque) {
         await anotarErrores(corrida, avisos);
@@ -534,23 +581,26 @@ async function principal() {
       cambios.accionATransmision.push(await medirToque(pagina, '#menuAccionEnviarBUTTON', condicionTransmision));
       await pagina.locator('#menuTransmitirCartaAbrirBUTTON').waitFor();
       cambios.abrirACarta.push(await medirToque(pagina, '#menuTransmitirCartaAbrirBUTTON', condicionCarta));
+      await pagina.evaluate(([h, c]) => window.__bench.navegar(h, c), ['#/menuNinoRecord/ANA', condicionNinoRecord]);
+      cambios.ninoACartas.push(await medirToque(pagina, '#menuNinoCartasBUTTON', condicionCartas));
       await pagina.evaluate(([h, c]) => window.__bench.navegar(h, c), ['#/menuBuenaAccion/ANA', condicionAccion]);
       await pagina.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
       cambios.fotoATransmision.push(await medirFoto(pagina, foto, condicionTransmision));
       await anotarErrores(corrida, avisos);
       await corrida.contexto.close();
     }
-    const refMed = mediana(arr.referencia);
+    cargaArranque.despues = carga();
     resultados.arranque = {
       referenciaMs: redondear(mediana(arr.referencia)),
       menuEstaticoMs: redondear(mediana(arr.menuEstatico)),
-      proporcionMenuEstatico: redondear(mediana(arr.menuEstatico) / refMed, 2),
       primerPintadoMs: redondear(mediana(arr.primerPintado)),
-      proporcionPrimerPintado: redondear(mediana(arr.primerPintado) / refMed, 2),
       botonesMs: redondear(mediana(arr.botones)),
-      botonesYFondoMs: redondear(mediana(arr.conFondo)),
-      proporcionBotones: redondear(mediana(arr.botones) / refMed, 2),
-      proporcionBotonesYFondo: redondear(mediana(arr.conFondo) / refMed, 2),
+      interactivoMs: redondear(mediana(arr.interactivo)),
+      appEntreMenuEstatico: redondear(medianaProporciones(arr.botones, arr.menuEstatico), 2),
+      menuEstaticoEntreReferencia: redondear(medianaProporciones(arr.menuEstatico, arr.referencia), 2),
+      appEntreReferencia: redondear(medianaProporciones(arr.botones, arr.referencia), 2),
+      primerPintadoEntreMenuEstatico: redondear(medianaProporciones(arr.primerPintado, arr.menuEstatico), 2),
+      carga: cargaArranque,
       muestras: arr,
     };
     if (soloArranque) {
@@ -568,6 +618,7 @@ async function principal() {
       'página del niño → pantalla de acción': resumenCambio(cambios.ninoAAccion),
       '"Enviar" → pantalla de transmisión': resumenCambio(cambios.accionATransmision),
       '"Abrir" → carta mostrada': resumenCambio(cambios.abrirACarta),
+      '"Cartas" → lista de cartas': resumenCambio(cambios.ninoACartas),
       '"Foto" (foto elegida) → pantalla de transmisión': resumenCambio(cambios.fotoATransmision),
     };
 
@@ -579,13 +630,30 @@ async function principal() {
     );
     resultados.bytes = { antesDeInteractivo: bytesAntesDeInteractivo(), todoElBuild: total };
 
-    // Scale: main-menu build and one deed's recording with 1, 10, 100 and 1000 children.
+    // Scale: the cold start with 1, 3, 10, 100 and 1000 children (rounds interleaved, so each
+    // round's ratio to three children shares its moment's load), then, in the last round's page,
+    // the main menu built again, the child's page and one deed.
+    resultados.cargaEscala = { antes: carga(), despues: carga() };
+    /** @type {Record<number, Array<{ pintado: number, interactivo: number }>>} */
+    const arranques = {};
+    /** @type {Record<number, Awaited<ReturnType<typeof arranqueFrio>>>} */
+    const ultimas = {};
+    for (let i = 0; i < repeticiones; i += 1) {
+      for (const n of escalas) {
+        const corrida = await arranqueFrio(navegador, ninos(n));
+        (arranques[n] ??= []).push(corrida.marcas);
+        if (i < repeticiones - 1) {
+          await anotarErrores(corrida, avisos);
+          await corrida.contexto.close();
+        } else ultimas[n] = corrida;
+      }
+    }
     /** @type {Array<Record<string, number>>} */
     const escala = [];
     resultados.escala = escala;
     for (const n of escalas) {
       const texto = ninos(n);
-      const corrida = await arranqueFrio(navegador, texto);
+      const corrida = ultimas[n];
       const { pagina } = corrida;
       await pagina.evaluate(() => (Math.random = () => 0.99));
       /** @type {Array<{ construido: number, pintado: number }>} */
@@ -614,7 +682,9 @@ async function principal() {
       escala.push({
         ninos: n,
         textoKB: kb(texto.length),
-        arranqueBotonesMs: redondear(corrida.marcas.botones),
+        arranqueBotonesMs: redondear(mediana(arranques[n].map((m) => m.pintado))),
+        arranqueInteractivoMs: redondear(mediana(arranques[n].map((m) => m.interactivo))),
+        interactivoEntreTres: redondear(medianaProporciones(arranques[n].map((m) => m.interactivo), arranques[3].map((m) => m.interactivo)), 2),
         menuConstruidoMs: redondear(mediana(menu.map((m) => m.construido))),
         menuPintadoMs: redondear(mediana(menu.map((m) => m.pintado))),
         ninoRecordPintadoMs: redondear(mediana(nino.map((m) => m.pintado))),
@@ -623,6 +693,7 @@ async function principal() {
       });
       await corrida.contexto.close();
     }
+    resultados.cargaEscala.despues = carga();
   } finally {
     await navegador.close();
     try {
@@ -638,7 +709,7 @@ async function principal() {
   console.log(`\nSolvanto bench — ${resultados.maquina.cpu} (${resultados.maquina.nucleos} núcleos), Chromium ${resultados.navegador}, ` +
     `${pantallaMovil.width}x${pantallaMovil.height}, CPU ${ralentizacion}x más lenta, mediana de ${repeticiones}`);
   tablaArranque(resultados.arranque);
-  tabla('Cambios de pantalla (toque → pintado)', ['cambio', 'ms', 'cuadros'],
+  tabla(`Cambios de pantalla (desde el toque hasta el cuadro que pinta la pantalla siguiente con su contenido; cuadros contando ese) — ${textoCarga(resultados.arranque.carga)}`, ['cambio', 'ms', 'cuadros'],
     Object.entries(resultados.cambios).map(([k, v]) => [k, v.ms, v.cuadros]));
   const filasBytes = [];
   for (const [grupo, datos] of [['antes de interactivo', resultados.bytes.antesDeInteractivo ?? {}], ['todo el build', resultados.bytes.todoElBuild]]) {
@@ -651,8 +722,9 @@ async function principal() {
     filasBytes.push([grupo + ': total', suma.archivos, kb(suma.bruto), kb(suma.gzip)]);
   }
   tabla('Bytes', ['qué', 'archivos', 'KB', 'KB gzip'], filasBytes);
-  tabla('Escala (el último niño del texto)', ['niños', 'texto KB', 'arranque ms', 'menú construido ms', 'menú pintado ms', 'página niño ms', 'acción ms', 'acción cuadros'],
-    resultados.escala.map((e) => [e.ninos, e.textoKB, e.arranqueBotonesMs, e.menuConstruidoMs, e.menuPintadoMs, e.ninoRecordPintadoMs, e.accionMs, e.accionCuadros]));
+  tabla(`Escala (arranque en frío; lo demás con el último niño del texto) — ${textoCarga(resultados.cargaEscala ?? { antes: [], despues: [] })}`,
+    ['niños', 'texto KB', 'arranque: botones ms', 'arranque: interactivo ms', 'interactivo x 3 niños', 'menú construido ms', 'menú pintado ms', 'página niño ms', 'acción ms', 'acción cuadros'],
+    resultados.escala.map((e) => [e.ninos, e.textoKB, e.arranqueBotonesMs, e.arranqueInteractivoMs, e.interactivoEntreTres.toFixed(2), e.menuConstruidoMs, e.menuPintadoMs, e.ninoRecordPintadoMs, e.accionMs, e.accionCuadros]));
   if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
 
   mkdirSync(join(raiz, 'bench-results'), { recursive: true });

@@ -6,7 +6,6 @@ import { functionDespuesDePintar } from '../platform/temporizador';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionCrearBoton } from '../shell/controles';
-import { functionMostrarDeshacer } from '../shell/deshacer';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { globalClaveFotoSTRING, globalClaveUltimoRetoVistoSTRING } from '../store/claves';
@@ -55,6 +54,8 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     functionCrearBoton('menuPrincipalAnadirBUTTON', 'Añade Niño o Niña', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar')),
     functionCrearBoton('menuPrincipalRetoBUTTON', 'Ultimo Reto', 'dorado', () => parametroContextoOBJ.functionNavegar('menuReto')),
   );
+  // The browser notes when each button is first painted (Element Timing), under one name.
+  for (const localBotonOBJ of localColumnaOBJ.children) localBotonOBJ.setAttribute('elementtiming', 'menuPrincipal');
   const localEnlacesARRAY = localNombresARRAY.map((localNombreSTRING) =>
     functionEntradaNavegar(localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING.toUpperCase() || '(SIN NOMBRE)'), 'menuNinoRecord', localNombreSTRING),
   );
@@ -121,8 +122,10 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   const localLeidoBOOL = await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
   functionReconstruirSiCambianNinos(parametroContextoOBJ);
   // Right after "Borrar" in the editor: "Deshacer" for a few seconds, then the menu with the child
-  // back, the focus on its button.
-  functionMostrarDeshacer(parametroContextoOBJ, async (parametroNombresARRAY) => {
+  // back, the focus on its button. An offer exists only after a deletion, whose screen has loaded
+  // the undo code already (it then arrives in this same task); on a fresh start it loads after the
+  // first paint and finds no offer.
+  void import('../shell/deshacer').then(({ functionMostrarDeshacer }) => functionMostrarDeshacer(parametroContextoOBJ, async (parametroNombresARRAY) => {
     parametroContextoOBJ.raiz.replaceChildren();
     await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
     const localBotonOBJ = [...parametroContextoOBJ.raiz.querySelectorAll<HTMLButtonElement>('#menuPrincipalBotonesDIV .boton')].find(
@@ -130,7 +133,7 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
     );
     localBotonOBJ?.focus();
     await functionMenuPrincipalMarcarNuevo(parametroContextoOBJ);
-  });
+  }));
   // The menu is shown as soon as its buttons exist; the rest follows without holding it back: the
   // chapter table and the ad code load once the menu has been painted.
   // A store that cannot be read is not written to either.

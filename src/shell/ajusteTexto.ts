@@ -20,9 +20,41 @@ export function functionTamanoMinimoAjusteDOUBLE(): number {
 /** How a fitted text must fit: the whole text on one line, or each of its words within a line. */
 export type ModoAjusteSTRING = 'linea' | 'palabras';
 
+/** The type a fitted text is set in, read from its style sheet (not from a size fitted before). */
+interface TipoOBJ {
+  fuente: string; // the canvas font without its size: "normal 700 <size>px <family>" is built from it
+  familia: string;
+  tamano: number; // px, the text's own size
+  espaciado: number; // letter spacing, px at that size
+}
+
 const globalModosOBJ = new WeakMap<HTMLElement, ModoAjusteSTRING>();
+// The width last fitted to: a text is fitted again only when its place has a new width.
 const globalAnchosOBJ = new WeakMap<HTMLElement, number>();
+const globalAjustadosOBJ = new Set<HTMLElement>();
 let globalObservadorOBJ: ResizeObserver | null = null;
+let globalLienzoOBJ: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * Widest a character of any of these faces is, in em, at the most: a text of n characters is
+ * never wider than n times this (with its letter spacing), so one that fits so needs no measuring.
+ */
+const globalAnchoMaximoLetraDOUBLE = 1.25;
+
+/** A 2D context used only to measure text: no layout is involved, and no transform on the page touches it. */
+function functionLienzo(): CanvasRenderingContext2D | null {
+  if (globalLienzoOBJ === undefined) globalLienzoOBJ = document.createElement('canvas').getContext('2d');
+  return globalLienzoOBJ;
+}
+
+/** Width of a text set on one line in that type and size, letter spacing included. */
+function functionAnchoTextoDOUBLE(parametroTipoOBJ: TipoOBJ, parametroTamanoDOUBLE: number, parametroTextoSTRING: string): number {
+  const localLienzoOBJ = functionLienzo();
+  if (!localLienzoOBJ) return 0;
+  localLienzoOBJ.font = parametroTipoOBJ.fuente + ' ' + parametroTamanoDOUBLE + 'px ' + parametroTipoOBJ.familia;
+  const localEspaciadoDOUBLE = (parametroTipoOBJ.espaciado * parametroTamanoDOUBLE) / parametroTipoOBJ.tamano;
+  return localLienzoOBJ.measureText(parametroTextoSTRING).width + localEspaciadoDOUBLE * Array.from(parametroTextoSTRING).length;
+}
 
 /** Width of what a range covers on the page, from its leftmost to its rightmost box. */
 function functionAnchoRangoDOUBLE(parametroRangoOBJ: Range): number {
@@ -35,170 +67,194 @@ function functionAnchoRangoDOUBLE(parametroRangoOBJ: Range): number {
   return localDerechaDOUBLE > localIzquierdaDOUBLE ? localDerechaDOUBLE - localIzquierdaDOUBLE : 0;
 }
 
-/** A measurement under way: the pieces are on the page; read every measurement first, then take them all away. */
-interface MedidaOBJ {
-  leer(): number;
-  quitar(): void;
-}
-
-/** Measures pieces of text set on one line in the element's own type, each in a span of its own. */
-function functionMedirPiezas(parametroElementoOBJ: HTMLElement, parametroPiezasARRAY: string[]): MedidaOBJ {
-  const localMedidasARRAY = parametroPiezasARRAY.map((localPiezaSTRING) => {
-    const localMedidaOBJ = document.createElement('span');
-    localMedidaOBJ.style.cssText = 'position:absolute;left:0;top:0;margin:0;padding:0;border:0;visibility:hidden;white-space:pre;';
-    localMedidaOBJ.textContent = localPiezaSTRING;
-    return localMedidaOBJ;
-  });
-  parametroElementoOBJ.append(...localMedidasARRAY);
-  return {
-    leer: () => Math.max(0, ...localMedidasARRAY.map((localMedidaOBJ) => localMedidaOBJ.offsetWidth + 1)), // whole pixels, rounded up
-    quitar() {
-      for (const localMedidaOBJ of localMedidasARRAY) localMedidaOBJ.remove();
-    },
-  };
-}
-
-/** Measures what the element holds as it lies on the page (it must be set on one line). */
-function functionMedirComoEsta(parametroElementoOBJ: HTMLElement): number {
-  const localRangoOBJ = document.createRange();
-  localRangoOBJ.selectNodeContents(parametroElementoOBJ);
-  return Math.ceil(functionAnchoRangoDOUBLE(localRangoOBJ));
-}
-
-/**
- * Starts measuring the widest piece that may not be broken (the whole text, or its longest word),
- * each set on one line in the element's own type. Pieces set apart are measured in layout, not on
- * screen, so a text that is still turning or unfolding measures true. Starting many measurements
- * before reading any lets the page be laid out once for all of them.
- */
-function functionEmpezarMedida(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): MedidaOBJ {
+/** The pieces that may not be broken: the whole text (white space run together), or each word. */
+function functionPiezasARRAY(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): string[] {
   const localTextoSTRING = parametroElementoOBJ.textContent ?? '';
-  if (parametroModoSTRING === 'palabras') return functionMedirPiezas(parametroElementoOBJ, localTextoSTRING.match(/\S+/g) ?? []);
-  // A line that holds more than text (an icon, say) is measured as it lies.
-  if (parametroElementoOBJ.children.length > 0) return { leer: () => functionMedirComoEsta(parametroElementoOBJ), quitar: () => undefined };
-  // A line of text is held on one line by its class, so where nothing above it is turned or scaled
-  // it is measured as it lies: that adds nothing to the page, and the page needs no second layout.
-  let localPiezasOBJ: MedidaOBJ | null = null;
-  return {
-    leer() {
-      if (Math.abs(parametroElementoOBJ.getBoundingClientRect().width - parametroElementoOBJ.offsetWidth) <= 0.5) return functionMedirComoEsta(parametroElementoOBJ);
-      localPiezasOBJ = functionMedirPiezas(parametroElementoOBJ, [localTextoSTRING.replace(/\s+/g, ' ').trim()]);
-      return localPiezasOBJ.leer();
-    },
-    quitar: () => localPiezasOBJ?.quitar(),
-  };
+  if (parametroModoSTRING === 'palabras') return localTextoSTRING.match(/\S+/g) ?? [];
+  const localLineaSTRING = localTextoSTRING.replace(/\s+/g, ' ').trim();
+  return localLineaSTRING ? [localLineaSTRING] : [];
 }
 
-/** The widest piece that may not be broken: the whole text, or its longest word. */
-function functionAnchoNecesarioDOUBLE(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): number {
-  const localMedidaOBJ = functionEmpezarMedida(parametroElementoOBJ, parametroModoSTRING);
-  const localAnchoDOUBLE = localMedidaOBJ.leer();
-  localMedidaOBJ.quitar();
-  return localAnchoDOUBLE;
-}
-
-/** Width inside the element's padding. */
-function functionAnchoDisponibleDOUBLE(parametroElementoOBJ: HTMLElement): number {
-  const localEstiloOBJ = getComputedStyle(parametroElementoOBJ);
-  return parametroElementoOBJ.clientWidth - (Number.parseFloat(localEstiloOBJ.paddingLeft) || 0) - (Number.parseFloat(localEstiloOBJ.paddingRight) || 0);
+/** One text to fit, read before anything is written. */
+interface PendienteOBJ {
+  elemento: HTMLElement;
+  modo: ModoAjusteSTRING;
+  disponible: number; // width inside the padding, px
+  tipo: TipoOBJ;
+  comoEsta: number; // for a line that holds more than text (an icon): its width as it lies, at its own size; else NaN
 }
 
 /**
- * Fits the element's type to its width now: from its own size down to the floor. A text too wide
- * even at the floor then wraps, at its word gaps where it has any and inside a word where it must,
- * so nothing is ever cut off or hidden.
+ * The type of every text, read once for the texts that share a parent and a class (a column of
+ * buttons reads its style once, not once per button). The style is clean when this runs, so
+ * reading it costs no update of style or layout.
  */
-export function functionAjustarAhora(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): void {
-  parametroElementoOBJ.classList.remove('texto-ajustado-partir');
-  parametroElementoOBJ.style.fontSize = '';
-  const localDisponibleDOUBLE = functionAnchoDisponibleDOUBLE(parametroElementoOBJ);
-  if (localDisponibleDOUBLE <= 0) return;
-  let localNecesarioDOUBLE = functionAnchoNecesarioDOUBLE(parametroElementoOBJ, parametroModoSTRING);
-  if (localNecesarioDOUBLE <= localDisponibleDOUBLE) return;
-  const localBaseDOUBLE = Number.parseFloat(getComputedStyle(parametroElementoOBJ).fontSize) || 16;
+function functionTipos(parametroElementosARRAY: HTMLElement[]): TipoOBJ[] {
+  const localMemoriaOBJ = new Map<Element | null, Map<string, TipoOBJ>>();
+  return parametroElementosARRAY.map((localElementoOBJ) => {
+    const localClaseSTRING = localElementoOBJ.className;
+    let localPorClaseOBJ = localMemoriaOBJ.get(localElementoOBJ.parentElement);
+    if (!localPorClaseOBJ) {
+      localPorClaseOBJ = new Map();
+      localMemoriaOBJ.set(localElementoOBJ.parentElement, localPorClaseOBJ);
+    }
+    let localTipoOBJ = localPorClaseOBJ.get(localClaseSTRING);
+    if (!localTipoOBJ) {
+      const localEstiloOBJ = getComputedStyle(localElementoOBJ);
+      localTipoOBJ = {
+        fuente: localEstiloOBJ.fontStyle + ' ' + localEstiloOBJ.fontWeight,
+        familia: localEstiloOBJ.fontFamily,
+        tamano: Number.parseFloat(localEstiloOBJ.fontSize) || 16,
+        espaciado: Number.parseFloat(localEstiloOBJ.letterSpacing) || 0,
+      };
+      localPorClaseOBJ.set(localClaseSTRING, localTipoOBJ);
+    }
+    return localTipoOBJ;
+  });
+}
+
+/**
+ * The size a text must take to fit: its own size when it fits so, else the largest size, in
+ * tenths of a pixel, at which its widest piece fits, but never below the floor. `partir` says
+ * that even at the floor it does not fit, so it must wrap.
+ */
+function functionTamanoAjustado(parametroPendienteOBJ: PendienteOBJ, parametroMinimoFUNCTION: () => number): { tamano: number; partir: boolean } {
+  const { elemento, modo, disponible, tipo, comoEsta } = parametroPendienteOBJ;
+  const localBaseDOUBLE = tipo.tamano;
+  const localPiezasARRAY = functionPiezasARRAY(elemento, modo);
+  // Whole pixels, rounded up, as the page lays text out.
+  const functionNecesarioDOUBLE = (parametroTamanoDOUBLE: number): number =>
+    Number.isNaN(comoEsta)
+      ? Math.max(0, ...localPiezasARRAY.map((localPiezaSTRING) => Math.ceil(functionAnchoTextoDOUBLE(tipo, parametroTamanoDOUBLE, localPiezaSTRING)) + 1))
+      : (Math.ceil(comoEsta) * parametroTamanoDOUBLE) / localBaseDOUBLE;
+  // A text that plainly fits (few characters for its width) is not measured at all.
+  const localLargoINTEGER = Math.max(0, ...localPiezasARRAY.map((localPiezaSTRING) => Array.from(localPiezaSTRING).length));
+  if (Number.isNaN(comoEsta) && localLargoINTEGER * (localBaseDOUBLE * globalAnchoMaximoLetraDOUBLE + Math.max(0, tipo.espaciado)) + 1 <= disponible) {
+    return { tamano: localBaseDOUBLE, partir: false };
+  }
+  let localNecesarioDOUBLE = functionNecesarioDOUBLE(localBaseDOUBLE);
+  if (localNecesarioDOUBLE <= disponible) return { tamano: localBaseDOUBLE, partir: false };
   // A text already at or below the floor keeps its own size.
-  const localMinimoDOUBLE = Math.min(localBaseDOUBLE, functionTamanoMinimoAjusteDOUBLE());
-  let localTamanoDOUBLE = Math.max(localMinimoDOUBLE, Math.floor(((localBaseDOUBLE * localDisponibleDOUBLE) / localNecesarioDOUBLE) * 10) / 10);
+  const localMinimoDOUBLE = Math.min(localBaseDOUBLE, parametroMinimoFUNCTION());
+  let localTamanoDOUBLE = Math.max(localMinimoDOUBLE, Math.floor(((localBaseDOUBLE * disponible) / localNecesarioDOUBLE) * 10) / 10);
   // Widths do not scale exactly with the size (hinting, rounding): step down until it fits.
   for (let localPasoINTEGER = 0; localPasoINTEGER < 8; localPasoINTEGER += 1) {
-    parametroElementoOBJ.style.fontSize = localTamanoDOUBLE + 'px';
-    localNecesarioDOUBLE = functionAnchoNecesarioDOUBLE(parametroElementoOBJ, parametroModoSTRING);
-    if (localNecesarioDOUBLE <= localDisponibleDOUBLE || localTamanoDOUBLE <= localMinimoDOUBLE) break;
-    localTamanoDOUBLE = Math.max(localMinimoDOUBLE, localTamanoDOUBLE - 0.5);
+    localNecesarioDOUBLE = functionNecesarioDOUBLE(localTamanoDOUBLE);
+    if (localNecesarioDOUBLE <= disponible || localTamanoDOUBLE <= localMinimoDOUBLE) break;
+    localTamanoDOUBLE = Math.max(localMinimoDOUBLE, Math.round((localTamanoDOUBLE - 0.5) * 10) / 10);
   }
-  if (localNecesarioDOUBLE > localDisponibleDOUBLE) parametroElementoOBJ.classList.add('texto-ajustado-partir');
+  return { tamano: localTamanoDOUBLE, partir: localNecesarioDOUBLE > disponible };
 }
 
-const globalAjustadosOBJ = new Set<HTMLElement>();
-
 /**
- * Fits every fitted text on the page whose width changed, and lets go of those no longer on it.
- * All of them are first measured at their own size together, reading before writing, so the page
- * is laid out a few times in all rather than twice for every text (a menu of many children);
- * only a text too wide for its place is then fitted on its own.
+ * Fits the texts whose places have new widths (given, in px inside the padding). Everything is
+ * read before anything is written: a size fitted before is taken away first (for all of them at
+ * once), the type is read once per column, and the widths come from the text's type alone, so
+ * fitting any number of texts costs the page at most one update of style and layout, and none
+ * at all when it runs where layout is already done (an observer's callback) and nothing was
+ * fitted before.
  */
-function functionAjustarTodos(): void {
-  const localCambiadosARRAY: Array<{ elemento: HTMLElement; modo: ModoAjusteSTRING }> = [];
-  for (const localElementoOBJ of globalAjustadosOBJ) {
-    if (!localElementoOBJ.isConnected) {
-      globalAjustadosOBJ.delete(localElementoOBJ);
-      globalObservadorOBJ?.unobserve(localElementoOBJ);
-      continue;
-    }
-    const localModoSTRING = globalModosOBJ.get(localElementoOBJ);
-    if (!localModoSTRING) continue;
-    const localAnchoDOUBLE = functionAnchoDisponibleDOUBLE(localElementoOBJ);
-    if (globalAnchosOBJ.get(localElementoOBJ) === localAnchoDOUBLE) continue;
-    globalAnchosOBJ.set(localElementoOBJ, localAnchoDOUBLE);
-    localCambiadosARRAY.push({ elemento: localElementoOBJ, modo: localModoSTRING });
-  }
-  for (const { elemento } of localCambiadosARRAY) {
-    elemento.classList.remove('texto-ajustado-partir');
-    elemento.style.fontSize = '';
-  }
-  const localDisponiblesARRAY = localCambiadosARRAY.map(({ elemento }) => functionAnchoDisponibleDOUBLE(elemento));
-  const localMedidasARRAY = localCambiadosARRAY.map(({ elemento, modo }) => functionEmpezarMedida(elemento, modo));
-  const localNecesariosARRAY = localMedidasARRAY.map((localMedidaOBJ) => localMedidaOBJ.leer());
-  for (const localMedidaOBJ of localMedidasARRAY) localMedidaOBJ.quitar();
-  localCambiadosARRAY.forEach(({ elemento, modo }, localIndiceINTEGER) => {
-    if (localDisponiblesARRAY[localIndiceINTEGER] > 0 && localNecesariosARRAY[localIndiceINTEGER] > localDisponiblesARRAY[localIndiceINTEGER]) {
-      functionAjustarAhora(elemento, modo);
-    }
+function functionAjustarLote(parametroAnchosARRAY: ReadonlyArray<{ elemento: HTMLElement; disponible: number }>): void {
+  const localLoteARRAY = parametroAnchosARRAY.filter(({ elemento, disponible }) => {
+    if (!globalModosOBJ.has(elemento) || globalAnchosOBJ.get(elemento) === disponible) return false;
+    globalAnchosOBJ.set(elemento, disponible);
+    return disponible > 0;
   });
+  if (!localLoteARRAY.length) return;
+  for (const { elemento } of localLoteARRAY) {
+    if (elemento.style.fontSize) elemento.style.fontSize = '';
+    if (elemento.classList.contains('texto-ajustado-partir')) elemento.classList.remove('texto-ajustado-partir');
+  }
+  const localTiposARRAY = functionTipos(localLoteARRAY.map(({ elemento }) => elemento));
+  const localPendientesARRAY: PendienteOBJ[] = localLoteARRAY.map(({ elemento, disponible }, localIndiceINTEGER) => {
+    const localModoSTRING = globalModosOBJ.get(elemento) ?? 'linea';
+    let localComoEstaDOUBLE = NaN;
+    // A line that holds more than text (an icon, say) is measured as it lies.
+    if (localModoSTRING === 'linea' && elemento.children.length > 0) {
+      const localRangoOBJ = document.createRange();
+      localRangoOBJ.selectNodeContents(elemento);
+      localComoEstaDOUBLE = functionAnchoRangoDOUBLE(localRangoOBJ);
+    }
+    return { elemento, modo: localModoSTRING, disponible, tipo: localTiposARRAY[localIndiceINTEGER], comoEsta: localComoEstaDOUBLE };
+  });
+  // The floor is read once, and only when some text must shrink.
+  let localMinimoDOUBLE = NaN;
+  const functionMinimoDOUBLE = (): number => (Number.isNaN(localMinimoDOUBLE) ? (localMinimoDOUBLE = functionTamanoMinimoAjusteDOUBLE()) : localMinimoDOUBLE);
+  const localCambiosARRAY: Array<{ elemento: HTMLElement; tamano: string; partir: boolean }> = [];
+  for (const localPendienteOBJ of localPendientesARRAY) {
+    const { tamano, partir } = functionTamanoAjustado(localPendienteOBJ, functionMinimoDOUBLE);
+    if (tamano !== localPendienteOBJ.tipo.tamano || partir) localCambiosARRAY.push({ elemento: localPendienteOBJ.elemento, tamano: tamano + 'px', partir });
+  }
+  for (const { elemento, tamano, partir } of localCambiosARRAY) {
+    elemento.style.fontSize = tamano;
+    if (partir) elemento.classList.add('texto-ajustado-partir');
+  }
 }
 
 /**
- * A screen's texts are fitted as soon as it is put on the page, before it is painted. Later width
- * changes (a text shown afterwards, a turned phone) are seen by an observer, which fits them on the
- * next frame: changing sizes inside its own callback would start a resize loop.
+ * The observer of every fitted text. It reports a text's place when it is first laid out and at
+ * each change of its width, before the frame is painted, with layout done: the texts are fitted
+ * there, so a screen's first frame already shows them fitted and nothing forces a layout. A text
+ * whose size is changed there is left unobserved until the next frame, so the change of its
+ * height is not reported again within the same frame (which would end the frame's observations
+ * with an error).
  */
 function functionObservador(): ResizeObserver {
   if (globalObservadorOBJ) return globalObservadorOBJ;
-  document.addEventListener('pantalla-lista', functionAjustarTodos);
-  let localPendienteBOOL = false;
-  globalObservadorOBJ = new ResizeObserver(() => {
-    if (localPendienteBOOL) return;
-    localPendienteBOOL = true;
+  const localObservadorOBJ = new ResizeObserver((parametroEntradasARRAY) => {
+    const localAnchosARRAY: Array<{ elemento: HTMLElement; disponible: number }> = [];
+    for (const localEntradaOBJ of parametroEntradasARRAY) {
+      const localElementoOBJ = localEntradaOBJ.target as HTMLElement;
+      if (!localElementoOBJ.isConnected) {
+        globalAjustadosOBJ.delete(localElementoOBJ);
+        localObservadorOBJ.unobserve(localElementoOBJ);
+        continue;
+      }
+      const localCajaOBJ = localEntradaOBJ.contentBoxSize?.[0];
+      localAnchosARRAY.push({ elemento: localElementoOBJ, disponible: localCajaOBJ ? localCajaOBJ.inlineSize : localEntradaOBJ.contentRect.width });
+    }
+    const localTamanosARRAY = localAnchosARRAY.map(({ elemento }) => elemento.style.fontSize + (elemento.classList.contains('texto-ajustado-partir') ? '/' : ''));
+    functionAjustarLote(localAnchosARRAY);
+    const localCambiadosARRAY = localAnchosARRAY
+      .filter(({ elemento }, localIndiceINTEGER) => elemento.style.fontSize + (elemento.classList.contains('texto-ajustado-partir') ? '/' : '') !== localTamanosARRAY[localIndiceINTEGER])
+      .map(({ elemento }) => elemento);
+    if (!localCambiadosARRAY.length) return;
+    for (const localElementoOBJ of localCambiadosARRAY) localObservadorOBJ.unobserve(localElementoOBJ);
     requestAnimationFrame(() => {
-      localPendienteBOOL = false;
-      functionAjustarTodos();
+      for (const localElementoOBJ of localCambiadosARRAY) {
+        if (localElementoOBJ.isConnected && globalAjustadosOBJ.has(localElementoOBJ)) localObservadorOBJ.observe(localElementoOBJ);
+      }
     });
   });
-  return globalObservadorOBJ;
+  globalObservadorOBJ = localObservadorOBJ;
+  return localObservadorOBJ;
 }
 
 /**
- * Keeps a text whole within its element's width by shrinking its type: "linea" keeps it all on one
- * line (a name on a button or in a header), "palabras" keeps each word unbroken (a letter that
- * holds a long name). It is fitted when its screen is shown and again whenever its width changes;
- * it is let go when it leaves the page. After changing the text of a fitted element, call
- * functionAjustarAhora.
+ * Fits the element's text again before the next frame is painted, after its text has changed
+ * (its place may keep its width, so the observer alone would not see it).
  */
-export function functionAjustarTexto<ElementoOBJ extends HTMLElement>(parametroElementoOBJ: ElementoOBJ, parametroModoSTRING: ModoAjusteSTRING = 'linea'): ElementoOBJ {
-  parametroElementoOBJ.classList.add(parametroModoSTRING === 'linea' ? 'texto-ajustado-linea' : 'texto-ajustado-palabras');
+export function functionAjustarAhora(parametroElementoOBJ: HTMLElement, parametroModoSTRING: ModoAjusteSTRING): void {
   globalModosOBJ.set(parametroElementoOBJ, parametroModoSTRING);
   globalAnchosOBJ.delete(parametroElementoOBJ);
   globalAjustadosOBJ.add(parametroElementoOBJ);
-  functionObservador().observe(parametroElementoOBJ);
+  const localObservadorOBJ = functionObservador();
+  // Observed afresh, an element is reported once more at the next frame.
+  localObservadorOBJ.unobserve(parametroElementoOBJ);
+  localObservadorOBJ.observe(parametroElementoOBJ);
+}
+
+/**
+ * Keeps a text whole within its element's width by shrinking its type, from its own size down to
+ * the floor: "linea" keeps it all on one line (a name on a button or in a header), "palabras"
+ * keeps each word unbroken (a letter that holds a long name). A text too wide even at the floor
+ * wraps, at its word gaps where it has any and inside a word where it must, so nothing is ever
+ * cut off or hidden. It is fitted when it is first laid out, before that frame is painted, and
+ * again whenever its width changes; it is let go when it leaves the page. After changing the text
+ * of a fitted element, call functionAjustarAhora.
+ */
+export function functionAjustarTexto<ElementoOBJ extends HTMLElement>(parametroElementoOBJ: ElementoOBJ, parametroModoSTRING: ModoAjusteSTRING = 'linea'): ElementoOBJ {
+  parametroElementoOBJ.classList.add(parametroModoSTRING === 'linea' ? 'texto-ajustado-linea' : 'texto-ajustado-palabras');
+  functionAjustarAhora(parametroElementoOBJ, parametroModoSTRING);
   return parametroElementoOBJ;
 }

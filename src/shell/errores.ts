@@ -105,12 +105,18 @@ export function functionReportarExcepcion(parametroErrorVAL: unknown): void {
   });
 }
 
+/** The browser's notice that a resize observer's reports were left for the next frame. */
+const globalAvisoObservadorTamanoRE = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /** Sends every uncaught error and rejected promise to the error report. */
 export function functionInstalarReporteErrores(): void {
   globalRecargadaBOOL = functionSesionLeerSTRING(globalClaveRecargaSTRING) !== null;
   functionSesionQuitar(globalClaveRecargaSTRING);
   window.addEventListener('vite:preloadError', functionAlFallarModulo);
   window.addEventListener('error', (parametroEventoOBJ) => {
+    // A size changed by a resize observer's own callback (a text fitted before its first paint) is
+    // reported at the next frame instead; the browser says so with this notice, which is no fault.
+    if (parametroEventoOBJ.error == null && globalAvisoObservadorTamanoRE.test(parametroEventoOBJ.message)) return;
     const localErrorVAL: unknown = parametroEventoOBJ.error;
     const localMensajeSTRING = localErrorVAL instanceof Error ? functionMensajeErrorSTRING(localErrorVAL) : parametroEventoOBJ.message;
     functionReportarError(localMensajeSTRING, parametroEventoOBJ.filename || 'app', parametroEventoOBJ.lineno);

@@ -1,4 +1,4 @@
-import { functionTemporizadorUnaVez } from '../platform/temporizador';
+import { functionTemporizadorUnaVez, functionTrasPintar } from '../platform/temporizador';
 import { functionCrearTarjetaVuelta } from './controles';
 import { functionRecargandoBOOL, functionReportarExcepcion } from './errores';
 import { functionEsPantalla, type ConstruirPantallaFUNCTION, type ContextoPantallaOBJ, type PantallaIdSTRING } from './pantallas';
@@ -27,6 +27,8 @@ let globalFiltroEntradaFUNCTION: (parametroPantallaSTRING: PantallaIdSTRING, par
 // Addresses this module set itself and is already building: their hashchange, which arrives a task
 // (and often a frame) later, is not built a second time.
 const globalDireccionesPropiasARRAY: string[] = [];
+// Whether the page has been scrolled away from its top (a new screen starts at the top).
+let globalDesplazadaBOOL = false;
 // The history entry the last navigation added, and the address of the entry before it; null once
 // any other navigation has happened since.
 let globalEntradaAnadidaOBJ: { direccion: string; anterior: string } | null = null;
@@ -81,6 +83,7 @@ export function functionIniciarNavegacion(
 ): void {
   globalContenedorOBJ = parametroContenedorOBJ;
   globalCargadoresOBJ = parametroCargadoresOBJ;
+  window.addEventListener('scroll', () => (globalDesplazadaBOOL = window.scrollY !== 0 || window.scrollX !== 0), { passive: true });
   if (parametroFiltroFUNCTION) globalFiltroEntradaFUNCTION = parametroFiltroFUNCTION;
   window.addEventListener('hashchange', (parametroEventoOBJ) => {
     const localIndiceINTEGER = globalDireccionesPropiasARRAY.indexOf(new URL(parametroEventoOBJ.newURL).hash);
@@ -231,7 +234,11 @@ async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRI
   globalMostradaOBJ = localVisitaOBJ;
   if (localAnteriorOBJ) functionDeshacerVisita(localAnteriorOBJ);
   localContenedorOBJ.replaceChildren(localRaizOBJ);
-  window.scrollTo(0, 0);
+  // Scrolled only when the page is not at its top already: a scroll asks for the new screen's layout at once.
+  if (globalDesplazadaBOOL) {
+    globalDesplazadaBOOL = false;
+    window.scrollTo(0, 0);
+  }
   localRaizOBJ.dispatchEvent(new CustomEvent('pantalla-lista', { bubbles: true }));
   functionPresentarPantalla(localRaizOBJ, localAnteriorOBJ !== null);
 }
@@ -251,15 +258,19 @@ export function functionTituloDocumentoSTRING(parametroNombreSTRING: string): st
  * data-titulo-pantalla, else its first h1) names it in the browser's title, and after a change of
  * screen it takes the focus, so a screen reader says where the user is now (the first screen of the
  * page leaves the focus where the browser put it). A screen whose build put the focus somewhere, or
- * opened a dialog, keeps it.
+ * opened a dialog, keeps it. The focus moves once the screen has been painted: moving it asks the
+ * browser for the new screen's style at once, which would hold that first paint back.
  */
 function functionPresentarPantalla(parametroRaizOBJ: HTMLElement, parametroCambioBOOL: boolean): void {
   const localTituloOBJ = parametroRaizOBJ.querySelector<HTMLElement>('[data-titulo-pantalla]') ?? parametroRaizOBJ.querySelector<HTMLElement>('h1');
   const localNombreSTRING = localTituloOBJ ? localTituloOBJ.dataset.tituloPantalla ?? localTituloOBJ.getAttribute('aria-label') ?? localTituloOBJ.textContent ?? '' : '';
   document.title = functionTituloDocumentoSTRING(localNombreSTRING);
   if (!localTituloOBJ || !parametroCambioBOOL) return;
-  const localFocoOBJ = document.activeElement;
-  if (document.querySelector('dialog[open]') || (localFocoOBJ && localFocoOBJ !== document.body && parametroRaizOBJ.contains(localFocoOBJ))) return;
   localTituloOBJ.tabIndex = -1;
-  localTituloOBJ.focus({ preventScroll: true });
+  functionTrasPintar(() => {
+    if (!parametroRaizOBJ.isConnected || !localTituloOBJ.isConnected) return;
+    const localFocoOBJ = document.activeElement;
+    if (document.querySelector('dialog[open]') || (localFocoOBJ && localFocoOBJ !== document.body && parametroRaizOBJ.contains(localFocoOBJ))) return;
+    localTituloOBJ.focus({ preventScroll: true });
+  });
 }

@@ -1,6 +1,5 @@
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
-import { functionDespuesDePintar } from '../platform/temporizador';
 import { functionAjustarTexto } from './ajusteTexto';
 import { functionCrearTarjetaVuelta } from './controles';
 import { functionCrearIcono } from './iconos';
@@ -55,8 +54,8 @@ export function functionCrearCabecera(
   functionAjustarTexto(localTituloOBJ);
   if (parametroEntradasARRAY) {
     const localEntradasARRAY = parametroEntradasARRAY;
-    // The panel is not needed for the screen's first paint: it is built once the screen has been
-    // painted, or at the first press of its button if that comes sooner.
+    // The panel is not needed for the screen's first paint: it is built at the first press of its
+    // button (a menu of many children has as many entries).
     let localPanelOBJ: HTMLDialogElement | null = null;
     const functionPanel = (): HTMLDialogElement => {
       if (!localPanelOBJ) {
@@ -74,9 +73,6 @@ export function functionCrearCabecera(
     localBotonOBJ.append(functionCrearIcono('menu'));
     localBotonOBJ.addEventListener('click', () => functionPanel().showModal());
     localCabeceraOBJ.append(localBotonOBJ, localTituloOBJ);
-    functionDespuesDePintar(() => {
-      if (localCabeceraOBJ.isConnected) functionPanel();
-    });
     parametroContextoOBJ.functionAlSalir(() => localPanelOBJ?.close());
   } else {
     localCabeceraOBJ.append(localTituloOBJ);
