@@ -76,6 +76,7 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
   });
 
   const functionRestaurar = async (parametroArchivoOBJ: File): Promise<void> => {
+    functionEstado('Leyendo la copia…');
     const { copia, error } = await functionLeerArchivoCopia(parametroArchivoOBJ);
     if (!copia) {
       functionEstado(error, true);
@@ -93,6 +94,7 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
       return;
     }
     const localFechaSTRING = functionFechaCopiaSTRING(copia);
+    functionEstado('Restaurando la copia…');
     try {
       await functionBorrarConDeshacer('menuPellmar', 'todo', 'Se ha restaurado la copia del ' + localFechaSTRING + '.', async () => {
         const localRestauracionOBJ = await functionRestaurarCopia(copia);
