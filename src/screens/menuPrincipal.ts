@@ -7,7 +7,7 @@ import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionCrearBoton } from '../shell/controles';
 import { functionHayOfertaDeshacerBOOL } from '../shell/ofertaDeshacer';
-import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING } from '../shell/panel';
+import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING, type EntradaPanelOBJ } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { globalClaveFotoSTRING, globalClaveUltimoRetoVistoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
@@ -92,9 +92,13 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     while (localBotonesNinosARRAY.length < parametroHastaINTEGER) localTrozoOBJ.append(functionCrearBotonNino(localBotonesNinosARRAY.length));
     localColumnaOBJ.insertBefore(localTrozoOBJ, localAnadirOBJ);
   };
-  const localEnlacesARRAY = localNombresARRAY.map((localNombreSTRING) =>
-    functionEntradaNavegar(localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING.toUpperCase() || '(SIN NOMBRE)'), 'menuNinoRecord', localNombreSTRING),
-  );
+  // The panel's entries are listed when it is first opened: one per child, then the standard ones.
+  const functionEntradasPanel = (): Array<EntradaPanelOBJ | null> =>
+    functionPanelConPrefijo(
+      localNombresARRAY.map((localNombreSTRING) =>
+        functionEntradaNavegar(localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING.toUpperCase() || '(SIN NOMBRE)'), 'menuNinoRecord', localNombreSTRING),
+      ),
+    );
   const localFondoOBJ = document.createElement('img');
   localFondoOBJ.className = 'menu-principal-fondo';
   localFondoOBJ.src = 'img/background_solvanto.png';
@@ -105,7 +109,7 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   localIndicioOBJ.className = 'menu-principal-indicio';
   localIndicioOBJ.setAttribute('aria-hidden', 'true');
   parametroContextoOBJ.raiz.append(
-    functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionPanelConPrefijo(localEnlacesARRAY)),
+    functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionEntradasPanel),
     localFondoOBJ,
   );
   // The days left, over the sky just above the buttons (from 1 November to 5 January).
