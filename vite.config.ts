@@ -30,19 +30,24 @@ function pluginEstiloEnLinea(): Plugin {
 }
 
 /**
- * Marks the first script as holding the first paint until it has run: the main menu is built in
- * the microtasks right after it, so the first frame the browser paints already shows the buttons,
+ * Marks the first script as holding the first paint until it has run, and puts it first among the
+ * files the head names: the main menu is built in the microtasks right after it, so the first frame the browser paints already shows the buttons,
  * rather than painting the frame of index.html and laying the page out a second time for the menu.
  * Browsers that do not know the attribute paint that frame first, as before.
  */
-function pluginPrimerGuionAntesDelPintado(): Plugin {
+export function pluginPrimerGuionAntesDelPintado(): Plugin {
   return {
     name: 'solvanto-primer-guion-antes-del-pintado',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(parametroHtmlSTRING) {
-        return parametroHtmlSTRING.replace(/<script type="module"(?![^>]*\bblocking=)/, '<script type="module" blocking="render"');
+        const localEtiquetaOBJ = /\s*<script type="module"[^>]*><\/script>/.exec(parametroHtmlSTRING);
+        if (!localEtiquetaOBJ) return parametroHtmlSTRING;
+        const localGuionSTRING = localEtiquetaOBJ[0].trim().replace(/<script type="module"(?![^>]*\bblocking=)/, '<script type="module" blocking="render"');
+        // First of the files the head names, so its request goes out before the pictures'.
+        const localSinGuionSTRING = parametroHtmlSTRING.replace(localEtiquetaOBJ[0], '');
+        return localSinGuionSTRING.replace(/(\n\s*)<link\b/, (_parametroTodoSTRING, parametroSangriaSTRING: string) => parametroSangriaSTRING + localGuionSTRING + parametroSangriaSTRING + '<link');
       },
     },
   };
@@ -74,6 +79,25 @@ export function pluginPistaCompilacion(): Plugin {
   };
 }
 
+/**
+ * The loader of a screen's files asks the browser, as the first script starts, whether it knows
+ * `modulepreload` (it builds a link to see). Every browser this app runs in knows it (Chromium and
+ * its WebView, Safari 17 and later), and one that did not would only fetch a screen's modules when
+ * they are imported: the answer is written in instead, so the first script does no DOM work before
+ * it builds the first screen.
+ */
+export function pluginPrecargaSinSondeo(): Plugin {
+  return {
+    name: 'solvanto-precarga-sin-sondeo',
+    apply: 'build',
+    transform(parametroCodigoSTRING, parametroIdSTRING) {
+      if (!parametroIdSTRING.includes('vite/preload-helper')) return null;
+      const localCodigoSTRING = parametroCodigoSTRING.replace(/\/\* @__PURE__ \*\/ \(function detectScriptRel\(\) \{[\s\S]*?\}\)\(\)/, "'modulepreload'");
+      return localCodigoSTRING === parametroCodigoSTRING ? null : { code: localCodigoSTRING, map: null };
+    },
+  };
+}
+
 // One build serves the browser and the phone apps. It carries a service worker so the browser
 // build works offline; the app registers it itself, and only in a browser (src/platform/trabajador.ts):
 // the phone apps serve their files from the device. The worker takes the page that installed it at
@@ -91,6 +115,7 @@ export default defineConfig(() => ({
     pluginEstiloEnLinea(),
     pluginPrimerGuionAntesDelPintado(),
     pluginPistaCompilacion(),
+    pluginPrecargaSinSondeo(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

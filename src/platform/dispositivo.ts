@@ -18,3 +18,8 @@ export function functionPlataformaLista(): Promise<void> {
   if (typeof document === 'undefined' || document.readyState !== 'loading') return Promise.resolve();
   return new Promise((resolver) => document.addEventListener('DOMContentLoaded', () => resolver(), { once: true }));
 }
+
+/** The height of the device's screen in CSS pixels (0 where there is none): no page can show more of itself at once. */
+export function functionAltoPantallaDOUBLE(): number {
+  return typeof screen === 'undefined' ? 0 : screen.height;
+}

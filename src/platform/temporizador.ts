@@ -16,6 +16,22 @@ export function functionEnReposo(parametroAccionFUNCTION: () => void): void {
 }
 
 /**
+ * Runs a step in one idle period after another until it answers true (done); the returned function
+ * stops it. Each step should be short: the page paints what a step added before the next one runs.
+ */
+export function functionRepetirEnReposo(parametroPasoFUNCTION: () => boolean): () => void {
+  let localParadoBOOL = false;
+  const functionSiguiente = (): void => {
+    if (localParadoBOOL || parametroPasoFUNCTION()) return;
+    functionEnReposo(functionSiguiente);
+  };
+  functionEnReposo(functionSiguiente);
+  return () => {
+    localParadoBOOL = true;
+  };
+}
+
+/**
  * Runs a callback once the page has painted what it holds now and then has time to spare, so work
  * that can wait (a module to fetch, a record to bring up to date) never holds that paint, or the
  * frames right after it, back.

@@ -1,5 +1,6 @@
 import { functionEsNativoBOOL } from './plataforma';
 import { functionRegistrarError } from './registro';
+import { functionDespuesDePintar } from './temporizador';
 
 /** Where the build puts its service worker, beside index.html. */
 export const globalTrabajadorSTRING = './sw.js';
@@ -32,17 +33,20 @@ function functionVigilarVersiones(parametroRegistroOBJ: ServiceWorkerRegistratio
 /**
  * Registers the service worker that keeps the browser build working offline. Inside the phone apps,
  * which serve the same build from the device, nothing is registered; nor where the browser has no
- * service workers, nor in the development server (which builds none). The code that answers the
- * worker's news about versions is loaded after the page has loaded, as the worker is. Returns
+ * service workers, nor in the development server (which builds none). The worker is registered once
+ * the page has loaded and painted, and the code that answers its news about versions loaded then. Returns
  * whether it will ask.
  */
 export function functionRegistrarTrabajador(
   parametroAvisosFUNCTION: () => Promise<AvisosTrabajadorOBJ>,
   parametroProduccionBOOL: boolean = import.meta.env.PROD,
 ): boolean {
-  if (!parametroProduccionBOOL || functionEsNativoBOOL() || !navigator.serviceWorker) return false;
+  // Asked with `in`: reading navigator.serviceWorker makes the browser set up its container at once.
+  if (!parametroProduccionBOOL || functionEsNativoBOOL() || !('serviceWorker' in navigator)) return false;
   const functionRegistrar = async (): Promise<void> => {
-    const localContenedorOBJ = navigator.serviceWorker;
+    const localContenedorOBJ = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+    // A browser that keeps service workers away (a private window, say) may name them and have none.
+    if (!localContenedorOBJ) return;
     // The worker's first install takes the page too, without being a newer version (the page had
     // no worker before): only a later change of worker is a change of version.
     let localControladaBOOL = localContenedorOBJ.controller !== null;
@@ -65,9 +69,10 @@ export function functionRegistrarTrabajador(
       functionRegistrarError('Trabajador offline: ' + String(parametroErrorVAL));
     }
   };
-  // After the page has loaded, so the first screen never waits for it.
-  if (document.readyState === 'complete') void functionRegistrar();
-  else window.addEventListener('load', () => void functionRegistrar(), { once: true });
+  // After the page has loaded and painted its first screen, so that screen never waits for it.
+  const functionEmpezar = (): void => functionDespuesDePintar(() => void functionRegistrar());
+  if (document.readyState === 'complete') functionEmpezar();
+  else window.addEventListener('load', functionEmpezar, { once: true });
   return true;
 }
 

@@ -1,12 +1,13 @@
 import { functionCuentaAtrasSTRING } from '../logic/cuentaAtras';
-import { functionPlataformaLista } from '../platform/dispositivo';
+import { functionAltoPantallaDOUBLE, functionPlataformaLista } from '../platform/dispositivo';
 import { functionEsNativoBOOL } from '../platform/plataforma';
 import { functionAhoraMS } from '../platform/reloj';
-import { functionDespuesDePintar } from '../platform/temporizador';
+import { functionDespuesDePintar, functionRepetirEnReposo, functionTrasPintar } from '../platform/temporizador';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionCrearBoton } from '../shell/controles';
-import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING } from '../shell/panel';
+import { functionHayOfertaDeshacerBOOL } from '../shell/ofertaDeshacer';
+import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING, type EntradaPanelOBJ } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { globalClaveFotoSTRING, globalClaveUltimoRetoVistoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
@@ -16,12 +17,35 @@ import { functionEscribirClave, functionLeerClaveSTRING, functionLeerSolvantoEst
 /** What the main menu says when the children text cannot be read. */
 export const globalTextoLecturaFallidaSTRING = functionTextoLecturaFallidaSTRING();
 
+/** What a build of the main menu gives back. */
+interface MenuConstruidoOBJ {
+  leido: boolean; // false when the children text could not be read
+  /** The button of the child with that saved name (the first, for a name held twice), built now if it was still to come. */
+  functionBotonNino(parametroNombreSTRING: string): HTMLButtonElement | undefined;
+  /** Stops building the buttons still to come (the menu is being built again, or left). */
+  functionParar(): void;
+}
+
+/** Children's buttons built in one go; a larger family gets its first ones before the first paint, the rest after it. */
+const globalNinosDeUnaVezINTEGER = 40;
+/** Children's buttons added in each idle period after the first paint: few enough that no frame grows long. */
+const globalNinosPorTrozoINTEGER = 50;
+
+/**
+ * How many children's buttons the first paint needs at most: as many as the tallest screen this
+ * device shows could hold at the buttons' least height, and never fewer than the ones built in one go.
+ */
+function functionMenuPrincipalPrimerosINTEGER(): number {
+  return Math.max(globalNinosDeUnaVezINTEGER, Math.ceil(functionAltoPantallaDOUBLE() / 48) + 4);
+}
+
 /**
  * Builds the main menu's buttons and panel: one per child in store order, then "Añade Niño o Niña"
  * and "Ultimo Reto". When the children text cannot be read the menu says so instead of showing an
- * empty family. Resolves false then.
+ * empty family. A large family's first buttons, the ones a screen can show, are built before the
+ * first paint, and the others in idle periods after it, in order, before the two fixed buttons.
  */
-async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ): Promise<boolean> {
+async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ): Promise<MenuConstruidoOBJ> {
   let localLeidoBOOL = true;
   let localNombresARRAY: string[] = [];
   try {
@@ -43,22 +67,38 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     localAvisoOBJ.textContent = globalTextoLecturaFallidaSTRING;
     localColumnaOBJ.append(localAvisoOBJ);
   }
-  localNombresARRAY.forEach((localNombreSTRING, localIndiceINTEGER) => {
-    const localBotonOBJ = functionCrearBoton('menuPrincipalNino' + localIndiceINTEGER + 'BUTTON', localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING || '(sin nombre)'), 'azul', () =>
+  const localBotonesNinosARRAY: HTMLButtonElement[] = [];
+  const functionCrearBotonNino = (parametroIndiceINTEGER: number): HTMLButtonElement => {
+    const localNombreSTRING = localNombresARRAY[parametroIndiceINTEGER];
+    const localBotonOBJ = functionCrearBoton('menuPrincipalNino' + parametroIndiceINTEGER + 'BUTTON', localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING || '(sin nombre)'), 'azul', () =>
       parametroContextoOBJ.functionNavegar('menuNinoRecord', localNombreSTRING),
     );
     localBotonOBJ.dataset.nombre = localNombreSTRING;
-    localColumnaOBJ.append(functionAjustarTexto(localBotonOBJ));
-  });
-  localColumnaOBJ.append(
-    functionCrearBoton('menuPrincipalAnadirBUTTON', 'Añade Niño o Niña', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar')),
-    functionCrearBoton('menuPrincipalRetoBUTTON', 'Ultimo Reto', 'dorado', () => parametroContextoOBJ.functionNavegar('menuReto')),
-  );
-  // The browser notes when each button is first painted (Element Timing), under one name.
+    localBotonesNinosARRAY.push(localBotonOBJ);
+    return functionAjustarTexto(localBotonOBJ);
+  };
+  const localPrimerosINTEGER = localNombresARRAY.length <= globalNinosDeUnaVezINTEGER ? localNombresARRAY.length : functionMenuPrincipalPrimerosINTEGER();
+  for (let localIndiceINTEGER = 0; localIndiceINTEGER < Math.min(localPrimerosINTEGER, localNombresARRAY.length); localIndiceINTEGER += 1) {
+    localColumnaOBJ.append(functionCrearBotonNino(localIndiceINTEGER));
+  }
+  const localAnadirOBJ = functionCrearBoton('menuPrincipalAnadirBUTTON', 'Añade Niño o Niña', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar'));
+  localColumnaOBJ.append(localAnadirOBJ, functionCrearBoton('menuPrincipalRetoBUTTON', 'Ultimo Reto', 'dorado', () => parametroContextoOBJ.functionNavegar('menuReto')));
+  // The browser notes when each button of the first paint is painted (Element Timing), under one name.
   for (const localBotonOBJ of localColumnaOBJ.children) localBotonOBJ.setAttribute('elementtiming', 'menuPrincipal');
-  const localEnlacesARRAY = localNombresARRAY.map((localNombreSTRING) =>
-    functionEntradaNavegar(localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING.toUpperCase() || '(SIN NOMBRE)'), 'menuNinoRecord', localNombreSTRING),
-  );
+  // The buttons still to come go in before "Añade Niño o Niña", up to the given index, all at once.
+  const functionConstruirHasta = (parametroHastaINTEGER: number): void => {
+    if (localBotonesNinosARRAY.length >= parametroHastaINTEGER) return;
+    const localTrozoOBJ = document.createDocumentFragment();
+    while (localBotonesNinosARRAY.length < parametroHastaINTEGER) localTrozoOBJ.append(functionCrearBotonNino(localBotonesNinosARRAY.length));
+    localColumnaOBJ.insertBefore(localTrozoOBJ, localAnadirOBJ);
+  };
+  // The panel's entries are listed when it is first opened: one per child, then the standard ones.
+  const functionEntradasPanel = (): Array<EntradaPanelOBJ | null> =>
+    functionPanelConPrefijo(
+      localNombresARRAY.map((localNombreSTRING) =>
+        functionEntradaNavegar(localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING.toUpperCase() || '(SIN NOMBRE)'), 'menuNinoRecord', localNombreSTRING),
+      ),
+    );
   const localFondoOBJ = document.createElement('img');
   localFondoOBJ.className = 'menu-principal-fondo';
   localFondoOBJ.src = 'img/background_solvanto.png';
@@ -69,7 +109,7 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   localIndicioOBJ.className = 'menu-principal-indicio';
   localIndicioOBJ.setAttribute('aria-hidden', 'true');
   parametroContextoOBJ.raiz.append(
-    functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionPanelConPrefijo(localEnlacesARRAY)),
+    functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionEntradasPanel),
     localFondoOBJ,
   );
   // The days left, over the sky just above the buttons (from 1 November to 5 January).
@@ -82,12 +122,42 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     parametroContextoOBJ.raiz.append(localCuentaOBJ);
   }
   parametroContextoOBJ.raiz.append(localColumnaOBJ, localIndicioOBJ);
-  functionMenuPrincipalIndicarMas(parametroContextoOBJ, localColumnaOBJ);
-  return localLeidoBOOL;
+  const functionActualizarIndicio = functionMenuPrincipalIndicarMas(parametroContextoOBJ, localColumnaOBJ);
+  let localPararFUNCTION = (): void => undefined;
+  if (localBotonesNinosARRAY.length < localNombresARRAY.length) {
+    let localParadoBOOL = false;
+    localPararFUNCTION = () => {
+      localParadoBOOL = true;
+    };
+    functionTrasPintar(() => {
+      if (localParadoBOOL) return;
+      localPararFUNCTION = functionRepetirEnReposo(() => {
+        functionConstruirHasta(Math.min(localNombresARRAY.length, localBotonesNinosARRAY.length + globalNinosPorTrozoINTEGER));
+        if (localBotonesNinosARRAY.length < localNombresARRAY.length) return false;
+        // The column has its full length once this is painted; its box kept its size, so the cue is told.
+        functionTrasPintar(functionActualizarIndicio);
+        return true;
+      });
+    });
+    parametroContextoOBJ.functionAlSalir(() => localPararFUNCTION());
+  }
+  return {
+    leido: localLeidoBOOL,
+    functionBotonNino(parametroNombreSTRING) {
+      const localIndiceINTEGER = localNombresARRAY.indexOf(parametroNombreSTRING);
+      if (localIndiceINTEGER === -1) return undefined;
+      functionConstruirHasta(localIndiceINTEGER + 1);
+      return localBotonesNinosARRAY[localIndiceINTEGER];
+    },
+    functionParar: () => localPararFUNCTION(),
+  };
 }
 
-/** While buttons lie below the column's visible part, the screen shows the cue that it scrolls. */
-function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaOBJ, parametroColumnaOBJ: HTMLElement): void {
+/**
+ * While buttons lie below the column's visible part, the screen shows the cue that it scrolls.
+ * Returns the check, for a change of the column's length that leaves its box as it was.
+ */
+function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaOBJ, parametroColumnaOBJ: HTMLElement): () => void {
   const functionActualizar = (): void => {
     const localMasBOOL = parametroColumnaOBJ.scrollTop + parametroColumnaOBJ.clientHeight < parametroColumnaOBJ.scrollHeight - 2;
     parametroContextoOBJ.raiz.classList.toggle('menu-principal-mas', localMasBOOL);
@@ -96,6 +166,7 @@ function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaO
   const localObservadorOBJ = new ResizeObserver(functionActualizar);
   localObservadorOBJ.observe(parametroColumnaOBJ);
   parametroContextoOBJ.functionAlSalir(() => localObservadorOBJ.disconnect());
+  return functionActualizar;
 }
 
 /**
@@ -119,21 +190,22 @@ async function functionMenuPrincipalMarcarNuevo(parametroContextoOBJ: ContextoPa
 
 /** The main menu: the hub every flow returns to. Clears the stored photo and brings the current chapter up to date. */
 export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
-  const localLeidoBOOL = await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+  let localMenuOBJ = await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+  const localLeidoBOOL = localMenuOBJ.leido;
   functionReconstruirSiCambianNinos(parametroContextoOBJ);
   // Right after "Borrar" in the editor: "Deshacer" for a few seconds, then the menu with the child
   // back, the focus on its button. An offer exists only after a deletion, whose screen has loaded
-  // the undo code already (it then arrives in this same task); on a fresh start it loads after the
-  // first paint and finds no offer.
-  void import('../shell/deshacer').then(({ functionMostrarDeshacer }) => functionMostrarDeshacer(parametroContextoOBJ, async (parametroNombresARRAY) => {
-    parametroContextoOBJ.raiz.replaceChildren();
-    await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
-    const localBotonOBJ = [...parametroContextoOBJ.raiz.querySelectorAll<HTMLButtonElement>('#menuPrincipalBotonesDIV .boton')].find(
-      (localItemOBJ) => localItemOBJ.dataset.nombre === parametroNombresARRAY[parametroNombresARRAY.length - 1],
-    );
-    localBotonOBJ?.focus();
-    await functionMenuPrincipalMarcarNuevo(parametroContextoOBJ);
-  }));
+  // the undo code already (it then arrives in this same task); a fresh start has none, and does not
+  // load that code at all.
+  if (functionHayOfertaDeshacerBOOL(parametroContextoOBJ.pantalla)) {
+    void import('../shell/deshacer').then(({ functionMostrarDeshacer }) => functionMostrarDeshacer(parametroContextoOBJ, async (parametroNombresARRAY) => {
+      localMenuOBJ.functionParar();
+      parametroContextoOBJ.raiz.replaceChildren();
+      localMenuOBJ = await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+      localMenuOBJ.functionBotonNino(parametroNombresARRAY[parametroNombresARRAY.length - 1])?.focus();
+      await functionMenuPrincipalMarcarNuevo(parametroContextoOBJ);
+    }));
+  }
   // The menu is shown as soon as its buttons exist; the rest follows without holding it back: the
   // chapter table and the ad code load once the menu has been painted.
   // A store that cannot be read is not written to either.

@@ -4,6 +4,7 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
 import { functionAjustarAhora, functionAjustarTexto } from './ajusteTexto';
+import { functionNotarOfertaDeshacer } from './ofertaDeshacer';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 
 /*
@@ -82,6 +83,7 @@ function functionTerminarOferta(): void {
   const localOfertaOBJ = globalOfertaOBJ;
   if (!localOfertaOBJ) return;
   globalOfertaOBJ = null;
+  functionNotarOfertaDeshacer(null);
   localOfertaOBJ.cancelar();
   for (const localTerminarFUNCTION of localOfertaOBJ.alTerminar) localTerminarFUNCTION();
   functionAvisarDeshacibles();
@@ -161,6 +163,7 @@ async function functionBorrarYOfrecer(
     ...functionTemporizadorPausable(globalTecladoBOOL ? globalDeshacerDuracionTecladoMS : globalDeshacerDuracionMS),
     alTerminar: new Set(),
   };
+  functionNotarOfertaDeshacer(parametroPantallaSTRING);
 }
 
 /** True while "Deshacer" is on offer for the named screen. */

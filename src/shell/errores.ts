@@ -2,19 +2,21 @@ import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
 import { functionConfirmar, globalBotonAvisoSTRING, globalTituloAvisoSTRING } from '../platform/dialogos';
 import { functionRegistrarError } from '../platform/registro';
 import { functionRecargarApp } from '../platform/salida';
+import { functionDespuesDePintar } from '../platform/temporizador';
 import { functionSesionEscribir, functionSesionLeerSTRING, functionSesionQuitar } from '../platform/sesion';
 
 /*
  * A module of the app that cannot be loaded (an old page after a new version was put up, a fetch
  * that failed) loads the page once more, at the same address, without a word: the page that comes
- * then names its own files. The tab notes that reload, and the page it brings takes the note as it
- * starts; should a module fail there too, before that page has loaded every screen's code, the
+ * then names its own files. The tab notes that reload, and the page it brings takes the note once
+ * its first screen is painted (or at its first failure, if that comes sooner: the tab's keeping is
+ * not opened before the first paint); should a module fail there too, before that page has loaded every screen's code, the
  * failure is reported instead, in one notice at a time. Without a network and without the service
  * worker's copy there is nothing to load the page from, so the failure is reported at once.
  */
 const globalClaveRecargaSTRING = 'SolvantoRecargaPorModulo';
-// This page was loaded by that one reload, and has not yet loaded every screen's code.
-let globalRecargadaBOOL = false;
+// This page was loaded by that one reload, and has not yet loaded every screen's code; null until the note is taken.
+let globalRecargadaVAL: boolean | null = null;
 // The page is being loaded again: what fails meanwhile is only logged.
 let globalRecargandoBOOL = false;
 // The failures of modules that were let through to their caller, and whether one is shown now.
@@ -26,9 +28,19 @@ export function functionRecargandoBOOL(): boolean {
   return globalRecargandoBOOL;
 }
 
+/** Whether this page was loaded by that one reload: the tab's note, taken (and removed) at the first ask. */
+function functionRecargadaBOOL(): boolean {
+  if (globalRecargadaVAL === null) {
+    globalRecargadaVAL = functionSesionLeerSTRING(globalClaveRecargaSTRING) !== null;
+    functionSesionQuitar(globalClaveRecargaSTRING);
+  }
+  return globalRecargadaVAL;
+}
+
 /** Says that every screen's code has loaded: a module that fails after this gets its reload again. */
 export function functionModulosCargados(): void {
-  globalRecargadaBOOL = false;
+  functionRecargadaBOOL();
+  globalRecargadaVAL = false;
 }
 
 /** The answer to a module that could not be loaded: one reload, or, after it, the failure let through. */
@@ -38,7 +50,7 @@ function functionAlFallarModulo(parametroEventoOBJ: Event & { payload?: unknown 
     return;
   }
   const localSinRedBOOL = navigator.onLine === false && !navigator.serviceWorker?.controller;
-  if (!globalRecargadaBOOL && !localSinRedBOOL) {
+  if (!functionRecargadaBOOL() && !localSinRedBOOL) {
     functionSesionEscribir(globalClaveRecargaSTRING, '1');
     // A tab that keeps no note could reload for ever: it reports instead.
     if (functionSesionLeerSTRING(globalClaveRecargaSTRING) !== null) {
@@ -110,8 +122,7 @@ const globalAvisoObservadorTamanoRE = /^ResizeObserver loop (completed with unde
 
 /** Sends every uncaught error and rejected promise to the error report. */
 export function functionInstalarReporteErrores(): void {
-  globalRecargadaBOOL = functionSesionLeerSTRING(globalClaveRecargaSTRING) !== null;
-  functionSesionQuitar(globalClaveRecargaSTRING);
+  functionDespuesDePintar(() => void functionRecargadaBOOL());
   window.addEventListener('vite:preloadError', functionAlFallarModulo);
   window.addEventListener('error', (parametroEventoOBJ) => {
     // A size changed by a resize observer's own callback (a text fitted before its first paint) is

@@ -264,7 +264,9 @@ export function functionTituloDocumentoSTRING(parametroNombreSTRING: string): st
 function functionPresentarPantalla(parametroRaizOBJ: HTMLElement, parametroCambioBOOL: boolean): void {
   const localTituloOBJ = parametroRaizOBJ.querySelector<HTMLElement>('[data-titulo-pantalla]') ?? parametroRaizOBJ.querySelector<HTMLElement>('h1');
   const localNombreSTRING = localTituloOBJ ? localTituloOBJ.dataset.tituloPantalla ?? localTituloOBJ.getAttribute('aria-label') ?? localTituloOBJ.textContent ?? '' : '';
-  document.title = functionTituloDocumentoSTRING(localNombreSTRING);
+  // Written only when it changes: the page's first screen usually keeps the title index.html gives it.
+  const localTituloDocumentoSTRING = functionTituloDocumentoSTRING(localNombreSTRING);
+  if (document.title !== localTituloDocumentoSTRING) document.title = localTituloDocumentoSTRING;
   if (!localTituloOBJ || !parametroCambioBOOL) return;
   localTituloOBJ.tabIndex = -1;
   functionTrasPintar(() => {

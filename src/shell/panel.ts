@@ -36,6 +36,9 @@ export function functionPanelConPrefijo(parametroPrefijoARRAY: EntradaPanelOBJ[]
   return parametroPrefijoARRAY.length ? [...parametroPrefijoARRAY, null, ...functionMenuAnadirOpciones()] : functionMenuAnadirOpciones();
 }
 
+/** A panel's entries, or what lists them when the panel is first opened; null stands for a line break. */
+export type EntradasPanelVAL = Array<EntradaPanelOBJ | null> | (() => Array<EntradaPanelOBJ | null>);
+
 /**
  * The screen header: the title and, when the screen has a panel, the button that slides it in
  * from the left. In the entry list, null stands for a line break.
@@ -43,7 +46,7 @@ export function functionPanelConPrefijo(parametroPrefijoARRAY: EntradaPanelOBJ[]
 export function functionCrearCabecera(
   parametroContextoOBJ: ContextoPantallaOBJ,
   parametroTituloSTRING: string,
-  parametroEntradasARRAY: Array<EntradaPanelOBJ | null> | null,
+  parametroEntradasARRAY: EntradasPanelVAL | null,
 ): HTMLElement {
   const localCabeceraOBJ = document.createElement('header');
   localCabeceraOBJ.className = 'cabecera';
@@ -59,7 +62,7 @@ export function functionCrearCabecera(
     let localPanelOBJ: HTMLDialogElement | null = null;
     const functionPanel = (): HTMLDialogElement => {
       if (!localPanelOBJ) {
-        localPanelOBJ = functionCrearPanel(localEntradasARRAY);
+        localPanelOBJ = functionCrearPanel(typeof localEntradasARRAY === 'function' ? localEntradasARRAY() : localEntradasARRAY);
         localCabeceraOBJ.append(localPanelOBJ);
       }
       return localPanelOBJ;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { functionLeerAlmacen, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 const ESTANDAR = ['Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones'];
 
@@ -97,5 +97,46 @@ test.describe('main menu', () => {
     expect(localRegistroARRAY.some((t) => /^ERROR in .* \(line #\d+\): /.test(t))).toBe(true);
     await localDialogo.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'Ultimo Reto' })).toBeVisible();
+  });
+});
+
+test.describe('a family of 300 children, whose later buttons are added after the first paint', () => {
+  const globalNombresARRAY = Array.from({ length: 300 }, (_, localIndiceINTEGER) => 'NINO' + (localIndiceINTEGER + 1));
+
+  test.beforeEach(async ({ page }) => {
+    await functionSembrarConConsentimiento(page, globalNombresARRAY.map((localNombreSTRING) => functionRegistroNino(localNombreSTRING)).join(''));
+    await page.goto('/');
+  });
+
+  test('every child gets its button, in store order before the two fixed buttons, reached by keyboard in that order and by scrolling', async ({ page }) => {
+    const localColumnaOBJ = page.locator('#menuPrincipalBotonesDIV');
+    await expect(localColumnaOBJ.locator('.boton')).toHaveText([...globalNombresARRAY, 'Añade Niño o Niña', 'Ultimo Reto'], { timeout: 10_000 });
+    // The keyboard walks the whole column, one button after another, from the first child.
+    await page.evaluate(() => {
+      const localVistosARRAY: string[] = [];
+      Reflect.set(window, '__enfocados', localVistosARRAY);
+      document.addEventListener('focusin', (parametroEventoOBJ) => localVistosARRAY.push((parametroEventoOBJ.target as HTMLElement).textContent ?? ''));
+    });
+    await page.locator('#menuPrincipalNino0BUTTON').focus();
+    for (let localPasoINTEGER = 0; localPasoINTEGER < globalNombresARRAY.length + 1; localPasoINTEGER += 1) await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Reflect.get(window, '__enfocados') as string[])).toEqual([...globalNombresARRAY, 'Añade Niño o Niña', 'Ultimo Reto']);
+    // Scrolled to its end, the column shows the last child whole, and a tap on it opens that child.
+    await localColumnaOBJ.evaluate((parametroColumnaOBJ) => parametroColumnaOBJ.scrollTo(0, parametroColumnaOBJ.scrollHeight));
+    const localUltimoOBJ = localColumnaOBJ.getByRole('button', { name: 'NINO300', exact: true });
+    await expect(localUltimoOBJ).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('.menu-principal-indicio')).toBeHidden();
+    await localUltimoOBJ.tap();
+    await expect(page).toHaveURL(/#\/menuNinoRecord\/NINO300$/);
+  });
+
+  test('"Deshacer" after deleting a child near the end brings its button back in its place, with the focus', async ({ page }) => {
+    await page.goto('/#/menuNinoEditar/NINO290');
+    await page.getByRole('button', { name: 'Borrar' }).click();
+    await expect(page).toHaveURL(/#\/menuPrincipal$/);
+    await page.locator('#deshacerDIV').getByRole('button', { name: 'Deshacer' }).click();
+    const localBotonOBJ = page.locator('#menuPrincipalBotonesDIV .boton[data-nombre="NINO290"]');
+    await expect(localBotonOBJ).toBeFocused();
+    await expect(page.locator('#menuPrincipalBotonesDIV .boton')).toHaveText([...globalNombresARRAY, 'Añade Niño o Niña', 'Ultimo Reto'], { timeout: 10_000 });
+    await expect(localBotonOBJ).toHaveId('menuPrincipalNino289BUTTON');
   });
 });
