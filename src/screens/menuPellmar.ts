@@ -9,7 +9,7 @@ import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import { functionSeccionCopia } from './menuPellmarCopia';
-import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
+import { globalEventoDatosCambiadosSTRING, type ConstruirPantallaFUNCTION } from '../shell/pantallas';
 import { functionDeshacerLimpieza } from '../store/cambiosNino';
 import { functionLimpiarConCopia } from '../store/solvanto';
 import { functionCrearRecordatoriosPellmar } from './menuPellmarRecordatorios';
@@ -49,8 +49,10 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
       if (!parametroContextoOBJ.functionActiva()) return;
       localEstadoOBJ.classList.remove('pellmar-estado-error');
       localEstadoOBJ.textContent = 'Se han borrado todos los datos de Solvanto.';
+      parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
       functionMostrarDeshacer(parametroContextoOBJ, () => {
         localEstadoOBJ.textContent = 'Se han recuperado todos los datos de Solvanto.';
+        parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
       });
     } catch (parametroErrorVAL) {
       functionRegistrarError('Limpiar DataStorage: ' + String(parametroErrorVAL));

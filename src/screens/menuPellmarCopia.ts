@@ -6,7 +6,7 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionCrearApartado, functionCrearBoton } from '../shell/controles';
 import { functionBorrarConDeshacer, functionMostrarDeshacer } from '../shell/deshacer';
-import type { ContextoPantallaOBJ } from '../shell/pantallas';
+import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionFechaCopiaSTRING, functionHacerCopiaSeguridad, functionLeerArchivoCopia, functionResumenCopiaSTRING } from '../services/copiaSeguridad';
 import { functionDeshacerRestauracion, functionRestaurarCopia } from '../store/copiaAlmacen';
 
@@ -114,7 +114,11 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
       return;
     }
     functionEstado('Se ha restaurado la copia del ' + localFechaSTRING + '.');
-    functionMostrarDeshacer(parametroContextoOBJ, () => functionEstado('Se han recuperado los datos que había antes de restaurar la copia.'));
+    parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
+    functionMostrarDeshacer(parametroContextoOBJ, () => {
+      functionEstado('Se han recuperado los datos que había antes de restaurar la copia.');
+      parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
+    });
   };
 
   localArchivoOBJ.addEventListener('change', () => {

@@ -10,7 +10,7 @@ import {
 } from '../services/recordatorios';
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionCrearApartado, functionCrearBoton, functionCrearCasilla } from '../shell/controles';
-import type { ContextoPantallaOBJ } from '../shell/pantallas';
+import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionHoraValidaBOOL, globalHoraRecordatoriosSTRING } from '../store/recordatorios';
 
 /*
@@ -164,6 +164,10 @@ export function functionCrearRecordatoriosPellmar(parametroContextoOBJ: Contexto
   };
   document.addEventListener('visibilitychange', functionAlVolver);
   parametroContextoOBJ.functionAlSalir(() => document.removeEventListener('visibilitychange', functionAlVolver));
+  // The store wiped or replaced from this page (or that undone): the setting shown, and the reminders, follow it.
+  parametroContextoOBJ.raiz.addEventListener(globalEventoDatosCambiadosSTRING, () => {
+    if (!localSeccionOBJ.hidden) void functionRenovarRecordatorios().then(() => functionMostrar());
+  });
 
   void functionNotificaciones()
     .disponible()

@@ -41,4 +41,7 @@ export interface ContextoPantallaOBJ {
 }
 
 /** Builds a screen into its context's container. */
+/** The event a screen's root gets when the whole store was replaced under it (wiped, restored, or either undone), for the parts that show what it holds. */
+export const globalEventoDatosCambiadosSTRING = 'solvanto-datos-cambiados';
+
 export type ConstruirPantallaFUNCTION = (parametroContextoOBJ: ContextoPantallaOBJ) => void | Promise<void>;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionCambiarNotificaciones, type NotificacionesOBJ } from '../../../src/platform/notificaciones';
 import { functionOlvidarRenovacion } from '../../../src/services/recordatorios';
 import { functionCrearRecordatoriosPellmar } from '../../../src/screens/menuPellmarRecordatorios';
-import type { ContextoPantallaOBJ } from '../../../src/shell/pantallas';
+import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../../../src/shell/pantallas';
 
 // The adult check is answered rightly; the phone's notifications are faked; the store is the real web one.
 vi.mock('../../../src/shell/adulto', () => ({ functionComprobarAdulto: () => Promise.resolve(true) }));
@@ -39,8 +39,8 @@ function functionTelefonoQueRechaza(): NotificacionesOBJ & { ajustesAbiertos: nu
 }
 
 /** Builds the section and waits until it has shown what the store holds. */
-async function functionMontar(): Promise<HTMLElement> {
-  const localSeccionOBJ = functionCrearRecordatoriosPellmar(functionContexto());
+async function functionMontar(parametroContextoOBJ = functionContexto()): Promise<HTMLElement> {
+  const localSeccionOBJ = functionCrearRecordatoriosPellmar(parametroContextoOBJ);
   document.body.replaceChildren(localSeccionOBJ);
   await vi.waitFor(() => expect(localSeccionOBJ.querySelector('#menuPellmarRecordatoriosEstadoP')!.textContent).not.toBe(''), { timeout: 500 }).catch(() => undefined);
   return localSeccionOBJ;
@@ -89,5 +89,21 @@ describe('the maker page\'s "Recordatorios"', () => {
     expect(functionEstado(localSeccionOBJ)).toBe('Elija una hora válida, por ejemplo 19:30. Se mantiene la hora de las 20:45.');
     expect(localHoraOBJ.value).toBe('20:45');
     expect(localStorage.getItem('CapacitorStorage.Recordatorios')).toBe('{"activos":false,"hora":"20:45"}');
+  });
+
+  it('shows the setting again, and renews the reminders, once the page has wiped or replaced the store', async () => {
+    localStorage.setItem('CapacitorStorage.Recordatorios', '{"activos":true,"hora":"20:45"}');
+    const localTelefonoOBJ = { ...functionTelefonoQueRechaza(), permiso: () => Promise.resolve('concedido' as const), cancelar: vi.fn(() => Promise.resolve()) };
+    functionCambiarNotificaciones(localTelefonoOBJ);
+    const localContextoOBJ = functionContexto();
+    const localSeccionOBJ = await functionMontar(localContextoOBJ);
+    const localCasillaOBJ = localSeccionOBJ.querySelector<HTMLInputElement>('#menuPellmarRecordatoriosCHECKBOX')!;
+    expect(localCasillaOBJ.checked).toBe(true);
+    localStorage.clear();
+    localContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
+    await vi.waitFor(() => expect(functionEstado(localSeccionOBJ)).toBe('Los recordatorios están desactivados.'));
+    expect(localCasillaOBJ.checked).toBe(false);
+    expect(localSeccionOBJ.querySelector<HTMLInputElement>('#menuPellmarRecordatoriosHoraINPUT')!.value).toBe('19:30');
+    expect(localTelefonoOBJ.cancelar).toHaveBeenCalled();
   });
 });
