@@ -15,3 +15,10 @@ export function functionFechaCortaSTRING(parametroFechaSTRING: string): string {
   // A name of four letters or fewer ("mayo") is written whole.
   return Number(localDiaSTRING) + ' ' + (localNombreMesSTRING.length <= 4 ? localNombreMesSTRING : localNombreMesSTRING.slice(0, 3) + '.');
 }
+
+/** The calendar day of an instant on the device's clock, as ISO year-month-day: "2026-12-20". */
+export function functionDiaLocalSTRING(parametroInstanteMS: number): string {
+  const localFechaOBJ = new Date(parametroInstanteMS);
+  const functionDosCifras = (parametroNumeroINTEGER: number): string => String(parametroNumeroINTEGER).padStart(2, '0');
+  return localFechaOBJ.getFullYear() + '-' + functionDosCifras(localFechaOBJ.getMonth() + 1) + '-' + functionDosCifras(localFechaOBJ.getDate());
+}

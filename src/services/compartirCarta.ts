@@ -1,3 +1,4 @@
+import { functionDiaLocalSTRING } from '../logic/fechas';
 import { functionCompartirArchivo, type ResultadoCompartirSTRING } from '../platform/compartir';
 import { functionPlegarAcentosSTRING } from '../store/ninos';
 
@@ -146,11 +147,8 @@ export async function functionImagenCartaBlob(parametroTarjetaOBJ: HTMLElement, 
  * date, "Carta-JUAN-2026-12-20.png", "Carta-Maria-Jose-2026-12-20.png".
  */
 export function functionNombreImagenCartaSTRING(parametroNombreSTRING: string, parametroFechaSTRING: string): string {
-  const localFechaOBJ = new Date(parametroFechaSTRING);
-  const localDosCifras = (parametroNumeroINTEGER: number): string => String(parametroNumeroINTEGER).padStart(2, '0');
-  const localDiaSTRING = Number.isFinite(localFechaOBJ.getTime())
-    ? localFechaOBJ.getFullYear() + '-' + localDosCifras(localFechaOBJ.getMonth() + 1) + '-' + localDosCifras(localFechaOBJ.getDate())
-    : 'sin-fecha';
+  const localInstanteMS = Date.parse(parametroFechaSTRING);
+  const localDiaSTRING = Number.isFinite(localInstanteMS) ? functionDiaLocalSTRING(localInstanteMS) : 'sin-fecha';
   const localNombreSTRING = functionPlegarAcentosSTRING(parametroNombreSTRING)
     .trim()
     .replace(/[\s'-]+/g, '-')

@@ -1,5 +1,5 @@
 import { version as globalVersionAppSTRING } from '../../package.json';
-import { functionFechaTextoSTRING } from '../logic/fechas';
+import { functionDiaLocalSTRING, functionFechaTextoSTRING } from '../logic/fechas';
 import { functionGuardarArchivo, type ResultadoCompartirSTRING } from '../platform/compartir';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionContarCopia, functionLeerCopiaOBJ, functionTextoCopiaSTRING, globalErroresCopiaOBJ, globalMaximoCopiaBYTES, type CopiaLeidaOBJ } from '../store/copia';
@@ -10,13 +10,6 @@ import { functionLeerParaCopia } from '../store/copiaAlmacen';
  * JSON file that the family keeps (shared from a phone, downloaded in a browser), and a file read
  * back and checked before anything of it is used.
  */
-
-/** A local instant's calendar day, "2026-12-20". */
-function functionDiaLocalSTRING(parametroInstanteMS: number): string {
-  const localFechaOBJ = new Date(parametroInstanteMS);
-  const functionDosCifras = (parametroNumeroINTEGER: number): string => String(parametroNumeroINTEGER).padStart(2, '0');
-  return localFechaOBJ.getFullYear() + '-' + functionDosCifras(localFechaOBJ.getMonth() + 1) + '-' + functionDosCifras(localFechaOBJ.getDate());
-}
 
 /** The name of a copy's file made at that instant: "Solvanto-copia-2026-12-20.json". */
 export function functionNombreArchivoCopiaSTRING(parametroInstanteMS: number): string {

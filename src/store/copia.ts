@@ -82,12 +82,12 @@ function functionJpegBase64BOOL(parametroValorVAL: unknown): parametroValorVAL i
 function functionUltimasAccionesSanas(parametroValorSTRING: string): { valor: string; descartadas: number } {
   const { acciones } = functionLeerUltimasAccionesOBJ(parametroValorSTRING);
   let localDescartadasINTEGER = 0;
+  const functionRegistroSanoBOOL = (parametroRegistroSTRING: string, parametroNombreSTRING: string): boolean => {
+    const localRegistrosARRAY = functionUbicarRegistros(parametroRegistroSTRING);
+    return localRegistrosARRAY.length === 1 && localRegistrosARRAY[0].nombre === parametroNombreSTRING && functionProblemaTextoNinosSTRING(parametroRegistroSTRING) === '';
+  };
   for (const [localNombreSTRING, localAccionOBJ] of acciones) {
-    const functionRegistroSanoBOOL = (parametroRegistroSTRING: string): boolean => {
-      const localRegistrosARRAY = functionUbicarRegistros(parametroRegistroSTRING);
-      return localRegistrosARRAY.length === 1 && localRegistrosARRAY[0].nombre === localNombreSTRING && functionProblemaTextoNinosSTRING(parametroRegistroSTRING) === '';
-    };
-    if (!functionRegistroSanoBOOL(localAccionOBJ.antes) || !functionRegistroSanoBOOL(localAccionOBJ.despues)) {
+    if (!functionRegistroSanoBOOL(localAccionOBJ.antes, localNombreSTRING) || !functionRegistroSanoBOOL(localAccionOBJ.despues, localNombreSTRING)) {
       acciones.delete(localNombreSTRING);
       localDescartadasINTEGER += 1;
     }

@@ -4,12 +4,24 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, test } from 'vitest';
-import { build, type Rolldown } from 'vite';
+import { build, type Plugin, type Rolldown } from 'vite';
 import { globalPistaCompilacionSTRING, pluginPistaCompilacion, pluginPrecargaSinSondeo, pluginPrimerGuionAntesDelPintado } from '../../vite.config';
 
 const globalCarpetaSTRING = mkdtempSync(join(tmpdir(), 'solvanto-pista-'));
 
 afterAll(() => rmSync(globalCarpetaSTRING, { recursive: true, force: true }));
+
+/** Builds the page in a folder with only these plugins, in memory; resolves with every file of the build. */
+async function functionConstruir(parametroCarpetaSTRING: string, parametroPluginsARRAY: Plugin[]): Promise<Array<Rolldown.OutputChunk | Rolldown.OutputAsset>> {
+  const localSalidaVAL = await build({
+    configFile: false,
+    root: parametroCarpetaSTRING,
+    logLevel: 'silent',
+    plugins: parametroPluginsARRAY,
+    build: { write: false, modulePreload: { polyfill: false } },
+  });
+  return ((Array.isArray(localSalidaVAL) ? localSalidaVAL : [localSalidaVAL]) as Rolldown.RolldownOutput[]).flatMap((localSalidaOBJ) => localSalidaOBJ.output);
+}
 
 test('the compile hint is the first line of the first script, and of no script loaded later', async () => {
   writeFileSync(join(globalCarpetaSTRING, 'index.html'), '<!doctype html><html><body><script type="module" src="./main.js"></script></body></html>');
@@ -17,15 +29,7 @@ test('the compile hint is the first line of the first script, and of no script l
   writeFileSync(join(globalCarpetaSTRING, 'comun.js'), 'export const comun = () => document.title;\n');
   writeFileSync(join(globalCarpetaSTRING, 'main.js'), "import { comun } from './comun.js';\nconsole.log(comun());\nvoid import('./pantalla.js').then((m) => m.pantalla());\n");
   writeFileSync(join(globalCarpetaSTRING, 'pantalla.js'), "import { comun } from './comun.js';\nexport function pantalla() { return comun() + '!'; }\n");
-  const localSalidaVAL = await build({
-    configFile: false,
-    root: globalCarpetaSTRING,
-    logLevel: 'silent',
-    plugins: [pluginPistaCompilacion()],
-    build: { write: false, modulePreload: { polyfill: false } },
-  });
-  const localSalidasARRAY = (Array.isArray(localSalidaVAL) ? localSalidaVAL : [localSalidaVAL]) as Rolldown.RolldownOutput[];
-  const localArchivosARRAY = localSalidasARRAY.flatMap((localSalidaOBJ) => localSalidaOBJ.output);
+  const localArchivosARRAY = await functionConstruir(globalCarpetaSTRING, [pluginPistaCompilacion()]);
   const localGuionesARRAY = localArchivosARRAY.filter((localArchivoOBJ) => localArchivoOBJ.type === 'chunk');
   const localPaginaOBJ = localArchivosARRAY.find((localArchivoOBJ) => localArchivoOBJ.fileName === 'index.html');
   const localPaginaSTRING = localPaginaOBJ?.type === 'asset' ? String(localPaginaOBJ.source) : '';
@@ -52,14 +56,7 @@ test('the first script holds the first paint, is the first file the head names, 
   writeFileSync(join(localCarpetaSTRING, 'main.js'), "void import('./pantalla.js').then((m) => m.pantalla());\n");
   writeFileSync(join(localCarpetaSTRING, 'pantalla.js'), "import './pantalla.css';\nexport function pantalla() { return document.title; }\n");
   writeFileSync(join(localCarpetaSTRING, 'pantalla.css'), 'p { color: red; }\n');
-  const localSalidaVAL = await build({
-    configFile: false,
-    root: localCarpetaSTRING,
-    logLevel: 'silent',
-    plugins: [pluginPrimerGuionAntesDelPintado(), pluginPrecargaSinSondeo()],
-    build: { write: false, modulePreload: { polyfill: false } },
-  });
-  const localArchivosARRAY = ((Array.isArray(localSalidaVAL) ? localSalidaVAL : [localSalidaVAL]) as Rolldown.RolldownOutput[]).flatMap((localSalidaOBJ) => localSalidaOBJ.output);
+  const localArchivosARRAY = await functionConstruir(localCarpetaSTRING, [pluginPrimerGuionAntesDelPintado(), pluginPrecargaSinSondeo()]);
   const localPaginaOBJ = localArchivosARRAY.find((localArchivoOBJ) => localArchivoOBJ.fileName === 'index.html');
   const localCabezaSTRING = localPaginaOBJ?.type === 'asset' ? String(localPaginaOBJ.source).split('</head>')[0] : '';
   const localEtiquetasARRAY = localCabezaSTRING.match(/<(script|link)\b[^>]*>/g) ?? [];
