@@ -23,6 +23,9 @@ const carpetaBuild = join(raiz, carpeta);
 const puerto = Number(process.env.BENCH_PORT ?? puertoLibre());
 const base = `http://127.0.0.1:${puerto}`;
 const repeticiones = Number(process.env.BENCH_RUNS ?? 7);
+// The cold start against its static copy is the headline, and one round's ratio ranges over about
+// ±25 %: its pages get more rounds (BENCH_RUNS_ARRANQUE), the first ones of which also time the taps.
+const repeticionesArranque = Math.max(repeticiones, Number(process.env.BENCH_RUNS_ARRANQUE ?? 25));
 const ralentizacion = 4;
 const pantallaMovil = { width: 412, height: 915 };
 const escalas = [1, 3, 10, 100, 1000];
@@ -507,7 +510,7 @@ function medianaProporciones(/** @type {number[]} */ arriba, /** @type {number[]
 
 /** Prints the cold start's table. */
 function tablaArranque(/** @type {Arranque} */ a) {
-  tabla(`Arranque en frío (3 niños), desde la navegación, por el pintado de cada página (Element Timing) — ${textoCarga(a.carga)}`, ['medida', 'ms', 'x menú estático', 'x referencia'], [
+  tabla(`Arranque en frío (3 niños), desde la navegación, por el pintado de cada página (Element Timing), mediana de ${repeticionesArranque} — ${textoCarga(a.carga)}`, ['medida', 'ms', 'x menú estático', 'x referencia'], [
     ['la app: botones del menú pintados', a.botonesMs, a.appEntreMenuEstatico.toFixed(2), a.appEntreReferencia.toFixed(2)],
     ['el mismo menú en HTML estático, sin guion: botones pintados', a.menuEstaticoMs, '1.00', a.menuEstaticoEntreReferencia.toFixed(2)],
     ['página de referencia (solo el fondo): fondo pintado', a.referenciaMs, '', '1.00'],
@@ -530,7 +533,7 @@ async function principal() {
   const navegador = await chromium.launch({ executablePath: rutaChromium() });
   /**
    * @type {{ fecha: string, maquina: { cpu: string, nucleos: number, memoriaGB: number, sistema: string }, navegador: string,
-   *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number, puerto: number },
+   *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number, repeticionesArranque: number, puerto: number },
    *   arranque?: Arranque, cambios?: Record<string, Cambio & { muestras: Cambio[] }>,
    *   bytes?: { antesDeInteractivo: Record<string, Tamano>, todoElBuild: Record<string, Tamano> },
    *   escala?: Array<Record<string, number>>, cargaEscala?: { antes: number[], despues: number[] }, avisos?: string[] }}
@@ -539,7 +542,7 @@ async function principal() {
     fecha: new Date().toISOString(),
     maquina: { cpu: os.cpus()[0]?.model ?? '?', nucleos: os.cpus().length, memoriaGB: redondear(os.totalmem() / 2 ** 30, 1), sistema: `${os.platform()} ${os.release()}` },
     navegador: navegador.version(),
-    condiciones: { viewport: pantallaMovil, cpuRalentizada: ralentizacion, repeticiones, puerto },
+    condiciones: { viewport: pantallaMovil, cpuRalentizada: ralentizacion, repeticiones, repeticionesArranque, puerto },
   };
   /** @type {string[]} */
   const avisos = [];
@@ -558,7 +561,7 @@ async function principal() {
     await primera.contexto.close();
     await menuEstatico(navegador);
     const cargaArranque = { antes: carga(), despues: carga() };
-    for (let i = 0; i < repeticiones; i += 1) {
+    for (let i = 0; i < repeticionesArranque; i += 1) {
       arr.referencia.push(await referencia(navegador));
       arr.menuEstatico.push(await menuEstatico(navegador));
       const corrida = await arranqueFrio(navegador, tresNinos);
@@ -566,7 +569,7 @@ async function principal() {
       arr.botones.push(corrida.marcas.pintado);
       arr.interactivo.push(corrida.marcas.interactivo);
       const { pagina } = corrida;
-      if (soloArranque) {
+      if (soloArranque || i >= repeticiones) {
         await anotarErrores(corrida, avisos);
         await corrida.contexto.close();
         continue;

@@ -1,5 +1,6 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { functionEsNativoBOOL } from './plataforma';
+import { functionTrasPintar } from './temporizador';
 
 /** The persistent key-value store of texts (Capacitor Preferences: native storage on phones, localStorage in a browser). */
 export interface AlmacenOBJ {
@@ -35,6 +36,17 @@ function functionEnPromesa<T>(parametroTrabajoFUNCTION: () => T): Promise<T> {
   return new Promise((parametroResolverFUNCTION) => parametroResolverFUNCTION(parametroTrabajoFUNCTION()));
 }
 
+// This page's own writes to localStorage, numbered in order: the number of the last write of each
+// key, and of the last emptying of the store (0 for none).
+let globalEscriturasPropiasINTEGER = 0;
+const globalUltimaEscrituraMAP = new Map<string, number>();
+let globalUltimoVaciadoINTEGER = 0;
+
+function functionAnotarEscritura(parametroClaveSTRING: string): void {
+  globalEscriturasPropiasINTEGER += 1;
+  globalUltimaEscrituraMAP.set(parametroClaveSTRING, globalEscriturasPropiasINTEGER);
+}
+
 /**
  * Preferences as it works in a browser, keys "CapacitorStorage.<key>" in localStorage, written here
  * so that the first read does not wait for Capacitor's code to be fetched and started. A storage
@@ -42,8 +54,16 @@ function functionEnPromesa<T>(parametroTrabajoFUNCTION: () => T): Promise<T> {
  */
 export const globalPreferenciasNavegadorOBJ: PreferenciasOBJ = {
   get: ({ key }) => functionEnPromesa(() => ({ value: localStorage.getItem(globalPrefijoNavegadorSTRING + key) })),
-  set: ({ key, value }) => functionEnPromesa(() => localStorage.setItem(globalPrefijoNavegadorSTRING + key, value)),
-  remove: ({ key }) => functionEnPromesa(() => localStorage.removeItem(globalPrefijoNavegadorSTRING + key)),
+  set: ({ key, value }) =>
+    functionEnPromesa(() => {
+      functionAnotarEscritura(globalPrefijoNavegadorSTRING + key);
+      localStorage.setItem(globalPrefijoNavegadorSTRING + key, value);
+    }),
+  remove: ({ key }) =>
+    functionEnPromesa(() => {
+      functionAnotarEscritura(globalPrefijoNavegadorSTRING + key);
+      localStorage.removeItem(globalPrefijoNavegadorSTRING + key);
+    }),
   keys: () =>
     functionEnPromesa(() => ({
       keys: Object.keys(localStorage)
@@ -52,6 +72,8 @@ export const globalPreferenciasNavegadorOBJ: PreferenciasOBJ = {
     })),
   clear: () =>
     functionEnPromesa(() => {
+      globalEscriturasPropiasINTEGER += 1;
+      globalUltimoVaciadoINTEGER = globalEscriturasPropiasINTEGER;
       for (const localClaveSTRING of Object.keys(localStorage)) {
         if (localClaveSTRING.startsWith(globalPrefijoNavegadorSTRING)) localStorage.removeItem(localClaveSTRING);
       }
@@ -113,19 +135,49 @@ export function functionCambiarAlmacen(parametroAlmacenOBJ?: AlmacenOBJ): void {
   globalAlmacenOBJ = parametroAlmacenOBJ ?? globalPreferenciasOBJ;
 }
 
+/** The texts under these keys of localStorage as they are now; null where the page may not read it. */
+function functionValoresNavegadorARRAY(parametroClavesARRAY: readonly string[]): Array<string | null> | null {
+  try {
+    return parametroClavesARRAY.map((localClaveSTRING) => localStorage.getItem(localClaveSTRING));
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Calls back when another tab of the browser changes the key (or one of the keys), or clears the
  * store; returns the function that stops listening. The browser build keeps each key in
  * localStorage as "CapacitorStorage.<key>" and tells the other tabs of each change; a phone has one
- * view, so there the callback never runs.
+ * view, so there nothing is listened to and the callback never runs.
+ *
+ * Adding the listener costs a page a few milliseconds, so it is added once the page has painted
+ * what it holds now; a change another tab made in between is found by comparing the keys with their
+ * values of now (a key this page wrote itself meanwhile is not compared), and called back then.
  */
 export function functionAlCambiarEnOtraPestana(parametroClavesVAL: string | readonly string[], parametroAvisoFUNCTION: () => void): () => void {
+  if (functionEsNativoBOOL()) return () => undefined;
   const localClavesARRAY = (typeof parametroClavesVAL === 'string' ? [parametroClavesVAL] : parametroClavesVAL).map(
     (localClaveSTRING) => globalPrefijoNavegadorSTRING + localClaveSTRING,
   );
   const functionAlCambiar = (parametroEventoOBJ: StorageEvent): void => {
     if (parametroEventoOBJ.key === null || localClavesARRAY.includes(parametroEventoOBJ.key)) parametroAvisoFUNCTION();
   };
-  window.addEventListener('storage', functionAlCambiar);
-  return () => window.removeEventListener('storage', functionAlCambiar);
+  const localAntesARRAY = functionValoresNavegadorARRAY(localClavesARRAY);
+  const localDesdeINTEGER = globalEscriturasPropiasINTEGER;
+  let localDejadoBOOL = false;
+  functionTrasPintar(() => {
+    if (localDejadoBOOL) return;
+    window.addEventListener('storage', functionAlCambiar);
+    const localAhoraARRAY = functionValoresNavegadorARRAY(localClavesARRAY);
+    if (!localAntesARRAY || !localAhoraARRAY || globalUltimoVaciadoINTEGER > localDesdeINTEGER) return;
+    const localCambiadaBOOL = localClavesARRAY.some(
+      (localClaveSTRING, localIndiceINTEGER) =>
+        (globalUltimaEscrituraMAP.get(localClaveSTRING) ?? 0) <= localDesdeINTEGER && localAhoraARRAY[localIndiceINTEGER] !== localAntesARRAY[localIndiceINTEGER],
+    );
+    if (localCambiadaBOOL) parametroAvisoFUNCTION();
+  });
+  return () => {
+    localDejadoBOOL = true;
+    window.removeEventListener('storage', functionAlCambiar);
+  };
 }

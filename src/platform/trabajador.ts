@@ -34,16 +34,19 @@ function functionVigilarVersiones(parametroRegistroOBJ: ServiceWorkerRegistratio
  * Registers the service worker that keeps the browser build working offline. Inside the phone apps,
  * which serve the same build from the device, nothing is registered; nor where the browser has no
  * service workers, nor in the development server (which builds none). The worker is registered once
- * the page has loaded and painted, and the code that answers its news about versions loaded then. Returns
- * whether it will ask.
+ * the page has loaded and painted, and the code that answers its news about versions loaded then
+ * (asking the browser whether it has service workers at all costs that first paint a millisecond or
+ * two, so that is asked then too). Returns false where it never asks: the phone apps and the
+ * development server.
  */
 export function functionRegistrarTrabajador(
   parametroAvisosFUNCTION: () => Promise<AvisosTrabajadorOBJ>,
   parametroProduccionBOOL: boolean = import.meta.env.PROD,
 ): boolean {
-  // Asked with `in`: reading navigator.serviceWorker makes the browser set up its container at once.
-  if (!parametroProduccionBOOL || functionEsNativoBOOL() || !('serviceWorker' in navigator)) return false;
+  if (!parametroProduccionBOOL || functionEsNativoBOOL()) return false;
   const functionRegistrar = async (): Promise<void> => {
+    // Asked with `in`: reading navigator.serviceWorker makes the browser set up its container at once.
+    if (!('serviceWorker' in navigator)) return;
     const localContenedorOBJ = navigator.serviceWorker as ServiceWorkerContainer | undefined;
     // A browser that keeps service workers away (a private window, say) may name them and have none.
     if (!localContenedorOBJ) return;

@@ -8,7 +8,7 @@ import { globalAjustesOBJ } from '../config/ajustes';
 import { functionProtegerEnlace } from '../shell/adulto';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearBoton } from '../shell/controles';
-import { functionCrearIcono } from '../shell/iconos';
+import { functionAnadirIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 
@@ -377,7 +377,8 @@ function functionCrearCorreo(parametroTextoSTRING: string): HTMLParagraphElement
   const localEnlaceOBJ = document.createElement('a');
   localEnlaceOBJ.id = 'menuInstruccionesCorreoLINK';
   localEnlaceOBJ.href = 'mailto:' + globalAjustesOBJ.contactoEmail;
-  localEnlaceOBJ.append(functionCrearIcono('correo'), document.createTextNode(globalAjustesOBJ.contactoEmail));
+  functionAnadirIcono(localEnlaceOBJ, 'correo');
+  localEnlaceOBJ.append(document.createTextNode(globalAjustesOBJ.contactoEmail));
   functionProtegerEnlace(localEnlaceOBJ);
   functionAjustarTexto(localEnlaceOBJ); // the address whole on one line
   localParrafoOBJ.append(document.createTextNode(parametroTextoSTRING + ' '), localEnlaceOBJ);

@@ -6,7 +6,7 @@ import { functionComprobarAdulto, functionProtegerEnlace } from '../shell/adulto
 import { functionCrearApartado, functionCrearBoton } from '../shell/controles';
 import { functionBorrarConDeshacer, functionMostrarDeshacer } from '../shell/deshacer';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
-import { functionCrearIcono } from '../shell/iconos';
+import { functionAnadirIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import { functionSeccionCopia } from './menuPellmarCopia';
 import { globalEventoDatosCambiadosSTRING, type ConstruirPantallaFUNCTION } from '../shell/pantallas';
@@ -87,7 +87,8 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   localCorreoOBJ.id = 'menuPellmarCorreoLINK';
   localCorreoOBJ.className = 'pellmar-correo';
   localCorreoOBJ.href = 'mailto:' + globalAjustesOBJ.contactoEmail;
-  localCorreoOBJ.append(functionCrearIcono('correo'), document.createTextNode(globalAjustesOBJ.contactoEmail));
+  functionAnadirIcono(localCorreoOBJ, 'correo');
+  localCorreoOBJ.append(document.createTextNode(globalAjustesOBJ.contactoEmail));
   functionProtegerEnlace(localCorreoOBJ);
   functionAjustarTexto(localCorreoOBJ); // the address whole on one line
   localContactoOBJ.append(document.createTextNode('Contacto: '), localCorreoOBJ);

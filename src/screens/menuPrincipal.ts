@@ -12,7 +12,7 @@ import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pa
 import { globalClaveFotoSTRING, globalClaveUltimoRetoVistoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
-import { functionEscribirClave, functionLeerClaveSTRING, functionLeerSolvantoEstricto } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionLeerSolvantoEstricto } from '../store/solvanto';
 
 /** What the main menu says when the children text cannot be read. */
 export const globalTextoLecturaFallidaSTRING = functionTextoLecturaFallidaSTRING();
@@ -208,8 +208,10 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   }
   // The menu is shown as soon as its buttons exist; the rest follows without holding it back: the
   // chapter table and the ad code load once the menu has been painted.
-  // A store that cannot be read is not written to either.
-  if (localLeidoBOOL) void functionEscribirClave(globalClaveFotoSTRING, '');
+  // A store that cannot be read is not written to either, and a photo already cleared is not written again.
+  if (localLeidoBOOL) {
+    void functionLeerClaveEstricta(globalClaveFotoSTRING).then((parametroFotoVAL) => (parametroFotoVAL === '' ? undefined : functionEscribirClave(globalClaveFotoSTRING, '')));
+  }
   functionDespuesDePintar(() => {
     void functionPlataformaLista()
       .then(() => functionMenuPrincipalMarcarNuevo(parametroContextoOBJ))

@@ -1,4 +1,4 @@
-import { functionCrearIcono, type IconoSTRING } from './iconos';
+import { functionAnadirIcono, type IconoSTRING } from './iconos';
 
 /** A button colour: the action colours of the app. */
 export type ColorBotonSTRING = 'verde' | 'rojo' | 'naranja' | 'azul' | 'dorado';
@@ -15,7 +15,7 @@ export function functionCrearBoton(
   localBotonOBJ.type = 'button';
   localBotonOBJ.id = parametroIdSTRING;
   localBotonOBJ.className = 'boton boton-' + parametroColorSTRING;
-  if (parametroIconoSTRING) localBotonOBJ.append(functionCrearIcono(parametroIconoSTRING));
+  if (parametroIconoSTRING) functionAnadirIcono(localBotonOBJ, parametroIconoSTRING);
   localBotonOBJ.append(document.createTextNode(parametroTextoSTRING));
   localBotonOBJ.addEventListener('click', parametroAccionFUNCTION);
   return localBotonOBJ;
@@ -71,7 +71,7 @@ export function functionCrearCampo(parametroOpcionesOBJ: CampoOpcionesOBJ): { bl
   localVaciarOBJ.className = 'campo-vaciar';
   // Named after its field ("Vaciar nombre"), so a screen reader tells the clear buttons apart.
   localVaciarOBJ.setAttribute('aria-label', 'Vaciar ' + parametroOpcionesOBJ.etiqueta.replace(/:\s*$/, '').trim().toLowerCase());
-  localVaciarOBJ.append(functionCrearIcono('vaciar'));
+  functionAnadirIcono(localVaciarOBJ, 'vaciar');
   localVaciarOBJ.addEventListener('click', () => {
     localCampoOBJ.value = '';
     localCampoOBJ.dispatchEvent(new Event('input', { bubbles: true }));

@@ -13,16 +13,15 @@ const globalIconosOBJ = {
 /** An icon name. */
 export type IconoSTRING = keyof typeof globalIconosOBJ;
 
-/** An inline SVG icon, hidden from screen readers (the control around it carries the name). */
-export function functionCrearIcono(parametroIconoSTRING: IconoSTRING): SVGSVGElement {
-  const localSvgOBJ = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-  localSvgOBJ.setAttribute('viewBox', '0 0 24 24');
-  localSvgOBJ.setAttribute('aria-hidden', 'true');
-  localSvgOBJ.setAttribute('focusable', 'false');
-  localSvgOBJ.classList.add('icono');
-  const localTrazoOBJ = document.createElementNS('http://www.w3.org/2000/svg', 'path');
-  localTrazoOBJ.setAttribute('d', globalIconosOBJ[parametroIconoSTRING]);
-  localTrazoOBJ.setAttribute('fill', 'currentColor');
-  localSvgOBJ.append(localTrazoOBJ);
-  return localSvgOBJ;
+/**
+ * Adds an inline SVG icon at the end of an element, hidden from screen readers (the control around
+ * it carries the name). The icon is written as markup of this module's own constants, never of
+ * any text from outside: the browser's parser builds it without the script objects that building
+ * SVG element by element asks for, which would cost the first paint a millisecond or two.
+ */
+export function functionAnadirIcono(parametroElementoOBJ: Element, parametroIconoSTRING: IconoSTRING): void {
+  parametroElementoOBJ.insertAdjacentHTML(
+    'beforeend',
+    '<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" class="icono"><path d="' + globalIconosOBJ[parametroIconoSTRING] + '" fill="currentColor"/></svg>',
+  );
 }

@@ -5,7 +5,7 @@ import { functionFechaHoraLargaSTRING } from '../platform/reloj';
 import { functionSalirApp } from '../platform/salida';
 import { globalClaveFotoSTRING, globalClavePellmarlicenseSTRING } from '../store/claves';
 import { functionCompletarCambiosInterrumpidos, functionEscribirClave, functionIniciarSolvanto, functionLeerClaveEstricta } from '../store/solvanto';
-import { functionEntrarDireccionActual, functionLeerDireccion, functionNavegar } from './navegacion';
+import { functionAbrirPantallaInicial, functionEntrarDireccionActual, functionLeerDireccion, functionNavegar } from './navegacion';
 
 /**
  * Start-up: leaves the app when the device has no usable store; with the terms accepted it opens
@@ -24,14 +24,14 @@ export async function functionCheckEUL(): Promise<void> {
   if (localLicenciaSTRING === null) {
     // The privacy policy opens as asked (its address can be given out); anything else asks for the terms.
     if (localDireccionOBJ?.pantalla === 'menuPrivacidad') await functionEntrarDireccionActual();
-    else functionNavegar('disclaimer_sp', '', true);
+    else functionAbrirPantallaInicial('disclaimer_sp');
     return;
   }
   globalSesionAceptadaBOOL = true;
   if (localDireccionOBJ && localDireccionOBJ.pantalla !== 'index' && localDireccionOBJ.pantalla !== 'disclaimer_sp') {
     await functionEntrarDireccionActual();
   } else {
-    functionNavegar('menuPrincipal', '', true);
+    functionAbrirPantallaInicial('menuPrincipal');
   }
 }
 

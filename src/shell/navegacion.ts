@@ -70,6 +70,7 @@ export function functionDireccionSTRING(parametroPantallaSTRING: PantallaIdSTRIN
 
 /** The screen and parameter an address names; an unknown or empty address gives null. */
 export function functionLeerDireccion(parametroHashSTRING: string): { pantalla: PantallaIdSTRING; parametro: string } | null {
+  if (!parametroHashSTRING) return null;
   const localCoincidenciaARRAY = /^#\/([^/]*)(?:\/(.*))?$/.exec(parametroHashSTRING);
   if (!localCoincidenciaARRAY || !functionEsPantalla(localCoincidenciaARRAY[1])) return null;
   return { pantalla: localCoincidenciaARRAY[1], parametro: functionDecodificarParametroSTRING(localCoincidenciaARRAY[2] ?? '') };
@@ -117,6 +118,25 @@ export function functionNavegar(
     globalEntradaAnadidaOBJ = { direccion: window.location.hash, anterior: localAnteriorSTRING };
     void functionEntrarDireccionActual();
   }
+}
+
+/**
+ * The start-up's way to its first screen, in place of the address the page was loaded at (none, on
+ * a fresh start): the screen is built at once, through the entry filter as any other, and the
+ * address is written once it has been painted, since writing it before would hold that first paint
+ * back. An address changed meanwhile (another screen entered) is left as it is.
+ */
+export function functionAbrirPantallaInicial(parametroPantallaSTRING: PantallaIdSTRING): void {
+  const localCargadaSTRING = window.location.hash;
+  const localDireccionSTRING = functionDireccionSTRING(parametroPantallaSTRING);
+  globalEntradaAnadidaOBJ = null;
+  void (async () => {
+    if (!(await globalFiltroEntradaFUNCTION(parametroPantallaSTRING, ''))) return;
+    await functionConstruirPantalla(parametroPantallaSTRING, '', localDireccionSTRING);
+  })();
+  functionTrasPintar(() => {
+    if (window.location.hash === localCargadaSTRING && localCargadaSTRING !== localDireccionSTRING) history.replaceState(null, '', localDireccionSTRING);
+  });
 }
 
 /** Builds the screen the address names; an address that names no screen opens the main menu. */
@@ -174,11 +194,15 @@ function functionVolverADireccion(parametroFallidaSTRING: string, parametroMostr
  * report and the old screen stays on show, working, under its own address; with no old screen a
  * stand-in with "Menu Principal" is shown instead.
  */
-async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING: string): Promise<void> {
+async function functionConstruirPantalla(
+  parametroPantallaSTRING: PantallaIdSTRING,
+  parametroParametroSTRING: string,
+  parametroDireccionSTRING: string = window.location.hash,
+): Promise<void> {
   const localContenedorOBJ = globalContenedorOBJ;
   const localCargadorFUNCTION = globalCargadoresOBJ[parametroPantallaSTRING];
   if (!localContenedorOBJ?.isConnected || !localCargadorFUNCTION) return;
-  const localVisitaOBJ: VisitaOBJ = { limpiezas: [], direccion: window.location.hash };
+  const localVisitaOBJ: VisitaOBJ = { limpiezas: [], direccion: parametroDireccionSTRING };
   globalActivaOBJ = localVisitaOBJ;
   const localRaizOBJ = document.createElement('div');
   localRaizOBJ.className = 'pantalla pantalla-' + parametroPantallaSTRING;
@@ -239,8 +263,17 @@ async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRI
     globalDesplazadaBOOL = false;
     window.scrollTo(0, 0);
   }
-  localRaizOBJ.dispatchEvent(new CustomEvent('pantalla-lista', { bubbles: true }));
-  functionPresentarPantalla(localRaizOBJ, localAnteriorOBJ !== null);
+  const functionPresentar = (): void => {
+    localRaizOBJ.dispatchEvent(new CustomEvent('pantalla-lista', { bubbles: true }));
+    functionPresentarPantalla(localRaizOBJ, localAnteriorOBJ !== null);
+  };
+  // The page's first screen is announced and named once it has been painted: neither changes what
+  // it paints, and both would hold that first paint back.
+  if (localAnteriorOBJ) functionPresentar();
+  else
+    functionTrasPintar(() => {
+      if (localRaizOBJ.isConnected) functionPresentar();
+    });
 }
 
 /**

@@ -2,7 +2,7 @@ import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
 import { functionAjustarTexto } from './ajusteTexto';
 import { functionCrearTarjetaVuelta } from './controles';
-import { functionCrearIcono } from './iconos';
+import { functionAnadirIcono } from './iconos';
 import { functionNavegar } from './navegacion';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 
@@ -73,7 +73,7 @@ export function functionCrearCabecera(
     localBotonOBJ.id = parametroContextoOBJ.pantalla + 'MenuBUTTON';
     localBotonOBJ.setAttribute('aria-label', 'Menú');
     localBotonOBJ.setAttribute('aria-haspopup', 'dialog');
-    localBotonOBJ.append(functionCrearIcono('menu'));
+    functionAnadirIcono(localBotonOBJ, 'menu');
     localBotonOBJ.addEventListener('click', () => functionPanel().showModal());
     localCabeceraOBJ.append(localBotonOBJ, localTituloOBJ);
     parametroContextoOBJ.functionAlSalir(() => localPanelOBJ?.close());

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { functionDireccionSTRING, functionLeerDireccion, functionTituloDocumentoSTRING } from '../../../src/shell/navegacion';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  functionAbrirPantallaInicial,
+  functionDireccionSTRING,
+  functionIniciarNavegacion,
+  functionLeerDireccion,
+  functionNavegar,
+  functionTituloDocumentoSTRING,
+} from '../../../src/shell/navegacion';
+import type { ContextoPantallaOBJ } from '../../../src/shell/pantallas';
 
 describe('screen addresses', () => {
   it.each([
@@ -38,5 +46,45 @@ describe('the browser title of a screen', () => {
     ['', 'Solvanto'],
   ])('%j is %j', (nombre, titulo) => {
     expect(functionTituloDocumentoSTRING(nombre)).toBe(titulo);
+  });
+});
+
+describe("a page's first screen", () => {
+  /** Resolves once the page has painted twice more. */
+  const functionDosCuadros = (): Promise<void> => new Promise((resolver) => requestAnimationFrame(() => requestAnimationFrame(() => resolver())));
+  const functionPantalla = (parametroTituloSTRING: string) => () =>
+    Promise.resolve((parametroContextoOBJ: ContextoPantallaOBJ) => {
+      const localTituloOBJ = document.createElement('h1');
+      localTituloOBJ.textContent = parametroTituloSTRING;
+      parametroContextoOBJ.raiz.append(localTituloOBJ);
+    });
+  const localContenedorOBJ = document.createElement('div');
+  document.body.append(localContenedorOBJ);
+  functionIniciarNavegacion(localContenedorOBJ, { menuPrincipal: functionPantalla('SOLVANTO'), menuReto: functionPantalla('Ultimo Reto') });
+
+  it('is built at once, and its address and title are written once it has been painted', async () => {
+    history.replaceState(null, '', '/');
+    // The address as it stands when the screen is put on show.
+    const localDireccionesARRAY: string[] = [];
+    const localObservadorOBJ = new MutationObserver(() => localDireccionesARRAY.push(window.location.hash));
+    localObservadorOBJ.observe(localContenedorOBJ, { childList: true });
+    functionAbrirPantallaInicial('menuPrincipal');
+    await vi.waitFor(() => expect(localContenedorOBJ.querySelector('#menuPrincipal h1')?.textContent).toBe('SOLVANTO'));
+    localObservadorOBJ.disconnect();
+    // (happy-dom, unlike a browser, also announces replaceState as a hashchange, which builds the screen again.)
+    expect(localDireccionesARRAY[0]).toBe('');
+    await functionDosCuadros();
+    expect(window.location.hash).toBe('#/menuPrincipal');
+    expect(document.title).toBe('Solvanto');
+  });
+
+  it('leaves the address of a screen entered before that paint as it is', async () => {
+    history.replaceState(null, '', '/');
+    functionAbrirPantallaInicial('menuPrincipal');
+    functionNavegar('menuReto');
+    await functionDosCuadros();
+    expect(window.location.hash).toBe('#/menuReto');
+    await vi.waitFor(() => expect(localContenedorOBJ.querySelector('#menuReto h1')?.textContent).toBe('Ultimo Reto'));
+    expect(localContenedorOBJ.querySelector('#menuPrincipal')).toBeNull();
   });
 });
