@@ -1,5 +1,5 @@
 import { functionCrearBoton } from '../shell/controles';
-import { functionSaveEUL, functionUserDidNotAcceptDisclaimer } from '../shell/inicio';
+import { functionSaveEUL, functionUserDidNotAcceptDisclaimer } from '../shell/consentimiento';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 
 /** The end-user terms: numbered sections, each a title and its paragraphs (a sub-section is a [title, text] pair). */

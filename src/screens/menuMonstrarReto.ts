@@ -9,7 +9,8 @@ import { functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/nin
 import { functionContarRetosINTEGER, functionReadLocalStorageSolvanto } from '../store/solvanto';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionCrearCielo, functionCrearEscenaCentelleo, functionCrearMensajesEspera } from '../shell/cielo';
-import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
+import { functionCrearBoton } from '../shell/controles';
+import { functionCrearImagen } from '../shell/formularios';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 
 /** The longest wait before the emblem is shown, in milliseconds (drawn from 0 up to, not including, this). */

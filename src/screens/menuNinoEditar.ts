@@ -4,17 +4,12 @@ import { functionHistoriaARRAY } from '../catalogues/historia';
 import { functionAlerta, functionAviso } from '../platform/dialogos';
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
-import {
-  functionCrearBoton,
-  functionCrearCampo,
-  functionCrearCasilla,
-  functionCrearOpciones,
-  functionCrearSeccion,
-  functionCrearTitulo,
-} from '../shell/controles';
+import { functionCrearBoton } from '../shell/controles';
+import { functionCrearCampo, functionCrearCasilla, functionCrearOpciones, functionCrearSeccion, functionCrearTitulo } from '../shell/formularios';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionBorrarConDeshacer } from '../shell/deshacer';
-import { functionCrearCabecera, functionMenuAnadirOpciones, functionMostrarSinNino } from '../shell/panel';
+import { functionCrearCabecera, functionMenuAnadirOpciones } from '../shell/panel';
+import { functionMostrarSinNino } from '../shell/sinNino';
 import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionReportarError } from '../shell/errores';

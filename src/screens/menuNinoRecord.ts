@@ -18,10 +18,12 @@ import {
 } from '../logic/reto';
 import { functionTemporadaTextoSTRING } from '../catalogues/temporada';
 import { functionAhoraMS } from '../platform/reloj';
-import { functionCrearBoton, functionCrearSeccion, functionCrearTitulo } from '../shell/controles';
+import { functionCrearBoton } from '../shell/controles';
+import { functionCrearSeccion, functionCrearTitulo } from '../shell/formularios';
 import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
 import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos';
-import { functionCrearCabecera, functionEntradaNavegar, functionMostrarSinNino, functionPanelConPrefijo } from '../shell/panel';
+import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
+import { functionMostrarSinNino } from '../shell/sinNino';
 import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCartasNinoARRAY } from '../store/cartas';

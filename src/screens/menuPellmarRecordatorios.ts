@@ -9,7 +9,8 @@ import {
   functionRenovarRecordatorios,
 } from '../services/recordatorios';
 import { functionComprobarAdulto } from '../shell/adulto';
-import { functionCrearApartado, functionCrearBoton, functionCrearCasilla } from '../shell/controles';
+import { functionCrearBoton } from '../shell/controles';
+import { functionCrearApartado, functionCrearCasilla } from '../shell/formularios';
 import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionHoraValidaBOOL, globalHoraRecordatoriosSTRING } from '../store/recordatorios';
 

@@ -3,7 +3,8 @@ import { functionEsBuenaAccion, functionSepararParametroCarta } from '../logic/p
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionReproducirSonido } from '../platform/sonido';
 import { functionCambiarImagenAnimada, functionCrearCielo, functionCrearEscenaCentelleo, functionCrearImagenAnimada, functionCrearMensajesEspera } from '../shell/cielo';
-import { functionCrearBoton, functionCrearImagen } from '../shell/controles';
+import { functionCrearBoton } from '../shell/controles';
+import { functionCrearImagen } from '../shell/formularios';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionVolverAPantallaAccion } from '../shell/reanudacion';
 import './menuTransmitirCarta.css';

@@ -1,5 +1,5 @@
 import './gauge.css';
-import { functionAnimar } from '../platform/temporizador';
+import { functionAnimar } from '../platform/animacion';
 
 /*
  * A half-circle gauge drawn as a small SVG: a grey track, the filled arc in the colour of its level,

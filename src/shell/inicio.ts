@@ -1,10 +1,8 @@
 import { functionAlmacen } from '../platform/almacen';
-import { functionAviso, functionConfirmar } from '../platform/dialogos';
 import { functionRegistrarError } from '../platform/registro';
-import { functionFechaHoraLargaSTRING } from '../platform/reloj';
 import { functionSalirApp } from '../platform/salida';
-import { globalClaveFotoSTRING, globalClavePellmarlicenseSTRING } from '../store/claves';
-import { functionCompletarCambiosInterrumpidos, functionEscribirClave, functionIniciarSolvanto, functionLeerClaveEstricta } from '../store/solvanto';
+import { globalClavePellmarlicenseSTRING } from '../store/claves';
+import { functionCompletarCambiosInterrumpidos, functionLeerClaveEstricta } from '../store/solvanto';
 import { functionAbrirPantallaInicial, functionEntrarDireccionActual, functionLeerDireccion, functionNavegar } from './navegacion';
 
 /**
@@ -63,23 +61,4 @@ export async function functionFiltrarEntrada(parametroPantallaSTRING: string): P
     return false;
   }
   return true;
-}
-
-/**
- * The consent screen's accept button: records the consent, starts an empty children text when
- * there is none (children already stored are never discarded), clears the photo and offers the
- * instructions.
- */
-export async function functionSaveEUL(): Promise<void> {
-  await functionEscribirClave(globalClavePellmarlicenseSTRING, 'AGREEMENT PELLMAR ' + functionFechaHoraLargaSTRING());
-  await functionIniciarSolvanto();
-  await functionEscribirClave(globalClaveFotoSTRING, '');
-  const localRespuestaINTEGER = await functionConfirmar('Quiere leer primero las instrucciones?', 'Solvanto', ['Si', 'No']);
-  functionNavegar(localRespuestaINTEGER === 1 ? 'menuInstrucciones' : 'menuPrincipal', '', true);
-}
-
-/** The consent screen's decline button: says why and leaves the app at once; nothing is written. */
-export function functionUserDidNotAcceptDisclaimer(): void {
-  functionAviso('Terminando la applicacion porque el usuario no accepto los Terminos de Uso de Licencia!', 'Solvanto', 'OK');
-  void functionSalirApp();
 }

@@ -2,7 +2,8 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionLeerSolvantoEstricto } from '../store/solvanto';
 import { functionPonerAlDiaTemporada } from '../store/temporadasAlmacen';
-import { functionMostrarSinNino, functionTextoLecturaFallidaSTRING } from './panel';
+import { functionTextoLecturaFallidaSTRING } from './panel';
+import { functionMostrarSinNino } from './sinNino';
 import type { ContextoPantallaOBJ } from './pantallas';
 
 /**

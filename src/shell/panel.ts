@@ -1,7 +1,6 @@
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
 import { functionAjustarTexto } from './ajusteTexto';
-import { functionCrearTarjetaVuelta } from './controles';
 import { functionAnadirIcono } from './iconos';
 import { functionNavegar } from './navegacion';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
@@ -126,22 +125,4 @@ export function functionTextoLecturaFallidaSTRING(parametroNombreSTRING = ''): s
     (parametroNombreSTRING ? parametroNombreSTRING.toUpperCase() : 'los niños guardados') +
     ' en este dispositivo. No se ha cambiado nada: cierre la aplicación y vuelva a abrirla.'
   );
-}
-
-/**
- * What a child's screen shows when its name belongs to no child (or, given a text, another reason
- * it cannot show the child): a message and the way back to the main menu; nothing can be written from it.
- */
-export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string, parametroTextoSTRING?: string): void {
-  const localContenidoOBJ = document.createElement('main');
-  localContenidoOBJ.className = 'contenido';
-  const localAvisoOBJ = functionCrearTarjetaVuelta(
-    parametroTextoSTRING ?? 'No hay ningún niño o niña con el nombre ' + parametroNombreSTRING.toUpperCase() + '. Puede que se haya borrado.',
-    parametroContextoOBJ.pantalla + 'VolverBUTTON',
-    () => parametroContextoOBJ.functionNavegar('menuPrincipal'),
-  );
-  localAvisoOBJ.id = parametroContextoOBJ.pantalla + 'SinNinoDIV';
-  localAvisoOBJ.setAttribute('role', 'status');
-  localContenidoOBJ.append(localAvisoOBJ);
-  parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionMenuAnadirOpciones()), localContenidoOBJ);
 }
