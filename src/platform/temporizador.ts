@@ -4,9 +4,38 @@ export function functionTemporizadorUnaVez(parametroRetrasoDOUBLE: number, param
   return () => clearTimeout(localIdVAL);
 }
 
-/** Runs a callback once the page has painted what it holds now (two animation frames later). */
+// The callbacks waiting for the frame now being prepared to be painted; null when none waits.
+let globalTrasPintarARRAY: Array<() => void> | null = null;
+
+/**
+ * Runs a callback once the page has painted what it holds now (two animation frames later). The
+ * callbacks asked for before the same frame share one pair of animation frames, in the order they
+ * were asked for: a screen's first frame then runs one of them, not one per callback. One that
+ * throws is reported as an uncaught error, and the others still run.
+ */
 export function functionTrasPintar(parametroAccionFUNCTION: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(parametroAccionFUNCTION));
+  if (globalTrasPintarARRAY) {
+    globalTrasPintarARRAY.push(parametroAccionFUNCTION);
+    return;
+  }
+  const localAccionesARRAY = [parametroAccionFUNCTION];
+  globalTrasPintarARRAY = localAccionesARRAY;
+  requestAnimationFrame(() => {
+    globalTrasPintarARRAY = null;
+    requestAnimationFrame(() => {
+      for (const localAccionFUNCTION of localAccionesARRAY) {
+        try {
+          localAccionFUNCTION();
+        } catch (parametroErrorVAL) {
+          if (typeof reportError === 'function') reportError(parametroErrorVAL);
+          else
+            queueMicrotask(() => {
+              throw parametroErrorVAL;
+            });
+        }
+      }
+    });
+  });
 }
 
 /** Runs a callback when the page is idle (soon after, where the browser cannot tell idle time). */

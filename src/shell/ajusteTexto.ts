@@ -32,6 +32,9 @@ const globalModosOBJ = new WeakMap<HTMLElement, ModoAjusteSTRING>();
 // The width last fitted to: a text is fitted again only when its place has a new width.
 const globalAnchosOBJ = new WeakMap<HTMLElement, number>();
 const globalAjustadosOBJ = new Set<HTMLElement>();
+// What fitting has set on each text ("" or absent for nothing): its size ("15.5px") and "/" when it
+// wraps. Kept here, so a text that was never fitted is not asked for its inline style or classes.
+const globalAplicadoOBJ = new WeakMap<HTMLElement, string>();
 let globalObservadorOBJ: ResizeObserver | null = null;
 let globalLienzoOBJ: CanvasRenderingContext2D | null | undefined;
 
@@ -162,15 +165,17 @@ function functionAjustarLote(parametroAnchosARRAY: ReadonlyArray<{ elemento: HTM
   });
   if (!localLoteARRAY.length) return;
   for (const { elemento } of localLoteARRAY) {
-    if (elemento.style.fontSize) elemento.style.fontSize = '';
-    if (elemento.classList.contains('texto-ajustado-partir')) elemento.classList.remove('texto-ajustado-partir');
+    if (!globalAplicadoOBJ.get(elemento)) continue;
+    elemento.style.fontSize = '';
+    elemento.classList.remove('texto-ajustado-partir');
+    globalAplicadoOBJ.delete(elemento);
   }
   const localTiposARRAY = functionTipos(localLoteARRAY.map(({ elemento }) => elemento));
   const localPendientesARRAY: PendienteOBJ[] = localLoteARRAY.map(({ elemento, disponible }, localIndiceINTEGER) => {
     const localModoSTRING = globalModosOBJ.get(elemento) ?? 'linea';
     let localComoEstaDOUBLE = NaN;
     // A line that holds more than text (an icon, say) is measured as it lies.
-    if (localModoSTRING === 'linea' && elemento.children.length > 0) {
+    if (localModoSTRING === 'linea' && elemento.firstElementChild !== null) {
       const localRangoOBJ = document.createRange();
       localRangoOBJ.selectNodeContents(elemento);
       localComoEstaDOUBLE = functionAnchoRangoDOUBLE(localRangoOBJ);
@@ -188,6 +193,7 @@ function functionAjustarLote(parametroAnchosARRAY: ReadonlyArray<{ elemento: HTM
   for (const { elemento, tamano, partir } of localCambiosARRAY) {
     elemento.style.fontSize = tamano;
     if (partir) elemento.classList.add('texto-ajustado-partir');
+    globalAplicadoOBJ.set(elemento, tamano + (partir ? '/' : ''));
   }
 }
 
@@ -213,10 +219,10 @@ function functionObservador(): ResizeObserver {
       const localCajaOBJ = localEntradaOBJ.contentBoxSize?.[0];
       localAnchosARRAY.push({ elemento: localElementoOBJ, disponible: localCajaOBJ ? localCajaOBJ.inlineSize : localEntradaOBJ.contentRect.width });
     }
-    const localTamanosARRAY = localAnchosARRAY.map(({ elemento }) => elemento.style.fontSize + (elemento.classList.contains('texto-ajustado-partir') ? '/' : ''));
+    const localTamanosARRAY = localAnchosARRAY.map(({ elemento }) => globalAplicadoOBJ.get(elemento) ?? '');
     functionAjustarLote(localAnchosARRAY);
     const localCambiadosARRAY = localAnchosARRAY
-      .filter(({ elemento }, localIndiceINTEGER) => elemento.style.fontSize + (elemento.classList.contains('texto-ajustado-partir') ? '/' : '') !== localTamanosARRAY[localIndiceINTEGER])
+      .filter(({ elemento }, localIndiceINTEGER) => (globalAplicadoOBJ.get(elemento) ?? '') !== localTamanosARRAY[localIndiceINTEGER])
       .map(({ elemento }) => elemento);
     if (!localCambiadosARRAY.length) return;
     for (const localElementoOBJ of localCambiadosARRAY) localObservadorOBJ.unobserve(localElementoOBJ);
@@ -254,7 +260,10 @@ export function functionAjustarAhora(parametroElementoOBJ: HTMLElement, parametr
  * of a fitted element, call functionAjustarAhora.
  */
 export function functionAjustarTexto<ElementoOBJ extends HTMLElement>(parametroElementoOBJ: ElementoOBJ, parametroModoSTRING: ModoAjusteSTRING = 'linea'): ElementoOBJ {
-  parametroElementoOBJ.classList.add(parametroModoSTRING === 'linea' ? 'texto-ajustado-linea' : 'texto-ajustado-palabras');
+  // Written through className: a screen fits many texts as it is built, and each one's classList is an object of its own to make.
+  const localClaseSTRING = parametroModoSTRING === 'linea' ? 'texto-ajustado-linea' : 'texto-ajustado-palabras';
+  const localClasesSTRING = parametroElementoOBJ.className;
+  if (!(' ' + localClasesSTRING + ' ').includes(' ' + localClaseSTRING + ' ')) parametroElementoOBJ.className = localClasesSTRING ? localClasesSTRING + ' ' + localClaseSTRING : localClaseSTRING;
   functionAjustarAhora(parametroElementoOBJ, parametroModoSTRING);
   return parametroElementoOBJ;
 }
