@@ -192,7 +192,8 @@ function functionVolverADireccion(parametroFallidaSTRING: string, parametroMostr
  * Builds a screen into a container of its own and only then puts it on show and leaves the old one.
  * When the build fails (a module that does not load, a refused write) the failure goes to the error
  * report and the old screen stays on show, working, under its own address; with no old screen a
- * stand-in with "Menu Principal" is shown instead.
+ * stand-in with "Menu Principal" is shown instead. The address is the one the screen is entered
+ * by: the current one, unless the start-up writes it once the screen has been painted.
  */
 async function functionConstruirPantalla(
   parametroPantallaSTRING: PantallaIdSTRING,
