@@ -58,11 +58,11 @@ export const globalPistaCompilacionSTRING = '//# allFunctionsCalledOnLoad';
 
 /**
  * Puts the compile hint as the first line of the first script (the entry that index.html names),
- * and of no other: most functions of the first script run before the main menu is painted (the
- * rest is what must work without fetching anything: the error report, the failed screen, the
- * journal's recovery), so Chromium compiles them all while the file streams in, instead of one by
- * one on the main thread at their first call. Measured, this wins more than it costs for the
- * functions that do not run. The screens loaded later are left to compile lazily, as they are used.
+ * and of no other: more than half of the first script's code runs before the main menu is painted
+ * (most of the rest is what must work without fetching anything: the error report, the failed
+ * screen, the journal's recovery), so Chromium compiles it all while the file streams in, instead
+ * of function by function on the main thread at their first call. Measured, this wins more than it
+ * costs for the code that does not run. The screens loaded later are left to compile lazily, as they are used.
  */
 export function pluginPistaCompilacion(): Plugin {
   return {
