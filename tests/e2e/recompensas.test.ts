@@ -223,7 +223,7 @@ test.describe('reduced motion', () => {
   test('the flying letter is a still picture with reduced motion, and the arrived letter replaces it in both settings', async ({ page }) => {
     await functionPreparar(page, functionRegistroNino('ANA'));
     const localImagenOBJ = page.locator('#menuTransmitirCartaImagenIMG');
-    const functionFuente = (): Promise<string> => localImagenOBJ.evaluate((i: HTMLImageElement) => new URL(i.currentSrc).pathname.replace(/^.*\//, ''));
+    const functionFuente = (): Promise<string> => localImagenOBJ.evaluate((i: HTMLImageElement) => (i.currentSrc ? new URL(i.currentSrc).pathname.replace(/^.*\//, '') : ''));
     for (const localMovimientoSTRING of ['no-preference', 'reduce'] as const) {
       await page.emulateMedia({ reducedMotion: localMovimientoSTRING });
       await page.goto(functionDireccion('menuTransmitirCarta', CARTA_LEER));
