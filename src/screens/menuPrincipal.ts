@@ -154,18 +154,23 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
 }
 
 /**
- * While buttons lie below the column's visible part, the screen shows the cue that it scrolls.
- * Returns the check, for a change of the column's length that leaves its box as it was.
+ * While buttons lie below the column's visible part, the screen shows the cue that it scrolls. The
+ * column is watched from the first paint on, so the cue follows the buttons by a frame or two and
+ * the first frame is not held up by it. Returns the check, for a change of the column's length
+ * that leaves its box as it was.
  */
 function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaOBJ, parametroColumnaOBJ: HTMLElement): () => void {
   const functionActualizar = (): void => {
     const localMasBOOL = parametroColumnaOBJ.scrollTop + parametroColumnaOBJ.clientHeight < parametroColumnaOBJ.scrollHeight - 2;
     parametroContextoOBJ.raiz.classList.toggle('menu-principal-mas', localMasBOOL);
   };
-  parametroColumnaOBJ.addEventListener('scroll', functionActualizar, { passive: true });
   const localObservadorOBJ = new ResizeObserver(functionActualizar);
-  localObservadorOBJ.observe(parametroColumnaOBJ);
   parametroContextoOBJ.functionAlSalir(() => localObservadorOBJ.disconnect());
+  functionTrasPintar(() => {
+    if (!parametroContextoOBJ.functionActiva()) return;
+    parametroColumnaOBJ.addEventListener('scroll', functionActualizar, { passive: true });
+    localObservadorOBJ.observe(parametroColumnaOBJ);
+  });
   return functionActualizar;
 }
 

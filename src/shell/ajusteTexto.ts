@@ -20,10 +20,14 @@ export function functionTamanoMinimoAjusteDOUBLE(): number {
 /** How a fitted text must fit: the whole text on one line, or each of its words within a line. */
 export type ModoAjusteSTRING = 'linea' | 'palabras';
 
-/** The type a fitted text is set in, read from its style sheet (not from a size fitted before). */
+/**
+ * The type a fitted text is set in, read from its style sheet (not from a size fitted before). Its
+ * size and spacing are read at once; its face only when a text of that type has to be measured.
+ */
 interface TipoOBJ {
-  fuente: string; // the canvas font without its size: "normal 700 <size>px <family>" is built from it
-  familia: string;
+  estilo: CSSStyleDeclaration; // the computed style the face is read from, before anything is written
+  fuente?: string; // the canvas font without its size: "normal 700 <size>px <family>" is built from it
+  familia?: string;
   tamano: number; // px, the text's own size
   espaciado: number; // letter spacing, px at that size
 }
@@ -54,6 +58,8 @@ function functionLienzo(): CanvasRenderingContext2D | null {
 function functionAnchoTextoDOUBLE(parametroTipoOBJ: TipoOBJ, parametroTamanoDOUBLE: number, parametroTextoSTRING: string): number {
   const localLienzoOBJ = functionLienzo();
   if (!localLienzoOBJ) return 0;
+  parametroTipoOBJ.fuente ??= parametroTipoOBJ.estilo.fontStyle + ' ' + parametroTipoOBJ.estilo.fontWeight;
+  parametroTipoOBJ.familia ??= parametroTipoOBJ.estilo.fontFamily;
   localLienzoOBJ.font = parametroTipoOBJ.fuente + ' ' + parametroTamanoDOUBLE + 'px ' + parametroTipoOBJ.familia;
   const localEspaciadoDOUBLE = (parametroTipoOBJ.espaciado * parametroTamanoDOUBLE) / parametroTipoOBJ.tamano;
   return localLienzoOBJ.measureText(parametroTextoSTRING).width + localEspaciadoDOUBLE * Array.from(parametroTextoSTRING).length;
@@ -105,8 +111,7 @@ function functionTipos(parametroElementosARRAY: HTMLElement[]): TipoOBJ[] {
     if (!localTipoOBJ) {
       const localEstiloOBJ = getComputedStyle(localElementoOBJ);
       localTipoOBJ = {
-        fuente: localEstiloOBJ.fontStyle + ' ' + localEstiloOBJ.fontWeight,
-        familia: localEstiloOBJ.fontFamily,
+        estilo: localEstiloOBJ,
         tamano: Number.parseFloat(localEstiloOBJ.fontSize) || 16,
         espaciado: Number.parseFloat(localEstiloOBJ.letterSpacing) || 0,
       };
@@ -124,17 +129,18 @@ function functionTipos(parametroElementosARRAY: HTMLElement[]): TipoOBJ[] {
 function functionTamanoAjustado(parametroPendienteOBJ: PendienteOBJ, parametroMinimoFUNCTION: () => number): { tamano: number; partir: boolean } {
   const { elemento, modo, disponible, tipo, comoEsta } = parametroPendienteOBJ;
   const localBaseDOUBLE = tipo.tamano;
+  // A text that plainly fits (few characters for its width) is not measured at all. Its whole
+  // length, spaces included, bounds its widest piece, so most texts need not even be split.
+  const functionCabeBOOL = (parametroLargoINTEGER: number): boolean =>
+    Number.isNaN(comoEsta) && parametroLargoINTEGER * (localBaseDOUBLE * globalAnchoMaximoLetraDOUBLE + Math.max(0, tipo.espaciado)) + 1 <= disponible;
+  if (functionCabeBOOL((elemento.textContent ?? '').length)) return { tamano: localBaseDOUBLE, partir: false };
   const localPiezasARRAY = functionPiezasARRAY(elemento, modo);
   // Whole pixels, rounded up, as the page lays text out.
   const functionNecesarioDOUBLE = (parametroTamanoDOUBLE: number): number =>
     Number.isNaN(comoEsta)
       ? Math.max(0, ...localPiezasARRAY.map((localPiezaSTRING) => Math.ceil(functionAnchoTextoDOUBLE(tipo, parametroTamanoDOUBLE, localPiezaSTRING)) + 1))
       : (Math.ceil(comoEsta) * parametroTamanoDOUBLE) / localBaseDOUBLE;
-  // A text that plainly fits (few characters for its width) is not measured at all.
-  const localLargoINTEGER = Math.max(0, ...localPiezasARRAY.map((localPiezaSTRING) => Array.from(localPiezaSTRING).length));
-  if (Number.isNaN(comoEsta) && localLargoINTEGER * (localBaseDOUBLE * globalAnchoMaximoLetraDOUBLE + Math.max(0, tipo.espaciado)) + 1 <= disponible) {
-    return { tamano: localBaseDOUBLE, partir: false };
-  }
+  if (functionCabeBOOL(Math.max(0, ...localPiezasARRAY.map((localPiezaSTRING) => Array.from(localPiezaSTRING).length)))) return { tamano: localBaseDOUBLE, partir: false };
   let localNecesarioDOUBLE = functionNecesarioDOUBLE(localBaseDOUBLE);
   if (localNecesarioDOUBLE <= disponible) return { tamano: localBaseDOUBLE, partir: false };
   // A text already at or below the floor keeps its own size.

@@ -249,13 +249,11 @@ for (const { ancho, alto } of globalTamanosARRAY) {
         await page.goto('/');
         const localColumnaOBJ = page.locator('#menuPrincipalBotonesDIV');
         await expect(localColumnaOBJ.getByRole('button', { name: 'Ultimo Reto' })).toBeVisible();
-        const { desbordaBOOL, indicioBOOL } = await localColumnaOBJ.evaluate((parametroColumnaOBJ) => ({
-          desbordaBOOL: parametroColumnaOBJ.scrollHeight > parametroColumnaOBJ.clientHeight,
-          indicioBOOL: getComputedStyle(document.querySelector('.menu-principal-indicio') as Element).display !== 'none',
-        }));
+        const localDesbordaBOOL = await localColumnaOBJ.evaluate((parametroColumnaOBJ) => parametroColumnaOBJ.scrollHeight > parametroColumnaOBJ.clientHeight);
         // Up to four children and the two fixed buttons show whole without scrolling; more scroll, with a cue.
-        expect(desbordaBOOL).toBe(localNinosINTEGER > 4);
-        expect(indicioBOOL).toBe(localNinosINTEGER > 4);
+        expect(localDesbordaBOOL).toBe(localNinosINTEGER > 4);
+        if (localNinosINTEGER > 4) await expect(page.locator('.menu-principal-indicio')).toBeVisible();
+        else await expect(page.locator('.menu-principal-indicio')).toBeHidden();
         await functionComprobar(page, 'main menu');
         if (localNinosINTEGER > 4) {
           await localColumnaOBJ.evaluate((parametroColumnaOBJ) => parametroColumnaOBJ.scrollTo(0, parametroColumnaOBJ.scrollHeight));
