@@ -564,6 +564,9 @@ async function principal() {
     for (let i = 0; i < repeticionesArranque; i += 1) {
       arr.referencia.push(await referencia(navegador));
       arr.menuEstatico.push(await menuEstatico(navegador));
+      // A page loads a little faster right after the background-only page (about 8 ms at 4× here) than
+      // after another: the app follows it too, so the two pages compared always have the same place.
+      await referencia(navegador);
       const corrida = await arranqueFrio(navegador, tresNinos);
       arr.primerPintado.push(corrida.marcas.primerPintado);
       arr.botones.push(corrida.marcas.pintado);
