@@ -9,10 +9,13 @@ import {
   globalClaveRetoActualAccionidSTRING,
   globalClaveRetoActualidSTRING,
   globalClaveRetoSTRING,
+  globalClaveSolvantoSTRING,
+  globalClaveTemporadaSTRING,
 } from '../store/claves';
 import { functionLeerCampoSTRING } from '../store/ninos';
-import { functionEscribirClave, functionLeerClaveSTRING } from '../store/solvanto';
-import { functionPonerAlDiaTemporada } from '../store/temporadasAlmacen';
+import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionModificarVariasClaves } from '../store/solvanto';
+import { functionSeguirRelojAtrasBOOL } from '../store/temporadas';
+import { functionLeerTemporadaINTEGER, functionPonerAlDiaTemporada } from '../store/temporadasAlmacen';
 import { functionFechaTextoSTRING } from './fechas';
 
 /** The label of a good deed, "" for an id outside the catalogue. */
@@ -151,18 +154,47 @@ export function functionClavesCapituloARRAY(parametroCapituloINTEGER: number): A
   ];
 }
 
+/*
+ * The season the challenge flags belong to, whatever the clock does. The flags are the emblems of
+ * the season `Temporada` names, and each emblem is archived under one season only:
+ * - the clock in a later season: the flags are archived under theirs, reset, and `Temporada` moves
+ *   on (functionPonerAlDiaTemporada);
+ * - the clock in an earlier season (set back by hand, or wrong and then put right): nothing is
+ *   archived or reset. While no child holds a won flag, `Temporada` follows the clock back, since
+ *   no emblem changes season by it; so a chapter won again then is one of the clock's season, and
+ *   when the clock moves on it is merged into that season's archive instead of being counted a
+ *   second time in the later one. A won flag keeps `Temporada` where it is, so none is moved.
+ */
+
+/** Lets `Temporada` follow a clock that went back, when that moves no emblem (see above); one serialised step, taken only then. */
+async function functionSeguirRelojAtras(parametroAhoraMS: number): Promise<void> {
+  const localHoyINTEGER = functionTemporadaINTEGER(parametroAhoraMS);
+  const functionGuardadaINTEGER = (parametroValorVAL: string | null | undefined): number | null => functionLeerTemporadaINTEGER(parametroValorVAL ?? null);
+  // The usual case, `Temporada` not later than the clock's season, needs no lock.
+  if ((functionGuardadaINTEGER(await functionLeerClaveEstricta(globalClaveTemporadaSTRING)) ?? 0) <= localHoyINTEGER) return;
+  await functionModificarVariasClaves('Temporada ' + localHoyINTEGER, [globalClaveTemporadaSTRING, globalClaveSolvantoSTRING], (localValoresMAP) => ({
+    valores: new Map(
+      functionSeguirRelojAtrasBOOL(functionGuardadaINTEGER(localValoresMAP.get(globalClaveTemporadaSTRING)), localHoyINTEGER, localValoresMAP.get(globalClaveSolvantoSTRING) ?? '')
+        ? [[globalClaveTemporadaSTRING, String(localHoyINTEGER)]]
+        : [],
+    ),
+    resultado: undefined,
+  }));
+}
+
 /**
  * Brings the current chapter up to date: first the children's emblems are brought into the
- * season of now (see functionPonerAlDiaTemporada), then the last chapter released in that season
- * is written to the store. Before the first season nothing is written. A key that already holds
- * its value is not written again, so a store that is full (or refuses writes) only fails when the
- * season or the chapter changes.
+ * season of now (see functionPonerAlDiaTemporada, and functionSeguirRelojAtras for a clock that
+ * went back), then the last chapter released in that season is written to the store. Before the
+ * first season nothing is written. A key that already holds its value is not written again, so a
+ * store that is full (or refuses writes) only fails when the season or the chapter changes.
  */
 export async function functionUltimoReto(): Promise<void> {
   const localAhoraMS = functionAhoraMS();
   const localCapituloINTEGER = functionCapituloActualINTEGER(localAhoraMS);
   if (localCapituloINTEGER === 0) return;
   await functionPonerAlDiaTemporada(localAhoraMS);
+  await functionSeguirRelojAtras(localAhoraMS);
   for (const [localClaveSTRING, localValorSTRING] of functionClavesCapituloARRAY(localCapituloINTEGER)) {
     if ((await functionLeerClaveSTRING(localClaveSTRING)) === localValorSTRING) continue;
     await functionEscribirClave(localClaveSTRING, localValorSTRING);

@@ -16,6 +16,8 @@ export interface AlmacenOBJ {
   limpiar(): Promise<void>;
   /** True when the device offers a store that can be read (a full store counts: it can still be read and emptied). */
   disponible(): Promise<boolean>;
+  /** True when the store has a size limit that a write can reach (a browser's localStorage); absent means false. */
+  readonly cupo?: boolean;
 }
 
 /** True for the error of a store that has no room left for a write. */
@@ -111,6 +113,9 @@ const globalPreferenciasOBJ: AlmacenOBJ = {
   },
   async limpiar() {
     await (await functionPreferencias()).clear();
+  },
+  get cupo() {
+    return !functionEsNativoBOOL();
   },
   async disponible() {
     // Reading is enough: a full store can still be read, and shown, and have children removed.

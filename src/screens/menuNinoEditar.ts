@@ -1,13 +1,14 @@
 import { functionPedirPersistencia } from '../platform/persistencia';
 import './menuNinoEditar.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
-import { functionAlerta, functionAviso } from '../platform/dialogos';
+import { functionAlerta, functionAviso, functionConfirmar } from '../platform/dialogos';
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCampo, functionCrearCasilla, functionCrearOpciones, functionCrearSeccion, functionCrearTitulo } from '../shell/formularios';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
-import { functionBorrarConDeshacer } from '../shell/deshacer';
+import { functionBorrarConDeshacer, functionTextoRenombradosSTRING } from '../shell/deshacer';
+import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
 import { functionCrearCabecera, functionMenuAnadirOpciones } from '../shell/panel';
 import { functionMostrarSinNino } from '../shell/sinNino';
 import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
@@ -34,7 +35,7 @@ import {
   globalRegaloMaximoINTEGER,
 } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen, functionLeerNombresNinosOBJ, functionTextoNombresNinosSTRING } from '../store/nombresNinos';
-import { functionModificarVariasClaves, type ValoresClavesMAP } from '../store/solvanto';
+import { functionModificarVariasClaves, functionSoltarReserva, type ValoresClavesMAP } from '../store/solvanto';
 
 /** Saving modes: 1 = edit the current child, 3 = add a new one. */
 type ModoSalvarINTEGER = 1 | 3;
@@ -311,15 +312,28 @@ async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Prom
     const localNombreSTRING = parametroEditorOBJ.nombreActual;
     // The main menu offers "Deshacer" for a few seconds, which brings this child back and keeps everything else.
     const localMostradoSTRING = (await functionLeerNombresNinosAlmacen()).get(localNombreSTRING) ?? localNombreSTRING;
-    await functionBorrarConDeshacer('menuPrincipal', 'nino', localNombreSTRING, async () => {
-      const { borrado, problemas } = await functionBorrarNino(localNombreSTRING);
-      functionReportarDatos(problemas);
-      if (!borrado) return null;
-      return async () =>
-        (await functionDeshacerBorradoNino(borrado)) === 'ocupado'
-          ? 'No se pudo recuperar a ' + localMostradoSTRING + ': ya hay un niño o niña con ese nombre.'
-          : '';
-    }, localMostradoSTRING);
+    try {
+      await functionBorrarConDeshacer('menuPrincipal', 'nino', localNombreSTRING, async () => {
+        const { borrado, reserva, problemas } = await functionBorrarNino(localNombreSTRING);
+        functionReportarDatos(problemas);
+        if (!borrado) return null;
+        return {
+          deshacer: async () => ({ hecho: true, mensaje: functionTextoRenombradosSTRING(await functionDeshacerBorradoNino(borrado, reserva)) }),
+          soltar: () => functionSoltarReserva(reserva),
+        };
+      }, localMostradoSTRING);
+    } catch (parametroErrorVAL) {
+      // Without room for its undo nothing was deleted. The family is told, and may still delete
+      // the child for good (a store that is full has no other way to make room).
+      if (!functionEsSinEspacioDeshacerBOOL(parametroErrorVAL)) throw parametroErrorVAL;
+      const localRespuestaINTEGER = await functionConfirmar(
+        globalTextoSinEspacioDeshacerSTRING + '\n¿Quiere borrar a ' + localMostradoSTRING + ' sin poder deshacerlo?',
+        'Borrar',
+        ['Cancelar', 'Borrar sin deshacer'],
+      );
+      if (localRespuestaINTEGER !== 2) return false;
+      functionReportarDatos((await functionBorrarNino(localNombreSTRING, true)).problemas);
+    }
     return true;
   });
 }

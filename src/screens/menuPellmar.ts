@@ -5,14 +5,16 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto, functionProtegerEnlace } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearApartado } from '../shell/formularios';
-import { functionBorrarConDeshacer, functionMostrarDeshacer } from '../shell/deshacer';
+import { functionConfirmar } from '../platform/dialogos';
+import { functionBorrarConDeshacer, functionMostrarDeshacer, functionTextoRenombradosSTRING, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionAnadirIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import { functionSeccionCopia } from './menuPellmarCopia';
 import { globalEventoDatosCambiadosSTRING, type ConstruirPantallaFUNCTION } from '../shell/pantallas';
 import { functionDeshacerLimpieza } from '../store/cambiosNino';
-import { functionLimpiarConCopia } from '../store/solvanto';
+import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
+import { functionLimpiarConCopia, functionSoltarReserva } from '../store/solvanto';
 import { functionCrearRecordatoriosPellmar } from './menuPellmarRecordatorios';
 
 /** The store page of an app for this device: Android's on Android, iOS's on iOS, elsewhere the first web link. */
@@ -36,30 +38,55 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   localEstadoOBJ.id = 'menuPellmarEstadoP';
   localEstadoOBJ.setAttribute('role', 'status');
 
+  // What the page says once "Deshacer" has run: the wiped or replaced data back, or why not.
+  const functionDeshecho = ({ hecho, texto, notas, motivos }: DeshechoOBJ): void => {
+    localEstadoOBJ.classList.toggle('pellmar-estado-error', !hecho);
+    localEstadoOBJ.textContent = hecho ? [texto, ...notas].filter(Boolean).join(' ') : motivos.join(' ');
+    parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
+  };
+
   // Clears every key at once, without asking; the page stays, says what happened and offers
-  // "Deshacer" for a few seconds, which puts the wiped keys back and keeps whatever was written since.
-  const functionMenuPellmarLimpiarDataStorage = async (): Promise<void> => {
+  // "Deshacer" for a few seconds (here and on the main menu), which puts the wiped keys back and
+  // keeps whatever was written since.
+  const functionMenuPellmarLimpiarDataStorage = async (parametroSinDeshacerBOOL = false): Promise<void> => {
     try {
-      await functionBorrarConDeshacer('menuPellmar', 'todo', 'Puede recuperarlos durante unos segundos.', async () => {
-        const localCopiaOBJ = await functionLimpiarConCopia();
-        return async () => {
-          await functionDeshacerLimpieza(localCopiaOBJ);
-          return '';
+      if (parametroSinDeshacerBOOL) {
+        await functionLimpiarConCopia(true);
+        if (!parametroContextoOBJ.functionActiva()) return;
+        localEstadoOBJ.classList.remove('pellmar-estado-error');
+        localEstadoOBJ.textContent = 'Se han borrado todos los datos de Solvanto.';
+        parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
+        return;
+      }
+      await functionBorrarConDeshacer(globalPantallasOfertaTodoARRAY, 'todo', 'Se han borrado todos los datos.', async () => {
+        const { copia, reserva } = await functionLimpiarConCopia();
+        return {
+          deshacer: async () => ({ hecho: true, mensaje: functionTextoRenombradosSTRING(await functionDeshacerLimpieza(copia, reserva)) }),
+          soltar: () => functionSoltarReserva(reserva),
+          textoHecho: 'Se han recuperado todos los datos de Solvanto.',
         };
       });
       if (!parametroContextoOBJ.functionActiva()) return;
       localEstadoOBJ.classList.remove('pellmar-estado-error');
       localEstadoOBJ.textContent = 'Se han borrado todos los datos de Solvanto.';
       parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
-      functionMostrarDeshacer(parametroContextoOBJ, () => {
-        localEstadoOBJ.textContent = 'Se han recuperado todos los datos de Solvanto.';
-        parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
-      });
+      functionMostrarDeshacer(parametroContextoOBJ, functionDeshecho);
     } catch (parametroErrorVAL) {
       functionRegistrarError('Limpiar DataStorage: ' + String(parametroErrorVAL));
       if (!parametroContextoOBJ.functionActiva()) return;
       localEstadoOBJ.classList.add('pellmar-estado-error');
-      localEstadoOBJ.textContent = 'No se pudieron borrar los datos. Inténtelo de nuevo.';
+      if (functionEsSinEspacioDeshacerBOOL(parametroErrorVAL)) {
+        // A store that is full has no other way to make room: the family may wipe it for good.
+        localEstadoOBJ.textContent = globalTextoSinEspacioDeshacerSTRING;
+        const localRespuestaINTEGER = await functionConfirmar(
+          globalTextoSinEspacioDeshacerSTRING + '\n¿Quiere borrar todos los datos sin poder deshacerlo?',
+          'Limpiar DataStorage',
+          ['Cancelar', 'Borrar sin deshacer'],
+        );
+        if (localRespuestaINTEGER === 2) await functionMenuPellmarLimpiarDataStorage(true);
+      } else {
+        localEstadoOBJ.textContent = 'No se pudieron borrar los datos. Inténtelo de nuevo.';
+      }
     }
   };
 
@@ -119,7 +146,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
 
   localContenidoOBJ.append(
     localTarjetaOBJ,
-    functionSeccionCopia(parametroContextoOBJ, localEstadoOBJ),
+    functionSeccionCopia(parametroContextoOBJ, localEstadoOBJ, functionDeshecho),
     localEstadoOBJ,
     localAppsOBJ,
     functionParrafo('Ilustraciones: algunas imágenes usan Twemoji (© Twitter/X y colaboradores, licencia CC-BY 4.0).', 'pellmar-creditos'),
@@ -127,6 +154,8 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   // The phones' reminders, between the card and the other apps (hidden in a browser).
   localContenidoOBJ.insertBefore(functionCrearRecordatoriosPellmar(parametroContextoOBJ), localAppsOBJ);
   parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ);
+  // A wipe or a restore made a moment ago, here or before going to another screen, can still be undone.
+  functionMostrarDeshacer(parametroContextoOBJ, functionDeshecho);
 
   // Where the ad network's consent service asks for it, a way to review the ads choice (for adults).
   void import('../services/anuncios').then(async (parametroModuloOBJ) => {

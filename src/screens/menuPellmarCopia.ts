@@ -6,10 +6,12 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearApartado } from '../shell/formularios';
-import { functionBorrarConDeshacer, functionMostrarDeshacer } from '../shell/deshacer';
+import { functionBorrarConDeshacer, functionMostrarDeshacer, globalDeshechoOBJ, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionFechaCopiaSTRING, functionHacerCopiaSeguridad, functionLeerArchivoCopia, functionResumenCopiaSTRING } from '../services/copiaSeguridad';
 import { functionDeshacerRestauracion, functionRestaurarCopia } from '../store/copiaAlmacen';
+import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
+import { functionSoltarReserva } from '../store/solvanto';
 
 /*
  * The maker page's section for a copy of every data of the app: "Copia de seguridad" writes it to
@@ -29,9 +31,14 @@ function functionTextoPersistenciaSTRING(parametroPersistenciaSTRING: Persistenc
 
 /**
  * The section, with its two buttons. What happens is said in the page's status line
- * (`parametroEstadoOBJ`, which the page places right after the section).
+ * (`parametroEstadoOBJ`, which the page places right after the section); what "Deshacer" did after
+ * a restore, by the page's own `parametroDeshechoFUNCTION`.
  */
-export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, parametroEstadoOBJ: HTMLElement): HTMLElement {
+export function functionSeccionCopia(
+  parametroContextoOBJ: ContextoPantallaOBJ,
+  parametroEstadoOBJ: HTMLElement,
+  parametroDeshechoFUNCTION: (parametroDeshechoOBJ: DeshechoOBJ) => void,
+): HTMLElement {
   const functionEstado = (parametroTextoSTRING: string, parametroErrorBOOL = false): void => {
     if (!parametroContextoOBJ.functionActiva()) return;
     parametroEstadoOBJ.classList.toggle('pellmar-estado-error', parametroErrorBOOL);
@@ -97,29 +104,34 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
     const localFechaSTRING = functionFechaCopiaSTRING(copia);
     functionEstado('Restaurando la copia…');
     try {
-      await functionBorrarConDeshacer('menuPellmar', 'todo', 'Se ha restaurado la copia del ' + localFechaSTRING + '.', async () => {
-        const localRestauracionOBJ = await functionRestaurarCopia(copia);
-        return async () =>
-          (await functionDeshacerRestauracion(localRestauracionOBJ)) === 'cambiado'
-            ? 'Los datos han cambiado desde que se restauró la copia: ya no se puede deshacer.'
-            : '';
+      await functionBorrarConDeshacer(globalPantallasOfertaTodoARRAY, 'todo', 'Se ha restaurado la copia del ' + localFechaSTRING + '.', async () => {
+        const { restauracion, reserva } = await functionRestaurarCopia(copia);
+        return {
+          deshacer: async () =>
+            (await functionDeshacerRestauracion(restauracion, reserva)) === 'cambiado'
+              ? { hecho: false, mensaje: 'Los datos han cambiado desde que se restauró la copia: ya no se puede deshacer.' }
+              : globalDeshechoOBJ,
+          soltar: () => functionSoltarReserva(reserva),
+          textoHecho: 'Se han recuperado los datos que había antes de restaurar la copia.',
+        };
       });
     } catch (parametroErrorVAL) {
       functionRegistrarError('Restaurar copia: ' + String(parametroErrorVAL));
+      const localSinDeshacerBOOL = functionEsSinEspacioDeshacerBOOL(parametroErrorVAL);
       functionEstado(
-        functionEsFaltaDeEspacioBOOL(parametroErrorVAL)
-          ? 'No queda espacio en el dispositivo para restaurar la copia. No se ha cambiado nada.'
-          : 'No se pudo restaurar la copia. No se ha cambiado nada.',
+        localSinDeshacerBOOL
+          ? globalTextoSinEspacioDeshacerSTRING
+          : functionEsFaltaDeEspacioBOOL(parametroErrorVAL)
+            ? 'No queda espacio en el dispositivo para restaurar la copia. No se ha cambiado nada.'
+            : 'No se pudo restaurar la copia. No se ha cambiado nada.',
         true,
       );
+      if (localSinDeshacerBOOL) functionAviso(globalTextoSinEspacioDeshacerSTRING, 'Restaurar copia');
       return;
     }
     functionEstado('Se ha restaurado la copia del ' + localFechaSTRING + '.');
     parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
-    functionMostrarDeshacer(parametroContextoOBJ, () => {
-      functionEstado('Se han recuperado los datos que había antes de restaurar la copia.');
-      parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
-    });
+    functionMostrarDeshacer(parametroContextoOBJ, parametroDeshechoFUNCTION);
   };
 
   localArchivoOBJ.addEventListener('change', () => {

@@ -1,6 +1,7 @@
 import { functionCuentaAtrasSTRING } from '../logic/cuentaAtras';
 import { functionAltoPantallaDOUBLE, functionPlataformaLista } from '../platform/dispositivo';
 import { functionEsNativoBOOL } from '../platform/plataforma';
+import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionDespuesDePintar, functionRepetirEnReposo, functionTrasPintar } from '../platform/temporizador';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
@@ -20,6 +21,7 @@ export const globalTextoLecturaFallidaSTRING = functionTextoLecturaFallidaSTRING
 /** What a build of the main menu gives back. */
 interface MenuConstruidoOBJ {
   leido: boolean; // false when the children text could not be read
+  repetidos: boolean; // two children share a name (ignoring case)
   /** The button of the child with that saved name (the first, for a name held twice), built now if it was still to come. */
   functionBotonNino(parametroNombreSTRING: string): HTMLButtonElement | undefined;
   /** Stops building the buttons still to come (the menu is being built again, or left). */
@@ -143,6 +145,7 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   }
   return {
     leido: localLeidoBOOL,
+    repetidos: new Set(localNombresARRAY.map((localNombreSTRING) => localNombreSTRING.toUpperCase())).size < localNombresARRAY.length,
     functionBotonNino(parametroNombreSTRING) {
       const localIndiceINTEGER = localNombresARRAY.indexOf(parametroNombreSTRING);
       if (localIndiceINTEGER === -1) return undefined;
@@ -202,12 +205,15 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   // back, the focus on its button. An offer exists only after a deletion, whose screen has loaded
   // the undo code already (it then arrives in this same task); a fresh start has none, and does not
   // load that code at all.
+  const functionReconstruir = async (): Promise<void> => {
+    localMenuOBJ.functionParar();
+    parametroContextoOBJ.raiz.replaceChildren();
+    localMenuOBJ = await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
+  };
   if (functionHayOfertaDeshacerBOOL(parametroContextoOBJ.pantalla)) {
-    void import('../shell/deshacer').then(({ functionMostrarDeshacer }) => functionMostrarDeshacer(parametroContextoOBJ, async (parametroNombresARRAY) => {
-      localMenuOBJ.functionParar();
-      parametroContextoOBJ.raiz.replaceChildren();
-      localMenuOBJ = await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
-      localMenuOBJ.functionBotonNino(parametroNombresARRAY[parametroNombresARRAY.length - 1])?.focus();
+    void import('../shell/deshacer').then(({ functionMostrarDeshacer }) => functionMostrarDeshacer(parametroContextoOBJ, async ({ nombres }) => {
+      await functionReconstruir();
+      if (nombres.length) localMenuOBJ.functionBotonNino(nombres[nombres.length - 1])?.focus();
       await functionMenuPrincipalMarcarNuevo(parametroContextoOBJ);
     }));
   }
@@ -216,6 +222,26 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   // A store that cannot be read is not written to either, and a photo already cleared is not written again.
   if (localLeidoBOOL) {
     void functionLeerClaveEstricta(globalClaveFotoSTRING).then((parametroFotoVAL) => (parametroFotoVAL === '' ? undefined : functionEscribirClave(globalClaveFotoSTRING, '')));
+  }
+  // Two children that share a name (from an old store) could not both be reached: the later one
+  // is renamed (ANA2), and the family is told.
+  if (localMenuOBJ.repetidos) {
+    functionDespuesDePintar(() => {
+      void import('../store/cambiosNino')
+        .then((parametroModuloOBJ) => parametroModuloOBJ.functionRepararNombresRepetidos())
+        .then(async (parametroRenombradosARRAY) => {
+          if (!parametroRenombradosARRAY.length || !parametroContextoOBJ.functionActiva()) return;
+          await functionReconstruir();
+          const { functionAviso } = await import('../platform/dialogos');
+          functionAviso(
+            parametroRenombradosARRAY
+              .map(([localViejoSTRING, localNuevoSTRING]) => 'Había dos niños llamados ' + localViejoSTRING + '. Para no perder a ninguno, el segundo se llama ahora ' + localNuevoSTRING + ': puede cambiarle el nombre en «Editar».')
+              .join('\n'),
+            'Solvanto',
+          );
+        })
+        .catch((parametroErrorVAL: unknown) => functionRegistrarError('Reparar nombres repetidos: ' + String(parametroErrorVAL)));
+    });
   }
   functionDespuesDePintar(() => {
     void functionPlataformaLista()

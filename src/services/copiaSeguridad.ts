@@ -59,5 +59,5 @@ export async function functionLeerArchivoCopia(parametroArchivoOBJ: Blob): Promi
   } catch {
     return { copia: null, error: 'No se pudo leer el archivo. No se ha cambiado nada.' };
   }
-  return functionLeerCopiaOBJ(localTextoSTRING);
+  return functionLeerCopiaOBJ(localTextoSTRING, functionAhoraMS());
 }

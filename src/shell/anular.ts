@@ -2,7 +2,9 @@ import { functionAviso } from '../platform/dialogos';
 import { functionAnularAccion, functionDeshacerAnulacion } from '../store/cambiosNino';
 import { functionComprobarAdulto } from './adulto';
 import { functionCrearBoton } from './controles';
-import { functionBorrarConDeshacer } from './deshacer';
+import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
+import { functionSoltarReserva } from '../store/solvanto';
+import { functionBorrarConDeshacer, globalDeshechoOBJ } from './deshacer';
 import { functionReportarExcepcion } from './errores';
 import type { ContextoPantallaOBJ } from './pantallas';
 
@@ -27,15 +29,26 @@ export function functionCrearBotonAnular(parametroContextoOBJ: ContextoPantallaO
         if (!(await functionComprobarAdulto()) || !parametroContextoOBJ.functionActiva()) return;
         localBotonOBJ.disabled = true;
         let localAnuladaBOOL = false;
-        await functionBorrarConDeshacer('menuCartas', 'accion', 'Se ha anulado la acción de ' + parametroNombreSTRING.toUpperCase() + '.', async () => {
-          const localAnulacionOBJ = await functionAnularAccion(parametroNombreSTRING, parametroCartaIdSTRING);
-          if (!localAnulacionOBJ) return null;
-          localAnuladaBOOL = true;
-          return async () =>
-            (await functionDeshacerAnulacion(localAnulacionOBJ)) === 'cambiado'
-              ? 'No se pudo deshacer: ' + parametroNombreSTRING.toUpperCase() + ' ha cambiado desde entonces.'
-              : '';
-        });
+        try {
+          await functionBorrarConDeshacer('menuCartas', 'accion', 'Se ha anulado la acción de ' + parametroNombreSTRING.toUpperCase() + '.', async () => {
+            const localAnulacionOBJ = await functionAnularAccion(parametroNombreSTRING, parametroCartaIdSTRING);
+            if (!localAnulacionOBJ) return null;
+            localAnuladaBOOL = true;
+            const { borrado, reserva } = localAnulacionOBJ;
+            return {
+              deshacer: async () =>
+                (await functionDeshacerAnulacion(borrado, reserva)) === 'cambiado'
+                  ? { hecho: false, mensaje: 'No se pudo deshacer: ' + parametroNombreSTRING.toUpperCase() + ' ha cambiado desde entonces.' }
+                  : globalDeshechoOBJ,
+              soltar: () => functionSoltarReserva(reserva),
+            };
+          });
+        } catch (parametroErrorVAL) {
+          // Without room for its undo nothing was taken back.
+          if (!functionEsSinEspacioDeshacerBOOL(parametroErrorVAL)) throw parametroErrorVAL;
+          functionAviso(globalTextoSinEspacioDeshacerSTRING, 'Anular esta acción');
+          return;
+        }
         if (!localAnuladaBOOL) {
           functionAviso(functionTextoNoAnulableSTRING(parametroNombreSTRING) + '.', 'Solvanto');
           return;

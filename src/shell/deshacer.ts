@@ -18,19 +18,49 @@ import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 export const globalDeshacerDuracionMS = 10_000;
 export const globalDeshacerDuracionTecladoMS = 20_000;
 
+/** Where the offer to undo a wipe or a restore shows: the maker page, where it was made, and the main menu the family goes back to. */
+export const globalPantallasOfertaTodoARRAY: readonly PantallaIdSTRING[] = ['menuPellmar', 'menuPrincipal'];
+
 /** What a deletion can be: one child (two in a row are undone together), every key, or a deed taken back. */
 export type TipoBorradoSTRING = 'nino' | 'todo' | 'accion';
 
-/** Undoes one deletion; resolves "" when done, or the Spanish reason it could not be undone (nothing changed then). */
-export type DeshacerFUNCTION = () => Promise<string>;
+/** What one undo did: done or not, and in Spanish why not (nothing changed then), or what else happened when it was done ("" for nothing). */
+export interface ResultadoDeshacerOBJ {
+  hecho: boolean;
+  mensaje: string;
+}
+
+/** Undoes one deletion. */
+export type DeshacerFUNCTION = () => Promise<ResultadoDeshacerOBJ>;
+
+/** What a deletion hands back: how to undo it, and what to let go when its offer ends without it (the room held for it). */
+export interface BorradoDeshacibleOBJ {
+  deshacer: DeshacerFUNCTION;
+  soltar?: () => Promise<void>;
+  textoHecho?: string; // what the screen says once it has been undone ("Se han recuperado todos los datos de Solvanto.")
+}
+
+/** An undo that was done, with nothing else to say. */
+export const globalDeshechoOBJ: ResultadoDeshacerOBJ = { hecho: true, mensaje: '' };
+
+/** What the screen that shows the offer learns once "Deshacer" has run. */
+export interface DeshechoOBJ {
+  nombres: readonly string[]; // the children deleted, their saved names
+  hecho: boolean; // at least one deletion was undone
+  texto: string; // what the screen says of it when it was undone ("" for nothing of its own)
+  notas: string[]; // what else happened, in Spanish (a child renamed to make room)
+  motivos: string[]; // why a deletion could not be undone, in Spanish
+}
 
 interface OfertaDeshacerOBJ {
-  pantalla: PantallaIdSTRING; // the screen that shows the offer
+  pantallas: readonly PantallaIdSTRING[]; // the screens that show the offer; the first is the one it was made on
   tipo: TipoBorradoSTRING;
   mensaje: string; // what was deleted, shown beside "Deshacer"
   nombres: string[]; // the children deleted, in the order they were deleted (their saved names)
   mostrados: string[]; // the same as a person reads them (written names where there are any)
   deshacer: DeshacerFUNCTION[]; // the latest deletion first
+  soltar: Array<() => Promise<void>>; // what to let go when the offer ends
+  textoHecho: string; // what the screen says once it is undone
   pausar: () => void; // holds the offer while it has the focus or a pointer over it
   seguir: () => void;
   cancelar: () => void; // stops the timer that ends the offer
@@ -72,6 +102,13 @@ if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', () => (globalTecladoBOOL = false), { capture: true, passive: true });
 }
 
+/** What the family is told of the children that gave way to those brought back ("" for none): "Ya había otro niño o niña llamado ANA: ahora se llama ANA2." */
+export function functionTextoRenombradosSTRING(parametroRenombradosARRAY: ReadonlyArray<readonly [string, string]>): string {
+  return parametroRenombradosARRAY
+    .map(([localViejoSTRING, localNuevoSTRING]) => 'Ya había otro niño o niña llamado ' + localViejoSTRING + ': ahora se llama ' + localNuevoSTRING + '.')
+    .join('\n');
+}
+
 /** "Se ha borrado ANA." for one child, "Se han borrado ANA y LUIS." for more. */
 function functionMensajeNinosSTRING(parametroNombresARRAY: readonly string[]): string {
   if (parametroNombresARRAY.length === 1) return 'Se ha borrado ' + parametroNombresARRAY[0] + '.';
@@ -83,9 +120,12 @@ function functionTerminarOferta(): void {
   const localOfertaOBJ = globalOfertaOBJ;
   if (!localOfertaOBJ) return;
   globalOfertaOBJ = null;
-  functionNotarOfertaDeshacer(null);
+  functionNotarOfertaDeshacer([]);
   localOfertaOBJ.cancelar();
   for (const localTerminarFUNCTION of localOfertaOBJ.alTerminar) localTerminarFUNCTION();
+  for (const localSoltarFUNCTION of localOfertaOBJ.soltar) {
+    localSoltarFUNCTION().catch((parametroErrorVAL: unknown) => functionRegistrarError('Deshacer, soltar: ' + String(parametroErrorVAL)));
+  }
   functionAvisarDeshacibles();
 }
 
@@ -114,25 +154,27 @@ function functionTemporizadorPausable(parametroDuracionMS: number): Pick<OfertaD
 }
 
 /**
- * Runs a deletion, then offers "Deshacer" on the named screen for ten seconds (twenty after the
- * keyboard was used). The deletion resolves with the function that undoes it, or null when it
- * deleted nothing (no offer then). Each deletion gets its own offer, and a newer one ends the
- * older; only a deletion of the same kind on the same screen while the offer still lasts (a second
- * child, a second tap on "Limpiar DataStorage") joins it, so one "Deshacer" undoes both. When the
+ * Runs a deletion, then offers "Deshacer" on the named screens for ten seconds (twenty after the
+ * keyboard was used): the bar shows on each of them while the offer lasts, whenever the family is
+ * there. The deletion resolves with how to undo it, or null when it deleted nothing (no offer
+ * then). Each deletion gets its own offer, and a newer one ends the older; only a deletion of the
+ * same kind made on the same screen while the offer still lasts (a second child, a second tap on
+ * "Limpiar DataStorage") joins it, so one "Deshacer" undoes both. When the
  * deletion fails this rejects and no new offer is made. For a child, the name is its saved name,
  * and `parametroMostradoSTRING` the name the message shows (its written name, where it has one).
  */
 export async function functionBorrarConDeshacer(
-  parametroPantallaSTRING: PantallaIdSTRING,
+  parametroPantallasVAL: PantallaIdSTRING | readonly PantallaIdSTRING[],
   parametroTipoSTRING: TipoBorradoSTRING,
   parametroNombreOMensajeSTRING: string,
-  parametroBorradoFUNCTION: () => Promise<DeshacerFUNCTION | null>,
+  parametroBorradoFUNCTION: () => Promise<BorradoDeshacibleOBJ | null>,
   parametroMostradoSTRING: string = parametroNombreOMensajeSTRING,
 ): Promise<void> {
   globalBorradosEnCursoINTEGER += 1;
   functionAvisarDeshacibles();
   try {
-    await functionBorrarYOfrecer(parametroPantallaSTRING, parametroTipoSTRING, parametroNombreOMensajeSTRING, parametroBorradoFUNCTION, parametroMostradoSTRING);
+    const localPantallasARRAY: readonly PantallaIdSTRING[] = typeof parametroPantallasVAL === 'string' ? [parametroPantallasVAL] : parametroPantallasVAL;
+    await functionBorrarYOfrecer(localPantallasARRAY, parametroTipoSTRING, parametroNombreOMensajeSTRING, parametroBorradoFUNCTION, parametroMostradoSTRING);
   } finally {
     globalBorradosEnCursoINTEGER -= 1;
     functionAvisarDeshacibles();
@@ -140,35 +182,39 @@ export async function functionBorrarConDeshacer(
 }
 
 async function functionBorrarYOfrecer(
-  parametroPantallaSTRING: PantallaIdSTRING,
+  parametroPantallasARRAY: readonly PantallaIdSTRING[],
   parametroTipoSTRING: TipoBorradoSTRING,
   parametroNombreOMensajeSTRING: string,
-  parametroBorradoFUNCTION: () => Promise<DeshacerFUNCTION | null>,
+  parametroBorradoFUNCTION: () => Promise<BorradoDeshacibleOBJ | null>,
   parametroMostradoSTRING: string,
 ): Promise<void> {
-  const localDeshacerFUNCTION = await parametroBorradoFUNCTION();
-  if (!localDeshacerFUNCTION) return;
+  const localBorradoOBJ = await parametroBorradoFUNCTION();
+  if (!localBorradoOBJ) return;
   const localAnteriorOBJ = globalOfertaOBJ;
-  const localJuntarBOOL = localAnteriorOBJ?.tipo === parametroTipoSTRING && localAnteriorOBJ.pantalla === parametroPantallaSTRING;
+  const localJuntarBOOL = localAnteriorOBJ?.tipo === parametroTipoSTRING && localAnteriorOBJ.pantallas[0] === parametroPantallasARRAY[0];
   const localNombresARRAY = parametroTipoSTRING === 'nino' ? [...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.nombres : []), parametroNombreOMensajeSTRING] : [];
   const localMostradosARRAY = parametroTipoSTRING === 'nino' ? [...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.mostrados : []), parametroMostradoSTRING] : [];
+  // The offer joined keeps what the earlier one must let go; the one it replaces lets go of its own now.
+  const localSoltarARRAY = [...(localBorradoOBJ.soltar ? [localBorradoOBJ.soltar] : []), ...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.soltar.splice(0) : [])];
   functionTerminarOferta();
   globalOfertaOBJ = {
-    pantalla: parametroPantallaSTRING,
+    pantallas: parametroPantallasARRAY,
     tipo: parametroTipoSTRING,
     mensaje: parametroTipoSTRING === 'nino' ? functionMensajeNinosSTRING(localMostradosARRAY) : parametroNombreOMensajeSTRING,
     nombres: localNombresARRAY,
     mostrados: localMostradosARRAY,
-    deshacer: [localDeshacerFUNCTION, ...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.deshacer : [])],
+    deshacer: [localBorradoOBJ.deshacer, ...(localJuntarBOOL && localAnteriorOBJ ? localAnteriorOBJ.deshacer : [])],
+    soltar: localSoltarARRAY,
+    textoHecho: localBorradoOBJ.textoHecho ?? '',
     ...functionTemporizadorPausable(globalTecladoBOOL ? globalDeshacerDuracionTecladoMS : globalDeshacerDuracionMS),
     alTerminar: new Set(),
   };
-  functionNotarOfertaDeshacer(parametroPantallaSTRING);
+  functionNotarOfertaDeshacer(parametroPantallasARRAY);
 }
 
 /** True while "Deshacer" is on offer for the named screen. */
 export function functionHayDeshacerBOOL(parametroPantallaSTRING: PantallaIdSTRING): boolean {
-  return globalOfertaOBJ?.pantalla === parametroPantallaSTRING;
+  return globalOfertaOBJ?.pantallas.includes(parametroPantallaSTRING) ?? false;
 }
 
 // A polite live region that stays on the page, so that what is written into it is announced.
@@ -188,30 +234,32 @@ function functionAnunciar(parametroTextoSTRING: string): void {
   functionTemporizadorUnaVez(100, () => (localRegionOBJ.textContent = parametroTextoSTRING));
 }
 
-/** Runs every undo of an offer, the latest deletion first; resolves with the reasons of those that could not be undone. */
-async function functionDeshacerTodo(parametroOfertaOBJ: OfertaDeshacerOBJ): Promise<string[]> {
-  const localMotivosARRAY: string[] = [];
+/** Runs every undo of an offer, the latest deletion first; resolves with the reasons of those that could not be undone and what the others said. */
+async function functionDeshacerTodo(parametroOfertaOBJ: OfertaDeshacerOBJ): Promise<{ motivos: string[]; notas: string[]; hechos: number }> {
+  const localTodoOBJ = { motivos: [] as string[], notas: [] as string[], hechos: 0 };
   for (const localDeshacerFUNCTION of parametroOfertaOBJ.deshacer) {
-    const localMotivoSTRING = await localDeshacerFUNCTION();
-    if (localMotivoSTRING) localMotivosARRAY.push(localMotivoSTRING);
+    const { hecho, mensaje } = await localDeshacerFUNCTION();
+    if (hecho) localTodoOBJ.hechos += 1;
+    if (mensaje) (hecho ? localTodoOBJ.notas : localTodoOBJ.motivos).push(mensaje);
   }
-  return localMotivosARRAY;
+  return localTodoOBJ;
 }
 
 /**
- * Puts the current offer, when it belongs to this screen, on the page as a bar with the message and
+ * Puts the current offer, when it is for this screen, on the page as a bar with the message and
  * "Deshacer", right after the screen's header (one Tab from its heading), and says it politely to a screen reader. The
  * offer is held while the bar has the focus or a pointer over it. Pressing "Deshacer" undoes the
- * deletions and then calls `parametroDeshechoFUNCTION` with the names of the children brought back
- * (the screen shows the restored data); what could not be undone is said in a notice. The bar goes
- * when the offer ends or the screen is left.
+ * deletions and then calls `parametroDeshechoFUNCTION` with what happened (the screen shows the
+ * data as it is now, and says it was recovered only when it was); what could not be undone is
+ * said in a notice, and so is anything else the undo had to do. The bar goes when the offer ends
+ * or the screen is left.
  */
 export function functionMostrarDeshacer(
   parametroContextoOBJ: ContextoPantallaOBJ,
-  parametroDeshechoFUNCTION: (parametroNombresARRAY: readonly string[]) => void | Promise<void>,
+  parametroDeshechoFUNCTION: (parametroDeshechoOBJ: DeshechoOBJ) => void | Promise<void>,
 ): void {
   const localOfertaOBJ = globalOfertaOBJ;
-  if (!localOfertaOBJ || localOfertaOBJ.pantalla !== parametroContextoOBJ.pantalla) return;
+  if (!localOfertaOBJ || !localOfertaOBJ.pantallas.includes(parametroContextoOBJ.pantalla)) return;
   const localBarraOBJ = document.createElement('div');
   localBarraOBJ.className = 'deshacer';
   localBarraOBJ.id = 'deshacerDIV';
@@ -230,10 +278,15 @@ export function functionMostrarDeshacer(
     localBotonOBJ.disabled = true;
     localOfertaOBJ.pausar();
     functionDeshacerTodo(localOfertaOBJ).then(
-      async (parametroMotivosARRAY) => {
+      async ({ motivos, notas, hechos }) => {
         if (globalOfertaOBJ === localOfertaOBJ) functionTerminarOferta();
-        if (parametroMotivosARRAY.length) functionAviso(parametroMotivosARRAY.join('\n'), 'No se pudo deshacer');
-        if (parametroContextoOBJ.functionActiva()) await parametroDeshechoFUNCTION(localOfertaOBJ.nombres);
+        if (motivos.length) functionAviso(motivos.join('\n'), 'No se pudo deshacer');
+        else if (notas.length) functionAviso(notas.join('\n'), 'Deshacer');
+        const localTextoSTRING = hechos > 0 ? localOfertaOBJ.textoHecho : '';
+        if (localTextoSTRING) functionAnunciar(localTextoSTRING);
+        if (parametroContextoOBJ.functionActiva()) {
+          await parametroDeshechoFUNCTION({ nombres: localOfertaOBJ.nombres, hecho: hechos > 0, texto: localTextoSTRING, notas, motivos });
+        }
       },
       (parametroErrorVAL: unknown) => {
         // The offer stays, held, so the press can be tried again.

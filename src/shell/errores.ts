@@ -72,9 +72,16 @@ export function functionTextoErrorSTRING(parametroMensajeSTRING: string, paramet
 
 /** Reports a failure: writes it to the error log and shows it in a notice. The screen stays as it is. */
 export function functionReportarError(parametroMensajeSTRING: string, parametroFuenteSTRING: string, parametroLineaVAL: number | string): void {
-  const localTextoSTRING = functionTextoErrorSTRING(parametroMensajeSTRING, parametroFuenteSTRING, parametroLineaVAL);
-  functionRegistrarError(localTextoSTRING);
-  if (!globalRecargandoBOOL) void functionMostrarReporte(localTextoSTRING);
+  functionReportarTexto(functionTextoErrorSTRING(parametroMensajeSTRING, parametroFuenteSTRING, parametroLineaVAL), false);
+}
+
+/** What the notice of a full store says, and all it says: the details go to the error log. */
+export const globalTextoSinEspacioSTRING = 'No queda espacio en el dispositivo para guardar los datos; no se guardó nada.';
+
+/** Writes a report's text to the error log and shows it in a notice; a full store's notice shows only the Spanish sentence. */
+function functionReportarTexto(parametroTextoSTRING: string, parametroSinEspacioBOOL: boolean): void {
+  functionRegistrarError(parametroTextoSTRING);
+  if (!globalRecargandoBOOL) void functionMostrarReporte(parametroSinEspacioBOOL ? globalTextoSinEspacioSTRING : parametroTextoSTRING);
 }
 
 /** Shows a report in a notice; resolves when it is closed. */
@@ -90,12 +97,10 @@ export function functionUbicacionError(parametroErrorVAL: unknown): { fuente: st
   return { fuente: localCoincidenciaARRAY[1].replace(/[?#].*$/, ''), linea: Number(localCoincidenciaARRAY[2]) };
 }
 
-/** The message of an error value; a full store gets a Spanish explanation before the platform's own text. */
+/** The message of an error value, for the error log; a full store gets the Spanish sentence before the platform's own text. */
 export function functionMensajeErrorSTRING(parametroErrorVAL: unknown): string {
   const localMensajeSTRING = parametroErrorVAL instanceof Error ? parametroErrorVAL.message : String(parametroErrorVAL);
-  if (functionEsFaltaDeEspacioBOOL(parametroErrorVAL)) {
-    return 'No queda espacio en el dispositivo para guardar los datos; no se guardó nada. (' + localMensajeSTRING + ')';
-  }
+  if (functionEsFaltaDeEspacioBOOL(parametroErrorVAL)) return globalTextoSinEspacioSTRING + ' (' + localMensajeSTRING + ')';
   return localMensajeSTRING;
 }
 
@@ -103,12 +108,12 @@ export function functionMensajeErrorSTRING(parametroErrorVAL: unknown): string {
 export function functionReportarExcepcion(parametroErrorVAL: unknown): void {
   const localUbicacionOBJ = functionUbicacionError(parametroErrorVAL);
   const localTextoSTRING = functionTextoErrorSTRING(functionMensajeErrorSTRING(parametroErrorVAL), localUbicacionOBJ.fuente, localUbicacionOBJ.linea);
-  functionRegistrarError(localTextoSTRING);
-  if (globalRecargandoBOOL) return;
   if (typeof parametroErrorVAL !== 'object' || parametroErrorVAL === null || !globalFallosModuloSET.has(parametroErrorVAL)) {
-    void functionMostrarReporte(localTextoSTRING);
+    functionReportarTexto(localTextoSTRING, functionEsFaltaDeEspacioBOOL(parametroErrorVAL));
     return;
   }
+  functionRegistrarError(localTextoSTRING);
+  if (globalRecargandoBOOL) return;
   // A module that fails while another one's notice is still open adds no second notice.
   if (globalFalloModuloAbiertoBOOL) return;
   globalFalloModuloAbiertoBOOL = true;
@@ -130,7 +135,10 @@ export function functionInstalarReporteErrores(): void {
     if (parametroEventoOBJ.error == null && globalAvisoObservadorTamanoRE.test(parametroEventoOBJ.message)) return;
     const localErrorVAL: unknown = parametroEventoOBJ.error;
     const localMensajeSTRING = localErrorVAL instanceof Error ? functionMensajeErrorSTRING(localErrorVAL) : parametroEventoOBJ.message;
-    functionReportarError(localMensajeSTRING, parametroEventoOBJ.filename || 'app', parametroEventoOBJ.lineno);
+    functionReportarTexto(
+      functionTextoErrorSTRING(localMensajeSTRING, parametroEventoOBJ.filename || 'app', parametroEventoOBJ.lineno),
+      functionEsFaltaDeEspacioBOOL(localErrorVAL instanceof Error ? localErrorVAL : parametroEventoOBJ.message),
+    );
   });
   window.addEventListener('unhandledrejection', (parametroEventoOBJ) => {
     parametroEventoOBJ.preventDefault();

@@ -2,6 +2,7 @@ import { functionRetenerCerrojoCompartido, functionSiCerrojoLibreBOOL } from '..
 import { functionRegistrarError } from '../platform/registro';
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
 import { functionBorrarFotosSinCarta } from '../store/cartasAlmacen';
+import { functionQuitarReservasEnPaso } from '../store/solvanto';
 import { functionAlCambiarBorradosDeshacibles, functionHayBorradoDeshacibleBOOL } from './deshacer';
 
 /*
@@ -10,7 +11,8 @@ import { functionAlCambiarBorradosDeshacibles, functionHayBorradoDeshacibleBOOL 
  * every deletion is final or undone, the photos no kept letter names go; and so they do at each
  * start, for a deletion that became final when the app was closed during its offer. Tabs of the
  * browser build share the photos: a tab holds a shared lock while one of its deletions can be
- * undone, and a tab removes photos only while no tab holds it.
+ * undone, and a tab removes photos only while no tab holds it. The room held in the store for an
+ * undo (see store/reserva.ts) goes at the same moments, for an offer cut short by closing the app.
  */
 
 const globalCerrojoDeshaciblesSTRING = 'solvanto-borrados-deshacibles';
@@ -26,7 +28,11 @@ function functionBorrarFotosSueltas(parametroReintentarBOOL: boolean): void {
   let localRetenidaBOOL = false;
   functionBorrarFotosSinCarta(async (parametroBorrarFUNCTION) => {
     if (functionHayBorradoDeshacibleBOOL()) return false;
-    const localHechoBOOL = await functionSiCerrojoLibreBOOL(globalCerrojoDeshaciblesSTRING, parametroBorrarFUNCTION);
+    // The room held for an undo that no tab can make any more (its page was closed) goes too.
+    const localHechoBOOL = await functionSiCerrojoLibreBOOL(globalCerrojoDeshaciblesSTRING, async () => {
+      await functionQuitarReservasEnPaso();
+      await parametroBorrarFUNCTION();
+    });
     localRetenidaBOOL = !localHechoBOOL;
     return localHechoBOOL;
   }).then(

@@ -1,8 +1,17 @@
 import { functionCartasNinoARRAY, functionLeerCartasOBJ, functionTextoCartasSTRING, functionUnirCartasARRAY, type CartaGuardadaOBJ } from './cartas';
-import { globalClaveCartasSTRING, globalClaveSolvantoSTRING, globalClaveUltimasAccionesSTRING } from './claves';
+import { globalClaveCartasSTRING, globalClaveNombresNinosSTRING, globalClaveSolvantoSTRING, globalClaveUltimasAccionesSTRING } from './claves';
 import { globalDatosNinoARRAY, globalClavesDatosNinoARRAY } from './datosNino';
-import { functionBuscarRegistro, functionUbicarRegistros } from './ninos';
-import { functionDevolverCopia, functionModificarVariasClaves, type CopiaAlmacenOBJ, type ValoresClavesMAP } from './solvanto';
+import { functionLeerNombresNinosOBJ, functionTextoNombresNinosSTRING } from './nombresNinos';
+import { functionBuscarRegistro, functionUbicarRegistros, globalNombreMaximoINTEGER, type RegistroUbicacionOBJ } from './ninos';
+import {
+  functionBorrarVariasClaves,
+  functionDeshacerVariasClaves,
+  functionDevolverCopia,
+  functionModificarVariasClaves,
+  type BorradoCalculadoOBJ,
+  type CopiaAlmacenOBJ,
+  type ValoresClavesMAP,
+} from './solvanto';
 import {
   functionCambiarRegistroSTRING,
   functionLeerUltimasAccionesOBJ,
@@ -28,7 +37,7 @@ export interface BorradoNinoOBJ {
   nombre: string; // the child's name as saved
   registro: string; // its record, "#NAME[…];", exactly as it was stored
   indice: number; // its place among the records, from 0
-  partes: Array<[string, string]>; // key → what that key held of the child
+  partes: Array<[string, string]>; // key → what its undo needs of that key (see datosNino.ts: the child's name and the key's text from before)
 }
 
 /** What a change found wrong with the values it read: key → problem, for the error report. */
@@ -71,23 +80,75 @@ export function functionCalcularBorrado(
   return { valores: localValoresMAP, resultado: { borrado: localBorradoOBJ, problemas: functionProblemas(parametroValoresMAP) } };
 }
 
+/** A child that gave way to one brought back: its name before, and the one it has now. */
+export type RenombradoARRAY = Array<[string, string]>;
+
+/**
+ * The name a child takes when it gives way to another of the same name: the name with the lowest
+ * number from 2 on that no child has (ignoring case), cut so that it keeps to 20 characters.
+ */
+export function functionNombreLibreSTRING(parametroNombreSTRING: string, parametroOcupadosSET: ReadonlySet<string>): string {
+  for (let localNumeroINTEGER = 2; ; localNumeroINTEGER += 1) {
+    const localSufijoSTRING = String(localNumeroINTEGER);
+    const localNombreSTRING = parametroNombreSTRING.slice(0, globalNombreMaximoINTEGER - localSufijoSTRING.length) + localSufijoSTRING;
+    if (!parametroOcupadosSET.has(localNombreSTRING.toUpperCase())) return localNombreSTRING;
+  }
+}
+
+/**
+ * Gives a child of the children text (that record) a new name in every key, in place: its record
+ * keeps its place and everything kept under its name goes with it, but its written name, which
+ * would read the same as the other child's: it is read as its new name until the family writes
+ * one. Changes `valores`.
+ */
+function functionRenombrarEnValores(parametroValoresMAP: ValoresClavesMAP, parametroRegistroOBJ: RegistroUbicacionOBJ, parametroNuevoSTRING: string): void {
+  const localTextoSTRING = parametroValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
+  const localNombreFinINTEGER = parametroRegistroOBJ.inicio + 1 + parametroRegistroOBJ.nombre.length;
+  parametroValoresMAP.set(globalClaveSolvantoSTRING, localTextoSTRING.slice(0, parametroRegistroOBJ.inicio + 1) + parametroNuevoSTRING + localTextoSTRING.slice(localNombreFinINTEGER));
+  for (const localDatoOBJ of globalDatosNinoARRAY) {
+    parametroValoresMAP.set(localDatoOBJ.clave, localDatoOBJ.renombrar(parametroValoresMAP.get(localDatoOBJ.clave) ?? null, parametroRegistroOBJ.nombre, parametroNuevoSTRING));
+  }
+  const localNombresMAP = functionLeerNombresNinosOBJ(parametroValoresMAP.get(globalClaveNombresNinosSTRING) ?? null).nombres;
+  if (localNombresMAP.delete(parametroNuevoSTRING)) parametroValoresMAP.set(globalClaveNombresNinosSTRING, functionTextoNombresNinosSTRING(localNombresMAP));
+}
+
+/**
+ * Makes room for children coming back under their names: every child of the children text in
+ * `valores` whose name (ignoring case) is one of `nombres` takes a free name, with everything
+ * kept under it (see functionNombreLibreSTRING). Changes `valores`; resolves with the renames.
+ */
+function functionDejarSitio(parametroValoresMAP: ValoresClavesMAP, parametroNombresARRAY: readonly string[]): RenombradoARRAY {
+  const localVuelvenSET = new Set(parametroNombresARRAY.map((localNombreSTRING) => localNombreSTRING.toUpperCase()));
+  const localOcupadosSET = new Set(localVuelvenSET);
+  for (const localRegistroOBJ of functionUbicarRegistros(parametroValoresMAP.get(globalClaveSolvantoSTRING) ?? '')) localOcupadosSET.add(localRegistroOBJ.nombre.toUpperCase());
+  const localRenombradosARRAY: RenombradoARRAY = [];
+  // One at a time: each rename moves the records after it, so the text is walked again.
+  for (;;) {
+    const localChoqueOBJ = functionUbicarRegistros(parametroValoresMAP.get(globalClaveSolvantoSTRING) ?? '').find((localRegistroOBJ) =>
+      localVuelvenSET.has(localRegistroOBJ.nombre.toUpperCase()),
+    );
+    if (!localChoqueOBJ) return localRenombradosARRAY;
+    const localNuevoSTRING = functionNombreLibreSTRING(localChoqueOBJ.nombre, localOcupadosSET);
+    localOcupadosSET.add(localNuevoSTRING.toUpperCase());
+    functionRenombrarEnValores(parametroValoresMAP, localChoqueOBJ, localNuevoSTRING);
+    localRenombradosARRAY.push([localChoqueOBJ.nombre, localNuevoSTRING]);
+  }
+}
+
 /**
  * Undoing one deletion: the record goes back to its place among the records there are now (the
  * end, when fewer remain), and each key gets the child's part back, keeping what it holds now.
- * Refused ("ocupado"), with nothing changed, when a child of that name (in any case) exists again.
+ * A child given that name since (in any case) gives way: it takes a free name (ANA2), with
+ * everything kept under it, so neither child loses anything; the result names those renames.
  */
 export function functionCalcularDeshacerBorrado(
   parametroValoresMAP: ReadonlyMap<string, string | null>,
   parametroBorradoOBJ: BorradoNinoOBJ,
-): { valores: ValoresClavesMAP; resultado: '' | 'ocupado' } {
-  const localTextoSTRING = parametroValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
-  const localRegistrosARRAY = functionUbicarRegistros(localTextoSTRING);
-  const localValoresMAP: ValoresClavesMAP = new Map();
-  const localNombreSTRING = parametroBorradoOBJ.nombre.toUpperCase();
-  if (localRegistrosARRAY.some((localRegistroOBJ) => localRegistroOBJ.nombre.toUpperCase() === localNombreSTRING)) {
-    return { valores: localValoresMAP, resultado: 'ocupado' };
-  }
-  const localSiguienteOBJ = localRegistrosARRAY[parametroBorradoOBJ.indice];
+): { valores: ValoresClavesMAP; resultado: RenombradoARRAY } {
+  const localValoresMAP: ValoresClavesMAP = new Map(parametroValoresMAP);
+  const localRenombradosARRAY = functionDejarSitio(localValoresMAP, [parametroBorradoOBJ.nombre]);
+  const localTextoSTRING = localValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
+  const localSiguienteOBJ = functionUbicarRegistros(localTextoSTRING)[parametroBorradoOBJ.indice];
   const localPosicionINTEGER = localSiguienteOBJ ? localSiguienteOBJ.inicio : localTextoSTRING.length;
   localValoresMAP.set(
     globalClaveSolvantoSTRING,
@@ -96,57 +157,95 @@ export function functionCalcularDeshacerBorrado(
   const localPartesMAP = new Map(parametroBorradoOBJ.partes);
   for (const localDatoOBJ of globalDatosNinoARRAY) {
     const localParteSTRING = localPartesMAP.get(localDatoOBJ.clave);
-    if (localParteSTRING !== undefined) localValoresMAP.set(localDatoOBJ.clave, localDatoOBJ.devolver(parametroValoresMAP.get(localDatoOBJ.clave) ?? null, localParteSTRING));
+    if (localParteSTRING !== undefined) localValoresMAP.set(localDatoOBJ.clave, localDatoOBJ.devolver(localValoresMAP.get(localDatoOBJ.clave) ?? null, localParteSTRING));
   }
-  return { valores: localValoresMAP, resultado: '' };
+  return { valores: functionSoloCambiados(parametroValoresMAP, localValoresMAP), resultado: localRenombradosARRAY };
+}
+
+/** The values of `nuevos` that differ from `actuales`. */
+function functionSoloCambiados(parametroActualesMAP: ReadonlyMap<string, string | null>, parametroNuevosMAP: ReadonlyMap<string, string | null>): ValoresClavesMAP {
+  return new Map([...parametroNuevosMAP].filter(([localClaveSTRING, localValorVAL]) => (parametroActualesMAP.get(localClaveSTRING) ?? null) !== localValorVAL));
 }
 
 /**
  * Undoing a wipe: every key of the copy that is absent now comes back as it was; a key written
- * since keeps its new value, except the children text (the children of the copy whose names are
- * not taken now come first, then the children added since) and the keys kept under the children's
- * names, which are merged. Nothing written since the wipe is lost.
+ * since keeps its new value, except the children text (the children of the copy come first, then
+ * the children added since) and the keys kept under the children's names, which are merged. A
+ * child added since under the name of a child of the copy gives way to it: it takes a free name
+ * (ANA2) with everything kept under it, and the result names those renames. Nothing is lost.
  */
-export function functionCalcularDeshacerLimpieza(parametroActualMAP: ReadonlyMap<string, string>, parametroCopiaOBJ: CopiaAlmacenOBJ): ValoresClavesMAP {
+export function functionCalcularDeshacerLimpieza(
+  parametroActualMAP: ReadonlyMap<string, string>,
+  parametroCopiaOBJ: CopiaAlmacenOBJ,
+): { valores: ValoresClavesMAP; resultado: RenombradoARRAY } {
+  const localActualMAP: ValoresClavesMAP = new Map(parametroActualMAP);
+  const localCopiaTextoSTRING = parametroCopiaOBJ.get(globalClaveSolvantoSTRING) ?? '';
+  const localRenombradosARRAY = functionDejarSitio(
+    localActualMAP,
+    functionUbicarRegistros(localCopiaTextoSTRING).map((localRegistroOBJ) => localRegistroOBJ.nombre),
+  );
   const localValoresMAP: ValoresClavesMAP = new Map();
   for (const [localClaveSTRING, localAnteriorSTRING] of parametroCopiaOBJ) {
-    const localActualVAL = parametroActualMAP.get(localClaveSTRING) ?? null;
+    const localActualVAL = localActualMAP.get(localClaveSTRING) ?? null;
     if (localActualVAL === null) {
       localValoresMAP.set(localClaveSTRING, localAnteriorSTRING);
       continue;
     }
     if (localClaveSTRING === globalClaveSolvantoSTRING) {
-      const localNombresSET = new Set(functionUbicarRegistros(localActualVAL).map((localRegistroOBJ) => localRegistroOBJ.nombre.toUpperCase()));
-      const localAntiguosSTRING = functionUbicarRegistros(localAnteriorSTRING)
-        .filter((localRegistroOBJ) => !localNombresSET.has(localRegistroOBJ.nombre.toUpperCase()))
-        .map((localRegistroOBJ) => localAnteriorSTRING.slice(localRegistroOBJ.inicio, localRegistroOBJ.fin))
-        .join('');
-      localValoresMAP.set(localClaveSTRING, localAntiguosSTRING + localActualVAL);
+      localValoresMAP.set(localClaveSTRING, localAnteriorSTRING + localActualVAL);
       continue;
     }
     const localDatoOBJ = globalDatosNinoARRAY.find((localItemOBJ) => localItemOBJ.clave === localClaveSTRING);
     if (localDatoOBJ) localValoresMAP.set(localClaveSTRING, localDatoOBJ.unir(localActualVAL, localAnteriorSTRING));
   }
-  return localValoresMAP;
+  // A key of the children's names that only the renames changed (the copy does not hold it).
+  for (const localClaveSTRING of globalClavesDatosNinoARRAY) {
+    if (!localValoresMAP.has(localClaveSTRING)) localValoresMAP.set(localClaveSTRING, localActualMAP.get(localClaveSTRING) ?? null);
+  }
+  return { valores: functionSoloCambiados(parametroActualMAP, localValoresMAP), resultado: localRenombradosARRAY };
 }
 
-/** Deletes the first child of that name from every key, as one change; resolves with how to undo it (null: no such child) and the damage found. */
-export function functionBorrarNino(parametroNombreSTRING: string): Promise<{ borrado: BorradoNinoOBJ | null; problemas: ProblemasClavesARRAY }> {
-  return functionModificarVariasClaves('Borrar ' + parametroNombreSTRING, globalClavesNinoARRAY, (localValoresMAP) =>
-    functionCalcularBorrado(localValoresMAP, parametroNombreSTRING),
-  );
+/** How one deletion is undone: what it removed and the key holding the room its undo needs. */
+export interface BorradoHechoOBJ<T> {
+  borrado: T;
+  reserva: string; // the key holding the undo's room ("" when none is held); let go when the offer ends
 }
 
-/** Undoes one deletion, as one change; resolves "ocupado" (nothing changed) when the name is taken again. */
-export function functionDeshacerBorradoNino(parametroBorradoOBJ: BorradoNinoOBJ): Promise<'' | 'ocupado'> {
-  return functionModificarVariasClaves('Deshacer borrar ' + parametroBorradoOBJ.nombre, globalClavesNinoARRAY, (localValoresMAP) =>
+/**
+ * Deletes the first child of that name from every key, as one change, only when its undo fits in
+ * the store too (rejects otherwise, nothing changed); resolves with how to undo it (null: no such
+ * child, nothing changed) and the damage found. `sinDeshacer` deletes without that check and
+ * holds no room: for a full store, when the family has chosen to delete without a way back.
+ */
+export async function functionBorrarNino(
+  parametroNombreSTRING: string,
+  parametroSinDeshacerBOOL = false,
+): Promise<{ borrado: BorradoNinoOBJ | null; reserva: string; problemas: ProblemasClavesARRAY }> {
+  if (parametroSinDeshacerBOOL) {
+    const localResultadoOBJ = await functionModificarVariasClaves('Borrar ' + parametroNombreSTRING, globalClavesNinoARRAY, (localValoresMAP) =>
+      functionCalcularBorrado(localValoresMAP, parametroNombreSTRING),
+    );
+    return { ...localResultadoOBJ, reserva: '' };
+  }
+  const { resultado, reserva } = await functionBorrarVariasClaves('Borrar ' + parametroNombreSTRING, globalClavesNinoARRAY, (localValoresMAP) => {
+    const { valores, resultado: localBorradoOBJ } = functionCalcularBorrado(localValoresMAP, parametroNombreSTRING);
+    const localTrasBorradoMAP = new Map([...localValoresMAP, ...valores]);
+    const localDeshacerMAP = localBorradoOBJ.borrado ? functionCalcularDeshacerBorrado(localTrasBorradoMAP, localBorradoOBJ.borrado).valores : new Map<string, string | null>();
+    return { valores, resultado: localBorradoOBJ, deshacer: localDeshacerMAP };
+  });
+  return { ...resultado, reserva };
+}
+
+/** Undoes one deletion, as one change, in the room held for it; resolves with the children that gave way to it (see functionCalcularDeshacerBorrado). */
+export function functionDeshacerBorradoNino(parametroBorradoOBJ: BorradoNinoOBJ, parametroReservaSTRING = ''): Promise<RenombradoARRAY> {
+  return functionDeshacerVariasClaves(parametroReservaSTRING, 'Deshacer borrar ' + parametroBorradoOBJ.nombre, globalClavesNinoARRAY, (localValoresMAP) =>
     functionCalcularDeshacerBorrado(localValoresMAP, parametroBorradoOBJ),
   );
 }
 
-/** Undoes a wipe from its copy, as one change, keeping everything written since. */
-export function functionDeshacerLimpieza(parametroCopiaOBJ: CopiaAlmacenOBJ): Promise<void> {
-  return functionDevolverCopia('Deshacer Limpiar DataStorage', (localActualMAP) => functionCalcularDeshacerLimpieza(localActualMAP, parametroCopiaOBJ));
+/** Undoes a wipe from its copy, as one change, in the room held for it, keeping everything written since; resolves with the children that gave way. */
+export function functionDeshacerLimpieza(parametroCopiaOBJ: CopiaAlmacenOBJ, parametroReservaSTRING = ''): Promise<RenombradoARRAY> {
+  return functionDevolverCopia('Deshacer Limpiar DataStorage', parametroReservaSTRING, (localActualMAP) => functionCalcularDeshacerLimpieza(localActualMAP, parametroCopiaOBJ));
 }
 
 /** What taking a deed back removed, so that the "Deshacer" after it can put it back. */
@@ -204,9 +303,11 @@ export function functionCalcularAnulacion(
     return { valores: localValoresMAP, resultado: null };
   }
   localValoresMAP.set(globalClaveSolvantoSTRING, functionCambiarRegistroSTRING(localTextoSTRING, parametroNombreSTRING, localAccionOBJ.antes));
-  localValoresMAP.set(globalClaveCartasSTRING, functionTextoCartasSTRING(localCartasARRAY.filter((localItemOBJ) => localItemOBJ.id !== parametroCartaIdSTRING)));
+  // A list or map left empty goes, as it was before the deed that filled it.
+  const localRestantesARRAY = localCartasARRAY.filter((localItemOBJ) => localItemOBJ.id !== parametroCartaIdSTRING);
+  localValoresMAP.set(globalClaveCartasSTRING, localRestantesARRAY.length ? functionTextoCartasSTRING(localRestantesARRAY) : null);
   localAccionesMAP.delete(parametroNombreSTRING);
-  localValoresMAP.set(globalClaveUltimasAccionesSTRING, functionTextoUltimasAccionesSTRING(localAccionesMAP));
+  localValoresMAP.set(globalClaveUltimasAccionesSTRING, localAccionesMAP.size ? functionTextoUltimasAccionesSTRING(localAccionesMAP) : null);
   return {
     valores: localValoresMAP,
     resultado: { nombre: parametroNombreSTRING, accion: localAccionOBJ, carta: localCartaOBJ, orden: localCartasARRAY.map((localItemOBJ) => localItemOBJ.id) },
@@ -235,16 +336,67 @@ export function functionCalcularDeshacerAnulacion(
   return { valores: localValoresMAP, resultado: '' };
 }
 
-/** Takes back the child's latest deed answered by that kept letter, as one change; null when it cannot be taken back (nothing changed). */
-export function functionAnularAccion(parametroNombreSTRING: string, parametroCartaIdSTRING: string): Promise<AnulacionOBJ | null> {
-  return functionModificarVariasClaves('Anular ' + parametroNombreSTRING, globalClavesAnularARRAY, (localValoresMAP) =>
-    functionCalcularAnulacion(localValoresMAP, parametroNombreSTRING, parametroCartaIdSTRING),
+/**
+ * Takes back the child's latest deed answered by that kept letter, as one change, only when its
+ * undo fits in the store too (rejects otherwise, nothing changed); resolves with what the undo
+ * needs, or null when the deed cannot be taken back (nothing changed).
+ */
+export async function functionAnularAccion(parametroNombreSTRING: string, parametroCartaIdSTRING: string): Promise<BorradoHechoOBJ<AnulacionOBJ> | null> {
+  const { resultado, reserva } = await functionBorrarVariasClaves(
+    'Anular ' + parametroNombreSTRING,
+    globalClavesAnularARRAY,
+    (localValoresMAP): BorradoCalculadoOBJ<AnulacionOBJ | null> => {
+      const { valores, resultado: localAnulacionOBJ } = functionCalcularAnulacion(localValoresMAP, parametroNombreSTRING, parametroCartaIdSTRING);
+      const localTrasMAP = new Map([...localValoresMAP, ...valores]);
+      return { valores, resultado: localAnulacionOBJ, deshacer: localAnulacionOBJ ? functionCalcularDeshacerAnulacion(localTrasMAP, localAnulacionOBJ).valores : new Map<string, string | null>() };
+    },
+  );
+  return resultado ? { borrado: resultado, reserva } : null;
+}
+
+/** Undoes a taking back, as one change, in the room held for it; "cambiado" (nothing changed) when the child has changed since. */
+export function functionDeshacerAnulacion(parametroAnulacionOBJ: AnulacionOBJ, parametroReservaSTRING = ''): Promise<'' | 'cambiado'> {
+  return functionDeshacerVariasClaves(parametroReservaSTRING, 'Deshacer anular ' + parametroAnulacionOBJ.nombre, globalClavesAnularARRAY, (localValoresMAP) =>
+    functionCalcularDeshacerAnulacion(localValoresMAP, parametroAnulacionOBJ),
   );
 }
 
-/** Undoes a taking back, as one change; "cambiado" (nothing changed) when the child has changed since. */
-export function functionDeshacerAnulacion(parametroAnulacionOBJ: AnulacionOBJ): Promise<'' | 'cambiado'> {
-  return functionModificarVariasClaves('Deshacer anular ' + parametroAnulacionOBJ.nombre, globalClavesAnularARRAY, (localValoresMAP) =>
-    functionCalcularDeshacerAnulacion(localValoresMAP, parametroAnulacionOBJ),
-  );
+/**
+ * A children text in which two records share a name (ignoring case: a copy or a store from before
+ * names were kept apart) with the later ones renamed in place to free names (ANA2), so that each
+ * child can be reached again and nothing of either is lost. What is kept under that name (letters,
+ * emblems, the written name) stays with the first, which every operation has always addressed.
+ * The result names the renames, in order.
+ */
+export function functionCalcularReparacionNombres(parametroTextoSTRING: string): { texto: string; renombrados: RenombradoARRAY } {
+  const localRegistrosARRAY = functionUbicarRegistros(parametroTextoSTRING);
+  const localOcupadosSET = new Set(localRegistrosARRAY.map((localRegistroOBJ) => localRegistroOBJ.nombre.toUpperCase()));
+  const localVistosSET = new Set<string>();
+  const localRenombradosARRAY: RenombradoARRAY = [];
+  let localTextoSTRING = '';
+  let localDesdeINTEGER = 0;
+  for (const localRegistroOBJ of localRegistrosARRAY) {
+    const localClaveSTRING = localRegistroOBJ.nombre.toUpperCase();
+    if (!localVistosSET.has(localClaveSTRING)) {
+      localVistosSET.add(localClaveSTRING);
+      continue;
+    }
+    const localNuevoSTRING = functionNombreLibreSTRING(localRegistroOBJ.nombre, localOcupadosSET);
+    localOcupadosSET.add(localNuevoSTRING.toUpperCase());
+    localVistosSET.add(localNuevoSTRING.toUpperCase());
+    localTextoSTRING += parametroTextoSTRING.slice(localDesdeINTEGER, localRegistroOBJ.inicio + 1) + localNuevoSTRING;
+    localDesdeINTEGER = localRegistroOBJ.inicio + 1 + localRegistroOBJ.nombre.length;
+    localRenombradosARRAY.push([localRegistroOBJ.nombre, localNuevoSTRING]);
+  }
+  return { texto: localTextoSTRING + parametroTextoSTRING.slice(localDesdeINTEGER), renombrados: localRenombradosARRAY };
+}
+
+/** Renames the later of two children that share a name (see functionCalcularReparacionNombres), as one change; resolves with the renames. */
+export function functionRepararNombresRepetidos(): Promise<RenombradoARRAY> {
+  return functionModificarVariasClaves('Reparar nombres repetidos', [globalClaveSolvantoSTRING], (localValoresMAP) => {
+    const localValorVAL = localValoresMAP.get(globalClaveSolvantoSTRING) ?? null;
+    if (localValorVAL === null) return { valores: new Map<string, string | null>(), resultado: [] };
+    const { texto, renombrados } = functionCalcularReparacionNombres(localValorVAL);
+    return { valores: new Map([[globalClaveSolvantoSTRING, texto]]), resultado: renombrados };
+  });
 }

@@ -13,14 +13,17 @@ export const globalClaveEmblemasTemporadasSTRING = 'EmblemasTemporadas'; // earl
 export const globalClaveNombresNinosSTRING = 'NombresNinos'; // each child's name as the family writes it: JSON, name → written name
 export const globalClaveUltimasAccionesSTRING = 'UltimasAcciones'; // each child's latest deed, to take it back: JSON, name → record before and after
 export const globalClaveDiarioSTRING = 'Diario'; // a change of several keys on its way: JSON, the value each key ends with
+export const globalPrefijoReservaDeshacerSTRING = 'ReservaDeshacer-'; // room held for an undo on offer: the key's name goes on with an id, its value is filler
 export const globalClaveUltimoRetoVistoSTRING = 'UltimoRetoVisto'; // release date (ISO) of the chapter last shown by "Ultimo Reto"
 export const globalClaveRecordatoriosSTRING = 'Recordatorios'; // the phones' reminders: JSON {"activos": true|false, "hora": "HH:MM"}; absent = off at 19:30
+export const globalClaveAdultoEsperaSTRING = 'AdultoEspera'; // the adult check's guessing, kept by the device: JSON {"fallos": n, "hasta": ms, "ultimo": n, "escrito": ms}
 
 /**
  * Every key a copy of the store holds: each key the app writes, but the journal, which is always
- * finished before the store is read for a copy, and the reminders' setting, which belongs to the
+ * finished before the store is read for a copy, the reminders' setting, which belongs to the
  * device like its permission to notify (restored on another phone it would be on with no permission
- * asked). A restore writes these keys and no other.
+ * asked), the adult check's wait, the device's own too, and the room held for an undo, which is
+ * filler. A restore writes these keys and no other.
  */
 export const globalClavesCopiaARRAY: readonly string[] = [
   globalClavePellmarlicenseSTRING,

@@ -1,5 +1,14 @@
+import { functionTemporadaINTEGER } from '../catalogues/temporada';
 import { functionLeerCartasOBJ } from './cartas';
-import { globalClaveCartasSTRING, globalClavePellmarlicenseSTRING, globalClaveSolvantoSTRING, globalClaveUltimasAccionesSTRING, globalClavesCopiaARRAY } from './claves';
+import {
+  globalClaveCartasSTRING,
+  globalClavePellmarlicenseSTRING,
+  globalClaveRetoActualidSTRING,
+  globalClaveSolvantoSTRING,
+  globalClaveTemporadaSTRING,
+  globalClaveUltimasAccionesSTRING,
+  globalClavesCopiaARRAY,
+} from './claves';
 import { globalDatosNinoARRAY } from './datosNino';
 import { functionProblemaTextoNinosSTRING, functionUbicarRegistros } from './ninos';
 import type { ValoresClavesMAP } from './solvanto';
@@ -30,7 +39,19 @@ export const globalErroresCopiaOBJ = {
   masNueva: 'Esta copia se hizo con una versión más nueva de Solvanto. Actualice la aplicación para restaurarla. No se ha cambiado nada.',
   grande: 'El archivo ocupa más de 50 MB: no es una copia de seguridad de Solvanto. No se ha cambiado nada.',
   ninos: 'Los datos de los niños de la copia están dañados', // followed by what is wrong
+  vacia: 'La copia está vacía. No se ha cambiado nada.',
 } as const;
+
+/** The refusal of a copy whose children text holds two records of that name. */
+function functionErrorNombreRepetidoSTRING(parametroNombreSTRING: string): string {
+  return 'La copia tiene dos niños llamados ' + parametroNombreSTRING + '. No se ha cambiado nada.';
+}
+
+/** The refusal of a copy whose `Temporada` is none of the seasons it may be; a long value is cut short. */
+function functionErrorTemporadaSTRING(parametroValorSTRING: string): string {
+  const localValorSTRING = parametroValorSTRING.length > 12 ? parametroValorSTRING.slice(0, 12) + '…' : parametroValorSTRING;
+  return 'La copia es de una temporada que no es válida (' + localValorSTRING + '). No se ha cambiado nada.';
+}
 
 /** A copy as it was read from its file and checked. */
 export interface CopiaLeidaOBJ {
@@ -96,14 +117,16 @@ function functionUltimasAccionesSanas(parametroValorSTRING: string): { valor: st
 }
 
 /**
- * Reads the text of a copy file. A file that is not a copy, is damaged, comes from a newer format
- * or holds children that do not read whole gives the Spanish reason, and nothing of it is used.
+ * Reads the text of a copy file at that instant. A file that is not a copy, is damaged, comes from
+ * a newer format, holds children that do not read whole or two children of one name, names a
+ * season other than the one before, the one of or the one after the instant, or holds neither
+ * children nor kept letters gives the Spanish reason, and nothing of it is used.
  * Otherwise the copy's keys come as they are, but keys the app does not own (they are left out)
  * and the keys kept under the children's names whose values are partly damaged: those are read as
  * the app reads them, keeping what reads whole, and what was lost is named in `avisos`. Of the
  * photos, those no letter of the copy names are left out.
  */
-export function functionLeerCopiaOBJ(parametroTextoSTRING: string): { copia: CopiaLeidaOBJ; error: '' } | { copia: null; error: string } {
+export function functionLeerCopiaOBJ(parametroTextoSTRING: string, parametroAhoraMS: number): { copia: CopiaLeidaOBJ; error: '' } | { copia: null; error: string } {
   const functionError = (parametroErrorSTRING: string): { copia: null; error: string } => ({ copia: null, error: parametroErrorSTRING });
   let localDatosVAL: unknown;
   try {
@@ -126,8 +149,26 @@ export function functionLeerCopiaOBJ(parametroTextoSTRING: string): { copia: Cop
     if (typeof localValorVAL !== 'string') return functionError(globalErroresCopiaOBJ.danada);
     localClavesMAP.set(localClaveSTRING, localValorVAL);
   }
-  const localProblemaNinosSTRING = functionProblemaTextoNinosSTRING(localClavesMAP.get(globalClaveSolvantoSTRING) ?? '');
+  const localNinosSTRING = localClavesMAP.get(globalClaveSolvantoSTRING) ?? '';
+  const localProblemaNinosSTRING = functionProblemaTextoNinosSTRING(localNinosSTRING);
   if (localProblemaNinosSTRING) return functionError(globalErroresCopiaOBJ.ninos + ': ' + localProblemaNinosSTRING + '. No se ha cambiado nada.');
+  // Every operation on a child finds the first record of its name: a second one could never be reached.
+  // The names have been checked to be capitals and digits, so comparing them exactly is enough.
+  const localNombresSET = new Set<string>();
+  for (const { nombre } of functionUbicarRegistros(localNinosSTRING)) {
+    if (localNombresSET.has(nombre)) return functionError(functionErrorNombreRepetidoSTRING(nombre));
+    localNombresSET.add(nombre);
+  }
+  // A season far ahead would never be archived again, one far behind would archive the copy's
+  // emblems under a season they were not won in. A store from before seasons has none.
+  const localTemporadaVAL = localClavesMAP.get(globalClaveTemporadaSTRING);
+  if (localTemporadaVAL !== undefined) {
+    const localAhoraINTEGER = functionTemporadaINTEGER(parametroAhoraMS);
+    const localValidasARRAY = [localAhoraINTEGER - 1, localAhoraINTEGER, localAhoraINTEGER + 1].map(String);
+    if (!localValidasARRAY.includes(localTemporadaVAL)) return functionError(functionErrorTemporadaSTRING(localTemporadaVAL));
+  }
+  const localRetoActualVAL = localClavesMAP.get(globalClaveRetoActualidSTRING);
+  if (localRetoActualVAL !== undefined && !/^(?:[1-9]|1[0-6])$/.test(localRetoActualVAL)) return functionError(globalErroresCopiaOBJ.danada);
 
   const localAvisosARRAY: string[] = [];
   for (const localDatoOBJ of globalDatosNinoARRAY) {
@@ -151,7 +192,10 @@ export function functionLeerCopiaOBJ(parametroTextoSTRING: string): { copia: Cop
     }
   }
 
-  const localNombradasSET = new Set(functionLeerCartasOBJ(localClavesMAP.get(globalClaveCartasSTRING) ?? null).cartas.map((localCartaOBJ) => localCartaOBJ.foto ?? ''));
+  // Counted as a restore would write them: letters that do not read whole are not kept.
+  const localCartasARRAY = functionLeerCartasOBJ(localClavesMAP.get(globalClaveCartasSTRING) ?? null).cartas;
+  if (localNinosSTRING === '' && localCartasARRAY.length === 0) return functionError(globalErroresCopiaOBJ.vacia);
+  const localNombradasSET = new Set(localCartasARRAY.map((localCartaOBJ) => localCartaOBJ.foto ?? ''));
   const localFotosMAP = new Map<string, string>();
   for (const [localLocalizadorSTRING, localFotoVAL] of Object.entries(fotos)) {
     if (!functionLocalizadorFotoBOOL(localLocalizadorSTRING) || !functionJpegBase64BOOL(localFotoVAL)) return functionError(globalErroresCopiaOBJ.danada);

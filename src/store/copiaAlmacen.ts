@@ -5,8 +5,8 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionLeerCartasOBJ } from './cartas';
 import { globalClaveCartasSTRING, globalClavesCopiaARRAY } from './claves';
 import { functionCalcularDeshacerRestauracion, functionCalcularRestauracion, type CopiaLeidaOBJ, type RestauracionOBJ } from './copia';
-import { functionEscribirConDiario } from './diario';
-import { functionEnSerieAlmacen, functionModificarVariasClaves } from './solvanto';
+import { functionEscribirBorradoConReserva } from './reserva';
+import { functionDeshacerVariasClaves, functionEnSerieAlmacen } from './solvanto';
 
 /*
  * The store operations of a copy: reading everything a copy holds, restoring one, and undoing the
@@ -39,10 +39,11 @@ export function functionLeerParaCopia(): Promise<{ claves: Map<string, string>; 
  * Replaces the store with a copy, in one serialised step: first the copy's photos that this device
  * does not hold yet are written (a photo it holds already, under the same name, belongs to the
  * same letter and stays as it is), then every key of the app as one change under the journal.
- * When the keys cannot be written (the store is full, say) nothing is changed: the photos just
- * written go again. Resolves with what the undo needs.
+ * When the keys cannot be written (the store is full, say), or the undo would not fit after them
+ * (see reserva.ts), nothing is changed: the photos just written go again. Resolves with what the
+ * undo needs and the key holding its room ("" when none is held).
  */
-export function functionRestaurarCopia(parametroCopiaOBJ: CopiaLeidaOBJ): Promise<RestauracionOBJ> {
+export function functionRestaurarCopia(parametroCopiaOBJ: CopiaLeidaOBJ): Promise<{ restauracion: RestauracionOBJ; reserva: string }> {
   return functionEnSerieAlmacen(async () => {
     const localFotosOBJ = functionFotos();
     const localEscritasARRAY: string[] = [];
@@ -61,8 +62,9 @@ export function functionRestaurarCopia(parametroCopiaOBJ: CopiaLeidaOBJ): Promis
       const localActualMAP = new Map<string, string | null>();
       for (const localClaveSTRING of globalClavesCopiaARRAY) localActualMAP.set(localClaveSTRING, await localAlmacenOBJ.leer(localClaveSTRING));
       const { valores, resultado } = functionCalcularRestauracion(localActualMAP, parametroCopiaOBJ);
-      await functionEscribirConDiario(localAlmacenOBJ, 'Restaurar copia', valores);
-      return resultado;
+      const localDeshacerMAP = functionCalcularDeshacerRestauracion(new Map([...localActualMAP, ...valores]), resultado).valores;
+      const localReservaSTRING = await functionEscribirBorradoConReserva(localAlmacenOBJ, 'Restaurar copia', localActualMAP, valores, localDeshacerMAP);
+      return { restauracion: resultado, reserva: localReservaSTRING };
     } catch (parametroErrorVAL) {
       await functionQuitarEscritas();
       throw parametroErrorVAL;
@@ -70,9 +72,9 @@ export function functionRestaurarCopia(parametroCopiaOBJ: CopiaLeidaOBJ): Promis
   });
 }
 
-/** Undoes a restore, as one change; "cambiado" (nothing changed) when a key it wrote has been written since. */
-export function functionDeshacerRestauracion(parametroRestauracionOBJ: RestauracionOBJ): Promise<'' | 'cambiado'> {
-  return functionModificarVariasClaves('Deshacer restaurar copia', [...parametroRestauracionOBJ.despues.keys()], (localValoresMAP) =>
+/** Undoes a restore, as one change, in the room held for it; "cambiado" (nothing changed) when a key it wrote has been written since. */
+export function functionDeshacerRestauracion(parametroRestauracionOBJ: RestauracionOBJ, parametroReservaSTRING = ''): Promise<'' | 'cambiado'> {
+  return functionDeshacerVariasClaves(parametroReservaSTRING, 'Deshacer restaurar copia', [...parametroRestauracionOBJ.despues.keys()], (localValoresMAP) =>
     functionCalcularDeshacerRestauracion(localValoresMAP, parametroRestauracionOBJ),
   );
 }

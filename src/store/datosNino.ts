@@ -24,7 +24,8 @@ import { functionLeerUltimasAccionesOBJ, functionTextoUltimasAccionesSTRING, typ
  * Every store key besides the children text that holds something of a child under its name, with
  * the pure changes a rename, a deletion and its undo, and the undo of a wipe make to its value. A
  * value is a stored text, null for an absent key. A change that alters nothing of what can be read
- * gives the value back as it was (a damaged value is never rewritten for nothing).
+ * gives the value back as it was (a damaged value is never rewritten for nothing). The undo of a
+ * deletion gives back the very text the key had while nothing else has written it since.
  */
 
 /** One key kept under the children's names. */
@@ -34,9 +35,9 @@ export interface DatoNinoOBJ {
   problema(parametroValorVAL: string | null): string;
   /** The value with the child's part under its new name. */
   renombrar(parametroValorVAL: string | null, parametroViejoSTRING: string, parametroNuevoSTRING: string): string | null;
-  /** The value without the child's part, and that part as a text to give back (null when it had none). */
+  /** The value without the child's part, and what `devolver` needs to give that part back (null when it had none). */
   quitar(parametroValorVAL: string | null, parametroNombreSTRING: string): { valor: string | null; parte: string | null };
-  /** The value with a part taken by `quitar` back in, keeping everything it holds now. */
+  /** The value with a part taken by `quitar` back in, keeping everything it holds now; the text from before when it still holds what `quitar` left. */
   devolver(parametroValorVAL: string | null, parametroParteSTRING: string): string | null;
   /** A value from before a wipe merged with the one written since, nothing of either lost. */
   unir(parametroActualVAL: string | null, parametroAnteriorSTRING: string): string | null;
@@ -98,7 +99,50 @@ function functionPorNombre<V>(): {
   };
 }
 
-/** The keys kept under the children's names, each with its changes. */
+/** What the undo of a deletion keeps of a key: the child's name and the text the key had before. */
+interface VueltaOBJ {
+  nombre: string;
+  antes: string | null;
+}
+
+/** That note read back from the text `quitar` handed on; null when it does not read as one. */
+function functionLeerVueltaOBJ(parametroParteSTRING: string): VueltaOBJ | null {
+  try {
+    const localVueltaVAL: unknown = JSON.parse(parametroParteSTRING);
+    if (typeof localVueltaVAL !== 'object' || localVueltaVAL === null) return null;
+    const { nombre, antes } = localVueltaVAL as Record<string, unknown>;
+    return typeof nombre === 'string' && (typeof antes === 'string' || antes === null) ? { nombre, antes } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A key whose deletion is undone byte for byte: what `quitar` hands on is the child's name and the
+ * whole text from before. While the key still holds exactly what removing the child from that text
+ * gives, nothing else has written it, and the undo gives that text back as it was (its order, its
+ * spacing, even what could not be read in it). Once something else has written the key, the
+ * child's part of the text from before is merged into what the key holds now, losing nothing of it.
+ */
+function functionConVueltaExacta(parametroDatoOBJ: DatoNinoOBJ): DatoNinoOBJ {
+  return {
+    ...parametroDatoOBJ,
+    quitar: (parametroValorVAL, parametroNombreSTRING) => {
+      const { valor, parte } = parametroDatoOBJ.quitar(parametroValorVAL, parametroNombreSTRING);
+      const localVueltaOBJ: VueltaOBJ = { nombre: parametroNombreSTRING, antes: parametroValorVAL };
+      return { valor, parte: parte === null ? null : JSON.stringify(localVueltaOBJ) };
+    },
+    devolver: (parametroValorVAL, parametroParteSTRING) => {
+      const localVueltaOBJ = functionLeerVueltaOBJ(parametroParteSTRING);
+      if (!localVueltaOBJ) return parametroValorVAL;
+      const { valor, parte } = parametroDatoOBJ.quitar(localVueltaOBJ.antes, localVueltaOBJ.nombre);
+      if (parametroValorVAL === valor) return localVueltaOBJ.antes;
+      return parte === null ? parametroValorVAL : parametroDatoOBJ.devolver(parametroValorVAL, parte);
+    },
+  };
+}
+
+/** The keys kept under the children's names, each with its changes; every deletion is undone byte for byte. */
 export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
   // The kept letters. A child's part also notes the order of every letter, so letters shown at the
   // same instant come back in the order they had.
@@ -200,7 +244,7 @@ export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
       renombrar: (parametroAccionesMAP, parametroViejoSTRING) => functionPorNombre<UltimaAccionOBJ>().quitar(parametroAccionesMAP, parametroViejoSTRING),
     },
   ),
-];
+].map((localDatoOBJ) => functionConVueltaExacta(localDatoOBJ));
 
 /** The store keys kept under the children's names. */
 export const globalClavesDatosNinoARRAY: readonly string[] = globalDatosNinoARRAY.map((localDatoOBJ) => localDatoOBJ.clave);

@@ -41,7 +41,7 @@ export function functionPlegarAcentosSTRING(parametroTextoSTRING: string): strin
 }
 
 /** Most characters a child name may hold. */
-const globalNombreMaximoINTEGER = 20;
+export const globalNombreMaximoINTEGER = 20;
 
 /**
  * What the name field may hold as it is typed: letters that fold to ASCII letters (accents, ñ and ç

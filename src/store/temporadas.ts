@@ -60,11 +60,31 @@ export function functionLeerEmblemasTemporadasOBJ(parametroValorSTRING: string |
   };
 }
 
-/** The stored text of the seasons: seasons in rising order, children in the order they were archived. */
+/** Two names in their order by UTF-16 code units: the same on every device, whatever its language. */
+function functionCompararNombresINTEGER(parametroPrimeroSTRING: string, parametroSegundoSTRING: string): number {
+  if (parametroPrimeroSTRING === parametroSegundoSTRING) return 0;
+  return parametroPrimeroSTRING < parametroSegundoSTRING ? -1 : 1;
+}
+
+/**
+ * The stored text of the seasons, in one canonical order: seasons rising, the children of a season
+ * by name (code units; JSON puts a name of digits alone first, by its value), each child's chapters
+ * rising. The same archive always gives the same text, whichever way it was built (archived,
+ * renamed, deleted and given back, merged).
+ */
 export function functionTextoEmblemasTemporadasSTRING(parametroTemporadasMAP: EmblemasTemporadasMAP): string {
   const localTemporadasARRAY = [...parametroTemporadasMAP.keys()].sort((localA, localB) => localA - localB);
   return JSON.stringify(
-    Object.fromEntries(localTemporadasARRAY.map((localTemporadaINTEGER) => [String(localTemporadaINTEGER), Object.fromEntries(parametroTemporadasMAP.get(localTemporadaINTEGER) ?? [])])),
+    Object.fromEntries(
+      localTemporadasARRAY.map((localTemporadaINTEGER) => [
+        String(localTemporadaINTEGER),
+        Object.fromEntries(
+          [...(parametroTemporadasMAP.get(localTemporadaINTEGER) ?? [])]
+            .sort(([localA], [localB]) => functionCompararNombresINTEGER(localA, localB))
+            .map(([localNombreSTRING, localCapitulosARRAY]) => [localNombreSTRING, functionCapitulosLimpiosARRAY(localCapitulosARRAY)]),
+        ),
+      ]),
+    ),
   );
 }
 
@@ -78,6 +98,21 @@ function functionRetosGanadosCuerpoARRAY(parametroCuerpoSTRING: string): number[
     if (localCoincidenciaARRAY && localCampoSTRING.slice(localDosPuntosINTEGER + 1) === '1') localCapitulosARRAY.push(Number(localCoincidenciaARRAY[1]));
   }
   return functionCapitulosLimpiosARRAY(localCapitulosARRAY);
+}
+
+/**
+ * Whether the flags may follow the clock back: the clock shows a season (`parametroHoyINTEGER`)
+ * earlier than the one `Temporada` names (`parametroGuardadaINTEGER`, null when it names none),
+ * and no child holds a won flag. The flags then hold nothing of the later season, so calling them
+ * the clock's season moves no emblem and loses none; whatever is won from then on belongs to the
+ * season the clock shows, and is archived there (merged with what that season already holds)
+ * when the clock moves on. A won flag keeps its season: nothing is archived, reset or moved.
+ */
+export function functionSeguirRelojAtrasBOOL(parametroGuardadaINTEGER: number | null, parametroHoyINTEGER: number, parametroTextoSTRING: string): boolean {
+  if (parametroGuardadaINTEGER === null || parametroHoyINTEGER === 0 || parametroGuardadaINTEGER <= parametroHoyINTEGER) return false;
+  return functionUbicarRegistros(parametroTextoSTRING).every(
+    (localRegistroOBJ) => functionRetosGanadosCuerpoARRAY(parametroTextoSTRING.slice(localRegistroOBJ.cuerpoInicio, localRegistroOBJ.cuerpoFin)).length === 0,
+  );
 }
 
 /**

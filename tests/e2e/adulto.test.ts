@@ -2,14 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { loadEnv } from 'vite';
-import { functionSembrarConConsentimiento } from './ayuda';
+import { functionSembrarConConsentimiento, type SemillaOBJ } from './ayuda';
 
 const globalEntornoOBJ = loadEnv('production', process.cwd(), 'VITE_');
 const globalCorreoSTRING = 'mailto:' + globalEntornoOBJ.VITE_CONTACTO_EMAIL;
 const globalAppsARRAY = JSON.parse(globalEntornoOBJ.VITE_OTRAS_APPS) as Array<{ nombre: string; android: string }>;
 
-// The random source answers 0.41, 0.05, 0.999 in turn: the numbers 46, 14 and 99.
-async function functionPreparar(parametroPaginaOBJ: Page): Promise<void> {
+// The random source answers 0.41, 0.05, 0.999 in turn: the numbers 46, 14 and 99. The store is
+// seeded with the consent and any other keys given.
+async function functionPreparar(parametroPaginaOBJ: Page, parametroOtrasOBJ: SemillaOBJ = {}): Promise<void> {
   await parametroPaginaOBJ.addInitScript(() => {
     const localSerieARRAY = [0.41, 0.05, 0.999];
     let localIndiceINTEGER = 0;
@@ -25,7 +26,7 @@ async function functionPreparar(parametroPaginaOBJ: Page): Promise<void> {
       localAbiertosARRAY.push(localDestinoSTRING);
     });
   });
-  await functionSembrarConConsentimiento(parametroPaginaOBJ);
+  await functionSembrarConConsentimiento(parametroPaginaOBJ, '', parametroOtrasOBJ);
 }
 
 function functionAbiertos(parametroPaginaOBJ: Page): Promise<string[]> {
@@ -34,6 +35,48 @@ function functionAbiertos(parametroPaginaOBJ: Page): Promise<string[]> {
 
 function functionDialogo(parametroPaginaOBJ: Page): Locator {
   return parametroPaginaOBJ.getByRole('dialog', { name: 'Solo para adultos' });
+}
+
+/** The clock stands still from 10:00:01, so only runFor moves it. */
+async function functionPararReloj(parametroPaginaOBJ: Page): Promise<void> {
+  await parametroPaginaOBJ.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+  await parametroPaginaOBJ.clock.pauseAt(new Date('2026-12-20T10:00:01Z'));
+}
+
+/** The random source answers the same every time: the check still never asks one number twice in a row. */
+async function functionAzarFijo(parametroPaginaOBJ: Page): Promise<void> {
+  await parametroPaginaOBJ.addInitScript(() => {
+    Math.random = () => 0.41;
+  });
+}
+
+/** Opens the check from the maker page's mail link (unless it is open) and gives the question it asks. */
+async function functionAbrirPregunta(parametroPaginaOBJ: Page): Promise<string> {
+  const localDialogoOBJ = functionDialogo(parametroPaginaOBJ);
+  if (!(await localDialogoOBJ.isVisible())) await parametroPaginaOBJ.locator('#menuPellmarCorreoLINK').click();
+  await expect(localDialogoOBJ.locator('label')).toHaveText(/^Para continuar, escriba con números: \S/);
+  return (await localDialogoOBJ.locator('label').textContent()) ?? '';
+}
+
+/** Opens the check and answers it wrongly three times in a row; it is left waiting, counting down. */
+async function functionFallarTresVeces(parametroPaginaOBJ: Page): Promise<void> {
+  const localDialogoOBJ = functionDialogo(parametroPaginaOBJ);
+  for (let localIntentoINTEGER = 1; localIntentoINTEGER <= 3; localIntentoINTEGER += 1) {
+    await functionAbrirPregunta(parametroPaginaOBJ);
+    await localDialogoOBJ.getByRole('textbox').fill('50');
+    await localDialogoOBJ.getByRole('textbox').press('Enter');
+    await expect(localDialogoOBJ.locator('#adultoEstadoP')).toHaveText('Respuesta incorrecta');
+    await parametroPaginaOBJ.clock.runFor(1_300);
+  }
+  await expect(localDialogoOBJ.locator('#adultoEstadoP')).toHaveText('Espere 29 segundos');
+}
+
+/** The check is open, waiting with the countdown at that text, and takes no answer. */
+async function functionEsperaVisible(parametroPaginaOBJ: Page, parametroTextoSTRING: string): Promise<void> {
+  const localDialogoOBJ = functionDialogo(parametroPaginaOBJ);
+  await expect(localDialogoOBJ.locator('#adultoEstadoP')).toHaveText(parametroTextoSTRING);
+  await expect(localDialogoOBJ.getByRole('textbox')).toBeDisabled();
+  await expect(localDialogoOBJ.getByRole('button', { name: 'Continuar' })).toBeDisabled();
 }
 
 const globalEnlacesARRAY = [
@@ -168,5 +211,66 @@ test('guessing: a wrong answer says so; after three in a row the check waits 30 
   await localDialogoOBJ.getByRole('textbox').fill('46');
   await localDialogoOBJ.getByRole('textbox').press('Enter');
   await expect(localDialogoOBJ).toHaveCount(0);
+  await expect.poll(() => functionAbiertos(page)).toEqual([globalCorreoSTRING]);
+});
+
+test('the wait goes on after a reload and in a second tab: both count down and take no answer until it is over', async ({ page, context }) => {
+  await functionPararReloj(page);
+  await functionPreparar(page);
+  await page.goto('/#/menuPellmar');
+  await functionFallarTresVeces(page);
+
+  await page.reload();
+  await page.locator('#menuPellmarCorreoLINK').click();
+  await functionEsperaVisible(page, 'Espere 29 segundos');
+
+  // A second tab keeps nothing of the first one's session: the store holds the wait.
+  const localSegundaOBJ = await context.newPage();
+  await functionPreparar(localSegundaOBJ);
+  await localSegundaOBJ.goto('/#/menuPellmar');
+  await localSegundaOBJ.locator('#menuPellmarCorreoLINK').click();
+  await functionEsperaVisible(localSegundaOBJ, 'Espere 29 segundos');
+
+  // The clock is the context's: both tabs reach the end of the same wait.
+  await page.clock.runFor(29_000);
+  for (const localPaginaOBJ of [page, localSegundaOBJ]) {
+    await expect(functionDialogo(localPaginaOBJ).getByRole('textbox')).toBeEnabled();
+    await expect(functionDialogo(localPaginaOBJ).locator('#adultoEstadoP')).toBeHidden();
+  }
+});
+
+test('after a reload and in a second tab the check asks a number other than the last one asked', async ({ page, context }) => {
+  await functionPreparar(page);
+  await functionAzarFijo(page);
+  await page.goto('/#/menuPellmar');
+  expect(await functionAbrirPregunta(page)).toBe('Para continuar, escriba con números: cuarenta y seis');
+  await functionDialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+
+  await page.reload();
+  expect(await functionAbrirPregunta(page)).toBe('Para continuar, escriba con números: cuarenta y siete');
+  await functionDialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+  expect(await functionAbrirPregunta(page)).toBe('Para continuar, escriba con números: cuarenta y seis');
+
+  const localSegundaOBJ = await context.newPage();
+  await functionPreparar(localSegundaOBJ);
+  await functionAzarFijo(localSegundaOBJ);
+  await localSegundaOBJ.goto('/#/menuPellmar');
+  expect(await functionAbrirPregunta(localSegundaOBJ)).toBe('Para continuar, escriba con números: cuarenta y siete');
+});
+
+test('on a fresh start a wait kept in the store counts down at once, and one that claims to end years later lasts 30 s', async ({ page }) => {
+  await functionPararReloj(page);
+  await functionPreparar(page, { AdultoEspera: JSON.stringify({ fallos: 3, hasta: Date.parse('2099-01-01T00:00:00Z'), ultimo: 46 }) });
+  await functionAzarFijo(page);
+  await page.goto('/#/menuPellmar');
+  await page.locator('#menuPellmarCorreoLINK').click();
+  await functionEsperaVisible(page, 'Espere 30 segundos');
+  await expect(functionDialogo(page).locator('label')).toHaveText('Para continuar, escriba con números: cuarenta y siete');
+  await page.clock.runFor(30_000);
+  const localCampoOBJ = functionDialogo(page).getByRole('textbox');
+  await expect(localCampoOBJ).toBeEnabled();
+  await localCampoOBJ.fill('47');
+  await localCampoOBJ.press('Enter');
+  await expect(functionDialogo(page)).toHaveCount(0);
   await expect.poll(() => functionAbiertos(page)).toEqual([globalCorreoSTRING]);
 });

@@ -73,13 +73,17 @@ test.describe('a full store', () => {
     await page.evaluate(() => (location.hash = '#/menuNinoEditar'));
     await page.locator('#menuNinoEditarName').fill('PEDRO');
     await page.locator("#menuNinoEditarSalvarBUTTON").click();
-    expect((await functionLeerAviso(page)).mensaje).toMatch(/^ERROR in \S+ \(line #\d+\): No queda espacio en el dispositivo para guardar los datos; no se guardó nada\./);
+    expect((await functionLeerAviso(page)).mensaje).toBe('No queda espacio en el dispositivo para guardar los datos; no se guardó nada.');
     expect((await functionLeerAlmacen(page)).Solvanto).toBe(ANA + LUIS);
 
-    // Deleting a child frees room, and works.
+    // Deleting a child frees room: with no room for its undo the family is asked, and may delete it for good.
     await page.evaluate(() => (location.hash = '#/menuNinoEditar/LUIS'));
     await page.locator('#menuNinoEditarBorrarBUTTON').click();
+    const localPreguntaOBJ = page.getByRole('dialog', { name: 'Borrar' });
+    await expect(localPreguntaOBJ).toContainText('No queda espacio en el dispositivo para poder deshacer');
+    await localPreguntaOBJ.getByRole('button', { name: 'Borrar sin deshacer' }).click();
     await expect(page.locator('#menuPrincipalBotonesDIV .boton')).toHaveText(['ANA', 'Añade Niño o Niña', 'Ultimo Reto']);
+    await expect(page.locator('#deshacerDIV')).toHaveCount(0);
     expect((await functionLeerAlmacen(page)).Solvanto).toBe(ANA);
   });
 
@@ -94,7 +98,7 @@ test.describe('a full store', () => {
     await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: localFotoOBJ });
     const localAvisoOBJ = await functionLeerAviso(page);
     expect(localAvisoOBJ.titulo).not.toBe('Camera Error');
-    expect(localAvisoOBJ.mensaje).toMatch(/^ERROR in \S+ \(line #\d+\): No queda espacio en el dispositivo para guardar los datos; no se guardó nada\./);
+    expect(localAvisoOBJ.mensaje).toBe('No queda espacio en el dispositivo para guardar los datos; no se guardó nada.');
     expect(localAlertasARRAY).toEqual([]);
     await expect(page).toHaveURL(/#\/menuMalaAccion\/ANA$/);
     await expect(page.getByRole('button', { name: 'Enviar' })).toBeEnabled();

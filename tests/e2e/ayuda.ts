@@ -34,13 +34,20 @@ export async function functionSembrarConConsentimiento(parametroPaginaOBJ: Page,
   await functionSembrar(parametroPaginaOBJ, { pellmarlicense: globalLicenciaSTRING, Solvanto: parametroSolvantoSTRING, Foto: '', ...parametroOtrasOBJ });
 }
 
-/** Every key the app has stored (without the CapacitorStorage. prefix). */
+/**
+ * Every key the app has stored (without the CapacitorStorage. prefix), but the room held for an
+ * undo on offer, which is filler, and the adult check's wait, which every check writes.
+ */
 export function functionLeerAlmacen(parametroPaginaOBJ: Page): Promise<Record<string, string>> {
   return parametroPaginaOBJ.evaluate(() => {
     const localDatosOBJ: Record<string, string> = {};
     for (let localIndiceINTEGER = 0; localIndiceINTEGER < localStorage.length; localIndiceINTEGER += 1) {
       const localClaveSTRING = localStorage.key(localIndiceINTEGER) ?? '';
-      if (localClaveSTRING.startsWith('CapacitorStorage.')) {
+      if (
+        localClaveSTRING.startsWith('CapacitorStorage.') &&
+        !localClaveSTRING.startsWith('CapacitorStorage.ReservaDeshacer-') &&
+        localClaveSTRING !== 'CapacitorStorage.AdultoEspera'
+      ) {
         localDatosOBJ[localClaveSTRING.slice('CapacitorStorage.'.length)] = localStorage.getItem(localClaveSTRING) ?? '';
       }
     }

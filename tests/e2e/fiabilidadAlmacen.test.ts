@@ -130,7 +130,10 @@ test.describe('a store write that fails', () => {
 
         await functionFallar(page, localFallaSTRING);
         await localBotonOBJ.click();
-        expect(await functionLeerAviso(page)).toMatch(/^ERROR in \S+ \(line #\d+\): .+/);
+        // A full store is explained in Spanish alone; any other failure in the report's fixed format.
+        const localAvisoSTRING = await functionLeerAviso(page);
+        if (localFallaSTRING === 'lleno') expect(localAvisoSTRING).toBe('No queda espacio en el dispositivo para guardar los datos; no se guardó nada.');
+        else expect(localAvisoSTRING).toMatch(/^ERROR in \S+ \(line #\d+\): .+/);
         expect(await functionSolvanto(page)).toBe(localAntesSTRING);
         expect(page.url()).toContain(localCasoOBJ.direccion);
         await expect(localBotonOBJ).toBeEnabled();

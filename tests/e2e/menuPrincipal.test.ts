@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 const ESTANDAR = ['Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones'];
 
@@ -18,18 +18,20 @@ test.describe('main menu', () => {
     expect(localAlmacenOBJ.badge).toBe('img/BadgeHistoria8.png');
   });
 
-  test('children in store order as buttons and panel links, duplicates both leading to the first', async ({ page }) => {
-    await functionSembrarConConsentimiento(page, '#ana[sexo:Niña,];#LUIS[sexo:Niño,];#LUIS[sexo:Niño,];');
+  test('children in store order as buttons and panel links; of two children of one name the later is renamed, so each can be reached', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, '#ana[sexo:Niña,];#LUIS[sexo:Niño,];#LUIS[sexo:Niño,RegaloNormal:yoyo,];');
     await page.goto('/');
-    await expect(page.locator('#menuPrincipalBotonesDIV .boton')).toHaveText(['ana', 'LUIS', 'LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
+    expect(await functionLeerAviso(page)).toBe('Había dos niños llamados LUIS. Para no perder a ninguno, el segundo se llama ahora LUIS2: puede cambiarle el nombre en «Editar».');
+    await expect(page.locator('#menuPrincipalBotonesDIV .boton')).toHaveText(['ana', 'LUIS', 'LUIS2', 'Añade Niño o Niña', 'Ultimo Reto']);
+    expect((await functionLeerAlmacen(page)).Solvanto).toBe('#ana[sexo:Niña,];#LUIS[sexo:Niño,];#LUIS2[sexo:Niño,RegaloNormal:yoyo,];');
     await page.getByRole('button', { name: 'Menú' }).click();
-    await expect(page.locator('.panel-entrada')).toHaveText(['ANA', 'LUIS', 'LUIS', ...ESTANDAR, 'Salir']);
+    await expect(page.locator('.panel-entrada')).toHaveText(['ANA', 'LUIS', 'LUIS2', ...ESTANDAR, 'Salir']);
     await expect(page.locator('.panel-separador')).toHaveCount(1);
     await page.locator('.panel-entrada', { hasText: 'ANA' }).click();
     await expect(page).toHaveURL(/#\/menuNinoRecord\/ana$/);
     await page.goto('/');
-    await page.locator('#menuPrincipalBotonesDIV .boton', { hasText: 'LUIS' }).last().click();
-    await expect(page).toHaveURL(/#\/menuNinoRecord\/LUIS$/);
+    await page.locator('#menuPrincipalBotonesDIV .boton', { hasText: 'LUIS2' }).click();
+    await expect(page).toHaveURL(/#\/menuNinoRecord\/LUIS2$/);
   });
 
   test('the first frame the browser paints already holds the buttons', async ({ page }) => {

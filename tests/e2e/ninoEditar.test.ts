@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 const ANA = functionRegistroNino('ANA', { sexo: 'Niña', metodoRegalo: 'Promedio', RegaloNormal: 'muñeca', RegaloEspecial: 'bici', BuenaAccionTotal: '4', MalaAccionTotal: '1' }, [1]);
 const LUIS = functionRegistroNino('LUIS', { RegaloNormal: 'pelota', DinamicoAccionTotal: '1' }, [2]);
@@ -255,7 +255,7 @@ test.describe('editing a child', () => {
     expect(await functionSolvanto(page)).toBe(LUIS + ANA.replace('#ANA[', '#ANITA['));
   });
 
-  test('with two children of the same name the first is shown and replaced, the second stays', async ({ page }) => {
+  test('with two children of the same name the first is shown and replaced, the second stays, and the menu then keeps them apart', async ({ page }) => {
     const LUIS_SEGUNDO = functionRegistroNino('LUIS', { RegaloNormal: 'yoyo' });
     await functionSembrarConConsentimiento(page, LUIS + PEDRO + LUIS_SEGUNDO);
     await functionAbrir(page, 'menuNinoEditar', 'LUIS');
@@ -263,7 +263,9 @@ test.describe('editing a child', () => {
     await page.getByLabel('Regalo Normal:').fill('balón');
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(page.locator('#menuPrincipal')).toBeVisible();
-    expect(await functionSolvanto(page)).toBe(PEDRO + LUIS_SEGUNDO + LUIS.replace('pelota', 'balón'));
+    // The saved record went last: the main menu renames that one, the later of the two.
+    expect(await functionLeerAviso(page)).toContain('el segundo se llama ahora LUIS2');
+    expect(await functionSolvanto(page)).toBe(PEDRO + LUIS_SEGUNDO + LUIS.replace('pelota', 'balón').replace('#LUIS[', '#LUIS2['));
   });
 
   test('"Ignorar" leaves the child as it was', async ({ page }) => {

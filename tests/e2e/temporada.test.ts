@@ -136,7 +136,7 @@ test.describe("this season's story", () => {
     await page.getByLabel('Nombre:').fill('ANITA');
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(page).toHaveURL(/#\/menuPrincipal$/);
-    await expect.poll(async () => (await functionLeerAlmacen(page)).EmblemasTemporadas).toBe('{"2025":{"LUIS":[3],"ANITA":[1,2]}}');
+    await expect.poll(async () => (await functionLeerAlmacen(page)).EmblemasTemporadas).toBe('{"2025":{"ANITA":[1,2],"LUIS":[3]}}');
     await page.goto('/#/menuNinoRecord/ANITA');
     await expect(page.locator('#menuNinoTemporadasUL li')).toHaveText(['Temporada 2025–2026: 2 de 16']);
 
@@ -145,7 +145,7 @@ test.describe("this season's story", () => {
     await expect(page).toHaveURL(/#\/menuPrincipal$/);
     await expect.poll(async () => (await functionLeerAlmacen(page)).EmblemasTemporadas).toBe('{"2025":{"LUIS":[3]}}');
     await page.getByRole('button', { name: 'Deshacer' }).click();
-    await expect.poll(async () => (await functionLeerAlmacen(page)).EmblemasTemporadas).toBe('{"2025":{"LUIS":[3],"ANITA":[1,2]}}');
+    await expect.poll(async () => (await functionLeerAlmacen(page)).EmblemasTemporadas).toBe('{"2025":{"ANITA":[1,2],"LUIS":[3]}}');
   });
 });
 

@@ -11,6 +11,7 @@ import {
   functionUltimoReto,
 } from '../../../src/logic/reto';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
+import { functionRegistrarAccion } from './registrarAccion';
 
 function functionClaves(): Record<string, string | null> {
   return Object.fromEntries(
@@ -75,6 +76,52 @@ describe('functionUltimoReto', () => {
       functionCambiarAlmacen();
     }
     expect(functionClaves().RetoActualid).toBe('4');
+  });
+});
+
+describe('the season of the emblems when the clock goes back', () => {
+  const functionLeer = (parametroClaveSTRING: string): string | null => localStorage.getItem('CapacitorStorage.' + parametroClaveSTRING);
+  /** The clock at an instant, and the chapter brought up to date as the main menu does. */
+  async function functionMenuEn(parametroFechaSTRING: string): Promise<void> {
+    vi.setSystemTime(new Date(parametroFechaSTRING));
+    await functionUltimoReto();
+  }
+  const functionGanar = (parametroAccionIdSTRING: string): Promise<unknown> => functionRegistrarAccion('ANA', 'BuenaAccionEnviar', parametroAccionIdSTRING);
+
+  it('archives a chapter won again after the clock went back under one season only, and loses nothing won then', async () => {
+    localStorage.setItem('CapacitorStorage.Temporada', '2026');
+    localStorage.setItem('CapacitorStorage.Solvanto', '#ANA[sexo:Niña,Reto4:0,];');
+    vi.setSystemTime(new Date('2026-11-25T12:00:00Z'));
+    await expect(functionGanar('BuenaAccionLeerCuento')).resolves.toEqual({ encontrado: true, capituloCompletado: 4 });
+    // The clock a year ahead: season 2026 is archived and season 2027 begins.
+    await functionMenuEn('2027-11-25T12:00:00Z');
+    expect([functionLeer('Temporada'), functionLeer('EmblemasTemporadas')]).toEqual(['2027', '{"2026":{"ANA":[4]}}']);
+    // Put right again: nothing is archived or reset; chapter 4 of 2026 is won again, then chapter 8.
+    await functionMenuEn('2026-11-26T12:00:00Z');
+    expect(functionLeer('EmblemasTemporadas')).toBe('{"2026":{"ANA":[4]}}');
+    await expect(functionGanar('BuenaAccionLeerCuento')).resolves.toEqual({ encontrado: true, capituloCompletado: 4 });
+    vi.setSystemTime(new Date('2026-12-20T12:00:00Z'));
+    await expect(functionGanar('BuenaAccionSacoBuenasNotas')).resolves.toEqual({ encontrado: true, capituloCompletado: 8 });
+    // Season 2027 comes: those wins are 2026's, archived there once, and 2027's chapter 4 is still to win.
+    await functionMenuEn('2027-11-25T12:00:00Z');
+    expect([functionLeer('Temporada'), functionLeer('EmblemasTemporadas')]).toEqual(['2027', '{"2026":{"ANA":[4,8]}}']);
+    expect(functionRetoDeHoy(functionLeer('Solvanto') ?? '', 'ANA', Date.parse('2027-11-25T12:00:00Z'))?.conseguido).toBe(false);
+    await functionMenuEn('2028-08-01T00:00:00Z');
+    expect(functionLeer('EmblemasTemporadas')).toBe('{"2026":{"ANA":[4,8]},"2027":{"ANA":[]}}');
+  });
+
+  it.each([
+    ['no flag won: the flags follow the clock', '#ANA[sexo:Niña,Reto4:0,];#LUIS[sexo:Niño,];', '2026'],
+    ['no child: the flags follow the clock', '', '2026'],
+    ['a flag won in the later season: it keeps its season, nothing is archived or reset', '#ANA[sexo:Niña,Reto4:0,];#LUIS[sexo:Niño,Reto2:1,];', '2027'],
+  ])('`Temporada` later than the clock, with %s', async (_caso, parametroTextoSTRING, parametroTemporadaSTRING) => {
+    localStorage.setItem('CapacitorStorage.Temporada', '2027');
+    localStorage.setItem('CapacitorStorage.Solvanto', parametroTextoSTRING);
+    await functionMenuEn('2026-11-26T12:00:00Z');
+    expect(functionLeer('Temporada')).toBe(parametroTemporadaSTRING);
+    expect(functionLeer('Solvanto')).toBe(parametroTextoSTRING);
+    expect(functionLeer('EmblemasTemporadas')).toBeNull();
+    expect(functionLeer('Diario')).toBeNull();
   });
 });
 

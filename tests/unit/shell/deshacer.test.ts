@@ -5,6 +5,8 @@ import {
   functionHayBorradoDeshacibleBOOL,
   functionHayDeshacerBOOL,
   functionMostrarDeshacer,
+  globalPantallasOfertaTodoARRAY,
+  type BorradoDeshacibleOBJ,
 } from '../../../src/shell/deshacer';
 import type { ContextoPantallaOBJ } from '../../../src/shell/pantallas';
 
@@ -42,12 +44,24 @@ async function functionPulsarDeshacer(): Promise<void> {
   await vi.waitFor(() => expect(document.querySelector('#deshacerDIV')).toBeNull());
 }
 
-/** A deletion whose undo is recorded in `deshechos` under its name. */
-function functionBorrado(parametroDeshechosARRAY: string[], parametroNombreSTRING: string, parametroMotivoSTRING = ''): () => Promise<() => Promise<string>> {
+/** A deletion whose undo is recorded in `deshechos` under its name (refused, with that reason, when one is given), and whose letting go in `soltados`. */
+function functionBorrado(
+  parametroDeshechosARRAY: string[],
+  parametroNombreSTRING: string,
+  parametroMotivoSTRING = '',
+  parametroSoltadosARRAY: string[] = [],
+): () => Promise<BorradoDeshacibleOBJ> {
   return () =>
-    Promise.resolve(() => {
-      parametroDeshechosARRAY.push(parametroNombreSTRING);
-      return Promise.resolve(parametroMotivoSTRING);
+    Promise.resolve({
+      deshacer: () => {
+        parametroDeshechosARRAY.push(parametroNombreSTRING);
+        return Promise.resolve({ hecho: parametroMotivoSTRING === '', mensaje: parametroMotivoSTRING });
+      },
+      soltar: () => {
+        parametroSoltadosARRAY.push(parametroNombreSTRING);
+        return Promise.resolve();
+      },
+      textoHecho: 'Recuperado ' + parametroNombreSTRING + '.',
     });
 }
 
@@ -68,7 +82,7 @@ describe('the offer to undo a deletion', () => {
     expect(localAnuncioOBJ?.textContent).toBe('Se ha borrado ANA. Deshacer');
     await functionPulsarDeshacer();
     expect(localDeshechosARRAY).toEqual(['ANA']);
-    expect(localDeshechoFUNCTION).toHaveBeenCalledWith(['ANA']);
+    expect(localDeshechoFUNCTION).toHaveBeenCalledWith({ nombres: ['ANA'], hecho: true, texto: 'Recuperado ANA.', notas: [], motivos: [] });
     expect(functionHayDeshacerBOOL('menuPrincipal')).toBe(false);
   });
 
@@ -123,7 +137,7 @@ describe('the offer to undo a deletion', () => {
     expect(document.querySelector('#deshacerMensajeSPAN')?.textContent).toBe('Se han borrado ANA y LUIS.');
     await functionPulsarDeshacer();
     expect(localDeshechosARRAY).toEqual(['LUIS', 'ANA']);
-    expect(localDeshechoFUNCTION).toHaveBeenCalledWith(['ANA', 'LUIS']);
+    expect(localDeshechoFUNCTION).toHaveBeenCalledWith(expect.objectContaining({ nombres: ['ANA', 'LUIS'], hecho: true }));
   });
 
   it('a second wipe during the offer joins it too, so a double tap never makes the first final', async () => {
@@ -145,11 +159,44 @@ describe('the offer to undo a deletion', () => {
     expect(localDeshechosARRAY).toEqual(['NUEVO']);
   });
 
-  it('says in a notice why a deletion could not be undone', async () => {
+  it('says in a notice why a deletion could not be undone, and tells the screen it was not done', async () => {
     await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', functionBorrado([], 'ANA', 'Ya hay otra ANA.'));
-    functionMostrarDeshacer(functionContexto(), () => undefined);
+    const localDeshechoFUNCTION = vi.fn();
+    functionMostrarDeshacer(functionContexto(), localDeshechoFUNCTION);
     await functionPulsarDeshacer();
     expect(document.querySelector('dialog[open]')?.textContent).toContain('Ya hay otra ANA.');
+    expect(localDeshechoFUNCTION).toHaveBeenCalledWith({ nombres: ['ANA'], hecho: false, texto: '', notas: [], motivos: ['Ya hay otra ANA.'] });
+  });
+
+  it('a wipe or a restore is offered on the maker page and on the main menu alike, whichever the family opens, until it ends', async () => {
+    await functionBorrarConDeshacer(globalPantallasOfertaTodoARRAY, 'todo', 'Borrado.', functionBorrado([], 'todo'));
+    const localPellmarOBJ = { ...functionContexto(), pantalla: 'menuPellmar' as const };
+    functionMostrarDeshacer(localPellmarOBJ, () => undefined);
+    localPellmarOBJ.salir();
+    const localPrincipalOBJ = functionContexto();
+    functionMostrarDeshacer(localPrincipalOBJ, () => undefined);
+    expect(localPrincipalOBJ.raiz.querySelector('#deshacerMensajeSPAN')?.textContent).toBe('Borrado.');
+    localPrincipalOBJ.salir();
+    const localOtraVezOBJ = { ...functionContexto(), pantalla: 'menuPellmar' as const };
+    functionMostrarDeshacer(localOtraVezOBJ, () => undefined);
+    expect(localOtraVezOBJ.raiz.querySelector('#deshacerBUTTON')).not.toBeNull();
+    vi.advanceTimersByTime(10_000);
+    expect(functionHayDeshacerBOOL('menuPrincipal') || functionHayDeshacerBOOL('menuPellmar')).toBe(false);
+  });
+
+  it('lets go of what a deletion holds once its offer ends, whether it ran out, was replaced, or was used', async () => {
+    const localSoltadosARRAY: string[] = [];
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', functionBorrado([], 'ANA', '', localSoltadosARRAY));
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'LUIS', functionBorrado([], 'LUIS', '', localSoltadosARRAY));
+    expect(localSoltadosARRAY).toEqual([]); // joined: both still held
+    await functionBorrarConDeshacer('menuPellmar', 'todo', 'Todo', functionBorrado([], 'todo', '', localSoltadosARRAY));
+    expect(localSoltadosARRAY.sort()).toEqual(['ANA', 'LUIS']);
+    vi.advanceTimersByTime(10_000);
+    expect(localSoltadosARRAY).toContain('todo');
+    await functionBorrarConDeshacer('menuPrincipal', 'nino', 'PEDRO', functionBorrado([], 'PEDRO', '', localSoltadosARRAY));
+    functionMostrarDeshacer(functionContexto(), () => undefined);
+    await functionPulsarDeshacer();
+    expect(localSoltadosARRAY).toContain('PEDRO');
   });
 
   it('a deletion that fails, or deletes nothing, offers nothing', async () => {
@@ -184,9 +231,11 @@ describe('what is told while a deletion may still be undone', () => {
 
     let localAlDeshacerBOOL = false;
     await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', () =>
-      Promise.resolve(() => {
-        localAlDeshacerBOOL = functionHayBorradoDeshacibleBOOL();
-        return Promise.resolve('');
+      Promise.resolve({
+        deshacer: () => {
+          localAlDeshacerBOOL = functionHayBorradoDeshacibleBOOL();
+          return Promise.resolve({ hecho: true, mensaje: '' });
+        },
       }),
     );
     functionMostrarDeshacer(functionContexto(), () => undefined);

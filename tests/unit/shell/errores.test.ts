@@ -1,5 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { functionMensajeErrorSTRING, functionTextoErrorSTRING, functionUbicacionError } from '../../../src/shell/errores';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  functionInstalarReporteErrores,
+  functionMensajeErrorSTRING,
+  functionReportarExcepcion,
+  functionTextoErrorSTRING,
+  functionUbicacionError,
+} from '../../../src/shell/errores';
 import { functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../../../src/logic/parametroCarta';
 import { functionEsAndroid, functionEsIOS } from '../../../src/platform/dispositivo';
 
@@ -15,7 +21,7 @@ describe('the error report text', () => {
     expect(functionTextoErrorSTRING(mensaje, fuente, linea)).toBe(esperado);
   });
 
-  it('explains a full store in Spanish and keeps the platform text', () => {
+  it('explains a full store in Spanish and keeps the platform text, for the error log', () => {
     const localLlenoOBJ = new DOMException("Setting the value of 'CapacitorStorage.Solvanto' exceeded the quota.", 'QuotaExceededError');
     expect(functionMensajeErrorSTRING(localLlenoOBJ)).toBe(
       "No queda espacio en el dispositivo para guardar los datos; no se guardó nada. (Setting the value of 'CapacitorStorage.Solvanto' exceeded the quota.)",
@@ -28,6 +34,51 @@ describe('the error report text', () => {
     localErrorOBJ.stack = 'Error: x\n    at functionA (http://127.0.0.1:4173/assets/menuReto-1a2b.js?v=3:17:9)\n    at b (http://x/y.js:1:1)';
     expect(functionUbicacionError(localErrorOBJ)).toEqual({ fuente: 'http://127.0.0.1:4173/assets/menuReto-1a2b.js', linea: 17 });
     expect(functionUbicacionError('texto')).toEqual({ fuente: 'app', linea: 0 });
+  });
+});
+
+describe('the notice of a failure', () => {
+  /** An error as the browser throws it, thrown at a known place of the build. */
+  function functionError<T extends Error>(parametroErrorOBJ: T): T {
+    Object.defineProperty(parametroErrorOBJ, 'stack', { value: parametroErrorOBJ.name + ': x\n    at f (http://127.0.0.1:4173/assets/index-abc.js:3:9)' });
+    return parametroErrorOBJ;
+  }
+  const globalLlenoOBJ = functionError(new DOMException("Setting the value of 'CapacitorStorage.Solvanto' exceeded the quota.", 'QuotaExceededError'));
+  const globalFalloOBJ = functionError(new TypeError('x is undefined'));
+  const globalSinEspacioSTRING = 'No queda espacio en el dispositivo para guardar los datos; no se guardó nada.';
+
+  // The report's listeners, installed once for these tests and removed after them.
+  const localQuitarARRAY: Array<() => void> = [];
+  beforeAll(() => {
+    const localAnadirFUNCTION = window.addEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((tipo: string, oyente: EventListenerOrEventListenerObject, opciones?: boolean | AddEventListenerOptions) => {
+      localAnadirFUNCTION(tipo, oyente, opciones);
+      localQuitarARRAY.push(() => window.removeEventListener(tipo, oyente, opciones));
+    });
+    functionInstalarReporteErrores();
+    vi.restoreAllMocks();
+  });
+  afterAll(() => {
+    for (const localQuitarFUNCTION of localQuitarARRAY.splice(0)) localQuitarFUNCTION();
+  });
+  beforeEach(() => {
+    document.body.innerHTML = '';
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const functionSinCapturar = (parametroErrorOBJ: Error) => (): void => {
+    window.dispatchEvent(new ErrorEvent('error', { error: parametroErrorOBJ, message: 'Uncaught ' + String(parametroErrorOBJ), filename: 'http://127.0.0.1:4173/assets/index-abc.js', lineno: 3 }));
+  };
+  it.each([
+    ['a full store, caught', () => functionReportarExcepcion(globalLlenoOBJ), globalSinEspacioSTRING, functionMensajeErrorSTRING(globalLlenoOBJ)],
+    ['a full store, uncaught', functionSinCapturar(globalLlenoOBJ), globalSinEspacioSTRING, functionMensajeErrorSTRING(globalLlenoOBJ)],
+    ['any other error, caught', () => functionReportarExcepcion(globalFalloOBJ), 'ERROR in index-abc.js (line #3): x is undefined', 'x is undefined'],
+    ['any other error, uncaught', functionSinCapturar(globalFalloOBJ), 'ERROR in index-abc.js (line #3): x is undefined', 'x is undefined'],
+  ])('for %s shows what a person needs, and the error log keeps where and what', (_caso, parametroFallarFUNCTION, parametroAvisoSTRING, parametroMensajeSTRING) => {
+    const localRegistroVAL = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    parametroFallarFUNCTION();
+    expect([...document.querySelectorAll('dialog .dialogo-mensaje')].map((localMensajeOBJ) => localMensajeOBJ.textContent)).toEqual([parametroAvisoSTRING]);
+    expect(localRegistroVAL.mock.calls).toEqual([['ERROR in index-abc.js (line #3): ' + parametroMensajeSTRING]]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionCambiarFotos, type FotosOBJ } from '../../../src/platform/fotos';
 import { functionLeerArchivoCopia, functionNombreArchivoCopiaSTRING, functionResumenCopiaSTRING } from '../../../src/services/copiaSeguridad';
@@ -7,7 +7,8 @@ import { functionDeshacerRestauracion, functionLeerParaCopia, functionRestaurarC
 
 /*
  * The copy of the whole store over the real Preferences web store; the kept photos are Blobs in a
- * map in memory (the browser's IndexedDB is not here).
+ * map in memory (the browser's IndexedDB is not here). Every copy is read on 1 January 2027, in
+ * season 2026.
  */
 
 function functionRegistro(parametroNombreSTRING: string, parametroRegaloSTRING: string, parametroBuenasINTEGER: number): string {
@@ -58,8 +59,13 @@ const functionLeer = (parametroClaveSTRING: string): string | null => localStora
 function functionSembrar(parametroValoresOBJ: Record<string, string>): void {
   for (const [localClaveSTRING, localValorSTRING] of Object.entries(parametroValoresOBJ)) localStorage.setItem('CapacitorStorage.' + localClaveSTRING, localValorSTRING);
 }
+/** The store's keys with their texts, but the room held for an undo (filler, not data). */
 function functionAlmacenOBJ(): Record<string, string> {
-  return Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? '']));
+  return Object.fromEntries(
+    Object.keys(localStorage)
+      .filter((k) => !k.includes('ReservaDeshacer-'))
+      .map((k) => [k, localStorage.getItem(k) ?? '']),
+  );
 }
 
 /** Kept photos in memory, locator → JPEG. */
@@ -90,11 +96,14 @@ async function functionLeerTexto(parametroTextoSTRING: string): Promise<{ copia:
 
 let globalFotosOBJ: ReturnType<typeof functionFotosEnMemoria>;
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2027-01-01T00:00:00.000Z'));
   localStorage.clear();
   globalFotosOBJ = functionFotosEnMemoria();
   functionCambiarFotos(globalFotosOBJ);
 });
 afterEach(() => {
+  vi.useRealTimers();
   functionCambiarFotos();
   functionCambiarAlmacen();
 });
@@ -151,12 +160,12 @@ describe('a copy and its restore', () => {
       functionSembrar(localOtroOBJ);
       globalFotosOBJ.archivos.clear();
       globalFotosOBJ.archivos.set('solvanto-foto:a1', localOtraFotoOBJ);
-      const localRestauracionOBJ = await functionRestaurarCopia((await functionLeerTexto(localTextoSTRING)).copia!);
+      const { restauracion: localRestauracionOBJ, reserva } = await functionRestaurarCopia((await functionLeerTexto(localTextoSTRING)).copia!);
       // A photo of the same name here stays: the undo must find it as it was.
       expect(globalFotosOBJ.archivos.get('solvanto-foto:a1')).toBe(localOtraFotoOBJ);
       if (localCambioBOOL) functionSembrar({ UltimoRetoVisto: '2026-12-24' });
       const localAntesOBJ = functionAlmacenOBJ();
-      await expect(functionDeshacerRestauracion(localRestauracionOBJ)).resolves.toBe(localCambioBOOL ? 'cambiado' : '');
+      await expect(functionDeshacerRestauracion(localRestauracionOBJ, reserva)).resolves.toBe(localCambioBOOL ? 'cambiado' : '');
       expect(functionAlmacenOBJ()).toEqual(localCambioBOOL ? localAntesOBJ : Object.fromEntries(Object.entries(localOtroOBJ).map(([k, v]) => ['CapacitorStorage.' + k, v])));
     }
   });
@@ -198,8 +207,33 @@ describe('files that are not restored', () => {
       error: globalErroresCopiaOBJ.ninos + ': el registro del niño 2 (LUIS) está cortado. No se ha cambiado nada.',
     },
     { caso: 'a child with a field missing', texto: functionCopia({ claves: { Solvanto: ANA.replace('Reto16:0,', '') } }), error: globalErroresCopiaOBJ.ninos + ': al registro del niño 1 (ANA) le falta Reto16. No se ha cambiado nada.' },
+    // Two records of one name, not side by side: only the first could ever be reached.
+    { caso: 'two children of one name', texto: functionCopia({ claves: { Solvanto: ANA + LUIS + ANA } }), error: 'La copia tiene dos niños llamados ANA. No se ha cambiado nada.' },
+    { caso: 'empty children and no letters', texto: functionCopia({ claves: { Solvanto: '' } }), error: 'La copia está vacía. No se ha cambiado nada.' },
+    // Letters that do not read whole are not restored, so they do not make the copy hold something.
+    { caso: 'no children and only unreadable letters', texto: functionCopia({ claves: { Temporada: '2026', Cartas: '[{"id":"roto"}]' } }), error: globalErroresCopiaOBJ.vacia },
+    { caso: 'kept letters and no children (restored)', texto: functionCopia({ claves: { Cartas: JSON.stringify([functionCarta('a1', 'ANA')]) } }), error: '' },
+    // On 1 January 2027 the season is 2026: 2028 is next calendar year's, but two seasons away.
+    ...[
+      { temporada: '2025', error: '' },
+      { temporada: '2026', error: '' },
+      { temporada: '2027', error: '' },
+      { temporada: '2024', error: 'La copia es de una temporada que no es válida (2024). No se ha cambiado nada.' },
+      { temporada: '2028', error: 'La copia es de una temporada que no es válida (2028). No se ha cambiado nada.' },
+      { temporada: '9999', error: 'La copia es de una temporada que no es válida (9999). No se ha cambiado nada.' },
+      // Not the text the app writes for a season, though its number is this one.
+      { temporada: '02026', error: 'La copia es de una temporada que no es válida (02026). No se ha cambiado nada.' },
+      { temporada: '2026; y mucho más texto', error: 'La copia es de una temporada que no es válida (2026; y much…). No se ha cambiado nada.' },
+    ].map(({ temporada, error }) => ({ caso: 'season "' + temporada + '"', texto: functionCopia({ claves: { Solvanto: ANA, Temporada: temporada } }), error })),
+    ...[
+      { reto: '1', error: '' },
+      { reto: '16', error: '' },
+      ...['0', '17', '999999', '3.5', 'abc', ''].map((reto) => ({ reto, error: globalErroresCopiaOBJ.danada })),
+    ].map(({ reto, error }) => ({ caso: 'current chapter "' + reto + '"', texto: functionCopia({ claves: { Solvanto: ANA, RetoActualid: reto } }), error })),
+    { caso: 'no season and no current chapter, as a store from before seasons (restored)', texto: functionCopia({}), error: '' },
   ])('$caso', async ({ texto, error }) => {
-    expect(await functionLeerTexto(texto)).toEqual({ copia: null, error });
+    // A row with no error is an edge that is still restored.
+    expect(await functionLeerTexto(texto)).toMatchObject(error ? { copia: null, error } : { error: '' });
   });
 
   it('refuses a file over 50 MB without reading it', async () => {

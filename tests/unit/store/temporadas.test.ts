@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import {
+  functionArchivarTemporadaMAP,
   functionBorrarEmblemasMAP,
+  functionEmblemasDeNinoMAP,
   functionLeerEmblemasTemporadasOBJ,
   functionReiniciarRetosSTRING,
   functionRenombrarEmblemasMAP,
   functionTemporadasNinoARRAY,
   functionTextoEmblemasTemporadasSTRING,
+  functionUnirEmblemasMAP,
 } from '../../../src/store/temporadas';
 import { functionPonerAlDiaTemporada } from '../../../src/store/temporadasAlmacen';
 
@@ -113,9 +116,20 @@ describe('the archive of earlier seasons', () => {
   const globalArchivoMAP = functionLeerEmblemasTemporadasOBJ('{"2024":{"ANA":[3]},"2025":{"ANA":[1,2],"LUIS":[4]}}').temporadas;
 
   it('follows a rename, merged with what the new name already had, and a deletion', () => {
-    expect(functionTextoEmblemasTemporadasSTRING(functionRenombrarEmblemasMAP(globalArchivoMAP, 'ANA', 'ANITA'))).toBe('{"2024":{"ANITA":[3]},"2025":{"LUIS":[4],"ANITA":[1,2]}}');
+    // The renamed child is written in its place by name, not last.
+    expect(functionTextoEmblemasTemporadasSTRING(functionRenombrarEmblemasMAP(globalArchivoMAP, 'ANA', 'ANITA'))).toBe('{"2024":{"ANITA":[3]},"2025":{"ANITA":[1,2],"LUIS":[4]}}');
     expect(functionTextoEmblemasTemporadasSTRING(functionRenombrarEmblemasMAP(globalArchivoMAP, 'LUIS', 'ANA'))).toBe('{"2024":{"ANA":[3]},"2025":{"ANA":[1,2,4]}}');
     expect(functionTextoEmblemasTemporadasSTRING(functionBorrarEmblemasMAP(globalArchivoMAP, 'ANA'))).toBe('{"2025":{"LUIS":[4]}}');
+  });
+
+  it('writes one archive as one text, whichever way it was built', () => {
+    // Archived in the order of the records, read from a text kept in another order, merged back after a deletion.
+    const localArchivadoMAP = functionArchivarTemporadaMAP(new Map([[2024, new Map([['ANA', [3]]])]]), 2025, functionNino('LUIS', [4]) + functionNino('ANA', [2, 1]));
+    const localLeidoMAP = functionLeerEmblemasTemporadasOBJ('{"2025":{"LUIS":[4],"ANA":[2,1]},"2024":{"ANA":[3]}}').temporadas;
+    const localDevueltoMAP = functionUnirEmblemasMAP(functionBorrarEmblemasMAP(globalArchivoMAP, 'ANA'), functionEmblemasDeNinoMAP(globalArchivoMAP, 'ANA'));
+    for (const localArchivoMAP of [localArchivadoMAP, localLeidoMAP, localDevueltoMAP]) {
+      expect(functionTextoEmblemasTemporadasSTRING(localArchivoMAP)).toBe('{"2024":{"ANA":[3]},"2025":{"ANA":[1,2],"LUIS":[4]}}');
+    }
   });
 
   it("lists a child's seasons newest first", () => {
