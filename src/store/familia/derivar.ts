@@ -1,0 +1,120 @@
+import { functionTextoCartasSTRING, functionUnirCartasARRAY, type CartaGuardadaOBJ } from '../cartas';
+import {
+  globalCamposNinoARRAY,
+  globalClaveCartasSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveSolvantoSTRING,
+  globalNumeroRetosINTEGER,
+} from '../claves';
+import { functionConstruirRegistroSTRING } from '../ninos';
+import { functionTextoNombresNinosSTRING, type NombresNinosMAP } from '../nombresNinos';
+import type { ValoresClavesMAP } from '../solvanto';
+import { functionTextoEmblemasTemporadasSTRING, type EmblemasTemporadasMAP } from '../temporadas';
+import { functionEstadoDocumentoPorPartes, type DocumentoFamiliaOBJ } from './documento';
+import { functionAgotar, type EstadoFamiliaOBJ, type NinoFamiliaOBJ } from './estado';
+
+/*
+ * The design's keys written from the family document: `Solvanto`, `Cartas`, `NombresNinos` and
+ * `EmblemasTemporadas`, each in its own format through the store's own writers, so the texts are
+ * exactly those the screens read. Everything is fixed by the document (the children's order, the
+ * letters' order, the order of every JSON key), never by the order things arrived in, so two phones
+ * holding the same document write the same bytes. What is this phone's own (the season, the consent,
+ * the reminders, the journal, the latest deeds, the current chapter, `Foto`) is never written here;
+ * the children's challenge flags are those of the phone's season.
+ */
+
+/** What the keys written from the document take from this phone. */
+export interface LocalFamiliaOBJ {
+  temporada: number; // the season of the phone's `Temporada` (the season of now when it has none): the flags shown are that season's
+}
+
+/** The keys written from the document, in this order. */
+export const globalClavesFamiliaARRAY: readonly string[] = [globalClaveSolvantoSTRING, globalClaveCartasSTRING, globalClaveNombresNinosSTRING, globalClaveEmblemasTemporadasSTRING];
+
+/** A child's record in the children text: its fields in the editor's order, the flags of the season. */
+export function functionRegistroNinoSTRING(parametroNinoOBJ: NinoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): string {
+  const localValoresOBJ: Record<(typeof globalCamposNinoARRAY)[number], string> = {
+    sexo: parametroNinoOBJ.sexo,
+    metodoRegalo: parametroNinoOBJ.metodoRegalo,
+    RegaloNormal: parametroNinoOBJ.RegaloNormal,
+    RegaloEspecial: parametroNinoOBJ.RegaloEspecial,
+    BuenaAccionTotal: String(parametroNinoOBJ.buena),
+    MalaAccionTotal: String(parametroNinoOBJ.mala),
+    DinamicoAccionTotal: String(parametroNinoOBJ.dinamico),
+  };
+  const localGanadosARRAY = parametroNinoOBJ.retos.get(parametroLocalOBJ.temporada) ?? [];
+  const localCamposARRAY: Array<[string, string]> = globalCamposNinoARRAY.map((localClaveSTRING) => [localClaveSTRING, localValoresOBJ[localClaveSTRING]]);
+  for (let localCapituloINTEGER = 1; localCapituloINTEGER <= globalNumeroRetosINTEGER; localCapituloINTEGER += 1) {
+    localCamposARRAY.push(['Reto' + localCapituloINTEGER, localGanadosARRAY.includes(localCapituloINTEGER) ? '1' : '0']);
+  }
+  return functionConstruirRegistroSTRING(parametroNinoOBJ.nombre, localCamposARRAY);
+}
+
+/** The kept letters of the family as `Cartas` holds them: oldest first (instant, then id), the newest 100 of each child. */
+export function functionCartasFamiliaARRAY(parametroEstadoOBJ: EstadoFamiliaOBJ): CartaGuardadaOBJ[] {
+  const localCartasARRAY = parametroEstadoOBJ.ninos
+    .flatMap((localNinoOBJ) => localNinoOBJ.cartas)
+    .sort((localA, localB) => Date.parse(localA.fecha) - Date.parse(localB.fecha) || (localA.id < localB.id ? -1 : localA.id > localB.id ? 1 : 0));
+  return functionUnirCartasARRAY([], localCartasARRAY, localCartasARRAY.map((localCartaOBJ) => localCartaOBJ.id));
+}
+
+/**
+ * The archive of earlier seasons: for every season before the phone's, each child (in the
+ * children's order) with the chapters archived for it and those its flags won that season.
+ */
+export function functionEmblemasFamiliaMAP(parametroEstadoOBJ: EstadoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): EmblemasTemporadasMAP {
+  const localTemporadasMAP: EmblemasTemporadasMAP = new Map();
+  for (const localNinoOBJ of parametroEstadoOBJ.ninos) {
+    const localTemporadasARRAY = [...new Set([...localNinoOBJ.emblemas.keys(), ...localNinoOBJ.retos.keys()])].sort((localA, localB) => localA - localB);
+    for (const localTemporadaINTEGER of localTemporadasARRAY) {
+      if (localTemporadaINTEGER >= parametroLocalOBJ.temporada) continue;
+      const localCapitulosSET = new Set([...(localNinoOBJ.emblemas.get(localTemporadaINTEGER) ?? []), ...(localNinoOBJ.retos.get(localTemporadaINTEGER) ?? [])]);
+      const localNinosMAP = localTemporadasMAP.get(localTemporadaINTEGER) ?? new Map<string, number[]>();
+      localNinosMAP.set(localNinoOBJ.nombre, [...localCapitulosSET].sort((localA, localB) => localA - localB));
+      localTemporadasMAP.set(localTemporadaINTEGER, localNinosMAP);
+    }
+  }
+  return localTemporadasMAP;
+}
+
+/** The keys written from a family (see functionClavesDesdeDocumento). */
+export function* functionClavesDesdeEstadoPorPartes(parametroEstadoOBJ: EstadoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): Generator<void, ValoresClavesMAP> {
+  let localTextoSTRING = '';
+  for (const localNinoOBJ of parametroEstadoOBJ.ninos) localTextoSTRING += functionRegistroNinoSTRING(localNinoOBJ, parametroLocalOBJ);
+  yield;
+  const localCartasARRAY = functionCartasFamiliaARRAY(parametroEstadoOBJ);
+  const localCartasSTRING = localCartasARRAY.length ? functionTextoCartasSTRING(localCartasARRAY) : null;
+  yield;
+  const localNombresMAP: NombresNinosMAP = new Map();
+  for (const localNinoOBJ of parametroEstadoOBJ.ninos) if (localNinoOBJ.nombreEscrito !== '') localNombresMAP.set(localNinoOBJ.nombre, localNinoOBJ.nombreEscrito);
+  const localEmblemasMAP = functionEmblemasFamiliaMAP(parametroEstadoOBJ, parametroLocalOBJ);
+  return new Map<string, string | null>([
+    [globalClaveSolvantoSTRING, localTextoSTRING],
+    [globalClaveCartasSTRING, localCartasSTRING],
+    [globalClaveNombresNinosSTRING, localNombresMAP.size ? functionTextoNombresNinosSTRING(localNombresMAP) : null],
+    [globalClaveEmblemasTemporadasSTRING, localEmblemasMAP.size ? functionTextoEmblemasTemporadasSTRING(localEmblemasMAP) : null],
+  ]);
+}
+
+/** The keys written from a family at once. */
+export function functionClavesDesdeEstado(parametroEstadoOBJ: EstadoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): ValoresClavesMAP {
+  return functionAgotar(functionClavesDesdeEstadoPorPartes(parametroEstadoOBJ, parametroLocalOBJ));
+}
+
+/**
+ * The keys written from the document, worked out in parts: a generator that pauses after each batch
+ * of entries, each child and each key, so a caller can spread the work over tasks of the page
+ * (the document must not change until it ends). Its result maps `Solvanto` ("" with no children),
+ * `Cartas`, `NombresNinos` and `EmblemasTemporadas` (null: the key goes, when it would be empty)
+ * to their texts.
+ */
+export function* functionClavesDesdeDocumentoPorPartes(parametroDocumentoOBJ: DocumentoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): Generator<void, ValoresClavesMAP> {
+  const localEstadoOBJ = yield* functionEstadoDocumentoPorPartes(parametroDocumentoOBJ);
+  return yield* functionClavesDesdeEstadoPorPartes(localEstadoOBJ, parametroLocalOBJ);
+}
+
+/** The keys written from the document, at once (see functionClavesDesdeDocumentoPorPartes). */
+export function functionClavesDesdeDocumento(parametroDocumentoOBJ: DocumentoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): ValoresClavesMAP {
+  return functionAgotar(functionClavesDesdeDocumentoPorPartes(parametroDocumentoOBJ, parametroLocalOBJ));
+}
