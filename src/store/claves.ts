@@ -16,14 +16,18 @@ export const globalClaveDiarioSTRING = 'Diario'; // a change of several keys on 
 export const globalPrefijoReservaDeshacerSTRING = 'ReservaDeshacer-'; // room held for an undo on offer: the key's name goes on with an id, its value is filler
 export const globalClaveUltimoRetoVistoSTRING = 'UltimoRetoVisto'; // release date (ISO) of the chapter last shown by "Ultimo Reto"
 export const globalClaveRecordatoriosSTRING = 'Recordatorios'; // the phones' reminders: JSON {"activos": true|false, "hora": "HH:MM"}; absent = off at 19:30
+export const globalClaveFamiliaTelefonoSTRING = 'FamiliaTelefono'; // this phone in the family across phones: JSON {"telefono", "contador", "borrados", "acciones", "anulados"}; absent = no family yet
+export const globalClaveFamiliaPendientesSTRING = 'FamiliaPendientes'; // this phone's changes to the family not yet in its family document: JSON list
+export const globalClaveFamiliaDocumentoSTRING = 'FamiliaDocumento'; // the family document (the sync engine's bytes) in base64
 export const globalClaveAdultoEsperaSTRING = 'AdultoEspera'; // the adult check's guessing, kept by the device: JSON {"fallos": n, "hasta": ms, "ultimo": n, "escrito": ms}
 
 /**
  * Every key a copy of the store holds: each key the app writes, but the journal, which is always
  * finished before the store is read for a copy, the reminders' setting, which belongs to the
  * device like its permission to notify (restored on another phone it would be on with no permission
- * asked), the adult check's wait, the device's own too, and the room held for an undo, which is
- * filler. A restore writes these keys and no other.
+ * asked), the adult check's wait, the device's own too, the family across phones (a phone's own
+ * document and its place in it: a restored copy joins no family), and the room held for an undo,
+ * which is filler. A restore writes these keys and no other.
  */
 export const globalClavesCopiaARRAY: readonly string[] = [
   globalClavePellmarlicenseSTRING,

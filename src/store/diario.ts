@@ -1,5 +1,16 @@
 import type { AlmacenOBJ } from '../platform/almacen';
-import { globalClaveDiarioSTRING } from './claves';
+import { functionAhoraMS } from '../platform/reloj';
+import {
+  globalClaveCartasSTRING,
+  globalClaveDiarioSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveFamiliaDocumentoSTRING,
+  globalClaveFamiliaPendientesSTRING,
+  globalClaveFamiliaTelefonoSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveSolvantoSTRING,
+  globalClaveUltimasAccionesSTRING,
+} from './claves';
 
 /*
  * A change that writes several keys is first written whole into one small key, the journal: the
@@ -56,9 +67,44 @@ export async function functionCompletarDiario(parametroAlmacenOBJ: AlmacenOBJ): 
   return localDiarioOBJ ? localDiarioOBJ.cambio : '(diario dañado)';
 }
 
+/** The keys whose change is a change of the family across phones. */
+const globalClavesFamiliaresSET: ReadonlySet<string> = new Set([
+  globalClaveSolvantoSTRING,
+  globalClaveCartasSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveUltimasAccionesSTRING,
+]);
+
+/** The family's own keys: a write that names one of them is the family's own (a merge, its undo) and notes nothing. */
+const globalClavesDeFamiliaSET: ReadonlySet<string> = new Set([globalClaveFamiliaTelefonoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaDocumentoSTRING]);
+
+/**
+ * When this phone takes part in a family across phones and the write changes a key the family
+ * shares, the values it writes with the family's own keys added: its changes noted for the family
+ * document (see familiaRegistro.ts), in the same change. Otherwise the values as they are. Costs one
+ * read when the phone takes part in no family.
+ */
+export async function functionConCambiosFamilia(
+  parametroAlmacenOBJ: AlmacenOBJ,
+  parametroCambioSTRING: string,
+  parametroValoresMAP: ReadonlyMap<string, string | null>,
+): Promise<ReadonlyMap<string, string | null>> {
+  const localClavesARRAY = [...parametroValoresMAP.keys()];
+  if (!localClavesARRAY.some((localClaveSTRING) => globalClavesFamiliaresSET.has(localClaveSTRING))) return parametroValoresMAP;
+  if (localClavesARRAY.some((localClaveSTRING) => globalClavesDeFamiliaSET.has(localClaveSTRING))) return parametroValoresMAP;
+  if ((await parametroAlmacenOBJ.leer(globalClaveFamiliaTelefonoSTRING)) === null) return parametroValoresMAP;
+  const { functionValoresFamiliaDeEscritura, globalClavesRegistroFamiliaARRAY } = await import('./familiaRegistro');
+  const localAntesMAP = new Map<string, string | null>();
+  for (const localClaveSTRING of globalClavesRegistroFamiliaARRAY) localAntesMAP.set(localClaveSTRING, await parametroAlmacenOBJ.leer(localClaveSTRING));
+  const localFamiliaMAP = functionValoresFamiliaDeEscritura(parametroCambioSTRING, localAntesMAP, parametroValoresMAP, functionAhoraMS());
+  return localFamiliaMAP.size ? new Map([...parametroValoresMAP, ...localFamiliaMAP]) : parametroValoresMAP;
+}
+
 /**
  * Writes several keys as one change: the keys whose value really changes are written under a
- * journal (a single one is written alone, since one write cannot be cut in half). Must run inside
+ * journal (a single one is written alone, since one write cannot be cut in half), with the
+ * family's changes they make (see functionConCambiosFamilia). Must run inside
  * a serialised step. A store that refuses the journal's write rejects before any key is touched; one
  * that refuses a key on the way rejects after the keys already written are given their old values back.
  */
@@ -68,7 +114,7 @@ export async function functionEscribirConDiario(
   parametroValoresMAP: ReadonlyMap<string, string | null>,
 ): Promise<void> {
   const localCambiosARRAY: Array<[string, string | null]> = [];
-  for (const [localClaveSTRING, localValorVAL] of parametroValoresMAP) {
+  for (const [localClaveSTRING, localValorVAL] of await functionConCambiosFamilia(parametroAlmacenOBJ, parametroCambioSTRING, parametroValoresMAP)) {
     if (localClaveSTRING === globalClaveDiarioSTRING) throw new Error('El diario no se escribe como una clave más');
     if ((await parametroAlmacenOBJ.leer(localClaveSTRING)) !== localValorVAL) localCambiosARRAY.push([localClaveSTRING, localValorVAL]);
   }

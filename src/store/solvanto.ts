@@ -1,8 +1,18 @@
 import { functionAlmacen } from '../platform/almacen';
 import { functionConCerrojo } from '../platform/cerrojo';
 import { functionRegistrarError } from '../platform/registro';
-import { globalClaveDiarioSTRING, globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from './claves';
-import { functionCompletarDiario, functionEscribirConDiario } from './diario';
+import {
+  globalClaveDiarioSTRING,
+  globalClaveFamiliaDocumentoSTRING,
+  globalClaveFamiliaPendientesSTRING,
+  globalClaveFamiliaTelefonoSTRING,
+  globalClaveSolvantoSTRING,
+  globalNumeroRetosINTEGER,
+} from './claves';
+
+/** The keys of this phone's place in a family across phones, which a wipe keeps. */
+const globalClavesPropiasFamiliaARRAY: readonly string[] = [globalClaveFamiliaTelefonoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaDocumentoSTRING];
+import { functionCompletarDiario, functionConCambiosFamilia, functionEscribirConDiario } from './diario';
 import { functionComprobarEspacioDeshacer, functionEscribirBorradoConReserva, functionEsClaveReservaBOOL, functionReservarEspacio } from './reserva';
 import {
   functionAnadirRegistroSTRING,
@@ -242,7 +252,8 @@ export async function functionModificarClaveEnPaso(
   const localActualSTRING = functionConvertirVariablesUnderfined(await functionAlmacen().leer(parametroClaveSTRING));
   const localNuevoSTRING = parametroCambioFUNCTION(localActualSTRING);
   if (localNuevoSTRING !== localActualSTRING) {
-    await functionAlmacen().escribir(parametroClaveSTRING, localNuevoSTRING);
+    // A key the family shares goes with the family's changes it makes, as one change (a single key is written alone).
+    await functionEscribirConDiario(functionAlmacen(), 'Escribir ' + parametroClaveSTRING, new Map([[parametroClaveSTRING, localNuevoSTRING]]));
   }
   parametroGuardadoFUNCTION?.();
   return localNuevoSTRING;
@@ -274,13 +285,26 @@ export function functionLimpiarConCopia(parametroSinDeshacerBOOL = false): Promi
   return functionEnSerieAlmacen(async () => {
     const localAlmacenOBJ = functionAlmacen();
     const localCopiaOBJ = await functionLeerTodo();
-    if (parametroSinDeshacerBOOL) {
-      await localAlmacenOBJ.limpiar();
-      return { copia: new Map<string, string>(), reserva: '' };
-    }
+    // A phone in a family across phones stays in it: its document stays, and notes that every child went.
     const localVacioMAP: ValoresClavesMAP = new Map([...localCopiaOBJ.keys()].map((localClaveSTRING) => [localClaveSTRING, null]));
-    const localReservaINTEGER = await functionComprobarEspacioDeshacer(localAlmacenOBJ, localCopiaOBJ, localVacioMAP, localCopiaOBJ);
+    const localFamiliaMAP = new Map(
+      [
+        ...(await functionConCambiosFamilia(
+          localAlmacenOBJ,
+          'Limpiar DataStorage',
+          new Map([...localVacioMAP].filter(([localClaveSTRING]) => !globalClavesPropiasFamiliaARRAY.includes(localClaveSTRING))),
+        )),
+      ].filter(([localClaveSTRING]) => globalClavesPropiasFamiliaARRAY.includes(localClaveSTRING)),
+    );
+    if (localFamiliaMAP.size) {
+      const localDocumentoVAL = localCopiaOBJ.get(globalClaveFamiliaDocumentoSTRING);
+      if (localDocumentoVAL !== undefined) localFamiliaMAP.set(globalClaveFamiliaDocumentoSTRING, localDocumentoVAL);
+    }
+    const localTrasLimpiarMAP: ValoresClavesMAP = new Map([...localVacioMAP, ...localFamiliaMAP]);
+    const localReservaINTEGER = parametroSinDeshacerBOOL ? 0 : await functionComprobarEspacioDeshacer(localAlmacenOBJ, localCopiaOBJ, localTrasLimpiarMAP, localCopiaOBJ);
     await localAlmacenOBJ.limpiar();
+    for (const [localClaveSTRING, localValorVAL] of localFamiliaMAP) if (localValorVAL !== null) await localAlmacenOBJ.escribir(localClaveSTRING, localValorVAL);
+    if (parametroSinDeshacerBOOL) return { copia: new Map<string, string>(), reserva: '' };
     return { copia: localCopiaOBJ, reserva: await functionReservarEspacio(localAlmacenOBJ, localReservaINTEGER) };
   });
 }

@@ -1,0 +1,351 @@
+import { functionLeerCartasOBJ, type CartaGuardadaOBJ } from './cartas';
+import {
+  globalClaveCartasSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveFamiliaPendientesSTRING,
+  globalClaveFamiliaTelefonoSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveRetoActualAccionidSTRING,
+  globalClaveRetoActualidSTRING,
+  globalClaveSolvantoSTRING,
+  globalClaveTemporadaSTRING,
+  globalClaveUltimasAccionesSTRING,
+  globalNumeroRetosINTEGER,
+} from './claves';
+import type { CambioFamiliaOBJ, CampoTextoFamiliaSTRING } from './familia/cambios';
+import { functionLeerNombresNinosOBJ } from './nombresNinos';
+import { functionLeerCampoSTRING, functionLeerEnteroINTEGER, functionUbicarRegistros } from './ninos';
+import { functionLeerObjetoJsonOBJ } from './objetoJson';
+import { functionLeerEmblemasTemporadasOBJ } from './temporadas';
+import { functionLeerUltimasAccionesOBJ } from './ultimasAcciones';
+
+/*
+ * This phone's changes to the family, noted as they are written, for the family document. Once the
+ * phone takes part in a family (the family section made its document), every write of the store
+ * that changes a key the family shares goes through here: what the write changes is read from the
+ * values before and after it (and from what the write was: "Borrar ANA", "Deshacer borrar ANA",
+ * "Anular ANA" …) and noted as the family's changes (familia/cambios.ts) under `FamiliaPendientes`,
+ * in the same journaled change as the write. The family document takes them the next time a family
+ * file is made or received; the engine itself is never loaded for this.
+ */
+
+/** What this phone keeps of itself in the family (`FamiliaTelefono`). */
+export interface TelefonoFamiliaOBJ {
+  telefono: string; // this phone's id in the family
+  contador: number; // the counter of its latest change
+  borrados: Record<string, string>; // saved name → the id of its latest deletion here, for "Deshacer"
+  acciones: Record<string, string>; // saved name → the id of its latest deed here, for "Anular esta acción"
+  anulados: Record<string, string>; // saved name → the id of its latest "Anular" here, for "Deshacer"
+}
+
+/** The keys a write is read for, besides those it writes. */
+export const globalClavesRegistroFamiliaARRAY: readonly string[] = [
+  globalClaveSolvantoSTRING,
+  globalClaveCartasSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveUltimasAccionesSTRING,
+  globalClaveTemporadaSTRING,
+  globalClaveRetoActualidSTRING,
+  globalClaveRetoActualAccionidSTRING,
+  globalClaveFamiliaTelefonoSTRING,
+  globalClaveFamiliaPendientesSTRING,
+];
+
+/** The keys whose change is a change of the family. */
+const globalClavesCompartidasSET: ReadonlySet<string> = new Set([
+  globalClaveSolvantoSTRING,
+  globalClaveCartasSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveUltimasAccionesSTRING,
+]);
+
+/** True when writing these keys may change the family. */
+export function functionTocaFamiliaBOOL(parametroClavesVAL: Iterable<string>): boolean {
+  for (const localClaveSTRING of parametroClavesVAL) if (globalClavesCompartidasSET.has(localClaveSTRING)) return true;
+  return false;
+}
+
+function functionMapaTextos(parametroValorVAL: unknown): Record<string, string> {
+  const localResultadoOBJ: Record<string, string> = Object.create(null) as Record<string, string>;
+  if (typeof parametroValorVAL !== 'object' || parametroValorVAL === null || Array.isArray(parametroValorVAL)) return localResultadoOBJ;
+  for (const [localClaveSTRING, localValorVAL] of Object.entries(parametroValorVAL)) if (typeof localValorVAL === 'string') localResultadoOBJ[localClaveSTRING] = localValorVAL;
+  return localResultadoOBJ;
+}
+
+/** Reads `FamiliaTelefono`; null when absent or not whole (the phone takes part in no family). */
+export function functionLeerTelefonoFamiliaOBJ(parametroValorVAL: string | null): TelefonoFamiliaOBJ | null {
+  const { entradas, problema } = functionLeerObjetoJsonOBJ(parametroValorVAL, 'El teléfono en la familia');
+  if (problema || !entradas.length) return null;
+  const localMAP = new Map(entradas);
+  const localTelefonoVAL = localMAP.get('telefono');
+  const localContadorVAL = localMAP.get('contador');
+  if (typeof localTelefonoVAL !== 'string' || !/^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/.test(localTelefonoVAL)) return null;
+  if (typeof localContadorVAL !== 'number' || !Number.isSafeInteger(localContadorVAL) || localContadorVAL < 0) return null;
+  return {
+    telefono: localTelefonoVAL,
+    contador: localContadorVAL,
+    borrados: functionMapaTextos(localMAP.get('borrados')),
+    acciones: functionMapaTextos(localMAP.get('acciones')),
+    anulados: functionMapaTextos(localMAP.get('anulados')),
+  };
+}
+
+/** The changes waiting for the family document (`FamiliaPendientes`), as stored; [] when absent or not a list. */
+export function functionLeerPendientesARRAY(parametroValorVAL: string | null): unknown[] {
+  if (parametroValorVAL === null) return [];
+  try {
+    const localDatosVAL: unknown = JSON.parse(parametroValorVAL);
+    return Array.isArray(localDatosVAL) ? (localDatosVAL as unknown[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A child's record as the family notes it: its fields by key (decoded), or null when the child is not there. */
+type FichaNinoOBJ = Map<string, string>;
+
+const globalCamposTextoARRAY: ReadonlyArray<Exclude<CampoTextoFamiliaSTRING, 'nombreEscrito'>> = ['sexo', 'metodoRegalo', 'RegaloNormal', 'RegaloEspecial'];
+
+function functionFichas(parametroTextoSTRING: string): Map<string, FichaNinoOBJ> {
+  const localFichasMAP = new Map<string, FichaNinoOBJ>();
+  for (const { nombre } of functionUbicarRegistros(parametroTextoSTRING)) {
+    if (localFichasMAP.has(nombre)) continue; // every operation addresses the first of a name
+    const localFichaMAP: FichaNinoOBJ = new Map();
+    for (const localCampoSTRING of [...globalCamposTextoARRAY, 'BuenaAccionTotal', 'MalaAccionTotal', 'DinamicoAccionTotal']) {
+      localFichaMAP.set(localCampoSTRING, functionLeerCampoSTRING(parametroTextoSTRING, nombre, localCampoSTRING));
+    }
+    for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) {
+      localFichaMAP.set('Reto' + localNumeroINTEGER, functionLeerCampoSTRING(parametroTextoSTRING, nombre, 'Reto' + localNumeroINTEGER));
+    }
+    localFichasMAP.set(nombre, localFichaMAP);
+  }
+  return localFichasMAP;
+}
+
+/** What a write was, from its description ("Borrar ANA", "Deshacer borrar ANA" …). */
+function functionTipoEscrituraSTRING(parametroCambioSTRING: string): string {
+  for (const localPrefijoSTRING of ['Deshacer Limpiar DataStorage', 'Deshacer borrar ', 'Deshacer anular ', 'Deshacer restaurar copia', 'Borrar ', 'Anular ', 'Salvar ', 'Restaurar copia', 'Temporada ']) {
+    if (parametroCambioSTRING.startsWith(localPrefijoSTRING)) return localPrefijoSTRING.trim();
+  }
+  return '';
+}
+
+/**
+ * The family's changes a write makes, and the phone's state after them: `antes` are the values of
+ * the keys of globalClavesRegistroFamiliaARRAY before the write, `despues` after it. Pure.
+ */
+export function functionCambiosDeEscritura(
+  parametroCambioSTRING: string,
+  parametroAntesMAP: ReadonlyMap<string, string | null>,
+  parametroDespuesMAP: ReadonlyMap<string, string | null>,
+  parametroTelefonoOBJ: TelefonoFamiliaOBJ,
+  parametroAhoraMS: number,
+): { cambios: CambioFamiliaOBJ[]; telefono: TelefonoFamiliaOBJ } {
+  const localTelefonoOBJ: TelefonoFamiliaOBJ = {
+    ...parametroTelefonoOBJ,
+    borrados: { ...parametroTelefonoOBJ.borrados },
+    acciones: { ...parametroTelefonoOBJ.acciones },
+    anulados: { ...parametroTelefonoOBJ.anulados },
+  };
+  const localCambiosARRAY: CambioFamiliaOBJ[] = [];
+  const functionComun = (): { telefono: string; contador: number; instante: number } => {
+    localTelefonoOBJ.contador += 1;
+    return { telefono: localTelefonoOBJ.telefono, contador: localTelefonoOBJ.contador, instante: parametroAhoraMS };
+  };
+  const functionId = (): string => localTelefonoOBJ.telefono + ':' + localTelefonoOBJ.contador;
+  const functionAntes = (parametroClaveSTRING: string): string | null => parametroAntesMAP.get(parametroClaveSTRING) ?? null;
+  const functionDespues = (parametroClaveSTRING: string): string | null =>
+    parametroDespuesMAP.has(parametroClaveSTRING) ? (parametroDespuesMAP.get(parametroClaveSTRING) ?? null) : functionAntes(parametroClaveSTRING);
+
+  const localTipoSTRING = functionTipoEscrituraSTRING(parametroCambioSTRING);
+  const localFichasAntesMAP = functionFichas(functionAntes(globalClaveSolvantoSTRING) ?? '');
+  const localFichasDespuesMAP = functionFichas(functionDespues(globalClaveSolvantoSTRING) ?? '');
+  const localNombresAntesMAP = functionLeerNombresNinosOBJ(functionAntes(globalClaveNombresNinosSTRING)).nombres;
+  const localNombresDespuesMAP = functionLeerNombresNinosOBJ(functionDespues(globalClaveNombresNinosSTRING)).nombres;
+  const localAccionesAntesMAP = functionLeerUltimasAccionesOBJ(functionAntes(globalClaveUltimasAccionesSTRING)).acciones;
+  const localAccionesDespuesMAP = functionLeerUltimasAccionesOBJ(functionDespues(globalClaveUltimasAccionesSTRING)).acciones;
+  const localTemporadaAntesINTEGER = functionLeerEnteroINTEGER(functionAntes(globalClaveTemporadaSTRING) ?? '');
+  const localTemporadaDespuesINTEGER = functionLeerEnteroINTEGER(functionDespues(globalClaveTemporadaSTRING) ?? '');
+  const localNuevaTemporadaBOOL = localTemporadaAntesINTEGER !== localTemporadaDespuesINTEGER;
+
+  const localQuitadosARRAY = [...localFichasAntesMAP.keys()].filter((localNombreSTRING) => !localFichasDespuesMAP.has(localNombreSTRING));
+  const localPuestosARRAY = [...localFichasDespuesMAP.keys()].filter((localNombreSTRING) => !localFichasAntesMAP.has(localNombreSTRING));
+  // Children whose letters come and go with them: the family document keeps those with the child.
+  const localConSusCartasSET = new Set<string>();
+
+  // The fields of a child that changed, as the family's changes.
+  const functionCampos = (parametroNombreSTRING: string, parametroAntesMAP: FichaNinoOBJ | null, parametroDespuesMAP: FichaNinoOBJ): void => {
+    const functionValor = (parametroFichaMAP: FichaNinoOBJ | null, parametroCampoSTRING: string): string => parametroFichaMAP?.get(parametroCampoSTRING) ?? '';
+    if (parametroAntesMAP) {
+      for (const localCampoSTRING of globalCamposTextoARRAY) {
+        const localValorSTRING = functionValor(parametroDespuesMAP, localCampoSTRING);
+        if (localValorSTRING !== functionValor(parametroAntesMAP, localCampoSTRING)) {
+          localCambiosARRAY.push({ tipo: 'texto', ...functionComun(), nombre: parametroNombreSTRING, campo: localCampoSTRING, valor: localValorSTRING });
+        }
+      }
+    }
+    // A deed: the latest deed of the child is new, and its total one more.
+    const localAccionAntesOBJ = localAccionesAntesMAP.get(parametroNombreSTRING);
+    const localAccionOBJ = localAccionesDespuesMAP.get(parametroNombreSTRING);
+    let localBuenaDeltaINTEGER = functionLeerEnteroINTEGER(functionValor(parametroDespuesMAP, 'BuenaAccionTotal')) - functionLeerEnteroINTEGER(functionValor(parametroAntesMAP, 'BuenaAccionTotal'));
+    let localMalaDeltaINTEGER = functionLeerEnteroINTEGER(functionValor(parametroDespuesMAP, 'MalaAccionTotal')) - functionLeerEnteroINTEGER(functionValor(parametroAntesMAP, 'MalaAccionTotal'));
+    let localDeedBOOL = false;
+    if (parametroAntesMAP && localAccionOBJ && (!localAccionAntesOBJ || localAccionAntesOBJ.fecha !== localAccionOBJ.fecha || localAccionAntesOBJ.carta !== localAccionOBJ.carta)) {
+      const localParametroSTRING = localAccionOBJ.carta.slice(localAccionOBJ.carta.indexOf('|') + 1);
+      const localBuenaBOOL = localParametroSTRING.startsWith('Buena');
+      const localAccionIdSTRING = localParametroSTRING.slice(localParametroSTRING.indexOf('.') + 1);
+      if ((localBuenaBOOL ? localBuenaDeltaINTEGER : localMalaDeltaINTEGER) === 1 && localAccionIdSTRING) {
+        localDeedBOOL = true;
+        if (localBuenaBOOL) localBuenaDeltaINTEGER -= 1;
+        else localMalaDeltaINTEGER -= 1;
+        const localRetoINTEGER = functionLeerEnteroINTEGER(functionDespues(globalClaveRetoActualidSTRING) ?? '');
+        const localCapituloINTEGER =
+          localBuenaBOOL && localAccionIdSTRING === functionDespues(globalClaveRetoActualAccionidSTRING) && localRetoINTEGER >= 1 && localRetoINTEGER <= globalNumeroRetosINTEGER ? localRetoINTEGER : 0;
+        const localInstanteMS = Date.parse(localAccionOBJ.fecha);
+        localCambiosARRAY.push({
+          tipo: 'accion',
+          ...functionComun(),
+          instante: Number.isFinite(localInstanteMS) ? localInstanteMS : parametroAhoraMS,
+          nombre: parametroNombreSTRING,
+          accionId: localAccionIdSTRING,
+          buena: localBuenaBOOL,
+          capitulo: localCapituloINTEGER,
+        });
+        localTelefonoOBJ.acciones[parametroNombreSTRING] = functionId();
+      }
+    }
+    // Totals edited by hand: changes by the difference; the dynamic meter as a value set.
+    if (localBuenaDeltaINTEGER !== 0) localCambiosARRAY.push({ tipo: 'total', ...functionComun(), nombre: parametroNombreSTRING, campo: 'BuenaAccionTotal', diferencia: localBuenaDeltaINTEGER });
+    if (localMalaDeltaINTEGER !== 0) localCambiosARRAY.push({ tipo: 'total', ...functionComun(), nombre: parametroNombreSTRING, campo: 'MalaAccionTotal', diferencia: localMalaDeltaINTEGER });
+    const localDinamicoSTRING = functionValor(parametroDespuesMAP, 'DinamicoAccionTotal');
+    if (!localDeedBOOL && (parametroAntesMAP ? localDinamicoSTRING !== functionValor(parametroAntesMAP, 'DinamicoAccionTotal') : functionLeerEnteroINTEGER(localDinamicoSTRING) !== 0)) {
+      localCambiosARRAY.push({ tipo: 'dinamico', ...functionComun(), nombre: parametroNombreSTRING, valor: functionLeerEnteroINTEGER(localDinamicoSTRING) });
+    }
+    // Flags set by hand (a deed's own flag comes with the deed; a new season clears them all, which is no change of the family).
+    if (!localNuevaTemporadaBOOL) {
+      for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) {
+        const localAhoraBOOL = functionValor(parametroDespuesMAP, 'Reto' + localNumeroINTEGER) === '1';
+        const localAntesBOOL = functionValor(parametroAntesMAP, 'Reto' + localNumeroINTEGER) === '1';
+        const localDeLaAccionBOOL = localDeedBOOL && localCambiosARRAY.some((c) => c.tipo === 'accion' && c.nombre === parametroNombreSTRING && c.capitulo === localNumeroINTEGER);
+        if (localAhoraBOOL !== localAntesBOOL && !(localAhoraBOOL && localDeLaAccionBOOL)) {
+          localCambiosARRAY.push({ tipo: 'reto', ...functionComun(), nombre: parametroNombreSTRING, temporada: localTemporadaDespuesINTEGER, capitulo: localNumeroINTEGER, valor: localAhoraBOOL });
+        }
+      }
+    }
+  };
+  const functionEscrito = (parametroNombreSTRING: string, parametroAntesSTRING: string): void => {
+    const localEscritoSTRING = localNombresDespuesMAP.get(parametroNombreSTRING) ?? '';
+    if (localEscritoSTRING !== parametroAntesSTRING) localCambiosARRAY.push({ tipo: 'texto', ...functionComun(), nombre: parametroNombreSTRING, campo: 'nombreEscrito', valor: localEscritoSTRING });
+  };
+
+  // "Anular" and its undo name the deed by the id noted when it was recorded here.
+  const localNombreEscrituraSTRING = parametroCambioSTRING.slice(localTipoSTRING.length).trim();
+  if (localTipoSTRING === 'Anular' && localTelefonoOBJ.acciones[localNombreEscrituraSTRING]) {
+    localCambiosARRAY.push({ tipo: 'anular', ...functionComun(), accion: localTelefonoOBJ.acciones[localNombreEscrituraSTRING] });
+    localTelefonoOBJ.anulados[localNombreEscrituraSTRING] = functionId();
+  } else if (localTipoSTRING === 'Deshacer anular' && localTelefonoOBJ.anulados[localNombreEscrituraSTRING]) {
+    localCambiosARRAY.push({ tipo: 'deshacerAnular', ...functionComun(), cambio: localTelefonoOBJ.anulados[localNombreEscrituraSTRING] });
+    delete localTelefonoOBJ.anulados[localNombreEscrituraSTRING];
+  }
+  const localAnulacionBOOL = localTipoSTRING === 'Anular' || localTipoSTRING === 'Deshacer anular';
+
+  // A rename in the editor: one child leaves its name and one arrives, in the same save.
+  const localRenombreBOOL = localTipoSTRING === 'Salvar' && localQuitadosARRAY.length === 1 && localPuestosARRAY.length === 1;
+  if (localRenombreBOOL) {
+    const [localViejoSTRING] = localQuitadosARRAY;
+    const [localNuevoSTRING] = localPuestosARRAY;
+    localCambiosARRAY.push({ tipo: 'renombrar', ...functionComun(), nombre: localViejoSTRING, nuevo: localNuevoSTRING });
+    for (const localMapaOBJ of [localTelefonoOBJ.acciones, localTelefonoOBJ.anulados, localTelefonoOBJ.borrados]) delete localMapaOBJ[localViejoSTRING];
+    functionCampos(localNuevoSTRING, localFichasAntesMAP.get(localViejoSTRING) ?? null, localFichasDespuesMAP.get(localNuevoSTRING)!);
+    functionEscrito(localNuevoSTRING, localNombresAntesMAP.get(localViejoSTRING) ?? '');
+  } else {
+    // A child removed (deleted, wiped, replaced by a restore) or given way to one brought back (renamed).
+    const localDeshacerBOOL = localTipoSTRING === 'Deshacer borrar' || localTipoSTRING === 'Deshacer Limpiar DataStorage' || localTipoSTRING === 'Deshacer restaurar copia';
+    for (const localNombreSTRING of localQuitadosARRAY) {
+      localCambiosARRAY.push({ tipo: 'borrar', ...functionComun(), nombre: localNombreSTRING });
+      localTelefonoOBJ.borrados[localNombreSTRING] = functionId();
+      delete localTelefonoOBJ.acciones[localNombreSTRING];
+      delete localTelefonoOBJ.anulados[localNombreSTRING];
+      localConSusCartasSET.add(localNombreSTRING);
+    }
+    for (const localNombreSTRING of localPuestosARRAY) {
+      const localBorradoSTRING = localTelefonoOBJ.borrados[localNombreSTRING];
+      if (localDeshacerBOOL && localBorradoSTRING) {
+        // Brought back by "Deshacer": its deletion counts as never made, and it comes back as it was.
+        localCambiosARRAY.push({ tipo: 'deshacerBorrar', ...functionComun(), cambio: localBorradoSTRING });
+        delete localTelefonoOBJ.borrados[localNombreSTRING];
+        localConSusCartasSET.add(localNombreSTRING);
+        continue;
+      }
+      const localFichaMAP = localFichasDespuesMAP.get(localNombreSTRING)!;
+      localCambiosARRAY.push({
+        tipo: 'anadir',
+        ...functionComun(),
+        nombre: localNombreSTRING,
+        sexo: localFichaMAP.get('sexo') ?? '',
+        metodoRegalo: localFichaMAP.get('metodoRegalo') ?? '',
+        RegaloNormal: localFichaMAP.get('RegaloNormal') ?? '',
+        RegaloEspecial: localFichaMAP.get('RegaloEspecial') ?? '',
+        nombreEscrito: localNombresDespuesMAP.get(localNombreSTRING) ?? '',
+      });
+      functionCampos(localNombreSTRING, null, localFichaMAP);
+    }
+  }
+  // Every child on both sides of the write: its fields and written name, unless the write took a deed back.
+  for (const [localNombreSTRING, localFichaMAP] of localFichasDespuesMAP) {
+    const localAntesMAP = localFichasAntesMAP.get(localNombreSTRING);
+    if (!localAntesMAP) continue;
+    if (!localAnulacionBOOL) functionCampos(localNombreSTRING, localAntesMAP, localFichaMAP);
+    functionEscrito(localNombreSTRING, localNombresAntesMAP.get(localNombreSTRING) ?? '');
+  }
+
+  // Kept letters, but those that go and come with their child.
+  const localCartasAntesMAP = new Map(functionLeerCartasOBJ(functionAntes(globalClaveCartasSTRING)).cartas.map((c): [string, CartaGuardadaOBJ] => [c.id, c]));
+  const localCartasDespuesMAP = new Map(functionLeerCartasOBJ(functionDespues(globalClaveCartasSTRING)).cartas.map((c): [string, CartaGuardadaOBJ] => [c.id, c]));
+  if (!localRenombreBOOL) {
+    for (const [localIdSTRING, localCartaOBJ] of localCartasDespuesMAP) {
+      if (!localCartasAntesMAP.has(localIdSTRING) && !localConSusCartasSET.has(localCartaOBJ.nombre)) localCambiosARRAY.push({ tipo: 'carta', ...functionComun(), carta: localCartaOBJ });
+    }
+    for (const [localIdSTRING, localCartaOBJ] of localCartasAntesMAP) {
+      if (!localCartasDespuesMAP.has(localIdSTRING) && !localConSusCartasSET.has(localCartaOBJ.nombre)) localCambiosARRAY.push({ tipo: 'quitarCarta', ...functionComun(), carta: localIdSTRING });
+    }
+  }
+
+  // Chapters archived for a season when the season changed.
+  const localEmblemasAntesMAP = functionLeerEmblemasTemporadasOBJ(functionAntes(globalClaveEmblemasTemporadasSTRING)).temporadas;
+  const localEmblemasDespuesMAP = functionLeerEmblemasTemporadasOBJ(functionDespues(globalClaveEmblemasTemporadasSTRING)).temporadas;
+  if (localTipoSTRING === 'Temporada') {
+    for (const [localTemporadaINTEGER, localNinosMAP] of localEmblemasDespuesMAP) {
+      for (const [localNombreSTRING, localCapitulosARRAY] of localNinosMAP) {
+        const localAntesARRAY = localEmblemasAntesMAP.get(localTemporadaINTEGER)?.get(localNombreSTRING) ?? [];
+        const localNuevosARRAY = localCapitulosARRAY.filter((localCapituloINTEGER) => !localAntesARRAY.includes(localCapituloINTEGER));
+        if (localNuevosARRAY.length) localCambiosARRAY.push({ tipo: 'emblemas', ...functionComun(), nombre: localNombreSTRING, temporada: localTemporadaINTEGER, capitulos: [...localCapitulosARRAY].sort((a, b) => a - b) });
+      }
+    }
+  }
+  return { cambios: localCambiosARRAY, telefono: localTelefonoOBJ };
+}
+
+/**
+ * The values a write of the store gives the family's own keys: `FamiliaPendientes` with the write's
+ * changes added and `FamiliaTelefono` after them; an empty map when the phone takes part in no
+ * family or the write changes nothing of it. `antes` holds the keys of
+ * globalClavesRegistroFamiliaARRAY as they are, `despues` the values the write gives.
+ */
+export function functionValoresFamiliaDeEscritura(
+  parametroCambioSTRING: string,
+  parametroAntesMAP: ReadonlyMap<string, string | null>,
+  parametroDespuesMAP: ReadonlyMap<string, string | null>,
+  parametroAhoraMS: number,
+): Map<string, string | null> {
+  const localValoresMAP = new Map<string, string | null>();
+  const localTelefonoOBJ = functionLeerTelefonoFamiliaOBJ(parametroAntesMAP.get(globalClaveFamiliaTelefonoSTRING) ?? null);
+  if (!localTelefonoOBJ) return localValoresMAP;
+  const { cambios, telefono } = functionCambiosDeEscritura(parametroCambioSTRING, parametroAntesMAP, parametroDespuesMAP, localTelefonoOBJ, parametroAhoraMS);
+  if (!cambios.length && JSON.stringify(telefono) === JSON.stringify(localTelefonoOBJ)) return localValoresMAP;
+  localValoresMAP.set(globalClaveFamiliaPendientesSTRING, JSON.stringify([...functionLeerPendientesARRAY(parametroAntesMAP.get(globalClaveFamiliaPendientesSTRING) ?? null), ...cambios]));
+  localValoresMAP.set(globalClaveFamiliaTelefonoSTRING, JSON.stringify(telefono));
+  return localValoresMAP;
+}

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { functionBorrarNino, functionDeshacerBorradoNino, functionAnularAccion } from '../../../src/store/cambiosNino';
+import { functionGuardarCarta } from '../../../src/store/cartasAlmacen';
+import { functionLeerArchivoFamiliaAlmacen, functionTextoArchivoFamiliaAlmacen, functionUnirArchivoFamiliaAlmacen } from '../../../src/store/familiaAlmacen';
+import { functionModificarVariasClaves } from '../../../src/store/solvanto';
+import { functionRegistrarAccion } from '../logic/registrarAccion';
+
+/*
+ * Two phones of one family, over the real web store: each phone is a localStorage of its own,
+ * swapped in and out. Changes are made through the app's own store operations (a deed, a kept
+ * letter, "Borrar", "Anular"), the family file of one is received by the other, and both end with
+ * the same family.
+ */
+
+const globalCompartidasARRAY = ['Solvanto', 'Cartas', 'NombresNinos', 'EmblemasTemporadas'];
+
+function functionRegistro(parametroNombreSTRING: string, parametroCamposOBJ: Record<string, string> = {}): string {
+  const localCamposOBJ: Record<string, string> = { sexo: 'Niño', metodoRegalo: 'Dinamico', RegaloNormal: '', RegaloEspecial: '', BuenaAccionTotal: '0', MalaAccionTotal: '0', DinamicoAccionTotal: '0', ...parametroCamposOBJ };
+  let localTextoSTRING = '#' + parametroNombreSTRING + '[';
+  for (const [k, v] of Object.entries(localCamposOBJ)) localTextoSTRING += k + ':' + v + ',';
+  for (let n = 1; n <= 16; n += 1) localTextoSTRING += 'Reto' + n + ':0,';
+  return localTextoSTRING + '];';
+}
+
+const globalFamiliaOBJ: Record<string, string> = {
+  pellmarlicense: 'AGREEMENT PELLMAR x',
+  Solvanto: functionRegistro('ANA', { sexo: 'Niña', RegaloNormal: 'patines', BuenaAccionTotal: '2', DinamicoAccionTotal: '2' }) + functionRegistro('LUIS'),
+  NombresNinos: '{"ANA":"Ana"}',
+  Temporada: '2026',
+  RetoActualid: '16',
+  RetoActualAccionid: 'BuenaAccionComportoBien',
+};
+
+/** A phone: its own localStorage, kept while another phone is in use. */
+type TelefonoOBJ = Map<string, string>;
+
+function functionNuevoTelefono(): TelefonoOBJ {
+  return new Map(Object.entries(globalFamiliaOBJ).map(([k, v]) => ['CapacitorStorage.' + k, v]));
+}
+
+/** Runs work on a phone: its store is put in localStorage, and taken back out after. */
+async function functionEn<T>(parametroTelefonoOBJ: TelefonoOBJ, parametroTrabajoFUNCTION: () => Promise<T>): Promise<T> {
+  localStorage.clear();
+  for (const [k, v] of parametroTelefonoOBJ) localStorage.setItem(k, v);
+  try {
+    return await parametroTrabajoFUNCTION();
+  } finally {
+    parametroTelefonoOBJ.clear();
+    for (const k of Object.keys(localStorage)) parametroTelefonoOBJ.set(k, localStorage.getItem(k) ?? '');
+  }
+}
+
+function functionCompartidas(parametroTelefonoOBJ: TelefonoOBJ): Record<string, string | undefined> {
+  return Object.fromEntries(globalCompartidasARRAY.map((k) => [k, parametroTelefonoOBJ.get('CapacitorStorage.' + k)]));
+}
+
+function functionCampo(parametroTelefonoOBJ: TelefonoOBJ, parametroNombreSTRING: string, parametroCampoSTRING: string): string | undefined {
+  const localTextoSTRING = parametroTelefonoOBJ.get('CapacitorStorage.Solvanto') ?? '';
+  const localRegistroSTRING = localTextoSTRING.slice(localTextoSTRING.indexOf('#' + parametroNombreSTRING + '['));
+  if (!localTextoSTRING.includes('#' + parametroNombreSTRING + '[')) return undefined;
+  return new RegExp('[[,]' + parametroCampoSTRING + ':([^,]*),').exec(localRegistroSTRING)?.[1];
+}
+
+/** The family file of one phone, received and merged by another: what the question said. */
+async function functionEnviar(parametroDeOBJ: TelefonoOBJ, parametroAOBJ: TelefonoOBJ): Promise<{ resumen: string; avisos: string[]; deshacer: () => Promise<'' | 'cambiado'> }> {
+  const localTextoSTRING = await functionEn(parametroDeOBJ, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+  return functionEn(parametroAOBJ, async () => {
+    const { lectura, error } = await functionLeerArchivoFamiliaAlmacen(localTextoSTRING, Date.now());
+    expect(error).toBe('');
+    const { avisos, deshacer } = await functionUnirArchivoFamiliaAlmacen(lectura!, Date.now());
+    return { resumen: lectura!.resumen, avisos, deshacer };
+  });
+}
+
+/** A kept letter of a deed, as the letter screen keeps it. */
+function functionCarta(parametroIdSTRING: string, parametroNombreSTRING: string): Parameters<typeof functionGuardarCarta>[0] {
+  return {
+    id: parametroIdSTRING,
+    nombre: parametroNombreSTRING,
+    fecha: new Date(Date.now() + 1000).toISOString(),
+    tipoAccion: 'BuenaAccionEnviar',
+    accionId: 'BuenaAccionComioBien',
+    texto: 'Querido ' + parametroNombreSTRING,
+    buena: true,
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2027-03-01T10:00:00Z'));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  localStorage.clear();
+});
+
+describe('two phones of one family', () => {
+  it('each keeps its own deeds, letters and edits; after one file each way both hold the same family, every deed counted once', async () => {
+    const A = functionNuevoTelefono();
+    const B = functionNuevoTelefono();
+    // Both join the family before anything else (their first documents share the same base).
+    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+
+    await functionEn(A, async () => {
+      await functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien');
+      await functionGuardarCarta(functionCarta('a1', 'ANA'));
+    });
+    vi.advanceTimersByTime(60_000);
+    await functionEn(B, async () => {
+      await functionRegistrarAccion('LUIS', 'MalaAccionEnviar', 'MalaAccionNoComio');
+      await functionRegistrarAccion('ANA', 'MalaAccionEnviar', 'MalaAccionNoComio');
+      // An edit of ANA's gift in the editor's way: the whole record written again.
+      await functionModificarVariasClaves('Salvar ANA', ['Solvanto'], (v) => ({
+        valores: new Map([['Solvanto', (v.get('Solvanto') ?? '').replace('RegaloNormal:patines', 'RegaloNormal:una bici')]]),
+        resultado: null,
+      }));
+    });
+
+    const { resumen } = await functionEnviar(A, B);
+    expect(resumen).toBe('Este archivo trae 1 acción nueva de Ana y 1 carta.');
+    await functionEnviar(B, A);
+    expect(functionCompartidas(A)).toEqual(functionCompartidas(B));
+    // ANA: 2 good before, one more on A; one bad on B; the walk over both in time order: 2 → 2 (held) → 1.
+    expect([functionCampo(A, 'ANA', 'BuenaAccionTotal'), functionCampo(A, 'ANA', 'MalaAccionTotal'), functionCampo(A, 'ANA', 'DinamicoAccionTotal')]).toEqual(['3', '1', '1']);
+    expect(functionCampo(A, 'ANA', 'RegaloNormal')).toBe('una bici');
+    expect(functionCampo(A, 'LUIS', 'MalaAccionTotal')).toBe('1');
+    expect(JSON.parse(A.get('CapacitorStorage.Cartas') ?? '[]')).toHaveLength(1);
+
+    // The same file again, or an older one, brings nothing and changes nothing.
+    const localAntesOBJ = functionCompartidas(A);
+    expect((await functionEnviar(B, A)).resumen).toBe('Este archivo no trae nada nuevo.');
+    expect(functionCompartidas(A)).toEqual(localAntesOBJ);
+  });
+
+  it('a child deleted on one phone and given a deed on the other comes back with it, and the family is told', async () => {
+    const A = functionNuevoTelefono();
+    const B = functionNuevoTelefono();
+    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    await functionEn(A, async () => {
+      await functionBorrarNino('LUIS');
+    });
+    await functionEn(B, () => functionRegistrarAccion('LUIS', 'BuenaAccionEnviar', 'BuenaAccionComioBien'));
+    const { avisos } = await functionEnviar(B, A);
+    expect(avisos).toEqual(['LUIS se había borrado en este teléfono; vuelve con 1 acción nueva del otro teléfono.']);
+    expect(functionCampo(A, 'LUIS', 'BuenaAccionTotal')).toBe('1');
+    await functionEnviar(A, B);
+    expect(functionCompartidas(A)).toEqual(functionCompartidas(B));
+  });
+
+  it('"Deshacer" of a deletion and "Anular esta acción" travel as what they did', async () => {
+    const A = functionNuevoTelefono();
+    const B = functionNuevoTelefono();
+    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    await functionEn(A, async () => {
+      const { borrado, reserva } = await functionBorrarNino('ANA');
+      await functionDeshacerBorradoNino(borrado!, reserva);
+      await functionRegistrarAccion('LUIS', 'BuenaAccionEnviar', 'BuenaAccionComioBien');
+      await functionGuardarCarta(functionCarta('l1', 'LUIS'));
+      expect(await functionAnularAccion('LUIS', 'l1')).not.toBeNull();
+    });
+    await functionEnviar(A, B);
+    expect(functionCampo(B, 'ANA', 'BuenaAccionTotal')).toBe('2');
+    expect(functionCampo(B, 'LUIS', 'BuenaAccionTotal')).toBe('0');
+    expect(B.get('CapacitorStorage.Cartas')).toBeUndefined();
+    await functionEnviar(B, A);
+    expect(functionCompartidas(A)).toEqual(functionCompartidas(B));
+  });
+
+  it('a new phone with no children takes the family whole from the first file it receives', async () => {
+    const A = functionNuevoTelefono();
+    await functionEn(A, async () => {
+      await functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien');
+      await functionGuardarCarta(functionCarta('a1', 'ANA'));
+    });
+    const B: TelefonoOBJ = new Map([['CapacitorStorage.pellmarlicense', 'AGREEMENT PELLMAR y'], ['CapacitorStorage.Solvanto', '']]);
+    const { resumen } = await functionEnviar(A, B);
+    expect(resumen).toBe('Este archivo trae 1 carta.');
+    expect(functionCompartidas(B)).toEqual(functionCompartidas(A));
+  });
+
+  it('"Deshacer" after "Unir" gives the phone back every key it had', async () => {
+    const A = functionNuevoTelefono();
+    const B = functionNuevoTelefono();
+    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    await functionEn(A, () => functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien'));
+    const localAntesOBJ = await functionEn(B, () => Promise.resolve(Object.fromEntries([...B].filter(([k]) => !k.includes('ReservaDeshacer-')))));
+    const { deshacer } = await functionEnviar(A, B);
+    expect(functionCampo(B, 'ANA', 'BuenaAccionTotal')).toBe('3');
+    await functionEn(B, async () => expect(await deshacer()).toBe(''));
+    expect(Object.fromEntries([...B].filter(([k]) => !k.includes('ReservaDeshacer-')))).toEqual(localAntesOBJ);
+  });
+});
