@@ -221,6 +221,11 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
           texto:
             'Para llevar los datos a otro teléfono, o guardarlos por si acaso, abra "Otras Aplicaciones" y pulse "Copia de seguridad": se guarda un archivo con todos los niños, las cartas con sus fotos y los emblemas. En el otro teléfono, "Restaurar copia" lee ese archivo, dice lo que tiene y, si usted lo confirma, cambia los datos por los de la copia.',
         },
+        {
+          tipo: 'parrafo',
+          texto:
+            'Si en la familia hay dos teléfonos (o más), cada uno guarda sus datos y se pueden unir sin perder nada: abra "Otras Aplicaciones" y, en "FAMILIA EN VARIOS TELÉFONOS", pulse "Enviar a otro teléfono" y mande el archivo al otro teléfono (por WhatsApp, Bluetooth, AirDrop o correo). Allí, "Recibir de otro teléfono" dice lo que trae y, si usted lo confirma, lo une con lo que ya tiene: las acciones de los dos teléfonos se suman. Hágalo en los dos sentidos para que los dos teléfonos queden iguales. El archivo va solo adonde usted lo envía.',
+        },
       ],
     },
     {

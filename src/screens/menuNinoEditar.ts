@@ -35,7 +35,8 @@ import {
   globalRegaloMaximoINTEGER,
 } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen, functionLeerNombresNinosOBJ, functionTextoNombresNinosSTRING } from '../store/nombresNinos';
-import { functionModificarVariasClaves, functionSoltarReserva, type ValoresClavesMAP } from '../store/solvanto';
+import { functionModificarVariasClaves, type ValoresClavesMAP } from '../store/solvanto';
+import { functionSoltarReserva } from '../store/borrados';
 
 /** Saving modes: 1 = edit the current child, 3 = add a new one. */
 type ModoSalvarINTEGER = 1 | 3;

@@ -11,10 +11,11 @@ import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionAnadirIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import { functionSeccionCopia } from './menuPellmarCopia';
+import { functionSeccionFamilia } from './menuPellmarFamilia';
 import { globalEventoDatosCambiadosSTRING, type ConstruirPantallaFUNCTION } from '../shell/pantallas';
 import { functionDeshacerLimpieza } from '../store/cambiosNino';
 import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
-import { functionLimpiarConCopia, functionSoltarReserva } from '../store/solvanto';
+import { functionLimpiarConCopia, functionSoltarReserva } from '../store/borrados';
 import { functionCrearRecordatoriosPellmar } from './menuPellmarRecordatorios';
 
 /** The store page of an app for this device: Android's on Android, iOS's on iOS, elsewhere the first web link. */
@@ -147,6 +148,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   localContenidoOBJ.append(
     localTarjetaOBJ,
     functionSeccionCopia(parametroContextoOBJ, localEstadoOBJ, functionDeshecho),
+    functionSeccionFamilia(parametroContextoOBJ, localEstadoOBJ, functionDeshecho),
     localEstadoOBJ,
     localAppsOBJ,
     functionParrafo('Ilustraciones: algunas imágenes usan Twemoji (© Twitter/X y colaboradores, licencia CC-BY 4.0).', 'pellmar-creditos'),

@@ -11,7 +11,7 @@ import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../s
 import { functionFechaCopiaSTRING, functionHacerCopiaSeguridad, functionLeerArchivoCopia, functionResumenCopiaSTRING } from '../services/copiaSeguridad';
 import { functionDeshacerRestauracion, functionRestaurarCopia } from '../store/copiaAlmacen';
 import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
-import { functionSoltarReserva } from '../store/solvanto';
+import { functionSoltarReserva } from '../store/borrados';
 
 /*
  * The maker page's section for a copy of every data of the app: "Copia de seguridad" writes it to
@@ -31,7 +31,7 @@ function functionTextoPersistenciaSTRING(parametroPersistenciaSTRING: Persistenc
 
 /**
  * The section, with its two buttons. What happens is said in the page's status line
- * (`parametroEstadoOBJ`, which the page places right after the section); what "Deshacer" did after
+ * (`parametroEstadoOBJ`, which the page places after this section and the family one); what "Deshacer" did after
  * a restore, by the page's own `parametroDeshechoFUNCTION`.
  */
 export function functionSeccionCopia(
@@ -43,6 +43,8 @@ export function functionSeccionCopia(
     if (!parametroContextoOBJ.functionActiva()) return;
     parametroEstadoOBJ.classList.toggle('pellmar-estado-error', parametroErrorBOOL);
     parametroEstadoOBJ.textContent = parametroTextoSTRING;
+    // The line sits below both sections: it is brought into sight when it speaks.
+    if (parametroTextoSTRING) parametroEstadoOBJ.scrollIntoView?.({ block: 'nearest' });
   };
 
   const localSeccionOBJ = functionCrearApartado('pellmar-copia', 'menuPellmarCopiaTitulo', 'COPIA DE SEGURIDAD');
@@ -93,7 +95,9 @@ export function functionSeccionCopia(
     }
     const localAvisosSTRING = copia.avisos.length ? '\nNo se recuperará lo que está dañado: ' + copia.avisos.join(' ') : '';
     const localRespuestaINTEGER = await functionConfirmar(
-      'La copia tiene ' + functionResumenCopiaSTRING(copia) + '.\nSe reemplazarán todos los datos de Solvanto de este dispositivo por los de la copia.' + localAvisosSTRING,
+      'La copia tiene ' + functionResumenCopiaSTRING(copia) + '.\nSe reemplazarán todos los datos de Solvanto de este dispositivo por los de la copia.' +
+        '\nSi esta copia viene de otro teléfono de la familia, use «Recibir de otro teléfono» para unir en lugar de reemplazar.' +
+        localAvisosSTRING,
       'Restaurar copia',
       ['Restaurar', 'Cancelar'],
     );

@@ -233,12 +233,8 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
           if (!parametroRenombradosARRAY.length || !parametroContextoOBJ.functionActiva()) return;
           await functionReconstruir();
           const { functionAviso } = await import('../platform/dialogos');
-          functionAviso(
-            parametroRenombradosARRAY
-              .map(([localViejoSTRING, localNuevoSTRING]) => 'Había dos niños llamados ' + localViejoSTRING + '. Para no perder a ninguno, el segundo se llama ahora ' + localNuevoSTRING + ': puede cambiarle el nombre en «Editar».')
-              .join('\n'),
-            'Solvanto',
-          );
+          const { functionTextoReparacionSTRING } = await import('../store/cambiosNino');
+          functionAviso(functionTextoReparacionSTRING(parametroRenombradosARRAY), 'Solvanto');
         })
         .catch((parametroErrorVAL: unknown) => functionRegistrarError('Reparar nombres repetidos: ' + String(parametroErrorVAL)));
     });

@@ -3,7 +3,7 @@ import { functionAnularAccion, functionDeshacerAnulacion } from '../store/cambio
 import { functionComprobarAdulto } from './adulto';
 import { functionCrearBoton } from './controles';
 import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
-import { functionSoltarReserva } from '../store/solvanto';
+import { functionSoltarReserva } from '../store/borrados';
 import { functionBorrarConDeshacer, globalDeshechoOBJ } from './deshacer';
 import { functionReportarExcepcion } from './errores';
 import type { ContextoPantallaOBJ } from './pantallas';

@@ -2,7 +2,7 @@ import { functionRetenerCerrojoCompartido, functionSiCerrojoLibreBOOL } from '..
 import { functionRegistrarError } from '../platform/registro';
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
 import { functionBorrarFotosSinCarta } from '../store/cartasAlmacen';
-import { functionQuitarReservasEnPaso } from '../store/solvanto';
+import { functionQuitarReservasEnPaso } from '../store/borrados';
 import { functionAlCambiarBorradosDeshacibles, functionHayBorradoDeshacibleBOOL } from './deshacer';
 
 /*

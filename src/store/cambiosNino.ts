@@ -3,15 +3,8 @@ import { globalClaveCartasSTRING, globalClaveNombresNinosSTRING, globalClaveSolv
 import { globalDatosNinoARRAY, globalClavesDatosNinoARRAY } from './datosNino';
 import { functionLeerNombresNinosOBJ, functionTextoNombresNinosSTRING } from './nombresNinos';
 import { functionBuscarRegistro, functionUbicarRegistros, globalNombreMaximoINTEGER, type RegistroUbicacionOBJ } from './ninos';
-import {
-  functionBorrarVariasClaves,
-  functionDeshacerVariasClaves,
-  functionDevolverCopia,
-  functionModificarVariasClaves,
-  type BorradoCalculadoOBJ,
-  type CopiaAlmacenOBJ,
-  type ValoresClavesMAP,
-} from './solvanto';
+import { functionModificarVariasClaves, type ValoresClavesMAP } from './solvanto';
+import { functionBorrarVariasClaves, functionDeshacerVariasClaves, functionDevolverCopia, type BorradoCalculadoOBJ, type CopiaAlmacenOBJ } from './borrados';
 import {
   functionCambiarRegistroSTRING,
   functionLeerUltimasAccionesOBJ,
@@ -399,4 +392,11 @@ export function functionRepararNombresRepetidos(): Promise<RenombradoARRAY> {
     const { texto, renombrados } = functionCalcularReparacionNombres(localValorVAL);
     return { valores: new Map([[globalClaveSolvantoSTRING, texto]]), resultado: renombrados };
   });
+}
+
+/** What the family is told of the children renamed to keep two of one name apart. */
+export function functionTextoReparacionSTRING(parametroRenombradosARRAY: RenombradoARRAY): string {
+  return parametroRenombradosARRAY
+    .map(([localViejoSTRING, localNuevoSTRING]) => 'Había dos niños llamados ' + localViejoSTRING + '. Para no perder a ninguno, el segundo se llama ahora ' + localNuevoSTRING + ': puede cambiarle el nombre en «Editar».')
+    .join('\n');
 }

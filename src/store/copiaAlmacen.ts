@@ -6,7 +6,8 @@ import { functionLeerCartasOBJ } from './cartas';
 import { globalClaveCartasSTRING, globalClavesCopiaARRAY } from './claves';
 import { functionCalcularDeshacerRestauracion, functionCalcularRestauracion, type CopiaLeidaOBJ, type RestauracionOBJ } from './copia';
 import { functionEscribirBorradoConReserva } from './reserva';
-import { functionDeshacerVariasClaves, functionEnSerieAlmacen } from './solvanto';
+import { functionEnSerieAlmacen } from './solvanto';
+import { functionDeshacerVariasClaves } from './borrados';
 
 /*
  * The store operations of a copy: reading everything a copy holds, restoring one, and undoing the

@@ -41,7 +41,8 @@ import { functionLeerPendientesARRAY, functionLeerTelefonoFamiliaOBJ, type Telef
 import { functionEscribirConDiario } from './diario';
 import { functionLeerEnteroINTEGER } from './ninos';
 import { functionEscribirBorradoConReserva } from './reserva';
-import { functionDeshacerVariasClaves, functionEnSerieAlmacen } from './solvanto';
+import { functionEnSerieAlmacen } from './solvanto';
+import { functionDeshacerVariasClaves } from './borrados';
 
 /*
  * The store's side of the family across phones. This phone's family document is kept under

@@ -13,7 +13,8 @@ import {
   functionNombreLibreSTRING,
   functionRepararNombresRepetidos,
 } from '../../../src/store/cambiosNino';
-import { functionCompletarCambiosInterrumpidos, functionLimpiarConCopia } from '../../../src/store/solvanto';
+import { functionCompletarCambiosInterrumpidos } from '../../../src/store/solvanto';
+import { functionLimpiarConCopia } from '../../../src/store/borrados';
 
 const ANA = '#ANA[sexo:Niña,BuenaAccionTotal:1,];';
 const LUIS = '#LUIS[sexo:Niño,BuenaAccionTotal:0,];';

@@ -4,7 +4,7 @@ import { functionAnularAccion, functionBorrarNino, functionDeshacerAnulacion, fu
 import type { CopiaLeidaOBJ } from '../../../src/store/copia';
 import { functionDeshacerRestauracion, functionRestaurarCopia } from '../../../src/store/copiaAlmacen';
 import { functionEsSinEspacioDeshacerBOOL } from '../../../src/store/reserva';
-import { functionLimpiarConCopia, functionQuitarReservasSueltas, functionSoltarReserva } from '../../../src/store/solvanto';
+import { functionLimpiarConCopia, functionQuitarReservasSueltas, functionSoltarReserva } from '../../../src/store/borrados';
 
 /*
  * A deletion in a nearly full store: at every amount of free room, either it is refused with

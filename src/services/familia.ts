@@ -1,0 +1,54 @@
+import { version as globalVersionAppSTRING } from '../../package.json';
+import { functionDiaLocalSTRING } from '../logic/fechas';
+import { functionGuardarArchivo, type ResultadoCompartirSTRING } from '../platform/compartir';
+import { functionAhoraMS } from '../platform/reloj';
+import { functionNombreArchivoFamiliaSTRING, globalMaximoFamiliaBYTES } from '../store/familia/archivo';
+import { globalErroresFamiliaOBJ } from '../store/familia/textos';
+import {
+  functionLeerArchivoFamiliaAlmacen,
+  functionTextoArchivoFamiliaAlmacen,
+  functionUnirArchivoFamiliaAlmacen,
+  type LecturaFamiliaOBJ,
+} from '../store/familiaAlmacen';
+
+/*
+ * "Enviar a otro teléfono" and "Recibir de otro teléfono" as files: this phone's family file handed
+ * to the family (shared from a phone, downloaded in a browser), and a file from another phone of
+ * the family read and checked whole, then merged into this phone's family. The family's engine
+ * comes with this module, so a screen loads it only when the family asks for it.
+ */
+
+export type { LecturaFamiliaOBJ };
+
+/** Makes this phone's family file and hands it to the family; resolves with how that ended and the file's name. */
+export async function functionEnviarFamilia(): Promise<{ resultado: ResultadoCompartirSTRING; nombre: string }> {
+  const localAhoraMS = functionAhoraMS();
+  const localTextoSTRING = await functionTextoArchivoFamiliaAlmacen(globalVersionAppSTRING, localAhoraMS);
+  const localNombreSTRING = functionNombreArchivoFamiliaSTRING(functionDiaLocalSTRING(localAhoraMS));
+  const localArchivoOBJ = new File([localTextoSTRING], localNombreSTRING, { type: 'application/json' });
+  return { resultado: await functionGuardarArchivo(localArchivoOBJ, 'Familia de Solvanto'), nombre: localNombreSTRING };
+}
+
+/** Reads a file chosen to be received: what it brings, checked whole with nothing written, or the Spanish reason it cannot be used. */
+export async function functionLeerArchivoFamilia(parametroArchivoOBJ: Blob): Promise<{ lectura: LecturaFamiliaOBJ; error: '' } | { lectura: null; error: string }> {
+  // Refused before its text is read: a file this large would only fill the memory.
+  if (parametroArchivoOBJ.size > globalMaximoFamiliaBYTES) return { lectura: null, error: globalErroresFamiliaOBJ.grande };
+  let localTextoSTRING: string;
+  try {
+    localTextoSTRING = await parametroArchivoOBJ.text();
+  } catch {
+    return { lectura: null, error: 'No se pudo leer el archivo. No se ha cambiado nada.' };
+  }
+  return functionLeerArchivoFamiliaAlmacen(localTextoSTRING, functionAhoraMS());
+}
+
+/**
+ * Merges a file read by functionLeerArchivoFamilia into this phone's family, as one change that can
+ * be undone; `parametroProgresoFUNCTION` hears how far it has come (0 … 1) while it works.
+ */
+export function functionUnirFamilia(
+  parametroLecturaOBJ: LecturaFamiliaOBJ,
+  parametroProgresoFUNCTION?: (parametroFraccionDOUBLE: number) => void,
+): ReturnType<typeof functionUnirArchivoFamiliaAlmacen> {
+  return functionUnirArchivoFamiliaAlmacen(parametroLecturaOBJ, functionAhoraMS(), parametroProgresoFUNCTION);
+}
