@@ -19,6 +19,7 @@ export interface AccionesNuevasOBJ {
 /** What merging a file would bring. */
 export interface ResumenUnionOBJ {
   error: string; // "" when the file can be merged; otherwise why not, in Spanish
+  ninosNuevos: string[]; // the children this phone would show that it does not show now, as a person reads them
   acciones: AccionesNuevasOBJ[]; // the children with new deeds, in the children's order
   cartas: number; // kept letters this phone would show that it does not show now
   fotos: string[]; // the photos of those letters that the file carries (their locators): the ones to write
@@ -65,9 +66,11 @@ export function* functionResumenUnionPorPartes(
   const localComparacionOBJ = yield* functionCompararUnionPorPartes(parametroDocumentoOBJ, parametroBytesARRAY);
   const { antes, despues, archivo } = localComparacionOBJ;
   if (localComparacionOBJ.error !== '' || !antes || !despues || !archivo) {
-    return { error: localComparacionOBJ.error, acciones: [], cartas: 0, fotos: [], fotosSinArchivo: 0, historiaComun: false, otraFamilia: false, nombresArchivo: [], vueltas: [], cambios: false };
+    return { error: localComparacionOBJ.error, ninosNuevos: [], acciones: [], cartas: 0, fotos: [], fotosSinArchivo: 0, historiaComun: false, otraFamilia: false, nombresArchivo: [], vueltas: [], cambios: false };
   }
   const localAccionesARRAY: AccionesNuevasOBJ[] = [];
+  const localNombresAntesSET = new Set(antes.ninos.map((localNinoOBJ) => localNinoOBJ.nombre));
+  const localNinosNuevosARRAY = despues.ninos.filter((localNinoOBJ) => !localNombresAntesSET.has(localNinoOBJ.nombre)).map(functionMostradoSTRING);
   for (const localNinoOBJ of despues.ninos) {
     const localNuevasINTEGER = localNinoOBJ.acciones.filter((localIdSTRING) => !localComparacionOBJ.idsAntes.has(localIdSTRING)).length;
     if (localNuevasINTEGER > 0) localAccionesARRAY.push({ nombre: localNinoOBJ.nombre, mostrado: functionMostradoSTRING(localNinoOBJ), nuevas: localNuevasINTEGER });
@@ -88,6 +91,7 @@ export function* functionResumenUnionPorPartes(
   const localComunBOOL = localComparacionOBJ.comunes > 0;
   return {
     error: '',
+    ninosNuevos: localNinosNuevosARRAY,
     acciones: localAccionesARRAY,
     cartas: localCartasNuevasARRAY.length,
     fotos: localFotosARRAY,
@@ -100,13 +104,19 @@ export function* functionResumenUnionPorPartes(
   };
 }
 
-/** What a file brings, in one Spanish line: "Este archivo trae 3 acciones nuevas de ANA, 1 de LUIS, 4 cartas y 2 fotos." */
+/**
+ * What a file brings, in one Spanish line: "Este archivo trae 3 acciones nuevas de ANA, 1 de LUIS, 4
+ * cartas y 2 fotos.", the children it adds first ("1 niño o niña nuevo (PEDRO), …").
+ */
 export function functionTextoResumenSTRING(parametroResumenOBJ: ResumenUnionOBJ): string {
-  const localPartesARRAY = parametroResumenOBJ.acciones.map((localAccionesOBJ, localIndiceINTEGER) =>
+  const localNinosARRAY = parametroResumenOBJ.ninosNuevos.length
+    ? [functionCuentaSTRING(parametroResumenOBJ.ninosNuevos.length, 'niño o niña nuevo', 'niños nuevos') + ' (' + parametroResumenOBJ.ninosNuevos.join(', ') + ')']
+    : [];
+  const localPartesARRAY = localNinosARRAY.concat(parametroResumenOBJ.acciones.map((localAccionesOBJ, localIndiceINTEGER) =>
     localIndiceINTEGER === 0
       ? functionCuentaSTRING(localAccionesOBJ.nuevas, 'acción nueva', 'acciones nuevas') + ' de ' + localAccionesOBJ.mostrado
       : localAccionesOBJ.nuevas + ' de ' + localAccionesOBJ.mostrado,
-  );
+  ));
   if (parametroResumenOBJ.cartas > 0) localPartesARRAY.push(functionCuentaSTRING(parametroResumenOBJ.cartas, 'carta', 'cartas'));
   if (parametroResumenOBJ.fotos.length > 0) localPartesARRAY.push(functionCuentaSTRING(parametroResumenOBJ.fotos.length, 'foto', 'fotos'));
   if (localPartesARRAY.length > 0) return 'Este archivo trae ' + functionListaSTRING(localPartesARRAY) + '.';

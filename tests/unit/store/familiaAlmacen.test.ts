@@ -177,7 +177,7 @@ describe('two phones of one family', () => {
     });
     const B: TelefonoOBJ = new Map([['CapacitorStorage.pellmarlicense', 'AGREEMENT PELLMAR y'], ['CapacitorStorage.Solvanto', '']]);
     const { resumen } = await functionEnviar(A, B);
-    expect(resumen).toBe('Este archivo trae 1 carta.');
+    expect(resumen).toBe('Este archivo trae 2 niños nuevos (Ana, LUIS) y 1 carta.');
     expect(functionCompartidas(B)).toEqual(functionCompartidas(A));
   });
 

@@ -63,6 +63,14 @@ describe('what a file brings', () => {
     ],
     ['deeds of a child beside one', (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void [1, 2].forEach(() => f.cambiar(b, functionAccion('LUIS', false))), 'Este archivo trae 2 acciones nuevas de LUIS.'],
     ['only an edit', (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void f.cambiar(b, { tipo: 'texto', nombre: 'LUIS', campo: 'RegaloNormal', valor: 'cuentos' }), 'Este archivo trae cambios en los datos de los niños.'],
+    [
+      'a child added on the other phone, with a deed',
+      (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => {
+        f.cambiar(b, { tipo: 'anadir', nombre: 'PEDRO', sexo: 'Niño', metodoRegalo: 'Dinamico', RegaloNormal: '', RegaloEspecial: '', nombreEscrito: 'Pedro' });
+        f.cambiar(b, functionAccion('PEDRO'));
+      },
+      'Este archivo trae 1 niño o niña nuevo (Pedro) y 1 acción nueva de Pedro.',
+    ],
     ['nothing but the other phone’s start', () => undefined, 'Este archivo no trae nada nuevo.'],
   ])('says it in one line: %s', (_caso, parametroHacerFUNCTION, parametroTextoSTRING) => {
     const f = functionFamilia();
