@@ -1,9 +1,9 @@
 import { functionAviso, functionConfirmar } from '../platform/dialogos';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
-import { functionEsAndroid } from '../platform/dispositivo';
 import { functionPersistencia, type PersistenciaSTRING } from '../platform/persistencia';
 import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto } from '../shell/adulto';
+import { functionCrearEntradaArchivo, functionEstadoPellmar } from './menuPellmarComun';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearApartado } from '../shell/formularios';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, globalDeshechoOBJ, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
@@ -39,13 +39,7 @@ export function functionSeccionCopia(
   parametroEstadoOBJ: HTMLElement,
   parametroDeshechoFUNCTION: (parametroDeshechoOBJ: DeshechoOBJ) => void,
 ): HTMLElement {
-  const functionEstado = (parametroTextoSTRING: string, parametroErrorBOOL = false): void => {
-    if (!parametroContextoOBJ.functionActiva()) return;
-    parametroEstadoOBJ.classList.toggle('pellmar-estado-error', parametroErrorBOOL);
-    parametroEstadoOBJ.textContent = parametroTextoSTRING;
-    // The line sits below both sections: it is brought into sight when it speaks.
-    if (parametroTextoSTRING) parametroEstadoOBJ.scrollIntoView?.({ block: 'nearest' });
-  };
+  const functionEstado = functionEstadoPellmar(parametroContextoOBJ, parametroEstadoOBJ);
 
   const localSeccionOBJ = functionCrearApartado('pellmar-copia', 'menuPellmarCopiaTitulo', 'COPIA DE SEGURIDAD');
   const localTextoOBJ = document.createElement('p');
@@ -55,15 +49,7 @@ export function functionSeccionCopia(
   localPersistenciaOBJ.id = 'menuPellmarPersistenciaP';
   localPersistenciaOBJ.hidden = true;
 
-  // The file chooser of the browser, and of the phones' web views, which open their own picker.
-  // Android's file apps often call a .json file a plain binary file, so there every file is offered
-  // (a file that is not a copy is refused when it is read).
-  const localArchivoOBJ = document.createElement('input');
-  localArchivoOBJ.type = 'file';
-  if (!functionEsAndroid()) localArchivoOBJ.accept = '.json,application/json';
-  localArchivoOBJ.id = 'menuPellmarRestaurarINPUT';
-  localArchivoOBJ.hidden = true;
-  localArchivoOBJ.tabIndex = -1;
+  const localArchivoOBJ = functionCrearEntradaArchivo('menuPellmarRestaurarINPUT');
 
   let localOcupadoBOOL = false;
   const localCopiaOBJ = functionCrearBoton('menuPellmarCopiaBUTTON', 'Copia de seguridad', 'verde', () => {

@@ -1,10 +1,10 @@
 import './menuPellmarFamilia.css';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
 import { functionAviso, functionConfirmar } from '../platform/dialogos';
-import { functionEsAndroid } from '../platform/dispositivo';
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionComprobarAdulto } from '../shell/adulto';
+import { functionCrearEntradaArchivo, functionEstadoPellmar } from './menuPellmarComun';
 import { functionCrearBoton } from '../shell/controles';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, globalDeshechoOBJ, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { functionCrearApartado } from '../shell/formularios';
@@ -52,13 +52,7 @@ export function functionSeccionFamilia(
   parametroEstadoOBJ: HTMLElement,
   parametroDeshechoFUNCTION: (parametroDeshechoOBJ: DeshechoOBJ) => void,
 ): HTMLElement {
-  const functionEstado = (parametroTextoSTRING: string, parametroErrorBOOL = false): void => {
-    if (!parametroContextoOBJ.functionActiva()) return;
-    parametroEstadoOBJ.classList.toggle('pellmar-estado-error', parametroErrorBOOL);
-    parametroEstadoOBJ.textContent = parametroTextoSTRING;
-    // The line sits below both sections: it is brought into sight when it speaks.
-    if (parametroTextoSTRING) parametroEstadoOBJ.scrollIntoView?.({ block: 'nearest' });
-  };
+  const functionEstado = functionEstadoPellmar(parametroContextoOBJ, parametroEstadoOBJ);
 
   const localSeccionOBJ = functionCrearApartado('pellmar-familia', 'menuPellmarFamiliaTitulo', 'FAMILIA EN VARIOS TELÉFONOS');
   const localTextoOBJ = document.createElement('p');
@@ -69,13 +63,7 @@ export function functionSeccionFamilia(
   localPrivadoOBJ.className = 'pellmar-familia-privado';
   localPrivadoOBJ.textContent = 'Nada pasa por ningún servidor: el archivo va solo adonde usted lo envíe.';
 
-  // The file chooser, as for a copy: on Android every file is offered (a file that is not a family file is refused when it is read).
-  const localArchivoOBJ = document.createElement('input');
-  localArchivoOBJ.type = 'file';
-  if (!functionEsAndroid()) localArchivoOBJ.accept = '.json,application/json';
-  localArchivoOBJ.id = 'menuPellmarRecibirFamiliaINPUT';
-  localArchivoOBJ.hidden = true;
-  localArchivoOBJ.tabIndex = -1;
+  const localArchivoOBJ = functionCrearEntradaArchivo('menuPellmarRecibirFamiliaINPUT');
 
   let localOcupadoBOOL = false;
   const localEnviarOBJ = functionCrearBoton('menuPellmarEnviarFamiliaBUTTON', 'Enviar a otro teléfono', 'verde', () => {
