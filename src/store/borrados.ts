@@ -145,8 +145,9 @@ export function functionLimpiarConCopia(parametroSinDeshacerBOOL = false): Promi
     }
     const localTrasLimpiarMAP: ValoresClavesMAP = new Map([...localVacioMAP, ...localFamiliaMAP]);
     const localReservaINTEGER = parametroSinDeshacerBOOL ? 0 : await functionComprobarEspacioDeshacer(localAlmacenOBJ, localCopiaOBJ, localTrasLimpiarMAP, localCopiaOBJ);
-    await localAlmacenOBJ.limpiar();
-    for (const [localClaveSTRING, localValorVAL] of localFamiliaMAP) if (localValorVAL !== null) await localAlmacenOBJ.escribir(localClaveSTRING, localValorVAL);
+    // In a family, every key goes but the family's own, as one journaled change; otherwise the store is emptied at once.
+    if (localFamiliaMAP.size) await functionEscribirConDiario(localAlmacenOBJ, 'Limpiar DataStorage', localTrasLimpiarMAP);
+    else await localAlmacenOBJ.limpiar();
     if (parametroSinDeshacerBOOL) return { copia: new Map<string, string>(), reserva: '' };
     return { copia: localCopiaOBJ, reserva: await functionReservarEspacio(localAlmacenOBJ, localReservaINTEGER) };
   });

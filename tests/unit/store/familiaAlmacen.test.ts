@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { functionBorrarNino, functionDeshacerBorradoNino, functionAnularAccion } from '../../../src/store/cambiosNino';
+import { functionLimpiarConCopia } from '../../../src/store/borrados';
+import { functionBorrarNino, functionDeshacerBorradoNino, functionAnularAccion, functionDeshacerLimpieza } from '../../../src/store/cambiosNino';
 import { functionGuardarCarta } from '../../../src/store/cartasAlmacen';
 import { functionLeerArchivoFamiliaAlmacen, functionTextoArchivoFamiliaAlmacen, functionUnirArchivoFamiliaAlmacen } from '../../../src/store/familiaAlmacen';
 import { functionModificarVariasClaves } from '../../../src/store/solvanto';
@@ -167,6 +168,23 @@ describe('two phones of one family', () => {
     expect(B.get('CapacitorStorage.Cartas')).toBeUndefined();
     await functionEnviar(B, A);
     expect(functionCompartidas(A)).toEqual(functionCompartidas(B));
+  });
+
+  it('a wipe on one phone deletes every child on the other once they exchange; a wipe undone there sends nothing', async () => {
+    const A = functionNuevoTelefono();
+    const B = functionNuevoTelefono();
+    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    await functionEn(A, async () => {
+      const { copia, reserva } = await functionLimpiarConCopia();
+      expect(localStorage.getItem('CapacitorStorage.Solvanto')).toBeNull();
+      expect(localStorage.getItem('CapacitorStorage.FamiliaDocumento')).not.toBeNull();
+      await functionDeshacerLimpieza(copia, reserva);
+    });
+    expect((await functionEnviar(A, B)).resumen).toBe('Este archivo no trae nada nuevo.');
+    await functionEn(A, () => functionLimpiarConCopia());
+    await functionEnviar(A, B);
+    expect(B.get('CapacitorStorage.Solvanto')).toBe('');
   });
 
   it('a new phone with no children takes the family whole from the first file it receives', async () => {
