@@ -3,8 +3,9 @@
 // figures are printed as tables and written to bench-results/; the bench never fails on a figure.
 import { chromium } from '@playwright/test';
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, extname, join, relative } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import os from 'node:os';
 import sharp from 'sharp';
@@ -33,6 +34,10 @@ const licencia = 'AGREEMENT PELLMAR Mon Dec 23 2026 10:00:00 GMT+0000';
 const pausaAntesDeTocar = 1500; // ms between the menu painted and the first tap
 // `npm run bench -- --arranque`: the cold start alone (a quicker loop while working on it).
 const soloArranque = process.argv.includes('--arranque');
+// `npm run bench -- --familia`: the family across phones alone. Each of its runs makes and merges a
+// file of several MB (about 7 s a run here); BENCH_RUNS_FAMILIA gives it fewer runs (or more).
+const soloFamilia = process.argv.includes('--familia');
+const repeticionesFamilia = Number(process.env.BENCH_RUNS_FAMILIA ?? repeticiones);
 
 /** The Chromium to drive: CHROMIUM_PATH, /usr/bin/chromium, or the first chromium on PATH. */
 function rutaChromium() {
@@ -253,8 +258,8 @@ async function nuevaPagina(navegador, { semilla = null } = {}) {
 }
 
 /** Resolves when the page says a mark is complete (see guionPagina). */
-function avisoDe(/** @type {Page} */ pagina, /** @type {string} */ texto) {
-  return pagina.waitForEvent('console', { predicate: (m) => m.text() === '__bench:' + texto, timeout: 30_000 });
+function avisoDe(/** @type {Page} */ pagina, /** @type {string} */ texto, esperaMs = 30_000) {
+  return pagina.waitForEvent('console', { predicate: (m) => m.text() === '__bench:' + texto, timeout: esperaMs });
 }
 
 /**
@@ -519,6 +524,319 @@ function tablaArranque(/** @type {Arranque} */ a) {
   ]);
 }
 
+// ---- The family across phones: phone A makes its family file, phone B merges it.
+
+/**
+ * @typedef {{ temporada: number, emisor: Record<string, string>, receptor: Record<string, string>, fotos: string[],
+ *   unidas: Record<string, string | null> }} DatosFamilia
+ * @typedef {{ hacerMs: number, archivoBytes: number, fotos: number, hacerTareaMs: number | null, leerMs: number,
+ *   leerTareaMs: number | null, unirMs: number, unirTareaMs: number | null, progreso: boolean, pregunta: string }} CorridaFamilia
+ * @typedef {{ repeticiones: number, fotoBytes: number, fotosA: number, hacerMs: number, archivoKB: number, hacerTareaMs: number | null,
+ *   leerMs: number, leerTareaMs: number | null, unirMs: number, unirTareaMs: number | null, progreso: string, pregunta: string,
+ *   carga: { antes: number[], despues: number[] }, muestras: CorridaFamilia[] }} Familia
+ */
+
+// A file read ends in a question or, refused, in a notice; a merge in the status line's last word on it.
+const condicionLeido = "document.querySelector('dialog[open]:not(#adultoDIALOG)')";
+const condicionUnido = "(() => { const t = document.getElementById('menuPellmarEstadoP')?.textContent ?? ''; return t !== '' && !t.startsWith('Uniendo los datos'); })()";
+const textoUnido = 'Se han unido los datos del otro teléfono.';
+
+/**
+ * The two phones' stores, made in Node on the family's own engine: scripts/bench/familia.mjs,
+ * bundled for Node into a folder of its own and run there.
+ * @param {string} carpetaTemporal
+ * @param {string} fecha
+ * @returns {DatosFamilia}
+ */
+function datosFamilia(carpetaTemporal, fecha) {
+  const guion = join(carpetaTemporal, 'familia.mjs');
+  const salida = join(carpetaTemporal, 'familia.json');
+  execFileSync('npx', ['rolldown', join(raiz, 'scripts', 'bench', 'familia.mjs'), '-p', 'node', '-f', 'esm', '-o', guion], { cwd: raiz, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(process.execPath, [guion, salida, fecha], { cwd: raiz, stdio: 'inherit' });
+  return JSON.parse(readFileSync(salida, 'utf8'));
+}
+
+/**
+ * Puts the photos in the app's photo store in a browser (IndexedDB "Solvanto", table "fotos", each
+ * JPEG a Blob under the name after "solvanto-foto:"), from a page of the origin that runs no script
+ * of the app, before the app is opened.
+ * @param {Page} pagina
+ * @param {string[]} localizadores
+ * @param {Buffer} jpeg
+ */
+async function sembrarFotos(pagina, localizadores, jpeg) {
+  await pagina.goto(base + '/bench-referencia.html', { waitUntil: 'load' });
+  await pagina.evaluate(
+    ([nombres, base64]) =>
+      new Promise((resolver, rechazar) => {
+        const binario = atob(base64);
+        const bytes = Uint8Array.from(binario, (c) => c.charCodeAt(0));
+        const peticion = indexedDB.open('Solvanto', 1);
+        peticion.onupgradeneeded = () => peticion.result.createObjectStore('fotos');
+        peticion.onerror = () => rechazar(peticion.error);
+        peticion.onsuccess = () => {
+          const baseDatos = peticion.result;
+          const transaccion = baseDatos.transaction('fotos', 'readwrite');
+          for (const nombre of nombres) transaccion.objectStore('fotos').put(new Blob([bytes], { type: 'image/jpeg' }), nombre);
+          transaccion.oncomplete = () => {
+            baseDatos.close();
+            resolver(undefined);
+          };
+          transaccion.onabort = () => rechazar(transaccion.error);
+        };
+      }),
+    /** @type {[string[], string]} */ ([localizadores.map((l) => l.replace(/^solvanto-foto:/, '')), jpeg.toString('base64')]),
+  );
+}
+
+/**
+ * Once the maker page has loaded: the long tasks from now on, and every text of the status line.
+ * With Math.random at 0 the adult check asks for "diez".
+ * @param {Page} pagina
+ */
+async function observarFamilia(pagina) {
+  await pagina.evaluate(() => {
+    Math.random = () => 0;
+    /** @type {Array<{ inicio: number, duracion: number }>} */
+    const tareas = [];
+    /** @type {string[]} */
+    const estados = [];
+    const observador = new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries()) tareas.push({ inicio: e.startTime, duracion: e.duration });
+    });
+    observador.observe({ type: 'longtask' });
+    const estado = /** @type {HTMLElement} */ (document.getElementById('menuPellmarEstadoP'));
+    new MutationObserver(() => estados.push(estado.textContent ?? '')).observe(estado, { childList: true, characterData: true, subtree: true });
+    window.__benchFamilia = { tareas, observador, estados };
+  });
+}
+
+/**
+ * The longest task that ran (even in part) between the two instants of the page's clock; null when
+ * none did (no task of 50 ms or more).
+ * @param {Page} pagina
+ * @param {number} desde
+ * @param {number} hasta
+ * @returns {Promise<number | null>}
+ */
+async function tareaMasLarga(pagina, desde, hasta) {
+  return pagina.evaluate(([d, h]) => {
+    const f = window.__benchFamilia;
+    for (const e of f.observador.takeRecords()) f.tareas.push({ inicio: e.startTime, duracion: e.duration });
+    const enVentana = f.tareas.filter((t) => t.inicio < h && t.inicio + t.duracion > d).map((t) => t.duracion);
+    return enVentana.length ? Math.max(...enVentana) : null;
+  }, /** @type {[number, number]} */ ([desde, hasta]));
+}
+
+/**
+ * Where to touch what the locator finds: its centre, brought into sight first (read before a
+ * measurement starts; the touch is DevTools' own, as in medirToque).
+ * @param {import('@playwright/test').Locator} objetivo
+ */
+async function centro(objetivo) {
+  await objetivo.scrollIntoViewIfNeeded();
+  const caja = await objetivo.boundingBox();
+  if (!caja) throw new Error('no se ve ' + String(objetivo));
+  return { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 };
+}
+
+/**
+ * The adult check open: the answer typed after a person's moment to read it (the family's service,
+ * fetched at the first tap, comes in meanwhile); resolves with its "Continuar", not yet tapped.
+ * @param {Page} pagina
+ */
+async function responderAdulto(pagina) {
+  const dialogo = pagina.getByRole('dialog', { name: 'Solo para adultos' });
+  const campo = dialogo.getByLabel(/^Para continuar, escriba con números: (diez|once)$/);
+  const pregunta = await campo.evaluate((c) => /** @type {HTMLInputElement} */ (c).labels?.[0]?.textContent ?? '');
+  await campo.fill(pregunta.endsWith('once') ? '11' : '10');
+  await pagina.waitForTimeout(pausaAntesDeTocar);
+  return dialogo.getByRole('button', { name: 'Continuar' });
+}
+
+/**
+ * One run of the family across phones at 4× CPU, each phone in a fresh context of its own: phone A
+ * (its keys, its family document and the photos its kept letters name) makes its family file,
+ * timed from the touch on the adult check's "Continuar" after "Enviar a otro teléfono" to the
+ * download; phone B (the family's history without A's 200 changes, no photo) receives that file:
+ * the reading from the file handed to the chooser to the question painted, and the merge from the
+ * touch on "Unir" to the status line saying it is done, painted. The long tasks are watched on each
+ * page from once it has loaded.
+ * @param {Browser} navegador
+ * @param {DatosFamilia} datos
+ * @param {Buffer} jpeg
+ * @param {string} ruta where A's file is kept
+ * @param {string[]} avisos
+ * @param {BrowserContext[]} abiertos where its contexts are noted, to be closed should it stop halfway
+ * @returns {Promise<CorridaFamilia>}
+ */
+async function corridaFamilia(navegador, datos, jpeg, ruta, avisos, abiertos) {
+  const a = await nuevaPagina(navegador, { semilla: { pellmarlicense: licencia, Foto: '', ...datos.emisor } });
+  abiertos.push(a.contexto);
+  await sembrarFotos(a.pagina, datos.fotos, jpeg);
+  // That page has no icon: the browser's request for /favicon.ico is no error of the app.
+  a.errores.length = 0;
+  await a.pagina.goto(base + '/#/menuPellmar', { waitUntil: 'load' });
+  await a.pagina.locator('#menuPellmarEnviarFamiliaBUTTON').waitFor();
+  await observarFamilia(a.pagina);
+  await a.pagina.locator('#menuPellmarEnviarFamiliaBUTTON').click();
+  const continuarA = await responderAdulto(a.pagina);
+  const puntoA = await centro(continuarA);
+  const descarga = a.pagina.waitForEvent('download', { timeout: 120_000 });
+  const inicioPaginaA = await a.pagina.evaluate(() => performance.now());
+  // Timed here, from just before the touch is sent to the download's event.
+  const inicioA = performance.now();
+  await a.pagina.touchscreen.tap(puntoA.x, puntoA.y);
+  const archivo = await descarga;
+  const hacerMs = performance.now() - inicioA;
+  await archivo.saveAs(ruta);
+  const hacerTareaMs = await tareaMasLarga(a.pagina, inicioPaginaA, await a.pagina.evaluate(() => performance.now()));
+  await anotarErrores(a, avisos);
+  await a.contexto.close();
+  const archivoBytes = statSync(ruta).size;
+  const fotos = Object.keys(JSON.parse(readFileSync(ruta, 'utf8')).fotos ?? {}).length;
+  if (fotos !== datos.fotos.length) avisos.push(`familia: el archivo de A lleva ${fotos} fotos, no ${datos.fotos.length}`);
+
+  const b = await nuevaPagina(navegador, { semilla: { pellmarlicense: licencia, Foto: '', ...datos.receptor } });
+  abiertos.push(b.contexto);
+  await b.pagina.goto(base + '/#/menuPellmar', { waitUntil: 'load' });
+  await b.pagina.locator('#menuPellmarRecibirFamiliaBUTTON').waitFor();
+  await observarFamilia(b.pagina);
+  await b.pagina.evaluate(instalarMedidas);
+  await b.pagina.locator('#menuPellmarRecibirFamiliaBUTTON').click();
+  const selector = b.pagina.waitForEvent('filechooser', { timeout: 30_000 });
+  await (await responderAdulto(b.pagina)).click();
+  const elegido = await selector;
+  await b.pagina.evaluate((c) => window.__bench.armar(c, 'change'), condicionLeido);
+  let hecho = avisoDe(b.pagina, 'cambio', 120_000);
+  await elegido.setFiles(ruta);
+  await hecho;
+  const lectura = await b.pagina.evaluate(() => window.__bench.armado);
+  const leerTareaMs = lectura ? await tareaMasLarga(b.pagina, lectura.inicio, lectura.fin) : null;
+  const pregunta = b.pagina.getByRole('dialog', { name: 'Recibir de otro teléfono' });
+  const textoPregunta = (await pregunta.locator('.dialogo-mensaje').textContent()) ?? '';
+  if (!(await pregunta.getByRole('button', { name: 'Unir' }).count())) throw new Error('B no ofrece unir el archivo: ' + textoPregunta);
+  const puntoB = await centro(pregunta.getByRole('button', { name: 'Unir' }));
+  await b.pagina.evaluate((c) => window.__bench.armar(c), condicionUnido);
+  hecho = avisoDe(b.pagina, 'cambio', 120_000);
+  await b.pagina.touchscreen.tap(puntoB.x, puntoB.y);
+  await hecho;
+  const union = await b.pagina.evaluate(() => window.__bench.armado);
+  const unirTareaMs = union ? await tareaMasLarga(b.pagina, union.inicio, union.fin) : null;
+  const estado = (await b.pagina.locator('#menuPellmarEstadoP').textContent()) ?? '';
+  if (!estado.startsWith(textoUnido)) throw new Error('B no unió el archivo: ' + estado);
+  const { progreso, claves } = await b.pagina.evaluate((nombres) => ({
+    progreso: window.__benchFamilia.estados.some((t) => /^Uniendo los datos… \d+ %$/.test(t)),
+    claves: Object.fromEntries(nombres.map((n) => [n, localStorage.getItem('CapacitorStorage.' + n)])),
+  }), Object.keys(datos.unidas));
+  for (const [clave, valor] of Object.entries(datos.unidas)) {
+    if ((claves[clave] ?? null) !== valor) avisos.push(`familia: tras unir, ${clave} de B no es la que da el motor en Node`);
+  }
+  await anotarErrores(b, avisos);
+  await b.contexto.close();
+  return {
+    hacerMs, archivoBytes, fotos, hacerTareaMs,
+    leerMs: lectura ? lectura.fin - lectura.inicio : NaN, leerTareaMs,
+    unirMs: union ? union.fin - union.inicio : NaN, unirTareaMs,
+    progreso, pregunta: textoPregunta,
+  };
+}
+
+/** The median of the longest tasks, a run with none counted as under 50 ms (0); null when no run had one, NaN with no run. */
+function medianaTareas(/** @type {Array<number | null>} */ valores) {
+  if (!valores.length) return NaN;
+  return valores.some((v) => v !== null) ? redondear(mediana(valores.map((v) => v ?? 0))) : null;
+}
+
+/**
+ * The family across phones, BENCH_RUNS_FAMILIA runs: a family of 5 children, 3 seasons, 500 kept
+ * letters, 300 of them with a photo, and phone A's 200 changes, which phone B lacks. A holds the
+ * photos its kept letters name (one 720-pixel JPEG of about 50 KB, as the camera's are kept, under
+ * each name).
+ * @param {Browser} navegador
+ * @param {string} fecha
+ * @param {string[]} avisos
+ * @returns {Promise<Familia>}
+ */
+async function familia(navegador, fecha, avisos) {
+  const carpetaTemporal = mkdtempSync(join(os.tmpdir(), 'solvanto-bench-familia-'));
+  try {
+    const datos = datosFamilia(carpetaTemporal, fecha);
+    // A photo's grain, blurred: it compresses about as a photo of a room does.
+    const jpeg = await sharp({ create: { width: 720, height: 960, channels: 3, background: '#000000', noise: { type: 'gaussian', mean: 128, sigma: 40 } } }).blur(3).jpeg({ quality: 85 }).toBuffer();
+    const cargaFamilia = { antes: carga(), despues: carga() };
+    /** @type {CorridaFamilia[]} */
+    const corridas = [];
+    for (let i = 0; i < repeticionesFamilia; i += 1) {
+      // A run the app does not finish is a warning, not a figure; the bench goes on.
+      /** @type {BrowserContext[]} */
+      const abiertos = [];
+      try {
+        corridas.push(await corridaFamilia(navegador, datos, jpeg, join(carpetaTemporal, `familia-${i}.json`), avisos, abiertos));
+      } catch (e) {
+        avisos.push(`familia, corrida ${i + 1}: ` + (e instanceof Error ? e.message.split('\n')[0] : String(e)));
+        for (const contexto of abiertos) await contexto.close().catch(() => undefined);
+      }
+    }
+    cargaFamilia.despues = carga();
+    const preguntas = [...new Set(corridas.map((c) => c.pregunta))];
+    return {
+      repeticiones: repeticionesFamilia,
+      fotoBytes: jpeg.length,
+      fotosA: datos.fotos.length,
+      hacerMs: redondear(mediana(corridas.map((c) => c.hacerMs))),
+      archivoKB: kb(mediana(corridas.map((c) => c.archivoBytes))),
+      hacerTareaMs: medianaTareas(corridas.map((c) => c.hacerTareaMs)),
+      leerMs: redondear(mediana(corridas.map((c) => c.leerMs))),
+      leerTareaMs: medianaTareas(corridas.map((c) => c.leerTareaMs)),
+      unirMs: redondear(mediana(corridas.map((c) => c.unirMs))),
+      unirTareaMs: medianaTareas(corridas.map((c) => c.unirTareaMs)),
+      progreso: `${corridas.filter((c) => c.progreso).length} de ${corridas.length}`,
+      pregunta: preguntas.join(' | '),
+      carga: cargaFamilia,
+      muestras: corridas.map((c) => ({ ...c, hacerMs: redondear(c.hacerMs), leerMs: redondear(c.leerMs), unirMs: redondear(c.unirMs),
+        hacerTareaMs: c.hacerTareaMs === null ? null : redondear(c.hacerTareaMs), leerTareaMs: c.leerTareaMs === null ? null : redondear(c.leerTareaMs),
+        unirTareaMs: c.unirTareaMs === null ? null : redondear(c.unirTareaMs) })),
+    };
+  } finally {
+    rmSync(carpetaTemporal, { recursive: true, force: true });
+  }
+}
+
+/** A longest task as printed: under 50 ms when none was long. */
+function textoTarea(/** @type {number | null} */ ms) {
+  return ms === null ? '< 50' : String(ms);
+}
+
+/** Prints the family's table. */
+function tablaFamilia(/** @type {Familia} */ f) {
+  tabla(`Familia en varios teléfonos (CPU ${ralentizacion}x): 5 niños, 3 temporadas, 500 cartas guardadas, 300 con foto en la familia (A guarda las ${f.fotosA} que nombran sus cartas, de ${kb(f.fotoBytes)} KB); B une los 200 cambios de A — mediana de ${f.repeticiones} — ${textoCarga(f.carga)}`, ['medida', 'valor'], [
+    ['A: hacer el archivo ("Continuar" tras "Enviar a otro teléfono" → descarga), ms', f.hacerMs],
+    ['A: tarea más larga mientras lo hace, ms', textoTarea(f.hacerTareaMs)],
+    ['el archivo, KB', f.archivoKB],
+    ['B: leerlo (archivo elegido → pregunta pintada), ms', f.leerMs],
+    ['B: tarea más larga mientras lo lee, ms', textoTarea(f.leerTareaMs)],
+    ['B: unirlo ("Unir" → "Se han unido los datos del otro teléfono." pintado), ms', f.unirMs],
+    ['B: tarea más larga mientras une (200 como mucho), ms', textoTarea(f.unirTareaMs)],
+    ['B: se vio "Uniendo los datos… N %"', f.progreso],
+  ]);
+  console.log('La pregunta: ' + f.pregunta);
+}
+
+/**
+ * Writes the results to bench-results/: `<nombre>-<fecha>.json`, and latest.json for a full run.
+ * @param {object & { fecha: string }} resultados
+ * @param {string} nombre
+ * @param {boolean} ultimo
+ */
+function guardarResultados(resultados, nombre, ultimo) {
+  mkdirSync(join(raiz, 'bench-results'), { recursive: true });
+  const archivo = `${nombre}-${resultados.fecha.replace(/[:.]/g, '-')}.json`;
+  writeFileSync(join(raiz, 'bench-results', archivo), JSON.stringify(resultados, null, 2));
+  if (ultimo) writeFileSync(join(raiz, 'bench-results', 'latest.json'), JSON.stringify(resultados, null, 2));
+  console.log(`\nResultados: bench-results/${archivo}` + (ultimo ? ' (y bench-results/latest.json)' : ''));
+}
+
 async function principal() {
   console.log('Compilando en ' + carpeta + ' …');
   execFileSync('npx', ['vite', 'build', '--outDir', carpeta, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { cwd: raiz, stdio: 'inherit' });
@@ -533,20 +851,28 @@ async function principal() {
   const navegador = await chromium.launch({ executablePath: rutaChromium() });
   /**
    * @type {{ fecha: string, maquina: { cpu: string, nucleos: number, memoriaGB: number, sistema: string }, navegador: string,
-   *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number, repeticionesArranque: number, puerto: number },
+   *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number, repeticionesArranque: number, repeticionesFamilia: number, puerto: number },
    *   arranque?: Arranque, cambios?: Record<string, Cambio & { muestras: Cambio[] }>,
    *   bytes?: { antesDeInteractivo: Record<string, Tamano>, todoElBuild: Record<string, Tamano> },
-   *   escala?: Array<Record<string, number>>, cargaEscala?: { antes: number[], despues: number[] }, avisos?: string[] }}
+   *   escala?: Array<Record<string, number>>, cargaEscala?: { antes: number[], despues: number[] }, familia?: Familia, avisos?: string[] }}
    */
   const resultados = {
     fecha: new Date().toISOString(),
     maquina: { cpu: os.cpus()[0]?.model ?? '?', nucleos: os.cpus().length, memoriaGB: redondear(os.totalmem() / 2 ** 30, 1), sistema: `${os.platform()} ${os.release()}` },
     navegador: navegador.version(),
-    condiciones: { viewport: pantallaMovil, cpuRalentizada: ralentizacion, repeticiones, repeticionesArranque, puerto },
+    condiciones: { viewport: pantallaMovil, cpuRalentizada: ralentizacion, repeticiones, repeticionesArranque, repeticionesFamilia, puerto },
   };
   /** @type {string[]} */
   const avisos = [];
   try {
+    if (soloFamilia) {
+      resultados.familia = await familia(navegador, resultados.fecha, avisos);
+      resultados.avisos = avisos;
+      tablaFamilia(resultados.familia);
+      if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
+      guardarResultados(resultados, 'bench-familia', false);
+      return;
+    }
     // Cold start, screen changes and the letter: one fresh context per run.
     /** @type {Record<'primerPintado' | 'botones' | 'interactivo' | 'referencia' | 'menuEstatico', number[]>} */
     const arr = { primerPintado: [], botones: [], interactivo: [], referencia: [], menuEstatico: [] };
@@ -700,6 +1026,9 @@ async function principal() {
       await corrida.contexto.close();
     }
     resultados.cargaEscala.despues = carga();
+
+    // The family across phones: a large family's file made on one phone and merged on another.
+    resultados.familia = await familia(navegador, resultados.fecha, avisos);
   } finally {
     await navegador.close();
     try {
@@ -731,13 +1060,9 @@ async function principal() {
   tabla(`Escala (arranque en frío; lo demás con el último niño del texto) — ${textoCarga(resultados.cargaEscala ?? { antes: [], despues: [] })}`,
     ['niños', 'texto KB', 'arranque: botones ms', 'arranque: interactivo ms', 'interactivo x 3 niños', 'menú construido ms', 'menú pintado ms', 'página niño ms', 'acción ms', 'acción cuadros'],
     resultados.escala.map((e) => [e.ninos, e.textoKB, e.arranqueBotonesMs, e.arranqueInteractivoMs, e.interactivoEntreTres.toFixed(2), e.menuConstruidoMs, e.menuPintadoMs, e.ninoRecordPintadoMs, e.accionMs, e.accionCuadros]));
+  tablaFamilia(resultados.familia);
   if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
-
-  mkdirSync(join(raiz, 'bench-results'), { recursive: true });
-  const sello = resultados.fecha.replace(/[:.]/g, '-');
-  writeFileSync(join(raiz, 'bench-results', `bench-${sello}.json`), JSON.stringify(resultados, null, 2));
-  writeFileSync(join(raiz, 'bench-results', 'latest.json'), JSON.stringify(resultados, null, 2));
-  console.log(`\nResultados: bench-results/bench-${sello}.json (y bench-results/latest.json)`);
+  guardarResultados(resultados, 'bench', true);
 }
 
 principal().catch((e) => {

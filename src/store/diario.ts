@@ -104,7 +104,8 @@ export async function functionConCambiosFamilia(
 /**
  * Writes several keys as one change: the keys whose value really changes are written under a
  * journal (a single one is written alone, since one write cannot be cut in half), with the
- * family's changes they make (see functionConCambiosFamilia). Must run inside
+ * family's changes they make (see functionConCambiosFamilia); `pausa`, when given, is awaited
+ * before each key's write, so a change of large values can let the page run. Must run inside
  * a serialised step. A store that refuses the journal's write rejects before any key is touched; one
  * that refuses a key on the way rejects after the keys already written are given their old values back.
  */
@@ -112,6 +113,7 @@ export async function functionEscribirConDiario(
   parametroAlmacenOBJ: AlmacenOBJ,
   parametroCambioSTRING: string,
   parametroValoresMAP: ReadonlyMap<string, string | null>,
+  parametroPausaFUNCTION?: () => Promise<void>,
 ): Promise<void> {
   const localCambiosARRAY: Array<[string, string | null]> = [];
   for (const [localClaveSTRING, localValorVAL] of await functionConCambiosFamilia(parametroAlmacenOBJ, parametroCambioSTRING, parametroValoresMAP)) {
@@ -128,6 +130,8 @@ export async function functionEscribirConDiario(
   const localAnterioresARRAY: Array<[string, string | null]> = [];
   try {
     for (const localCambioOBJ of localCambiosARRAY) {
+      // A change of large values may give the page a turn between its writes: the journal keeps it whole meanwhile.
+      await parametroPausaFUNCTION?.();
       const localAnteriorVAL = await parametroAlmacenOBJ.leer(localCambioOBJ[0]);
       await functionAplicar(parametroAlmacenOBJ, [localCambioOBJ]);
       localAnterioresARRAY.push([localCambioOBJ[0], localAnteriorVAL]);

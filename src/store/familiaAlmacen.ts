@@ -26,7 +26,7 @@ import {
   functionFotosDocumentoARRAY,
   functionLeerArchivoFamiliaPorPartes,
   functionResumenUnionPorPartes,
-  functionTextoArchivoFamiliaSTRING,
+  functionTextoArchivoFamiliaPorPartes,
   functionTextoOtraFamiliaSTRING,
   functionTextoResumenSTRING,
   functionTextoVueltaSTRING,
@@ -57,6 +57,11 @@ import { functionDeshacerVariasClaves } from './borrados';
 /** How long one part of a long piece of work may run before the page gets a turn. */
 const globalParteMS = 30;
 
+/** Gives the page a turn (a task of its own) before the work goes on. */
+function functionTurnoPagina(): Promise<void> {
+  return new Promise<void>((parametroResolverFUNCTION) => functionTemporizadorUnaVez(0, parametroResolverFUNCTION));
+}
+
 /** Runs a generator of work in parts, letting the page run between them, and tells how far it is (a rough share). */
 async function functionPorPartes<T>(
   parametroPasosVAL: Generator<void, T>,
@@ -71,7 +76,7 @@ async function functionPorPartes<T>(
     localPasosINTEGER += 1;
     if (parametroAhoraFUNCTION() - localInicioMS >= globalParteMS) {
       parametroProgresoFUNCTION?.(localPasosINTEGER);
-      await new Promise<void>((parametroResolverFUNCTION) => functionTemporizadorUnaVez(0, parametroResolverFUNCTION));
+      await functionTurnoPagina();
       localInicioMS = parametroAhoraFUNCTION();
     }
   }
@@ -143,7 +148,10 @@ export function functionTextoArchivoFamiliaAlmacen(parametroAplicacionSTRING: st
       // A letter whose photo file is gone here travels without it.
       if (localArchivoOBJ) localFotosMAP.set(localFotoSTRING, await functionBase64STRING(localArchivoOBJ));
     }
-    return functionTextoArchivoFamiliaSTRING(localAlDiaOBJ.documento, localFotosMAP, parametroAplicacionSTRING, new Date(parametroAhoraMS).toISOString());
+    return functionPorPartes(
+      functionTextoArchivoFamiliaPorPartes(localAlDiaOBJ.documento, localFotosMAP, parametroAplicacionSTRING, new Date(parametroAhoraMS).toISOString()),
+      functionAhoraMS,
+    );
   });
 }
 
@@ -243,7 +251,7 @@ export function functionUnirArchivoFamiliaAlmacen(
         [globalClaveFamiliaPendientesSTRING, null],
         [globalClaveFamiliaTelefonoSTRING, JSON.stringify(localAlDiaOBJ.telefono)],
       ]);
-      const localReservaSTRING = await functionEscribirBorradoConReserva(localAlmacenOBJ, 'Unir familia', localActualesMAP, localDespuesMAP, localAntesMAP);
+      const localReservaSTRING = await functionEscribirBorradoConReserva(localAlmacenOBJ, 'Unir familia', localActualesMAP, localDespuesMAP, localAntesMAP, functionTurnoPagina);
       parametroProgresoFUNCTION?.(1);
       const localAvisosARRAY = localUnionOBJ.vueltas.map(functionTextoVueltaSTRING);
       if (parametroLecturaOBJ.sinFoto > 0) localAvisosARRAY.push(functionTextoSinFotoSTRING(parametroLecturaOBJ.sinFoto));

@@ -152,7 +152,8 @@ export async function functionReservarEspacio(parametroAlmacenOBJ: AlmacenOBJ, p
 /**
  * A deletion of several keys, inside its serialised step: checks the room for it and its undo,
  * writes it as one change (see diario.ts), then holds the undo's room. Resolves with the key
- * holding it ("" when none is held).
+ * holding it ("" when none is held). `pausa`, when given, is awaited between the writes, so a change
+ * of large values can let the page run.
  */
 export async function functionEscribirBorradoConReserva(
   parametroAlmacenOBJ: AlmacenOBJ,
@@ -160,11 +161,14 @@ export async function functionEscribirBorradoConReserva(
   parametroActualesMAP: ReadonlyMap<string, string | null>,
   parametroBorradoMAP: ReadonlyMap<string, string | null>,
   parametroDeshacerMAP: ReadonlyMap<string, string | null>,
+  parametroPausaFUNCTION?: () => Promise<void>,
 ): Promise<string> {
   // A deletion that changes nothing (no such child) has nothing to undo.
   if ([...parametroBorradoMAP].every(([localClaveSTRING, localValorVAL]) => (parametroActualesMAP.get(localClaveSTRING) ?? null) === localValorVAL)) return '';
   const localReservaINTEGER = await functionComprobarEspacioDeshacer(parametroAlmacenOBJ, parametroActualesMAP, parametroBorradoMAP, parametroDeshacerMAP);
-  await functionEscribirConDiario(parametroAlmacenOBJ, parametroCambioSTRING, parametroBorradoMAP);
+  await parametroPausaFUNCTION?.();
+  await functionEscribirConDiario(parametroAlmacenOBJ, parametroCambioSTRING, parametroBorradoMAP, parametroPausaFUNCTION);
+  await parametroPausaFUNCTION?.();
   return functionReservarEspacio(parametroAlmacenOBJ, localReservaINTEGER);
 }
 

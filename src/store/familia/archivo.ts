@@ -38,6 +38,9 @@ export function functionFotosDocumentoARRAY(parametroDocumentoOBJ: DocumentoFami
   return [...localFotosSET];
 }
 
+/** Photos taken between two pauses while a file is written or checked: each is tens of KB of base64. */
+const globalFotosPorParteINTEGER = 8;
+
 /** The text of a family file: the document's bytes and the photos given (locator → JPEG in base64). */
 export function functionTextoArchivoFamiliaSTRING(
   parametroDocumentoOBJ: DocumentoFamiliaOBJ,
@@ -45,14 +48,33 @@ export function functionTextoArchivoFamiliaSTRING(
   parametroAplicacionSTRING: string,
   parametroFechaSTRING: string,
 ): string {
-  return JSON.stringify({
+  return functionAgotar(functionTextoArchivoFamiliaPorPartes(parametroDocumentoOBJ, parametroFotosMAP, parametroAplicacionSTRING, parametroFechaSTRING));
+}
+
+/**
+ * The text of a family file written in parts, pausing after the document and after every few
+ * photos; the text is the same as JSON.stringify of the whole file gives.
+ */
+export function* functionTextoArchivoFamiliaPorPartes(
+  parametroDocumentoOBJ: DocumentoFamiliaOBJ,
+  parametroFotosMAP: ReadonlyMap<string, string>,
+  parametroAplicacionSTRING: string,
+  parametroFechaSTRING: string,
+): Generator<void, string> {
+  const localCabeceraSTRING = JSON.stringify({
     formato: globalFormatoFamiliaSTRING,
     version: globalVersionFamiliaINTEGER,
     aplicacion: parametroAplicacionSTRING,
     fecha: parametroFechaSTRING,
     documento: functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(parametroDocumentoOBJ)),
-    fotos: Object.fromEntries(parametroFotosMAP),
   });
+  yield;
+  const localFotosARRAY: string[] = [];
+  for (const [localLocalizadorSTRING, localFotoSTRING] of parametroFotosMAP) {
+    localFotosARRAY.push(JSON.stringify(localLocalizadorSTRING) + ':' + JSON.stringify(localFotoSTRING));
+    if (localFotosARRAY.length % globalFotosPorParteINTEGER === 0) yield;
+  }
+  return localCabeceraSTRING.slice(0, -1) + ',"fotos":{' + localFotosARRAY.join(',') + '}}';
 }
 
 /** A family file as it was read and checked. */
@@ -105,8 +127,10 @@ export function* functionLeerArchivoFamiliaPorPartes(parametroTextoSTRING: strin
   if (typeof documento !== 'string' || !functionObjetoPlanoBOOL(fotos)) return functionError(globalErroresFamiliaOBJ.danado);
   const localBytesARRAY = functionBytesDesdeBase64(documento);
   if (!localBytesARRAY) return functionError(globalErroresFamiliaOBJ.danado);
+  let localVistasINTEGER = 0;
   for (const [localLocalizadorSTRING, localFotoVAL] of Object.entries(fotos)) {
     if (!functionLocalizadorFotoBOOL(localLocalizadorSTRING) || !functionJpegBase64BOOL(localFotoVAL)) return functionError(globalErroresFamiliaOBJ.ajeno);
+    if ((localVistasINTEGER += 1) % globalFotosPorParteINTEGER === 0) yield;
   }
   yield;
   const localLecturaOBJ = yield* functionLeerBytesFamiliaPorPartes(localBytesARRAY);

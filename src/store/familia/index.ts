@@ -67,6 +67,7 @@ export {
   functionLeerArchivoFamiliaOBJ,
   functionLeerArchivoFamiliaPorPartes,
   functionNombreArchivoFamiliaSTRING,
+  functionTextoArchivoFamiliaPorPartes,
   functionTextoArchivoFamiliaSTRING,
   globalFormatoFamiliaSTRING,
   globalMaximoFamiliaBYTES,

@@ -131,3 +131,19 @@ describe('bytes merged into this phone’s document', () => {
     expect(functionDocumentoFamiliaDesdeBytes(Uint8Array.from([0, 1, 2]))).toEqual({ documento: null, error: globalErroresFamiliaOBJ.danado });
   });
 });
+
+it('is written in parts as the very text JSON.stringify gives of the whole file, with no photos, one, or many', () => {
+  const a = functionTelefonoConCarta();
+  for (const localCuantasINTEGER of [0, 1, 20]) {
+    const localFotosMAP = new Map(Array.from({ length: localCuantasINTEGER }, (_, i): [string, string] => ['solvanto-foto:f' + i, globalJpegSTRING]));
+    const localEsperadoSTRING = JSON.stringify({
+      formato: 'Solvanto-familia',
+      version: 1,
+      aplicacion: '1.0.0',
+      fecha: '2027-01-01T10:00:00.000Z',
+      documento: functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(a.documento)),
+      fotos: Object.fromEntries(localFotosMAP),
+    });
+    expect(functionTextoArchivoFamiliaSTRING(a.documento, localFotosMAP, '1.0.0', '2027-01-01T10:00:00.000Z')).toBe(localEsperadoSTRING);
+  }
+});
