@@ -6,7 +6,7 @@ import { functionNombreArchivoFamiliaSTRING, globalMaximoFamiliaBYTES } from '..
 import { globalErroresFamiliaOBJ } from '../store/familia/textos';
 import {
   functionLeerArchivoFamiliaAlmacen,
-  functionTextoArchivoFamiliaAlmacen,
+  functionTrozosArchivoFamiliaAlmacen,
   functionUnirArchivoFamiliaAlmacen,
   type LecturaFamiliaOBJ,
 } from '../store/familiaAlmacen';
@@ -23,9 +23,10 @@ export type { LecturaFamiliaOBJ };
 /** Makes this phone's family file and hands it to the family; resolves with how that ended and the file's name. */
 export async function functionEnviarFamilia(): Promise<{ resultado: ResultadoCompartirSTRING; nombre: string }> {
   const localAhoraMS = functionAhoraMS();
-  const localTextoSTRING = await functionTextoArchivoFamiliaAlmacen(globalVersionAppSTRING, localAhoraMS);
+  // The file is made of the text's pieces: its many megabytes of photos are never joined into one string.
+  const localTrozosARRAY = await functionTrozosArchivoFamiliaAlmacen(globalVersionAppSTRING, localAhoraMS);
   const localNombreSTRING = functionNombreArchivoFamiliaSTRING(functionDiaLocalSTRING(localAhoraMS));
-  const localArchivoOBJ = new File([localTextoSTRING], localNombreSTRING, { type: 'application/json' });
+  const localArchivoOBJ = new File(localTrozosARRAY, localNombreSTRING, { type: 'application/json' });
   return { resultado: await functionGuardarArchivo(localArchivoOBJ, 'Familia de Solvanto'), nombre: localNombreSTRING };
 }
 

@@ -26,7 +26,7 @@ import {
   functionFotosDocumentoARRAY,
   functionLeerArchivoFamiliaPorPartes,
   functionResumenUnionPorPartes,
-  functionTextoArchivoFamiliaPorPartes,
+  functionTrozosArchivoFamiliaPorPartes,
   functionTextoOtraFamiliaSTRING,
   functionTextoResumenSTRING,
   functionTextoVueltaSTRING,
@@ -132,11 +132,11 @@ async function functionGuardarAlDia(parametroAlmacenOBJ: AlmacenOBJ, parametroAl
 }
 
 /**
- * The text of this phone's family file: the family document (made from the store's keys the first
- * time, with this phone's changes since put in, and kept so) and the photos its letters name that
- * this device holds.
+ * This phone's family file, as pieces whose joining is its text: the family document (made from the
+ * store's keys the first time, with this phone's changes since put in, and kept so) and the photos
+ * its letters name that this device holds. A file is made of the pieces without joining them first.
  */
-export function functionTextoArchivoFamiliaAlmacen(parametroAplicacionSTRING: string, parametroAhoraMS: number): Promise<string> {
+export function functionTrozosArchivoFamiliaAlmacen(parametroAplicacionSTRING: string, parametroAhoraMS: number): Promise<string[]> {
   return functionEnSerieAlmacen(async () => {
     const localAlmacenOBJ = functionAlmacen();
     const localAlDiaOBJ = await functionDocumentoAlDia(localAlmacenOBJ, parametroAhoraMS);
@@ -149,10 +149,15 @@ export function functionTextoArchivoFamiliaAlmacen(parametroAplicacionSTRING: st
       if (localArchivoOBJ) localFotosMAP.set(localFotoSTRING, await functionBase64STRING(localArchivoOBJ));
     }
     return functionPorPartes(
-      functionTextoArchivoFamiliaPorPartes(localAlDiaOBJ.documento, localFotosMAP, parametroAplicacionSTRING, new Date(parametroAhoraMS).toISOString()),
+      functionTrozosArchivoFamiliaPorPartes(localAlDiaOBJ.documento, localFotosMAP, parametroAplicacionSTRING, new Date(parametroAhoraMS).toISOString()),
       functionAhoraMS,
     );
   });
+}
+
+/** The text of this phone's family file (see functionTrozosArchivoFamiliaAlmacen). */
+export async function functionTextoArchivoFamiliaAlmacen(parametroAplicacionSTRING: string, parametroAhoraMS: number): Promise<string> {
+  return (await functionTrozosArchivoFamiliaAlmacen(parametroAplicacionSTRING, parametroAhoraMS)).join('');
 }
 
 /** What a family file brings, checked whole, with nothing written. */

@@ -61,6 +61,19 @@ export function* functionTextoArchivoFamiliaPorPartes(
   parametroAplicacionSTRING: string,
   parametroFechaSTRING: string,
 ): Generator<void, string> {
+  return (yield* functionTrozosArchivoFamiliaPorPartes(parametroDocumentoOBJ, parametroFotosMAP, parametroAplicacionSTRING, parametroFechaSTRING)).join('');
+}
+
+/**
+ * The text of a family file as pieces whose joining is that text (see
+ * functionTextoArchivoFamiliaPorPartes): a file can be made of them without joining many megabytes at once.
+ */
+export function* functionTrozosArchivoFamiliaPorPartes(
+  parametroDocumentoOBJ: DocumentoFamiliaOBJ,
+  parametroFotosMAP: ReadonlyMap<string, string>,
+  parametroAplicacionSTRING: string,
+  parametroFechaSTRING: string,
+): Generator<void, string[]> {
   const localCabeceraSTRING = JSON.stringify({
     formato: globalFormatoFamiliaSTRING,
     version: globalVersionFamiliaINTEGER,
@@ -69,12 +82,15 @@ export function* functionTextoArchivoFamiliaPorPartes(
     documento: functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(parametroDocumentoOBJ)),
   });
   yield;
-  const localFotosARRAY: string[] = [];
+  const localTrozosARRAY: string[] = [localCabeceraSTRING.slice(0, -1) + ',"fotos":{'];
+  let localPrimeraBOOL = true;
   for (const [localLocalizadorSTRING, localFotoSTRING] of parametroFotosMAP) {
-    localFotosARRAY.push(JSON.stringify(localLocalizadorSTRING) + ':' + JSON.stringify(localFotoSTRING));
-    if (localFotosARRAY.length % globalFotosPorParteINTEGER === 0) yield;
+    localTrozosARRAY.push((localPrimeraBOOL ? '' : ',') + JSON.stringify(localLocalizadorSTRING) + ':' + JSON.stringify(localFotoSTRING));
+    localPrimeraBOOL = false;
+    if ((localTrozosARRAY.length - 1) % globalFotosPorParteINTEGER === 0) yield;
   }
-  return localCabeceraSTRING.slice(0, -1) + ',"fotos":{' + localFotosARRAY.join(',') + '}}';
+  localTrozosARRAY.push('}}');
+  return localTrozosARRAY;
 }
 
 /** A family file as it was read and checked. */

@@ -69,6 +69,7 @@ export {
   functionNombreArchivoFamiliaSTRING,
   functionTextoArchivoFamiliaPorPartes,
   functionTextoArchivoFamiliaSTRING,
+  functionTrozosArchivoFamiliaPorPartes,
   globalFormatoFamiliaSTRING,
   globalMaximoFamiliaBYTES,
   globalVersionFamiliaINTEGER,
