@@ -1,9 +1,5 @@
 import { functionAlmacen } from '../platform/almacen';
-import {
-  globalClaveFamiliaDocumentoSTRING,
-  globalClaveFamiliaPendientesSTRING,
-  globalClaveFamiliaTelefonoSTRING,
-} from './claves';
+import { globalClaveFamiliaDocumentoSTRING, globalClavesPropiasFamiliaARRAY } from './claves';
 import { functionConCambiosFamilia, functionEscribirConDiario } from './diario';
 import { functionComprobarEspacioDeshacer, functionEscribirBorradoConReserva, functionEsClaveReservaBOOL, functionReservarEspacio } from './reserva';
 import { functionEnSerieAlmacen, type ValoresClavesMAP } from './solvanto';
@@ -14,9 +10,6 @@ import { functionEnSerieAlmacen, type ValoresClavesMAP } from './solvanto';
  * for it (see reserva.ts), and each undo lets that room go as it writes. Apart from the store
  * operations every screen uses (solvanto.ts), so the first screen does not carry them.
  */
-
-/** The keys of this phone's place in a family across phones, which a wipe keeps. */
-const globalClavesPropiasFamiliaARRAY: readonly string[] = [globalClaveFamiliaTelefonoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaDocumentoSTRING];
 
 /** A deletion's values, its result, and the values its undo would write right after it. */
 export interface BorradoCalculadoOBJ<T> {

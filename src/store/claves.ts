@@ -19,6 +19,16 @@ export const globalClaveRecordatoriosSTRING = 'Recordatorios'; // the phones' re
 export const globalClaveFamiliaTelefonoSTRING = 'FamiliaTelefono'; // this phone in the family across phones: JSON {"telefono", "contador", "borrados", "acciones", "anulados"}; absent = no family yet
 export const globalClaveFamiliaPendientesSTRING = 'FamiliaPendientes'; // this phone's changes to the family not yet in its family document: JSON list
 export const globalClaveFamiliaDocumentoSTRING = 'FamiliaDocumento'; // the family document (the sync engine's bytes) in base64
+/** The keys whose change is a change of the family across phones. */
+export const globalClavesFamiliaresARRAY: readonly string[] = [
+  globalClaveSolvantoSTRING,
+  globalClaveCartasSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveUltimasAccionesSTRING,
+];
+/** The keys of this phone's own place in a family across phones. */
+export const globalClavesPropiasFamiliaARRAY: readonly string[] = [globalClaveFamiliaTelefonoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaDocumentoSTRING];
 export const globalClaveAdultoEsperaSTRING = 'AdultoEspera'; // the adult check's guessing, kept by the device: JSON {"fallos": n, "hasta": ms, "ultimo": n, "escrito": ms}
 
 /**

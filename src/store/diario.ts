@@ -1,16 +1,6 @@
 import type { AlmacenOBJ } from '../platform/almacen';
 import { functionAhoraMS } from '../platform/reloj';
-import {
-  globalClaveCartasSTRING,
-  globalClaveDiarioSTRING,
-  globalClaveEmblemasTemporadasSTRING,
-  globalClaveFamiliaDocumentoSTRING,
-  globalClaveFamiliaPendientesSTRING,
-  globalClaveFamiliaTelefonoSTRING,
-  globalClaveNombresNinosSTRING,
-  globalClaveSolvantoSTRING,
-  globalClaveUltimasAccionesSTRING,
-} from './claves';
+import { globalClaveDiarioSTRING, globalClaveFamiliaTelefonoSTRING, globalClavesFamiliaresARRAY, globalClavesPropiasFamiliaARRAY } from './claves';
 
 /*
  * A change that writes several keys is first written whole into one small key, the journal: the
@@ -67,18 +57,6 @@ export async function functionCompletarDiario(parametroAlmacenOBJ: AlmacenOBJ): 
   return localDiarioOBJ ? localDiarioOBJ.cambio : '(diario dañado)';
 }
 
-/** The keys whose change is a change of the family across phones. */
-const globalClavesFamiliaresSET: ReadonlySet<string> = new Set([
-  globalClaveSolvantoSTRING,
-  globalClaveCartasSTRING,
-  globalClaveNombresNinosSTRING,
-  globalClaveEmblemasTemporadasSTRING,
-  globalClaveUltimasAccionesSTRING,
-]);
-
-/** The family's own keys: a write that names one of them is the family's own (a merge, its undo) and notes nothing. */
-const globalClavesDeFamiliaSET: ReadonlySet<string> = new Set([globalClaveFamiliaTelefonoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaDocumentoSTRING]);
-
 /**
  * When this phone takes part in a family across phones and the write changes a key the family
  * shares, the values it writes with the family's own keys added: its changes noted for the family
@@ -91,8 +69,9 @@ export async function functionConCambiosFamilia(
   parametroValoresMAP: ReadonlyMap<string, string | null>,
 ): Promise<ReadonlyMap<string, string | null>> {
   const localClavesARRAY = [...parametroValoresMAP.keys()];
-  if (!localClavesARRAY.some((localClaveSTRING) => globalClavesFamiliaresSET.has(localClaveSTRING))) return parametroValoresMAP;
-  if (localClavesARRAY.some((localClaveSTRING) => globalClavesDeFamiliaSET.has(localClaveSTRING))) return parametroValoresMAP;
+  if (!localClavesARRAY.some((localClaveSTRING) => globalClavesFamiliaresARRAY.includes(localClaveSTRING))) return parametroValoresMAP;
+  // A write that names one of the family's own keys is the family's own (a merge, its undo) and notes nothing.
+  if (localClavesARRAY.some((localClaveSTRING) => globalClavesPropiasFamiliaARRAY.includes(localClaveSTRING))) return parametroValoresMAP;
   if ((await parametroAlmacenOBJ.leer(globalClaveFamiliaTelefonoSTRING)) === null) return parametroValoresMAP;
   const { functionValoresFamiliaDeEscritura, globalClavesRegistroFamiliaARRAY } = await import('./familiaRegistro');
   const localAntesMAP = new Map<string, string | null>();

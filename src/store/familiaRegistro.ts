@@ -52,21 +52,6 @@ export const globalClavesRegistroFamiliaARRAY: readonly string[] = [
   globalClaveFamiliaPendientesSTRING,
 ];
 
-/** The keys whose change is a change of the family. */
-const globalClavesCompartidasSET: ReadonlySet<string> = new Set([
-  globalClaveSolvantoSTRING,
-  globalClaveCartasSTRING,
-  globalClaveNombresNinosSTRING,
-  globalClaveEmblemasTemporadasSTRING,
-  globalClaveUltimasAccionesSTRING,
-]);
-
-/** True when writing these keys may change the family. */
-export function functionTocaFamiliaBOOL(parametroClavesVAL: Iterable<string>): boolean {
-  for (const localClaveSTRING of parametroClavesVAL) if (globalClavesCompartidasSET.has(localClaveSTRING)) return true;
-  return false;
-}
-
 function functionMapaTextos(parametroValorVAL: unknown): Record<string, string> {
   const localResultadoOBJ: Record<string, string> = Object.create(null) as Record<string, string>;
   if (typeof parametroValorVAL !== 'object' || parametroValorVAL === null || Array.isArray(parametroValorVAL)) return localResultadoOBJ;

@@ -88,3 +88,31 @@ export async function functionLeerAviso(parametroPaginaOBJ: Page): Promise<strin
   await expect(localDialogoOBJ).toHaveCount(0);
   return localTextoSTRING;
 }
+
+/** Answers the adult check: it asks for ten, or for eleven right after it asked for ten (the random source answers 0). */
+export async function functionPasarAdulto(parametroPaginaOBJ: Page): Promise<void> {
+  const localDialogoOBJ = parametroPaginaOBJ.getByRole('dialog', { name: 'Solo para adultos' });
+  const localCampoOBJ = localDialogoOBJ.getByLabel(/^Para continuar, escriba con números: (diez|once)$/);
+  const localPreguntaSTRING = await localCampoOBJ.evaluate((c: HTMLInputElement) => c.labels?.[0]?.textContent ?? '');
+  await localCampoOBJ.fill(localPreguntaSTRING.endsWith('once') ? '11' : '10');
+  await localDialogoOBJ.getByRole('button', { name: 'Continuar' }).click();
+}
+
+/** Fills localStorage with keys of another part of the site until it refuses, leaving that many characters free. */
+export function functionLlenarDejando(parametroPaginaOBJ: Page, parametroLibreINTEGER: number): Promise<void> {
+  return parametroPaginaOBJ.evaluate((parametroLibreVAL) => {
+    // The room to leave is taken first, and given back once everything else is full.
+    if (parametroLibreVAL > 0) localStorage.setItem('otra-app-hueco', 'x'.repeat(parametroLibreVAL - 'otra-app-hueco'.length));
+    let localNumeroINTEGER = 0;
+    for (let localTrozoINTEGER = 1 << 20; localTrozoINTEGER >= 1; localTrozoINTEGER >>= 1) {
+      for (;;) {
+        try {
+          localStorage.setItem('otra-app-' + localNumeroINTEGER++, 'x'.repeat(localTrozoINTEGER));
+        } catch {
+          break;
+        }
+      }
+    }
+    localStorage.removeItem('otra-app-hueco');
+  }, parametroLibreINTEGER);
+}

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionSembrarConConsentimiento } from './ayuda';
 import { functionCartas, functionColorFoto, functionEnviarConFoto, functionEsRojo, functionFotosGuardadas, functionPreparar } from './ayudaFotos';
 
 /*
@@ -8,15 +8,6 @@ import { functionCartas, functionColorFoto, functionEnviarConFoto, functionEsRoj
  * is downloaded, everything is wiped for good, and the copy brings the children, the kept letter and
  * its photo back; a restore can be undone.
  */
-
-/** Answers the adult check: it asks for ten, or for eleven right after it asked for ten. */
-async function functionPasarAdulto(parametroPaginaOBJ: Page): Promise<void> {
-  const localDialogoOBJ = parametroPaginaOBJ.getByRole('dialog', { name: 'Solo para adultos' });
-  const localCampoOBJ = localDialogoOBJ.getByLabel(/^Para continuar, escriba con números: (diez|once)$/);
-  const localPreguntaSTRING = await localCampoOBJ.evaluate((c: HTMLInputElement) => c.labels?.[0]?.textContent ?? '');
-  await localCampoOBJ.fill(localPreguntaSTRING.endsWith('once') ? '11' : '10');
-  await localDialogoOBJ.getByRole('button', { name: 'Continuar' }).click();
-}
 
 /** Chooses the file for "Restaurar copia" and answers the question that says what the copy holds. */
 async function functionRestaurar(parametroPaginaOBJ: Page, parametroArchivoSTRING: string, parametroResumenSTRING: string): Promise<void> {

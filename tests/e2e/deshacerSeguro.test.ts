@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionLlenarDejando, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * "Deshacer" that a family can rely on: a deletion in a nearly full store is made only when its
@@ -32,25 +32,6 @@ async function functionPreparar(parametroPaginaOBJ: Page, parametroSolvantoSTRIN
 async function functionIr(parametroPaginaOBJ: Page, parametroDireccionSTRING: string): Promise<void> {
   await parametroPaginaOBJ.evaluate((parametroHashSTRING) => (location.hash = parametroHashSTRING), parametroDireccionSTRING);
   await expect(parametroPaginaOBJ.locator('#' + parametroDireccionSTRING.split('/')[1])).toBeVisible();
-}
-
-/** Fills localStorage with keys of another part of the site until it refuses, leaving that many characters free. */
-function functionLlenarDejando(parametroPaginaOBJ: Page, parametroLibreINTEGER: number): Promise<void> {
-  return parametroPaginaOBJ.evaluate((parametroLibreVAL) => {
-    // The room to leave is taken first, and given back once everything else is full.
-    if (parametroLibreVAL > 0) localStorage.setItem('otra-app-hueco', 'x'.repeat(parametroLibreVAL - 'otra-app-hueco'.length));
-    let localNumeroINTEGER = 0;
-    for (let localTrozoINTEGER = 1 << 20; localTrozoINTEGER >= 1; localTrozoINTEGER >>= 1) {
-      for (;;) {
-        try {
-          localStorage.setItem('otra-app-' + localNumeroINTEGER++, 'x'.repeat(localTrozoINTEGER));
-        } catch {
-          break;
-        }
-      }
-    }
-    localStorage.removeItem('otra-app-hueco');
-  }, parametroLibreINTEGER);
 }
 
 /** The family's main menu, once it has brought the chapter up to date. */
@@ -166,9 +147,7 @@ test('an undo of a restore refused because another tab recorded a deed says so, 
 
   await page.getByRole('button', { name: 'Restaurar copia' }).click();
   const localSelectorVAL = page.waitForEvent('filechooser');
-  const localAdultoOBJ = page.getByRole('dialog', { name: 'Solo para adultos' });
-  await localAdultoOBJ.getByRole('textbox').fill('10');
-  await localAdultoOBJ.getByRole('button', { name: 'Continuar' }).click();
+  await functionPasarAdulto(page);
   await (await localSelectorVAL).setFiles(localArchivoSTRING);
   await page.getByRole('dialog', { name: 'Restaurar copia' }).getByRole('button', { name: 'Restaurar' }).click();
   await expect(page.getByRole('status')).toHaveText('Se ha restaurado la copia del 1 de diciembre de 2026.');

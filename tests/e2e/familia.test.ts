@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrarConConsentimiento, globalDiaSinRetoSTRING } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionLlenarDejando, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, globalDiaSinRetoSTRING } from './ayuda';
 
 /*
  * A family on two phones: two browser contexts, each with its own store, started from the same
@@ -46,15 +46,6 @@ const test = base.extend<{ functionTelefono: TelefonoFUNCTION }>({
     for (const localContextoOBJ of localContextosARRAY) await localContextoOBJ.close();
   },
 });
-
-/** Answers the adult check: it asks for ten, or for eleven right after it asked for ten. */
-async function functionPasarAdulto(parametroPaginaOBJ: Page): Promise<void> {
-  const localDialogoOBJ = parametroPaginaOBJ.getByRole('dialog', { name: 'Solo para adultos' });
-  const localCampoOBJ = localDialogoOBJ.getByLabel(/^Para continuar, escriba con números: (diez|once)$/);
-  const localPreguntaSTRING = await localCampoOBJ.evaluate((c: HTMLInputElement) => c.labels?.[0]?.textContent ?? '');
-  await localCampoOBJ.fill(localPreguntaSTRING.endsWith('once') ? '11' : '10');
-  await localDialogoOBJ.getByRole('button', { name: 'Continuar' }).click();
-}
 
 /** Reports "Comio Bien" for a child with "Enviar" and opens its letter; resolves once the letter is kept. */
 async function functionBuenaAccion(parametroPaginaOBJ: Page, parametroNombreSTRING: string): Promise<void> {
@@ -248,18 +239,7 @@ test('in a store too full for the undo, "Unir" changes nothing and says why', as
   const localPreguntaOBJ = await functionRecibir(B, await functionEnviar(A, 'A'));
   const localAntesOBJ = await functionLeerAlmacen(B);
   // Another part of the site takes every bit of room left.
-  await B.evaluate(() => {
-    let localNumeroINTEGER = 0;
-    for (let localTrozoINTEGER = 1 << 20; localTrozoINTEGER >= 1; localTrozoINTEGER >>= 1) {
-      for (;;) {
-        try {
-          localStorage.setItem('otra-app-' + localNumeroINTEGER++, 'x'.repeat(localTrozoINTEGER));
-        } catch {
-          break;
-        }
-      }
-    }
-  });
+  await functionLlenarDejando(B, 0);
   await localPreguntaOBJ.getByRole('button', { name: 'Unir' }).click();
   const localTextoSTRING = 'No queda espacio en el dispositivo para poder deshacer la unión: haga sitio o una copia de seguridad antes de unir. No se ha cambiado nada.';
   expect(await functionLeerAviso(B)).toBe(localTextoSTRING);
