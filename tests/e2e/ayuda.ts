@@ -89,6 +89,17 @@ export async function functionLeerAviso(parametroPaginaOBJ: Page): Promise<strin
   return localTextoSTRING;
 }
 
+/**
+ * "Limpiar DataStorage" from the maker page's menu, and its notice. The maker page is waited for
+ * first: right after a change of address the menu button can still be the one of the screen before.
+ */
+export async function functionLimpiarDatos(parametroPaginaOBJ: Page): Promise<void> {
+  await expect(parametroPaginaOBJ.locator('#menuPellmar')).toBeVisible();
+  await parametroPaginaOBJ.getByRole('button', { name: 'Menú' }).click();
+  await parametroPaginaOBJ.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Limpiar DataStorage' }).click();
+  await expect(parametroPaginaOBJ.getByRole('status')).toHaveText('Se han borrado todos los datos de Solvanto.');
+}
+
 /** Answers the adult check: it asks for ten, or for eleven right after it asked for ten (the random source answers 0). */
 export async function functionPasarAdulto(parametroPaginaOBJ: Page): Promise<void> {
   const localDialogoOBJ = parametroPaginaOBJ.getByRole('dialog', { name: 'Solo para adultos' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLimpiarDatos, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 // A family with a kept letter for each child, a current chapter and a gift text that holds the
 // record's own delimiters (stored encoded), so a restore that re-encodes or re-orders shows.
@@ -33,12 +33,6 @@ async function functionBorrarAna(parametroPaginaOBJ: Page): Promise<void> {
   await parametroPaginaOBJ.locator('#menuNinoEditarBorrarBUTTON').click();
   await expect(parametroPaginaOBJ).toHaveURL(/#\/menuPrincipal$/);
   await expect(parametroPaginaOBJ.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
-}
-
-async function functionLimpiar(parametroPaginaOBJ: Page): Promise<void> {
-  await parametroPaginaOBJ.getByRole('button', { name: 'Menú' }).click();
-  await parametroPaginaOBJ.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Limpiar DataStorage' }).click();
-  await expect(parametroPaginaOBJ.getByRole('status')).toHaveText('Se han borrado todos los datos de Solvanto.');
 }
 
 test.describe('"Borrar" in the editor', () => {
@@ -78,9 +72,9 @@ test.describe('"Limpiar DataStorage"', () => {
   test('wipes at once, even twice; "Deshacer" on the maker page brings every key back byte for byte', async ({ page }) => {
     const localAntesOBJ = await functionPreparar(page);
     await page.goto('/#/menuPellmar');
-    await functionLimpiar(page);
+    await functionLimpiarDatos(page);
     expect(await functionLeerAlmacen(page)).toEqual({});
-    await functionLimpiar(page);
+    await functionLimpiarDatos(page);
     await page.getByRole('button', { name: 'Deshacer' }).click();
     await expect(page.getByRole('status')).toHaveText('Se han recuperado todos los datos de Solvanto.');
     await expect(page.locator('#deshacerDIV')).toHaveCount(0);
@@ -92,7 +86,7 @@ test.describe('"Limpiar DataStorage"', () => {
   test('after 10 s the offer is gone, the browser storage holds nothing of the family and the next start asks for consent', async ({ page }) => {
     await functionPreparar(page);
     await page.goto('/#/menuPellmar');
-    await functionLimpiar(page);
+    await functionLimpiarDatos(page);
     await page.clock.runFor(10_000);
     await expect(page.locator('#deshacerDIV')).toHaveCount(0);
     const localGuardadoSTRING = await functionTodoGuardado(page);
@@ -158,7 +152,7 @@ test.describe('"Deshacer" undoes its own deletion alone', () => {
   test('a child deleted after a wipe comes back alone: the wipe stays done', async ({ page }) => {
     await functionPreparar(page);
     await page.goto('/#/menuPellmar');
-    await functionLimpiar(page);
+    await functionLimpiarDatos(page);
     await page.goto('/#/menuNinoEditar');
     await page.getByLabel('Nombre:').fill('NUEVO');
     await page.getByRole('button', { name: 'Salvar' }).click();

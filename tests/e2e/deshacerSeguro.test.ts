@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso, functionLlenarDejando, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionLimpiarDatos, functionLlenarDejando, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * "Deshacer" that a family can rely on: a deletion in a nearly full store is made only when its
@@ -44,12 +44,6 @@ async function functionMenu(parametroPaginaOBJ: Page, parametroBotonesARRAY: str
 async function functionBorrarAna(parametroPaginaOBJ: Page): Promise<void> {
   await functionIr(parametroPaginaOBJ, '#/menuNinoEditar/ANA');
   await parametroPaginaOBJ.locator('#menuNinoEditarBorrarBUTTON').click();
-}
-
-async function functionLimpiar(parametroPaginaOBJ: Page): Promise<void> {
-  await parametroPaginaOBJ.getByRole('button', { name: 'Menú' }).click();
-  await parametroPaginaOBJ.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Limpiar DataStorage' }).click();
-  await expect(parametroPaginaOBJ.getByRole('status')).toHaveText('Se han borrado todos los datos de Solvanto.');
 }
 
 test.describe('a nearly full store', () => {
@@ -115,7 +109,7 @@ test('undoing a wipe never drops a child: one added since under the same name gi
   await functionIr(page, '#/menuPellmar');
   await expect(page.locator('h1.cabecera-titulo')).toHaveText('PELLMAR');
   const localAntesOBJ = await functionLeerAlmacen(page);
-  await functionLimpiar(page);
+  await functionLimpiarDatos(page);
 
   // Another tab accepts the terms again and adds an ANA of its own.
   const localOtraOBJ = await context.newPage();
@@ -172,7 +166,7 @@ test('the offer to undo a wipe follows the family to the main menu and back, unt
   await functionIr(page, '#/menuPellmar');
   await expect(page.locator('h1.cabecera-titulo')).toHaveText('PELLMAR');
   const localAntesOBJ = await functionLeerAlmacen(page);
-  await functionLimpiar(page);
+  await functionLimpiarDatos(page);
 
   await functionIr(page, '#/menuPrincipal');
   await expect(page.locator('#deshacerDIV')).toContainText('Se han borrado todos los datos.');
@@ -185,7 +179,7 @@ test('the offer to undo a wipe follows the family to the main menu and back, unt
 
   // A second wipe's offer ends after 10 s on whichever screen the family is.
   await functionIr(page, '#/menuPellmar');
-  await functionLimpiar(page);
+  await functionLimpiarDatos(page);
   await functionIr(page, '#/menuPrincipal');
   await expect(page.locator('#deshacerDIV')).toBeVisible();
   await page.clock.runFor(10_000);

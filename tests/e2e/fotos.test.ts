@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionLimpiarDatos } from './ayuda';
 import { functionAbrirCartaConFoto, functionPreparar, functionCartas, functionFotosGuardadas, functionEnviarConFoto, functionColorFoto, functionEsRojo, functionDireccionVivaBOOL } from './ayudaFotos';
 
 /*
@@ -62,9 +62,7 @@ const globalBorradosARRAY: Array<{ caso: string; borrar: (p: Page) => Promise<vo
     caso: '"Limpiar DataStorage"',
     borrar: async (p) => {
       await p.goto('/#/menuPellmar');
-      await p.getByRole('button', { name: 'Menú' }).click();
-      await p.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Limpiar DataStorage' }).click();
-      await expect(p.getByRole('status')).toHaveText('Se han borrado todos los datos de Solvanto.');
+      await functionLimpiarDatos(p);
     },
   },
 ];
