@@ -224,7 +224,7 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
         {
           tipo: 'parrafo',
           texto:
-            'Si en la familia hay dos teléfonos (o más), cada uno guarda sus datos y se pueden unir sin perder nada: abra "Otras Aplicaciones" y, en "FAMILIA EN VARIOS TELÉFONOS", pulse "Enviar a otro teléfono" y mande el archivo al otro teléfono (por WhatsApp, Bluetooth, AirDrop o correo). Allí, "Recibir de otro teléfono" dice lo que trae y, si usted lo confirma, lo une con lo que ya tiene: las acciones de los dos teléfonos se suman. Hágalo en los dos sentidos para que los dos teléfonos queden iguales. Para empezar en un teléfono nuevo, reciba en él el archivo del otro teléfono antes de anotar nada (no una copia de seguridad). El archivo va solo adonde usted lo envía.',
+            'Si en la familia hay dos teléfonos (o más), cada uno guarda sus datos y se pueden unir sin perder nada: abra "Otras Aplicaciones" y, en "FAMILIA EN VARIOS TELÉFONOS", pulse "Enviar a otro teléfono" y mande el archivo al otro teléfono (por WhatsApp, Bluetooth, AirDrop o correo). Allí, "Recibir de otro teléfono" dice lo que trae y, si usted lo confirma, lo une con lo que ya tiene: las acciones de los dos teléfonos se suman. Hágalo en los dos sentidos para que los dos teléfonos queden iguales. Para empezar en un teléfono nuevo, reciba en él el archivo del otro teléfono, o restaure en él una copia de seguridad recién hecha en el otro: desde entonces los dos teléfonos se pueden unir. El archivo va solo adonde usted lo envía.',
         },
       ],
     },

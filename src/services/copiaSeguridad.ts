@@ -19,8 +19,8 @@ export function functionNombreArchivoCopiaSTRING(parametroInstanteMS: number): s
 /** Makes a copy of the whole store and hands its file to the family; resolves with how that ended and the file's name. */
 export async function functionHacerCopiaSeguridad(): Promise<{ resultado: ResultadoCompartirSTRING; nombre: string }> {
   const localAhoraMS = functionAhoraMS();
-  const { claves, fotos } = await functionLeerParaCopia();
-  const localTextoSTRING = functionTextoCopiaSTRING(claves, fotos, globalVersionAppSTRING, new Date(localAhoraMS).toISOString());
+  const { claves, fotos, familia } = await functionLeerParaCopia();
+  const localTextoSTRING = functionTextoCopiaSTRING(claves, fotos, globalVersionAppSTRING, new Date(localAhoraMS).toISOString(), familia);
   const localNombreSTRING = functionNombreArchivoCopiaSTRING(localAhoraMS);
   const localArchivoOBJ = new File([localTextoSTRING], localNombreSTRING, { type: 'application/json' });
   return { resultado: await functionGuardarArchivo(localArchivoOBJ, 'Copia de seguridad de Solvanto'), nombre: localNombreSTRING };

@@ -122,19 +122,18 @@ export function functionLimpiarConCopia(parametroSinDeshacerBOOL = false): Promi
     const localAlmacenOBJ = functionAlmacen();
     const localCopiaOBJ = await functionLeerTodo();
     // A phone in a family across phones stays in it: its document stays, and notes that every child went.
+    // One that has never made its document (it only made a backup copy) leaves its family with everything else.
     const localVacioMAP: ValoresClavesMAP = new Map([...localCopiaOBJ.keys()].map((localClaveSTRING) => [localClaveSTRING, null]));
-    const localFamiliaMAP = new Map(
-      [
-        ...(await functionConCambiosFamilia(
-          localAlmacenOBJ,
-          'Limpiar DataStorage',
-          new Map([...localVacioMAP].filter(([localClaveSTRING]) => !globalClavesPropiasFamiliaARRAY.includes(localClaveSTRING))),
-        )),
-      ].filter(([localClaveSTRING]) => globalClavesPropiasFamiliaARRAY.includes(localClaveSTRING)),
-    );
-    if (localFamiliaMAP.size) {
-      const localDocumentoVAL = localCopiaOBJ.get(globalClaveFamiliaDocumentoSTRING);
-      if (localDocumentoVAL !== undefined) localFamiliaMAP.set(globalClaveFamiliaDocumentoSTRING, localDocumentoVAL);
+    const localDocumentoVAL = localCopiaOBJ.get(globalClaveFamiliaDocumentoSTRING);
+    const localFamiliaMAP = new Map<string, string | null>();
+    if (localDocumentoVAL !== undefined) {
+      const localNotadosMAP = await functionConCambiosFamilia(
+        localAlmacenOBJ,
+        'Limpiar DataStorage',
+        new Map([...localVacioMAP].filter(([localClaveSTRING]) => !globalClavesPropiasFamiliaARRAY.includes(localClaveSTRING))),
+      );
+      for (const [localClaveSTRING, localValorVAL] of localNotadosMAP) if (globalClavesPropiasFamiliaARRAY.includes(localClaveSTRING)) localFamiliaMAP.set(localClaveSTRING, localValorVAL);
+      if (localFamiliaMAP.size) localFamiliaMAP.set(globalClaveFamiliaDocumentoSTRING, localDocumentoVAL);
     }
     const localTrasLimpiarMAP: ValoresClavesMAP = new Map([...localVacioMAP, ...localFamiliaMAP]);
     const localReservaINTEGER = parametroSinDeshacerBOOL ? 0 : await functionComprobarEspacioDeshacer(localAlmacenOBJ, localCopiaOBJ, localTrasLimpiarMAP, localCopiaOBJ);

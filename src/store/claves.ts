@@ -19,6 +19,7 @@ export const globalClaveRecordatoriosSTRING = 'Recordatorios'; // the phones' re
 export const globalClaveFamiliaTelefonoSTRING = 'FamiliaTelefono'; // this phone in the family across phones: JSON {"telefono", "contador", "borrados", "acciones", "anulados"}; absent = no family yet
 export const globalClaveFamiliaPendientesSTRING = 'FamiliaPendientes'; // this phone's changes to the family not yet in its family document: JSON list
 export const globalClaveFamiliaDocumentoSTRING = 'FamiliaDocumento'; // the family document (the sync engine's bytes) in base64
+export const globalClaveFamiliaOrigenSTRING = 'FamiliaOrigen'; // the base of this phone's first family document, taken when a backup copy was made: JSON list of base entries; absent once the document is made
 /** The keys whose change is a change of the family across phones. */
 export const globalClavesFamiliaresARRAY: readonly string[] = [
   globalClaveSolvantoSTRING,
@@ -28,7 +29,14 @@ export const globalClavesFamiliaresARRAY: readonly string[] = [
   globalClaveUltimasAccionesSTRING,
 ];
 /** The keys of this phone's own place in a family across phones. */
-export const globalClavesPropiasFamiliaARRAY: readonly string[] = [globalClaveFamiliaTelefonoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaDocumentoSTRING];
+export const globalClavesPropiasFamiliaARRAY: readonly string[] = [
+  globalClaveFamiliaTelefonoSTRING,
+  globalClaveFamiliaPendientesSTRING,
+  globalClaveFamiliaDocumentoSTRING,
+  globalClaveFamiliaOrigenSTRING,
+];
+/** The family keys a backup copy carries, so that the phone it is restored on shares this phone's family: never this phone's own place in it. */
+export const globalClavesFamiliaCopiaARRAY: readonly string[] = [globalClaveFamiliaOrigenSTRING, globalClaveFamiliaDocumentoSTRING, globalClaveFamiliaPendientesSTRING];
 export const globalClaveAdultoEsperaSTRING = 'AdultoEspera'; // the adult check's guessing, kept by the device: JSON {"fallos": n, "hasta": ms, "ultimo": n, "escrito": ms}
 
 /**

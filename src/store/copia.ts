@@ -7,9 +7,18 @@ import {
   globalClaveSolvantoSTRING,
   globalClaveTemporadaSTRING,
   globalClaveUltimasAccionesSTRING,
+  globalClaveFamiliaDocumentoSTRING,
+  globalClaveFamiliaOrigenSTRING,
+  globalClaveFamiliaPendientesSTRING,
+  globalClaveFamiliaTelefonoSTRING,
   globalClavesCopiaARRAY,
+  globalClavesFamiliaCopiaARRAY,
 } from './claves';
 import { globalDatosNinoARRAY } from './datosNino';
+import { functionLeerOrigenARRAY } from './familia/base';
+import { functionCambioValidoOBJ } from './familia/cambios';
+import { functionBase64BOOL } from './familia/comprobar';
+import { functionTelefonoNuevoFamiliaOBJ } from './familiaRegistro';
 import { functionProblemaTextoNinosSTRING, functionUbicarRegistros } from './ninos';
 import type { ValoresClavesMAP } from './solvanto';
 import { functionLeerUltimasAccionesOBJ, functionTextoUltimasAccionesSTRING } from './ultimasAcciones';
@@ -18,7 +27,10 @@ import { functionLeerUltimasAccionesOBJ, functionTextoUltimasAccionesSTRING } fr
  * A copy of the whole store in one JSON file, to move a family's season to another device or to
  * bring it back later:
  *   { "formato": "Solvanto-copia", "version": 1, "aplicacion": "1.0.0", "fecha": ISO instant,
- *     "claves": { key: its exact text }, "fotos": { "solvanto-foto:<name>": JPEG in base64 } }
+ *     "claves": { key: its exact text }, "fotos": { "solvanto-foto:<name>": JPEG in base64 },
+ *     "familia": { "FamiliaOrigen" | "FamiliaDocumento" | "FamiliaPendientes": its exact text } }
+ * "familia", when there, is the family across phones the copy's phone takes part in: restored on a
+ * phone that takes part in none, it makes that phone one more of the family (see familiaAlmacen.ts).
  * Pure functions: the text of a copy, the reading of one (everything a file may hold is checked
  * here, before anything is written), and the values a restore and its undo write.
  */
@@ -60,6 +72,7 @@ export interface CopiaLeidaOBJ {
   claves: Map<string, string>; // the app's keys it holds, with the values a restore writes
   fotos: Map<string, string>; // kept photo locator → its JPEG in base64, only those its letters name
   avisos: string[]; // what was damaged in it and will not come back, in Spanish
+  familia: Map<string, string>; // the family keys it carries (globalClavesFamiliaCopiaARRAY), checked; empty when none
 }
 
 /** The text of a copy: the keys with their values and the photos, as they are. */
@@ -68,6 +81,7 @@ export function functionTextoCopiaSTRING(
   parametroFotosMAP: ReadonlyMap<string, string>,
   parametroAplicacionSTRING: string,
   parametroFechaSTRING: string,
+  parametroFamiliaMAP: ReadonlyMap<string, string> = new Map(),
 ): string {
   return JSON.stringify({
     formato: globalFormatoCopiaSTRING,
@@ -76,7 +90,44 @@ export function functionTextoCopiaSTRING(
     fecha: parametroFechaSTRING,
     claves: Object.fromEntries(parametroClavesMAP),
     fotos: Object.fromEntries(parametroFotosMAP),
+    ...(parametroFamiliaMAP.size ? { familia: Object.fromEntries(parametroFamiliaMAP) } : {}),
   });
+}
+
+/** What the family part of a copy that does not check out is said as, among what will not come back. */
+export const globalAvisoFamiliaCopiaSTRING = 'Se ignoró la parte de la familia en varios teléfonos, que estaba dañada.';
+
+/**
+ * The family keys of a copy's "familia", checked as the family's own reader checks them: an origin
+ * of whole base entries, a document in base64, changes that each check out, and an origin or a
+ * document at least. Null when any of it does not; an empty map when the copy has no such part.
+ */
+function functionFamiliaCopiaMAP(parametroFamiliaVAL: unknown): Map<string, string> | null {
+  const localFamiliaMAP = new Map<string, string>();
+  if (parametroFamiliaVAL === undefined) return localFamiliaMAP;
+  if (!functionObjetoBOOL(parametroFamiliaVAL)) return null;
+  for (const localClaveSTRING of globalClavesFamiliaCopiaARRAY) {
+    if (!Object.hasOwn(parametroFamiliaVAL, localClaveSTRING)) continue;
+    const localValorVAL = parametroFamiliaVAL[localClaveSTRING];
+    if (typeof localValorVAL !== 'string') return null;
+    localFamiliaMAP.set(localClaveSTRING, localValorVAL);
+  }
+  const localOrigenVAL = localFamiliaMAP.get(globalClaveFamiliaOrigenSTRING);
+  const localDocumentoVAL = localFamiliaMAP.get(globalClaveFamiliaDocumentoSTRING);
+  const localPendientesVAL = localFamiliaMAP.get(globalClaveFamiliaPendientesSTRING);
+  if (localOrigenVAL === undefined && localDocumentoVAL === undefined) return null;
+  if (localOrigenVAL !== undefined && !functionLeerOrigenARRAY(localOrigenVAL)) return null;
+  if (localDocumentoVAL !== undefined && (localDocumentoVAL === '' || !functionBase64BOOL(localDocumentoVAL))) return null;
+  if (localPendientesVAL !== undefined) {
+    let localListaVAL: unknown = null;
+    try {
+      localListaVAL = JSON.parse(localPendientesVAL);
+    } catch {
+      // not a list: refused below
+    }
+    if (!Array.isArray(localListaVAL) || !(localListaVAL as unknown[]).every((localCambioVAL) => functionCambioValidoOBJ(localCambioVAL) !== null)) return null;
+  }
+  return localFamiliaMAP;
 }
 
 function functionObjetoBOOL(parametroValorVAL: unknown): parametroValorVAL is Record<string, unknown> {
@@ -136,7 +187,7 @@ export function functionLeerCopiaOBJ(parametroTextoSTRING: string, parametroAhor
     return functionError(parametroTextoSTRING.slice(0, 200).includes('"' + globalFormatoCopiaSTRING + '"') ? globalErroresCopiaOBJ.danada : globalErroresCopiaOBJ.noEsCopia);
   }
   if (!functionObjetoBOOL(localDatosVAL) || localDatosVAL.formato !== globalFormatoCopiaSTRING) return functionError(globalErroresCopiaOBJ.noEsCopia);
-  const { version, aplicacion, fecha, claves, fotos } = localDatosVAL;
+  const { version, aplicacion, fecha, claves, fotos, familia } = localDatosVAL;
   if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) return functionError(globalErroresCopiaOBJ.danada);
   if (version > globalVersionCopiaINTEGER) return functionError(globalErroresCopiaOBJ.masNueva);
   if (typeof aplicacion !== 'string' || aplicacion.length > 40 || typeof fecha !== 'string' || !Number.isFinite(Date.parse(fecha))) return functionError(globalErroresCopiaOBJ.danada);
@@ -201,7 +252,10 @@ export function functionLeerCopiaOBJ(parametroTextoSTRING: string, parametroAhor
     if (!functionLocalizadorFotoBOOL(localLocalizadorSTRING) || !functionJpegBase64BOOL(localFotoVAL)) return functionError(globalErroresCopiaOBJ.danada);
     if (localNombradasSET.has(localLocalizadorSTRING)) localFotosMAP.set(localLocalizadorSTRING, localFotoVAL);
   }
-  return { copia: { aplicacion, fecha, claves: localClavesMAP, fotos: localFotosMAP, avisos: localAvisosARRAY }, error: '' };
+  // A family part that does not check out is left out: the copy is restored, and the phone joins no family by it.
+  const localFamiliaMAP = functionFamiliaCopiaMAP(familia);
+  if (!localFamiliaMAP) localAvisosARRAY.push(globalAvisoFamiliaCopiaSTRING);
+  return { copia: { aplicacion, fecha, claves: localClavesMAP, fotos: localFotosMAP, avisos: localAvisosARRAY, familia: localFamiliaMAP ?? new Map<string, string>() }, error: '' };
 }
 
 /** What a copy holds, counted: its children, its kept letters and its photos. */
@@ -223,16 +277,26 @@ export interface RestauracionOBJ {
  * The values a restore writes over the store as it is now: every key of the app takes the copy's
  * value, and a key the copy does not hold goes. The terms accepted on this device stay when the
  * copy holds none. Keys the app does not own, and the journal, are never touched.
+ * On a phone that takes part in no family across phones (no `FamiliaTelefono` among the values
+ * now), a copy's family part comes too, with this phone's own place in it under the new id
+ * `parametroIdTelefonoSTRING`: the phone is then one more of the family the copy came from. A
+ * phone already in a family stays in its own, and the restore is one more of its changes.
  */
 export function functionCalcularRestauracion(
   parametroActualMAP: ReadonlyMap<string, string | null>,
   parametroCopiaOBJ: CopiaLeidaOBJ,
+  parametroIdTelefonoSTRING = '',
 ): { valores: ValoresClavesMAP; resultado: RestauracionOBJ } {
   const localValoresMAP: ValoresClavesMAP = new Map();
   const localResultadoOBJ: RestauracionOBJ = { antes: new Map(), despues: new Map() };
-  for (const localClaveSTRING of globalClavesCopiaARRAY) {
+  const localNuevosMAP = new Map<string, string | null>(globalClavesCopiaARRAY.map((localClaveSTRING) => [localClaveSTRING, parametroCopiaOBJ.claves.get(localClaveSTRING) ?? null]));
+  if (parametroCopiaOBJ.familia.size && parametroIdTelefonoSTRING && (parametroActualMAP.get(globalClaveFamiliaTelefonoSTRING) ?? null) === null) {
+    for (const localClaveSTRING of globalClavesFamiliaCopiaARRAY) localNuevosMAP.set(localClaveSTRING, parametroCopiaOBJ.familia.get(localClaveSTRING) ?? null);
+    localNuevosMAP.set(globalClaveFamiliaTelefonoSTRING, JSON.stringify(functionTelefonoNuevoFamiliaOBJ(parametroIdTelefonoSTRING)));
+  }
+  for (const [localClaveSTRING, localCopiaVAL] of localNuevosMAP) {
     const localActualVAL = parametroActualMAP.get(localClaveSTRING) ?? null;
-    let localNuevoVAL = parametroCopiaOBJ.claves.get(localClaveSTRING) ?? null;
+    let localNuevoVAL = localCopiaVAL;
     if (localClaveSTRING === globalClavePellmarlicenseSTRING && localNuevoVAL === null) localNuevoVAL = localActualVAL;
     if (localNuevoVAL === localActualVAL) continue;
     localValoresMAP.set(localClaveSTRING, localNuevoVAL);

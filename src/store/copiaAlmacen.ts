@@ -1,10 +1,15 @@
-import { functionAlmacen } from '../platform/almacen';
+import { functionIdentificadorUnicoSTRING } from '../platform/aleatorio';
+import { functionAlmacen, type AlmacenOBJ } from '../platform/almacen';
 import { functionBase64STRING, functionBlobDeBase64 } from '../platform/archivos';
 import { functionEsFotoGuardadaBOOL, functionFotos } from '../platform/fotos';
 import { functionRegistrarError } from '../platform/registro';
+import { functionAhoraMS } from '../platform/reloj';
 import { functionLeerCartasOBJ } from './cartas';
-import { globalClaveCartasSTRING, globalClavesCopiaARRAY } from './claves';
+import { globalClaveCartasSTRING, globalClaveFamiliaOrigenSTRING, globalClaveFamiliaTelefonoSTRING, globalClavesCopiaARRAY, globalClavesFamiliaCopiaARRAY } from './claves';
 import { functionCalcularDeshacerRestauracion, functionCalcularRestauracion, type CopiaLeidaOBJ, type RestauracionOBJ } from './copia';
+import { functionEscribirConDiario } from './diario';
+import { functionEntradasBaseARRAY, functionTextoOrigenSTRING } from './familia/base';
+import { functionTelefonoNuevoFamiliaOBJ } from './familiaRegistro';
 import { functionEscribirBorradoConReserva } from './reserva';
 import { functionEnSerieAlmacen } from './solvanto';
 import { functionDeshacerVariasClaves } from './borrados';
@@ -15,8 +20,43 @@ import { functionDeshacerVariasClaves } from './borrados';
  * comes between its reads and its writes.
  */
 
-/** Every key of the app with its text, and the photos the kept letters name as base64, read in one serialised step. */
-export function functionLeerParaCopia(): Promise<{ claves: Map<string, string>; fotos: Map<string, string> }> {
+/**
+ * The family keys a copy carries, inside its serialised step. A phone that takes part in no family
+ * across phones starts one here: it takes a phone id, and keeps as its origin the base of the keys
+ * the copy holds (`parametroClavesMAP`), so that its changes from now on are noted and the phone
+ * the copy is restored on starts from that same base. When that cannot be written (a full store),
+ * the copy is made all the same, without a family.
+ */
+async function functionFamiliaParaCopia(parametroAlmacenOBJ: AlmacenOBJ, parametroClavesMAP: ReadonlyMap<string, string>): Promise<Map<string, string>> {
+  if ((await parametroAlmacenOBJ.leer(globalClaveFamiliaTelefonoSTRING)) === null) {
+    const localOrigenSTRING = functionTextoOrigenSTRING(functionEntradasBaseARRAY(parametroClavesMAP, functionAhoraMS()));
+    try {
+      await functionEscribirConDiario(
+        parametroAlmacenOBJ,
+        'Familia origen',
+        new Map([
+          [globalClaveFamiliaTelefonoSTRING, JSON.stringify(functionTelefonoNuevoFamiliaOBJ(functionIdentificadorUnicoSTRING()))],
+          [globalClaveFamiliaOrigenSTRING, localOrigenSTRING],
+        ]),
+      );
+    } catch (parametroErrorVAL) {
+      functionRegistrarError('Copia de seguridad: el origen de la familia no se pudo guardar, la copia va sin él: ' + String(parametroErrorVAL));
+      return new Map();
+    }
+  }
+  const localFamiliaMAP = new Map<string, string>();
+  for (const localClaveSTRING of globalClavesFamiliaCopiaARRAY) {
+    const localValorVAL = await parametroAlmacenOBJ.leer(localClaveSTRING);
+    if (localValorVAL !== null) localFamiliaMAP.set(localClaveSTRING, localValorVAL);
+  }
+  return localFamiliaMAP;
+}
+
+/**
+ * Every key of the app with its text, the photos the kept letters name as base64, and the family
+ * keys the copy carries (see functionFamiliaParaCopia), read in one serialised step.
+ */
+export function functionLeerParaCopia(): Promise<{ claves: Map<string, string>; fotos: Map<string, string>; familia: Map<string, string> }> {
   return functionEnSerieAlmacen(async () => {
     const localAlmacenOBJ = functionAlmacen();
     const localClavesMAP = new Map<string, string>();
@@ -24,6 +64,7 @@ export function functionLeerParaCopia(): Promise<{ claves: Map<string, string>; 
       const localValorVAL = await localAlmacenOBJ.leer(localClaveSTRING);
       if (localValorVAL !== null) localClavesMAP.set(localClaveSTRING, localValorVAL);
     }
+    const localFamiliaMAP = await functionFamiliaParaCopia(localAlmacenOBJ, localClavesMAP);
     const localFotosMAP = new Map<string, string>();
     for (const localCartaOBJ of functionLeerCartasOBJ(localClavesMAP.get(globalClaveCartasSTRING) ?? null).cartas) {
       const localFotoSTRING = localCartaOBJ.foto ?? '';
@@ -32,7 +73,7 @@ export function functionLeerParaCopia(): Promise<{ claves: Map<string, string>; 
       // A letter whose photo file is gone shows none here either; the copy holds it without one.
       if (localArchivoOBJ) localFotosMAP.set(localFotoSTRING, await functionBase64STRING(localArchivoOBJ));
     }
-    return { claves: localClavesMAP, fotos: localFotosMAP };
+    return { claves: localClavesMAP, fotos: localFotosMAP, familia: localFamiliaMAP };
   });
 }
 
@@ -61,8 +102,10 @@ export function functionRestaurarCopia(parametroCopiaOBJ: CopiaLeidaOBJ): Promis
       }
       const localAlmacenOBJ = functionAlmacen();
       const localActualMAP = new Map<string, string | null>();
-      for (const localClaveSTRING of globalClavesCopiaARRAY) localActualMAP.set(localClaveSTRING, await localAlmacenOBJ.leer(localClaveSTRING));
-      const { valores, resultado } = functionCalcularRestauracion(localActualMAP, parametroCopiaOBJ);
+      for (const localClaveSTRING of [...globalClavesCopiaARRAY, ...globalClavesFamiliaCopiaARRAY, globalClaveFamiliaTelefonoSTRING]) {
+        localActualMAP.set(localClaveSTRING, await localAlmacenOBJ.leer(localClaveSTRING));
+      }
+      const { valores, resultado } = functionCalcularRestauracion(localActualMAP, parametroCopiaOBJ, functionIdentificadorUnicoSTRING());
       const localDeshacerMAP = functionCalcularDeshacerRestauracion(new Map([...localActualMAP, ...valores]), resultado).valores;
       const localReservaSTRING = await functionEscribirBorradoConReserva(localAlmacenOBJ, 'Restaurar copia', localActualMAP, valores, localDeshacerMAP);
       return { restauracion: resultado, reserva: localReservaSTRING };

@@ -10,6 +10,7 @@ import {
   globalClaveCartasSTRING,
   globalClaveEmblemasTemporadasSTRING,
   globalClaveFamiliaDocumentoSTRING,
+  globalClaveFamiliaOrigenSTRING,
   globalClaveFamiliaPendientesSTRING,
   globalClaveFamiliaTelefonoSTRING,
   globalClaveNombresNinosSTRING,
@@ -22,9 +23,11 @@ import {
   functionCambioValidoOBJ,
   functionClavesDesdeDocumentoPorPartes,
   functionDocumentoDesdeClaves,
+  functionDocumentoDesdeEntradas,
   functionDocumentoFamiliaDesdeBytes,
   functionFotosDocumentoARRAY,
   functionLeerArchivoFamiliaPorPartes,
+  functionLeerOrigenARRAY,
   functionResumenUnionPorPartes,
   functionTrozosArchivoFamiliaPorPartes,
   functionTextoOtraFamiliaSTRING,
@@ -37,7 +40,7 @@ import {
   type DocumentoFamiliaOBJ,
 } from './familia';
 import { functionBase64DesdeBytesSTRING, functionBytesDesdeBase64 } from './familia/comprobar';
-import { functionLeerPendientesARRAY, functionLeerTelefonoFamiliaOBJ, type TelefonoFamiliaOBJ } from './familiaRegistro';
+import { functionLeerPendientesARRAY, functionLeerTelefonoFamiliaOBJ, functionTelefonoNuevoFamiliaOBJ, type TelefonoFamiliaOBJ } from './familiaRegistro';
 import { functionEscribirConDiario } from './diario';
 import { functionLeerEnteroINTEGER } from './ninos';
 import { functionEscribirBorradoConReserva } from './reserva';
@@ -46,9 +49,10 @@ import { functionDeshacerVariasClaves } from './borrados';
 
 /*
  * The store's side of the family across phones. This phone's family document is kept under
- * `FamiliaDocumento` (made from the store's keys the first time the family section is used, under a
- * phone id of its own, `FamiliaTelefono`); the changes written since (`FamiliaPendientes`, noted by
- * every write of the store, see familiaRegistro.ts) are put into it before a file is made or read.
+ * `FamiliaDocumento` (made the first time the family section is used, from the store's keys or from
+ * the origin a backup copy left, `FamiliaOrigen`, under a phone id of its own, `FamiliaTelefono`);
+ * the changes written since (`FamiliaPendientes`, noted by every write of the store, see
+ * familiaRegistro.ts) are put into it before a file is made or read.
  * A file received is merged into it and the design's keys are written from the merged document, the
  * document with them, as one journaled change with room held for its undo. Everything runs in one
  * serialised step at a time, and long work gives the page back between its parts.
@@ -91,22 +95,30 @@ interface DocumentoAlDiaOBJ {
 
 /**
  * Inside a serialised step: this phone's family document with every change noted since put in.
- * The first time (or when the kept document does not read), it is made from the store's keys under
- * a new phone id; the changes noted before that are in those keys already.
+ * The first time, it is made from the origin a backup copy left (under the phone id taken then,
+ * whose changes since were noted), or else from the store's keys under a new phone id (the changes
+ * noted before that are in those keys already); so too when the kept document does not read.
  */
 async function functionDocumentoAlDia(parametroAlmacenOBJ: AlmacenOBJ, parametroAhoraMS: number): Promise<DocumentoAlDiaOBJ> {
   const localValoresMAP = new Map<string, string | null>();
   let localTelefonoOBJ = functionLeerTelefonoFamiliaOBJ(await parametroAlmacenOBJ.leer(globalClaveFamiliaTelefonoSTRING));
-  const localBytesVAL = functionBytesDesdeBase64((await parametroAlmacenOBJ.leer(globalClaveFamiliaDocumentoSTRING)) ?? '');
+  const localDocumentoSTRING = await parametroAlmacenOBJ.leer(globalClaveFamiliaDocumentoSTRING);
+  const localOrigenSTRING = await parametroAlmacenOBJ.leer(globalClaveFamiliaOrigenSTRING);
   let localDocumentoOBJ: DocumentoFamiliaOBJ | null = null;
-  if (localTelefonoOBJ && localBytesVAL) {
-    const { documento, error } = functionDocumentoFamiliaDesdeBytes(localBytesVAL);
+  if (localTelefonoOBJ && localDocumentoSTRING !== null) {
+    const localBytesVAL = functionBytesDesdeBase64(localDocumentoSTRING);
+    const { documento, error } = localBytesVAL ? functionDocumentoFamiliaDesdeBytes(localBytesVAL) : { documento: null, error: 'no es base64' };
     if (error) functionRegistrarError('Familia: el documento guardado no se lee (' + error + '); se hace de nuevo con los datos de este teléfono.');
     localDocumentoOBJ = documento;
+  } else if (localTelefonoOBJ && localOrigenSTRING !== null) {
+    const localOrigenARRAY = functionLeerOrigenARRAY(localOrigenSTRING);
+    if (localOrigenARRAY) localDocumentoOBJ = functionDocumentoDesdeEntradas(localOrigenARRAY, localTelefonoOBJ.telefono, parametroAhoraMS);
+    else functionRegistrarError('Familia: el origen guardado no se lee; el documento se hace con los datos de este teléfono.');
   }
+  if (localOrigenSTRING !== null) localValoresMAP.set(globalClaveFamiliaOrigenSTRING, null);
   if (!localDocumentoOBJ || !localTelefonoOBJ) {
     // A new phone id: the counters of an earlier document of this phone must never be used again.
-    localTelefonoOBJ = { telefono: functionIdentificadorUnicoSTRING().replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64) || 'telefono', contador: 0, borrados: {}, acciones: {}, anulados: {} };
+    localTelefonoOBJ = functionTelefonoNuevoFamiliaOBJ(functionIdentificadorUnicoSTRING());
     const localClavesMAP = new Map<string, string | null>();
     for (const localClaveSTRING of globalClavesFamiliaARRAY) localClavesMAP.set(localClaveSTRING, await parametroAlmacenOBJ.leer(localClaveSTRING));
     localDocumentoOBJ = functionDocumentoDesdeClaves(localClavesMAP, localTelefonoOBJ.telefono, parametroAhoraMS);
@@ -121,8 +133,8 @@ async function functionDocumentoAlDia(parametroAlmacenOBJ: AlmacenOBJ, parametro
     if (localCambiosARRAY.length < localPendientesARRAY.length) functionRegistrarError('Familia: se ignoraron ' + (localPendientesARRAY.length - localCambiosARRAY.length) + ' cambios dañados.');
     functionAplicarCambiosFamilia(localDocumentoOBJ, localCambiosARRAY);
     localValoresMAP.set(globalClaveFamiliaPendientesSTRING, null);
-    localValoresMAP.set(globalClaveFamiliaDocumentoSTRING, functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(localDocumentoOBJ)));
   }
+  if (localValoresMAP.size) localValoresMAP.set(globalClaveFamiliaDocumentoSTRING, functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(localDocumentoOBJ)));
   return { documento: localDocumentoOBJ, telefono: localTelefonoOBJ, valores: localValoresMAP };
 }
 
@@ -233,7 +245,7 @@ export function functionUnirArchivoFamiliaAlmacen(
         await localFotosOBJ.escribir(localFotoSTRING, functionBlobDeBase64(localBase64VAL, 'image/jpeg'));
         localEscritasARRAY.push(localFotoSTRING);
       }
-      const localClavesARRAY = [...globalClavesFamiliaARRAY, globalClaveFamiliaDocumentoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaTelefonoSTRING];
+      const localClavesARRAY = [...globalClavesFamiliaARRAY, globalClaveFamiliaDocumentoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaTelefonoSTRING, globalClaveFamiliaOrigenSTRING];
       const localActualesMAP = new Map<string, string | null>();
       for (const localClaveSTRING of [...localClavesARRAY, globalClaveTemporadaSTRING]) localActualesMAP.set(localClaveSTRING, await localAlmacenOBJ.leer(localClaveSTRING));
       // Before: the store as the family used it, the document as it stood before this merge.
@@ -255,6 +267,7 @@ export function functionUnirArchivoFamiliaAlmacen(
         [globalClaveFamiliaDocumentoSTRING, functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(localAlDiaOBJ.documento))],
         [globalClaveFamiliaPendientesSTRING, null],
         [globalClaveFamiliaTelefonoSTRING, JSON.stringify(localAlDiaOBJ.telefono)],
+        [globalClaveFamiliaOrigenSTRING, null],
       ]);
       const localReservaSTRING = await functionEscribirBorradoConReserva(localAlmacenOBJ, 'Unir familia', localActualesMAP, localDespuesMAP, localAntesMAP, functionTurnoPagina);
       parametroProgresoFUNCTION?.(1);

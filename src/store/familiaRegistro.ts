@@ -38,6 +38,14 @@ export interface TelefonoFamiliaOBJ {
   anulados: Record<string, string>; // saved name → the id of its latest "Anular" here, for "Deshacer"
 }
 
+/**
+ * A phone's place in a family, new: `parametroIdSTRING` (a random id, never used before) made fit
+ * for a phone id, no change made yet.
+ */
+export function functionTelefonoNuevoFamiliaOBJ(parametroIdSTRING: string): TelefonoFamiliaOBJ {
+  return { telefono: parametroIdSTRING.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64) || 'telefono', contador: 0, borrados: {}, acciones: {}, anulados: {} };
+}
+
 /** The keys a write is read for, besides those it writes. */
 export const globalClavesRegistroFamiliaARRAY: readonly string[] = [
   globalClaveSolvantoSTRING,
@@ -154,6 +162,7 @@ export function functionCambiosDeEscritura(
   const localTemporadaAntesINTEGER = functionLeerEnteroINTEGER(functionAntes(globalClaveTemporadaSTRING) ?? '');
   const localTemporadaDespuesINTEGER = functionLeerEnteroINTEGER(functionDespues(globalClaveTemporadaSTRING) ?? '');
   const localNuevaTemporadaBOOL = localTemporadaAntesINTEGER !== localTemporadaDespuesINTEGER;
+  const localRestauracionBOOL = localTipoSTRING === 'Restaurar copia' || localTipoSTRING === 'Deshacer restaurar copia';
 
   const localQuitadosARRAY = [...localFichasAntesMAP.keys()].filter((localNombreSTRING) => !localFichasDespuesMAP.has(localNombreSTRING));
   const localPuestosARRAY = [...localFichasDespuesMAP.keys()].filter((localNombreSTRING) => !localFichasAntesMAP.has(localNombreSTRING));
@@ -177,7 +186,8 @@ export function functionCambiosDeEscritura(
     let localBuenaDeltaINTEGER = functionLeerEnteroINTEGER(functionValor(parametroDespuesMAP, 'BuenaAccionTotal')) - functionLeerEnteroINTEGER(functionValor(parametroAntesMAP, 'BuenaAccionTotal'));
     let localMalaDeltaINTEGER = functionLeerEnteroINTEGER(functionValor(parametroDespuesMAP, 'MalaAccionTotal')) - functionLeerEnteroINTEGER(functionValor(parametroAntesMAP, 'MalaAccionTotal'));
     let localDeedBOOL = false;
-    if (parametroAntesMAP && localAccionOBJ && (!localAccionAntesOBJ || localAccionAntesOBJ.fecha !== localAccionOBJ.fecha || localAccionAntesOBJ.carta !== localAccionOBJ.carta)) {
+    // A restore brings another store's latest deeds with its totals: what it changes is an edit, not a deed.
+    if (!localRestauracionBOOL && parametroAntesMAP && localAccionOBJ && (!localAccionAntesOBJ || localAccionAntesOBJ.fecha !== localAccionOBJ.fecha || localAccionAntesOBJ.carta !== localAccionOBJ.carta)) {
       const localParametroSTRING = localAccionOBJ.carta.slice(localAccionOBJ.carta.indexOf('|') + 1);
       const localBuenaBOOL = localParametroSTRING.startsWith('Buena');
       const localAccionIdSTRING = localParametroSTRING.slice(localParametroSTRING.indexOf('.') + 1);

@@ -35,7 +35,10 @@ test('a copy moves everything through a wipe: the children, the kept letter and 
   await expect(page.getByRole('status')).toHaveText('Se ha descargado la copia Solvanto-copia-2027-03-01.json. Guárdela en un lugar seguro.');
   const localArchivoSTRING = test.info().outputPath('copia.json');
   await localDescargaOBJ.saveAs(localArchivoSTRING);
-  expect(JSON.parse(await readFile(localArchivoSTRING, 'utf8'))).toMatchObject({ formato: 'Solvanto-copia', version: 1, claves: localAntesOBJ });
+  const localCopiaOBJ = JSON.parse(await readFile(localArchivoSTRING, 'utf8')) as { familia: { FamiliaOrigen: string } };
+  expect(localCopiaOBJ).toMatchObject({ formato: 'Solvanto-copia', version: 1, claves: localAntesOBJ, familia: { FamiliaOrigen: expect.any(String) as unknown } });
+  // Restored on a phone in no family, the copy makes it one more phone of the family it came from, with a place of its own.
+  const localRestauradoOBJ = { ...localAntesOBJ, FamiliaOrigen: localCopiaOBJ.familia.FamiliaOrigen, FamiliaTelefono: expect.stringMatching(/^\{"telefono":"[^"]+","contador":0,/) as unknown };
 
   // Wiped for good: the offer ends and the photo goes with it.
   await page.getByRole('button', { name: 'Menú' }).click();
@@ -46,7 +49,7 @@ test('a copy moves everything through a wipe: the children, the kept letter and 
 
   // A restore undone leaves the store as the wipe left it.
   await functionRestaurar(page, localArchivoSTRING, '2 niños, 1 carta, 1 foto, del 1 de marzo de 2027');
-  expect(await functionLeerAlmacen(page)).toEqual(localAntesOBJ);
+  expect(await functionLeerAlmacen(page)).toEqual(localRestauradoOBJ);
   await page.locator('#deshacerDIV').getByRole('button', { name: 'Deshacer' }).click();
   await expect(page.getByRole('status')).toHaveText('Se han recuperado los datos que había antes de restaurar la copia.');
   expect(await functionLeerAlmacen(page)).toEqual({});
@@ -55,7 +58,7 @@ test('a copy moves everything through a wipe: the children, the kept letter and 
   await functionRestaurar(page, localArchivoSTRING, '2 niños, 1 carta, 1 foto, del 1 de marzo de 2027');
   await page.clock.runFor(11_000);
   await expect(page.locator('#deshacerDIV')).toHaveCount(0);
-  expect(await functionLeerAlmacen(page)).toEqual(localAntesOBJ);
+  expect(await functionLeerAlmacen(page)).toEqual(localRestauradoOBJ);
   await page.goto('/#/menuPrincipal');
   await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['ANA', 'LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
   await page.goto('/#/menuCartas/ANA');

@@ -166,6 +166,33 @@ test('deeds of two phones add up both ways: each phone ends with the same family
   expect(await functionLeerAviso(B)).toBe('Este archivo no trae nada nuevo. No se ha cambiado nada.');
 });
 
+test('a second phone set up from a backup copy: what each did before their first family file travels as deeds, and the past they share counts once', async ({ functionTelefono }) => {
+  const A = await functionTelefono(functionRegistroNino('ANA', { sexo: 'Niña', BuenaAccionTotal: '2', DinamicoAccionTotal: '2' }) + functionRegistroNino('LUIS'));
+  const B = await functionTelefono('');
+  await A.goto('/#/menuPellmar');
+  await A.getByRole('button', { name: 'Copia de seguridad' }).click();
+  const localDescargaVAL = A.waitForEvent('download');
+  await functionPasarAdulto(A);
+  const localCopiaSTRING = test.info().outputPath('copia.json');
+  await (await localDescargaVAL).saveAs(localCopiaSTRING);
+  await B.goto('/#/menuPellmar');
+  await B.getByRole('button', { name: 'Restaurar copia' }).click();
+  const localSelectorVAL = B.waitForEvent('filechooser');
+  await functionPasarAdulto(B);
+  await (await localSelectorVAL).setFiles(localCopiaSTRING);
+  await B.getByRole('dialog', { name: 'Restaurar copia' }).getByRole('button', { name: 'Restaurar' }).click();
+  await expect(B.getByRole('status')).toHaveText('Se ha restaurado la copia del 1 de marzo de 2027.');
+
+  await functionBuenaAccion(A, 'ANA');
+  await functionBuenaAccion(B, 'LUIS');
+  await functionUnir(B, await functionEnviar(A, 'A'), 'Este archivo trae 1 acción nueva de ANA y 1 carta.');
+  await functionUnir(A, await functionEnviar(B, 'B'), 'Este archivo trae 1 acción nueva de LUIS y 1 carta.');
+  expect(await functionClavesFamilia(A)).toEqual(await functionClavesFamilia(B));
+  expect((await functionLeerAlmacen(A)).Solvanto).toBe(
+    functionRegistroNino('ANA', { sexo: 'Niña', BuenaAccionTotal: '3', DinamicoAccionTotal: '2' }) + functionRegistroNino('LUIS', { BuenaAccionTotal: '1', DinamicoAccionTotal: '1' }),
+  );
+});
+
 test('"Deshacer" after "Unir" gives the phone back every key as it was before the merge, and "Cancelar" changes nothing', async ({ functionTelefono }) => {
   const [A, B] = await functionDosTelefonos(functionTelefono);
   await functionBuenaAccion(A, 'ANA');

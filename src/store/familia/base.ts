@@ -4,8 +4,7 @@ import { globalClaveCartasSTRING, globalClaveEmblemasTemporadasSTRING, globalCla
 import { functionLeerCampoSTRING, functionLeerEnteroINTEGER, functionUbicarRegistros } from '../ninos';
 import { functionLeerNombresNinosOBJ } from '../nombresNinos';
 import { functionLeerEmblemasTemporadasOBJ } from '../temporadas';
-import { functionIdBaseSTRING, functionNombreGuardadoBOOL, type EntradaBaseOBJ } from './cambios';
-import { functionEscribirEntradas, functionInicioFamilia, functionNuevoDocumentoFamilia, type DocumentoFamiliaOBJ } from './documento';
+import { functionEntradaValidaOBJ, functionEsBaseBOOL, functionIdBaseSTRING, functionNombreGuardadoBOOL, type EntradaBaseOBJ } from './cambios';
 import type { EntradaConIdOBJ } from './estado';
 
 /*
@@ -14,6 +13,10 @@ import type { EntradaConIdOBJ } from './estado';
  * it holds, so two phones whose stores came from the same copy make the very same base entries,
  * which the merge then holds once: their totals are not doubled. Two phones whose children differ
  * (each parent used the app alone) keep both bases, and their totals add up.
+ * A phone can also keep its base from an earlier moment, its origin: the base of the keys a backup
+ * copy held when it was made, which the copy carries, so the phone that made it and the one that
+ * restored it share the base of their family however each has changed since. Nothing here needs the
+ * sync engine: the origin is made and checked with a copy, without loading it.
  */
 
 /** Longest text a base child's field keeps. */
@@ -79,17 +82,31 @@ export function functionEntradasBaseARRAY(parametroValoresMAP: ReadonlyMap<strin
   return localEntradasARRAY.map((localEntradaOBJ) => ({ id: functionIdBaseSTRING(localEntradaOBJ), entrada: localEntradaOBJ }));
 }
 
+/** The text an origin is kept as (`FamiliaOrigen`): its base entries as a JSON list. */
+export function functionTextoOrigenSTRING(parametroEntradasARRAY: readonly EntradaConIdOBJ[]): string {
+  return JSON.stringify(parametroEntradasARRAY);
+}
+
 /**
- * The first family document of a phone (`parametroTelefonoSTRING`, an id made for this document
- * and never used for another), from its keys `Solvanto`, `Cartas`, `NombresNinos`,
- * `EmblemasTemporadas` and `Temporada` (see functionEntradasBaseARRAY), with the phone's start mark.
+ * The base entries an origin's text holds, each checked as an entry from a file is (whole, a base
+ * entry, kept under the id its content gives); null when the text is not a list of such entries.
  */
-export function functionDocumentoDesdeClaves(
-  parametroValoresMAP: ReadonlyMap<string, string | null>,
-  parametroTelefonoSTRING: string,
-  parametroAhoraMS: number,
-): DocumentoFamiliaOBJ {
-  const localDocumentoOBJ = functionNuevoDocumentoFamilia();
-  functionEscribirEntradas(localDocumentoOBJ, [functionInicioFamilia(parametroTelefonoSTRING, parametroAhoraMS), ...functionEntradasBaseARRAY(parametroValoresMAP, parametroAhoraMS)]);
-  return localDocumentoOBJ;
+export function functionLeerOrigenARRAY(parametroTextoSTRING: string | null): EntradaConIdOBJ[] | null {
+  if (parametroTextoSTRING === null) return null;
+  let localDatosVAL: unknown;
+  try {
+    localDatosVAL = JSON.parse(parametroTextoSTRING);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(localDatosVAL)) return null;
+  const localEntradasARRAY: EntradaConIdOBJ[] = [];
+  for (const localElementoVAL of localDatosVAL as unknown[]) {
+    if (typeof localElementoVAL !== 'object' || localElementoVAL === null || Array.isArray(localElementoVAL)) return null;
+    const { id, entrada } = localElementoVAL as Record<string, unknown>;
+    const localEntradaOBJ = functionEntradaValidaOBJ(entrada);
+    if (!localEntradaOBJ || !functionEsBaseBOOL(localEntradaOBJ) || id !== functionIdBaseSTRING(localEntradaOBJ)) return null;
+    localEntradasARRAY.push({ id, entrada: localEntradaOBJ });
+  }
+  return localEntradasARRAY;
 }

@@ -9,7 +9,7 @@ export function functionLocalizadorFotoBOOL(parametroLocalizadorSTRING: string):
 }
 
 /** True for a text that is base64 throughout (padded, whole groups of four). */
-function functionBase64BOOL(parametroValorSTRING: string): boolean {
+export function functionBase64BOOL(parametroValorSTRING: string): boolean {
   return parametroValorSTRING.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(parametroValorSTRING);
 }
 

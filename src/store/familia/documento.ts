@@ -10,6 +10,7 @@ import {
   type EntradaFamiliaOBJ,
   type VistoFamiliaARRAY,
 } from './cambios';
+import { functionEntradasBaseARRAY } from './base';
 import { functionAgotar, functionEstadoFamiliaPorPartes, globalEntradasPorParteINTEGER, type EntradaConIdOBJ, type EstadoFamiliaOBJ, type VueltaFamiliaOBJ } from './estado';
 import { globalErroresFamiliaOBJ } from './textos';
 
@@ -277,4 +278,23 @@ export function functionInicioFamilia(parametroTelefonoSTRING: string, parametro
   if (!functionTelefonoValidoBOOL(parametroTelefonoSTRING)) throw new Error('Id de teléfono no válido: ' + String(parametroTelefonoSTRING));
   const localEntradaOBJ: EntradaFamiliaOBJ = { tipo: 'inicio', telefono: parametroTelefonoSTRING, contador: 0, instante: Math.trunc(parametroAhoraMS) };
   return { id: functionIdCambioSTRING(parametroTelefonoSTRING, 0), entrada: localEntradaOBJ };
+}
+
+/** The first document of a phone (`parametroTelefonoSTRING`, an id made for it and never used for another): its start mark and the base entries given. */
+export function functionDocumentoDesdeEntradas(parametroEntradasARRAY: readonly EntradaConIdOBJ[], parametroTelefonoSTRING: string, parametroAhoraMS: number): DocumentoFamiliaOBJ {
+  const localDocumentoOBJ = functionNuevoDocumentoFamilia();
+  functionEscribirEntradas(localDocumentoOBJ, [functionInicioFamilia(parametroTelefonoSTRING, parametroAhoraMS), ...parametroEntradasARRAY]);
+  return localDocumentoOBJ;
+}
+
+/**
+ * The first family document of a phone made from its keys `Solvanto`, `Cartas`, `NombresNinos`,
+ * `EmblemasTemporadas` and `Temporada` (see functionEntradasBaseARRAY), with the phone's start mark.
+ */
+export function functionDocumentoDesdeClaves(
+  parametroValoresMAP: ReadonlyMap<string, string | null>,
+  parametroTelefonoSTRING: string,
+  parametroAhoraMS: number,
+): DocumentoFamiliaOBJ {
+  return functionDocumentoDesdeEntradas(functionEntradasBaseARRAY(parametroValoresMAP, parametroAhoraMS), parametroTelefonoSTRING, parametroAhoraMS);
 }

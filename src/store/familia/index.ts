@@ -38,13 +38,15 @@ export {
   functionCambioValidoOBJ,
   functionIdCambioSTRING,
 } from './cambios';
-export { functionDocumentoDesdeClaves, functionEntradasBaseARRAY } from './base';
+export { functionEntradasBaseARRAY, functionLeerOrigenARRAY, functionTextoOrigenSTRING } from './base';
 export {
   type DocumentoFamiliaOBJ,
   type UnionFamiliaOBJ,
   type VueltaUnionOBJ,
   functionAplicarCambiosFamilia,
   functionBytesDocumentoFamilia,
+  functionDocumentoDesdeClaves,
+  functionDocumentoDesdeEntradas,
   functionDocumentoFamiliaDesdeBytes,
   functionEstadoDocumento,
   functionNuevoDocumentoFamilia,

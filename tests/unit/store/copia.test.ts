@@ -4,6 +4,7 @@ import { functionCambiarFotos, type FotosOBJ } from '../../../src/platform/fotos
 import { functionLeerArchivoCopia, functionNombreArchivoCopiaSTRING, functionResumenCopiaSTRING } from '../../../src/services/copiaSeguridad';
 import { functionTextoCopiaSTRING, globalErroresCopiaOBJ, type CopiaLeidaOBJ } from '../../../src/store/copia';
 import { functionDeshacerRestauracion, functionLeerParaCopia, functionRestaurarCopia } from '../../../src/store/copiaAlmacen';
+import { functionEntradasBaseARRAY } from '../../../src/store/familia/base';
 
 /*
  * The copy of the whole store over the real Preferences web store; the kept photos are Blobs in a
@@ -86,8 +87,8 @@ const functionBytes = async (parametroFotoOBJ: Blob | undefined): Promise<number
 
 /** The copy of the store as it is now, as the text of its file. */
 async function functionTextoCopia(): Promise<string> {
-  const { claves, fotos } = await functionLeerParaCopia();
-  return functionTextoCopiaSTRING(claves, fotos, '1.0.0', '2026-12-20T18:30:00.000Z');
+  const { claves, fotos, familia } = await functionLeerParaCopia();
+  return functionTextoCopiaSTRING(claves, fotos, '1.0.0', '2026-12-20T18:30:00.000Z', familia);
 }
 
 async function functionLeerTexto(parametroTextoSTRING: string): Promise<{ copia: CopiaLeidaOBJ | null; error: string }> {
@@ -115,6 +116,10 @@ describe('a copy and its restore', () => {
     // A photo no kept letter names any more does not travel.
     globalFotosOBJ.archivos.set('solvanto-foto:suelta', new Blob([globalJpegARRAY], { type: 'image/jpeg' }));
     const localTextoSTRING = await functionTextoCopia();
+    // Making the copy starts this phone's family across phones: a phone id, and the base of what the copy holds.
+    const localTelefonoOBJ = JSON.parse(functionLeer('FamiliaTelefono')!) as { telefono: string; contador: number };
+    const localOrigenSTRING = functionLeer('FamiliaOrigen');
+    expect(JSON.parse(localOrigenSTRING!)).toHaveLength(2 + 2 + 1); // two children, two letters, one season of emblems
 
     // The other device: its own child, a key only it has, and a key of another program in the store.
     localStorage.clear();
@@ -129,6 +134,9 @@ describe('a copy and its restore', () => {
     for (const [localClaveSTRING, localValorSTRING] of Object.entries(globalFamiliaOBJ)) expect(functionLeer(localClaveSTRING)).toBe(localValorSTRING);
     expect(localStorage.getItem('otraCosa')).toBe('de otro programa');
     expect(functionLeer('Diario')).toBeNull();
+    // This device joins the copy's family: the same origin, a place of its own.
+    expect(functionLeer('FamiliaOrigen')).toBe(localOrigenSTRING);
+    expect(JSON.parse(functionLeer('FamiliaTelefono')!)).toMatchObject({ contador: 0, telefono: expect.not.stringMatching('^' + localTelefonoOBJ.telefono + '$') as unknown });
     expect([...globalFotosOBJ.archivos.keys()]).toEqual(['solvanto-foto:a1']);
     expect(await functionBytes(globalFotosOBJ.archivos.get('solvanto-foto:a1'))).toEqual([...globalJpegARRAY]);
   });
@@ -141,7 +149,10 @@ describe('a copy and its restore', () => {
     const localRecordatoriosSTRING = '{"activos":false,"hora":"19:30"}';
     functionSembrar({ pellmarlicense: 'AGREEMENT PELLMAR aquí', Solvanto: LUIS, Temporada: '2026', Cartas: '[]', Recordatorios: localRecordatoriosSTRING });
     await functionRestaurarCopia((await functionLeerTexto(localTextoSTRING)).copia!);
-    expect(functionAlmacenOBJ()).toEqual({
+    // The family across phones the copy carries comes too (see the first test).
+    const { 'CapacitorStorage.FamiliaTelefono': localTelefonoSTRING, 'CapacitorStorage.FamiliaOrigen': localOrigenSTRING, ...localRestoOBJ } = functionAlmacenOBJ();
+    expect([typeof localTelefonoSTRING, typeof localOrigenSTRING]).toEqual(['string', 'string']);
+    expect(localRestoOBJ).toEqual({
       'CapacitorStorage.pellmarlicense': 'AGREEMENT PELLMAR aquí',
       'CapacitorStorage.Solvanto': ANA,
       'CapacitorStorage.Recordatorios': localRecordatoriosSTRING,
@@ -234,6 +245,26 @@ describe('files that are not restored', () => {
   ])('$caso', async ({ texto, error }) => {
     // A row with no error is an edge that is still restored.
     expect(await functionLeerTexto(texto)).toMatchObject(error ? { copia: null, error } : { error: '' });
+  });
+
+  describe('a family part', () => {
+    const globalOrigenSTRING = JSON.stringify(functionEntradasBaseARRAY(new Map([['Solvanto', ANA]]), Date.parse('2026-12-20T10:00:00Z')));
+    const globalCambioOBJ = { tipo: 'accion', telefono: 'telA', contador: 1, instante: 1, nombre: 'ANA', accionId: 'BuenaAccionComioBien', buena: true, capitulo: 0 };
+    it.each([
+      { caso: 'an origin and changes', familia: { FamiliaOrigen: globalOrigenSTRING, FamiliaPendientes: JSON.stringify([globalCambioOBJ]) }, claves: ['FamiliaOrigen', 'FamiliaPendientes'] },
+      { caso: 'a document, and a key of no family part', familia: { FamiliaDocumento: 'AAEC', FamiliaTelefono: '{"telefono":"suyo"}' }, claves: ['FamiliaDocumento'] },
+      { caso: 'that is not an object', familia: 'FamiliaOrigen', claves: null },
+      { caso: 'with neither origin nor document', familia: { FamiliaPendientes: '[]' }, claves: null },
+      { caso: 'whose origin entry is kept under another id', familia: { FamiliaOrigen: globalOrigenSTRING.replace('"id":"base:', '"id":"base:0') }, claves: null },
+      { caso: 'whose origin holds a change', familia: { FamiliaOrigen: JSON.stringify([{ id: 'telA:1', entrada: globalCambioOBJ }]) }, claves: null },
+      { caso: 'whose document is not base64', familia: { FamiliaDocumento: '<img src=x onerror=alert(1)>' }, claves: null },
+      { caso: 'with a change that does not check out', familia: { FamiliaOrigen: globalOrigenSTRING, FamiliaPendientes: JSON.stringify([{ ...globalCambioOBJ, nombre: '__proto__' }]) }, claves: null },
+      { caso: 'with a value that is not a text', familia: { FamiliaOrigen: [] }, claves: null },
+    ])('$caso: the copy is restored, and its family only when the part checks out', async ({ familia, claves }) => {
+      const { copia } = await functionLeerTexto(functionCopia({ familia }));
+      expect([...copia!.familia.keys()]).toEqual(claves ?? []);
+      expect(copia!.avisos).toEqual(claves ? [] : ['Se ignoró la parte de la familia en varios teléfonos, que estaba dañada.']);
+    });
   });
 
   it('refuses a file over 50 MB without reading it', async () => {

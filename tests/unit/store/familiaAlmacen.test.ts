@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionLimpiarConCopia } from '../../../src/store/borrados';
 import { functionBorrarNino, functionDeshacerBorradoNino, functionAnularAccion, functionDeshacerLimpieza } from '../../../src/store/cambiosNino';
 import { functionGuardarCarta } from '../../../src/store/cartasAlmacen';
+import { functionLeerCopiaOBJ, functionTextoCopiaSTRING } from '../../../src/store/copia';
+import { functionLeerParaCopia, functionRestaurarCopia } from '../../../src/store/copiaAlmacen';
 import { functionLeerArchivoFamiliaAlmacen, functionTextoArchivoFamiliaAlmacen, functionUnirArchivoFamiliaAlmacen } from '../../../src/store/familiaAlmacen';
 import { functionModificarVariasClaves } from '../../../src/store/solvanto';
 import { functionRegistrarAccion } from '../logic/registrarAccion';
@@ -210,5 +212,67 @@ describe('two phones of one family', () => {
     expect(functionCampo(B, 'ANA', 'BuenaAccionTotal')).toBe('3');
     await functionEn(B, async () => expect(await deshacer()).toBe(''));
     expect(Object.fromEntries([...B].filter(([k]) => !k.includes('ReservaDeshacer-')))).toEqual(localAntesOBJ);
+  });
+});
+
+describe('two phones from one backup copy', () => {
+  const functionIdTelefono = (parametroTelefonoOBJ: TelefonoOBJ): string => (JSON.parse(parametroTelefonoOBJ.get('CapacitorStorage.FamiliaTelefono')!) as { telefono: string }).telefono;
+
+  /** "Copia de seguridad" on one phone and "Restaurar copia" on another, as the maker page does them. */
+  async function functionCopiar(parametroDeOBJ: TelefonoOBJ, parametroAOBJ: TelefonoOBJ): Promise<void> {
+    const localTextoSTRING = await functionEn(parametroDeOBJ, async () => {
+      const { claves, fotos, familia } = await functionLeerParaCopia();
+      return functionTextoCopiaSTRING(claves, fotos, '1.0.0', new Date().toISOString(), familia);
+    });
+    await functionEn(parametroAOBJ, async () => {
+      const { copia } = functionLeerCopiaOBJ(localTextoSTRING, Date.now());
+      await functionRestaurarCopia(copia!);
+    });
+  }
+
+  it.each([
+    { caso: 'a phone that never used the family section', unida: false },
+    { caso: 'a phone that had sent a family file', unida: true },
+  ])('copied from $caso, both used before their first exchange: the past they share counts once, what each did since travels as deeds', async ({ unida }) => {
+    const A = functionNuevoTelefono();
+    if (unida) await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const B: TelefonoOBJ = new Map([['CapacitorStorage.pellmarlicense', 'AGREEMENT PELLMAR y']]);
+    await functionCopiar(A, B);
+    expect(B.get('CapacitorStorage.Solvanto')).toBe(A.get('CapacitorStorage.Solvanto'));
+    // Each phone keeps its own place in the family.
+    expect(functionIdTelefono(B)).not.toBe(functionIdTelefono(A));
+
+    await functionEn(A, () => functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien'));
+    vi.advanceTimersByTime(60_000);
+    await functionEn(B, async () => {
+      await functionRegistrarAccion('ANA', 'MalaAccionEnviar', 'MalaAccionNoComio');
+      await functionRegistrarAccion('LUIS', 'BuenaAccionEnviar', 'BuenaAccionComioBien');
+    });
+    expect((await functionEnviar(A, B)).resumen).toBe('Este archivo trae 1 acción nueva de Ana.');
+    expect((await functionEnviar(B, A)).resumen).toBe('Este archivo trae 1 acción nueva de Ana y 1 de LUIS.');
+    expect(functionCompartidas(A)).toEqual(functionCompartidas(B));
+    // ANA: 2 good and the meter at 2 in the copy; one more good on A, then one bad on B: 2 → 2 (held) → 1.
+    expect([functionCampo(A, 'ANA', 'BuenaAccionTotal'), functionCampo(A, 'ANA', 'MalaAccionTotal'), functionCampo(A, 'ANA', 'DinamicoAccionTotal')]).toEqual(['3', '1', '1']);
+    expect(functionCampo(A, 'LUIS', 'BuenaAccionTotal')).toBe('1');
+    // The origin is gone once each phone has its document.
+    for (const localTelefonoOBJ of [A, B]) expect(localTelefonoOBJ.has('CapacitorStorage.FamiliaOrigen')).toBe(false);
+  });
+
+  it('a copy restored on a phone already in a family leaves it in its own; a wipe on the phone that only made the copy leaves nothing', async () => {
+    const A = functionNuevoTelefono();
+    const B = functionNuevoTelefono();
+    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const localPropioSTRING = B.get('CapacitorStorage.FamiliaTelefono');
+    await functionEn(A, () => functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien'));
+    await functionCopiar(A, B);
+    expect(functionIdTelefono(B)).toBe((JSON.parse(localPropioSTRING!) as { telefono: string }).telefono);
+    expect(B.has('CapacitorStorage.FamiliaOrigen')).toBe(false);
+    // The restore is one of B's own changes: ANA's new total, by its difference.
+    expect(JSON.parse(B.get('CapacitorStorage.FamiliaPendientes')!)).toMatchObject([{ tipo: 'total', nombre: 'ANA', campo: 'BuenaAccionTotal', diferencia: 1 }]);
+
+    // A wipe on a phone that has only made a copy takes its family too: nothing of the children stays.
+    expect(A.has('CapacitorStorage.FamiliaOrigen')).toBe(true);
+    await functionEn(A, () => functionLimpiarConCopia());
+    expect([...A.keys()].filter((k) => !k.includes('ReservaDeshacer-'))).toEqual([]);
   });
 });

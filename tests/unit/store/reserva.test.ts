@@ -94,6 +94,7 @@ const globalCopiaOBJ: CopiaLeidaOBJ = {
   ]),
   fotos: new Map(),
   avisos: [],
+  familia: new Map(),
 };
 
 const globalOperacionesARRAY: Array<[string, OperacionOBJ]> = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { functionDocumentoDesdeClaves, functionEntradasBaseARRAY } from '../../../../src/store/familia/base';
+import { functionEntradasBaseARRAY } from '../../../../src/store/familia/base';
 import { functionClavesDesdeDocumento } from '../../../../src/store/familia/derivar';
-import { functionUnirFamilia, functionBytesDocumentoFamilia } from '../../../../src/store/familia/documento';
+import { functionBytesDocumentoFamilia, functionDocumentoDesdeClaves, functionUnirFamilia } from '../../../../src/store/familia/documento';
 import { functionAccion, functionCampo, functionCarta, functionClaves, functionEnviar, functionFamilia, functionFamiliaInicial, functionRegistro, globalDiciembreMS } from './telefonos';
 
 /*

@@ -1,5 +1,5 @@
 import type { CambioFamiliaOBJ } from '../../../../src/store/familia/cambios';
-import { functionDocumentoDesdeClaves } from '../../../../src/store/familia/base';
+import { functionDocumentoDesdeClaves } from '../../../../src/store/familia/documento';
 import { functionAplicarCambiosFamilia, functionDocumentoFamiliaDesdeBytes, functionBytesDocumentoFamilia, type DocumentoFamiliaOBJ } from '../../../../src/store/familia/documento';
 
 /*

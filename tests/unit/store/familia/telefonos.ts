@@ -1,5 +1,5 @@
 import type { CartaGuardadaOBJ } from '../../../../src/store/cartas';
-import { functionDocumentoDesdeClaves } from '../../../../src/store/familia/base';
+import { functionDocumentoDesdeClaves } from '../../../../src/store/familia/documento';
 import type { CambioFamiliaOBJ } from '../../../../src/store/familia/cambios';
 import { functionClavesDesdeDocumento } from '../../../../src/store/familia/derivar';
 import {
