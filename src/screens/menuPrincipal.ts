@@ -1,4 +1,5 @@
 import { functionCuentaAtrasSTRING } from '../logic/cuentaAtras';
+import { functionAviso } from '../platform/dialogos';
 import { functionAltoPantallaDOUBLE, functionPlataformaLista } from '../platform/dispositivo';
 import { functionEsNativoBOOL } from '../platform/plataforma';
 import { functionRegistrarError } from '../platform/registro';
@@ -232,7 +233,6 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
         .then(async (parametroRenombradosARRAY) => {
           if (!parametroRenombradosARRAY.length || !parametroContextoOBJ.functionActiva()) return;
           await functionReconstruir();
-          const { functionAviso } = await import('../platform/dialogos');
           const { functionTextoReparacionSTRING } = await import('../store/cambiosNino');
           functionAviso(functionTextoReparacionSTRING(parametroRenombradosARRAY), 'Solvanto');
         })

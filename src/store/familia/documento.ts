@@ -210,6 +210,7 @@ export interface ComparacionUnionOBJ {
   nuevas: number;
   comunes: number; // entries of the bytes the document already holds
   vueltas: VueltaUnionOBJ[];
+  renombres: Map<string, string>; // the renames the bytes bring: saved name → the name it was given
 }
 
 /**
@@ -218,16 +219,18 @@ export interface ComparacionUnionOBJ {
  * the bytes do not check out, or hold a change under an id this document holds with other content.
  */
 export function* functionCompararUnionPorPartes(parametroDocumentoOBJ: DocumentoFamiliaOBJ, parametroBytesARRAY: Uint8Array): Generator<void, ComparacionUnionOBJ> {
-  const localVacioOBJ = { idsAntes: new Set<string>(), antes: null, despues: null, archivo: null, nuevas: 0, comunes: 0, vueltas: [] };
+  const localVacioOBJ = { idsAntes: new Set<string>(), antes: null, despues: null, archivo: null, nuevas: 0, comunes: 0, vueltas: [], renombres: new Map<string, string>() };
   const localLecturaOBJ = yield* functionLeerBytesFamiliaPorPartes(parametroBytesARRAY);
   if (localLecturaOBJ.entradas === null) return { ...localVacioOBJ, error: localLecturaOBJ.error };
   const { entradas: localAntesARRAY } = yield* functionEntradasDocumentoPorPartes(parametroDocumentoOBJ);
   const localAntesMAP = new Map(localAntesARRAY.map((localItemOBJ) => [localItemOBJ.id, localItemOBJ.entrada]));
   const localUnionARRAY = [...localAntesARRAY];
+  const localRenombresMAP = new Map<string, string>();
   for (const localItemOBJ of localLecturaOBJ.entradas) {
     const localPropiaOBJ = localAntesMAP.get(localItemOBJ.id);
     if (localPropiaOBJ === undefined) {
       localUnionARRAY.push(localItemOBJ);
+      if (localItemOBJ.entrada.tipo === 'renombrar') localRenombresMAP.set(localItemOBJ.entrada.nombre, localItemOBJ.entrada.nuevo);
       continue;
     }
     // One id, two contents: a phone's counter used twice. The start mark of a phone only says when it began.
@@ -252,6 +255,7 @@ export function* functionCompararUnionPorPartes(parametroDocumentoOBJ: Documento
     vueltas: localDespuesOBJ.vueltas
       .filter((localVueltaOBJ) => !localYaVueltasSET.has(localVueltaOBJ.borrado))
       .map((localVueltaOBJ) => ({ ...localVueltaOBJ, mostrado: localMostradosMAP.get(localVueltaOBJ.nombre) ?? localVueltaOBJ.nombre, borradoAqui: localAntesMAP.has(localVueltaOBJ.borrado) })),
+    renombres: localRenombresMAP,
   };
 }
 

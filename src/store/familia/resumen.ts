@@ -29,6 +29,9 @@ export interface ResumenUnionOBJ {
   nombresArchivo: string[]; // the file's children as a person reads them, in its order
   vueltas: VueltaUnionOBJ[]; // children that would come back
   cambios: boolean; // anything at all would change in the family (letters aside)
+  renombrados: Array<[string, string]>; // children that would be renamed: the name a person reads now, and the one after
+  cambiados: string[]; // children whose data would change besides their new deeds, as a person reads them, in the children's order
+  borrados: string[]; // children this phone shows that it would no longer show, as a person reads them
 }
 
 /** A child as a person reads its name. */
@@ -66,15 +69,53 @@ export function* functionResumenUnionPorPartes(
   const localComparacionOBJ = yield* functionCompararUnionPorPartes(parametroDocumentoOBJ, parametroBytesARRAY);
   const { antes, despues, archivo } = localComparacionOBJ;
   if (localComparacionOBJ.error !== '' || !antes || !despues || !archivo) {
-    return { error: localComparacionOBJ.error, ninosNuevos: [], acciones: [], cartas: 0, fotos: [], fotosSinArchivo: 0, historiaComun: false, otraFamilia: false, nombresArchivo: [], vueltas: [], cambios: false };
+    return {
+      error: localComparacionOBJ.error,
+      ninosNuevos: [],
+      acciones: [],
+      cartas: 0,
+      fotos: [],
+      fotosSinArchivo: 0,
+      historiaComun: false,
+      otraFamilia: false,
+      nombresArchivo: [],
+      vueltas: [],
+      cambios: false,
+      renombrados: [],
+      cambiados: [],
+      borrados: [],
+    };
   }
   const localAccionesARRAY: AccionesNuevasOBJ[] = [];
-  const localNombresAntesSET = new Set(antes.ninos.map((localNinoOBJ) => localNinoOBJ.nombre));
-  const localNinosNuevosARRAY = despues.ninos.filter((localNinoOBJ) => !localNombresAntesSET.has(localNinoOBJ.nombre)).map(functionMostradoSTRING);
+  const localAntesMAP = new Map(antes.ninos.map((localNinoOBJ) => [localNinoOBJ.nombre, localNinoOBJ]));
+  const localDespuesMAP = new Map(despues.ninos.map((localNinoOBJ) => [localNinoOBJ.nombre, localNinoOBJ]));
+  // A child of this phone that the file renames: its name followed through the file's renames to a child after the merge.
+  const localRenombradoMAP = new Map<string, string>(); // name after → name now
+  for (const localNombreSTRING of localAntesMAP.keys()) {
+    if (localDespuesMAP.has(localNombreSTRING)) continue;
+    let localNuevoVAL = localComparacionOBJ.renombres.get(localNombreSTRING);
+    for (let localPasosINTEGER = 0; localNuevoVAL !== undefined && !localDespuesMAP.has(localNuevoVAL) && localPasosINTEGER < localComparacionOBJ.renombres.size; localPasosINTEGER += 1) {
+      localNuevoVAL = localComparacionOBJ.renombres.get(localNuevoVAL);
+    }
+    if (localNuevoVAL !== undefined && localDespuesMAP.has(localNuevoVAL) && !localAntesMAP.has(localNuevoVAL)) localRenombradoMAP.set(localNuevoVAL, localNombreSTRING);
+  }
+  const localNinosNuevosARRAY = despues.ninos.filter((localNinoOBJ) => !localAntesMAP.has(localNinoOBJ.nombre) && !localRenombradoMAP.has(localNinoOBJ.nombre)).map(functionMostradoSTRING);
+  const localRenombradosARRAY: Array<[string, string]> = [];
+  const localCambiadosARRAY: string[] = [];
   for (const localNinoOBJ of despues.ninos) {
     const localNuevasINTEGER = localNinoOBJ.acciones.filter((localIdSTRING) => !localComparacionOBJ.idsAntes.has(localIdSTRING)).length;
     if (localNuevasINTEGER > 0) localAccionesARRAY.push({ nombre: localNinoOBJ.nombre, mostrado: functionMostradoSTRING(localNinoOBJ), nuevas: localNuevasINTEGER });
+    const localViejoSTRING = localRenombradoMAP.get(localNinoOBJ.nombre);
+    const localAntesOBJ = localAntesMAP.get(localViejoSTRING ?? localNinoOBJ.nombre);
+    if (!localAntesOBJ) continue;
+    if (localViejoSTRING !== undefined) localRenombradosARRAY.push([functionMostradoSTRING(localAntesOBJ), functionMostradoSTRING(localNinoOBJ)]);
+    else if (functionOtrosCambiosBOOL(localAntesOBJ, localNinoOBJ, localNuevasINTEGER > 0)) localCambiadosARRAY.push(functionMostradoSTRING(localNinoOBJ));
   }
+  const localVueltosSET = new Set(localComparacionOBJ.vueltas.map((localVueltaOBJ) => localVueltaOBJ.nombre));
+  const localRenombradosSET = new Set(localRenombradoMAP.values());
+  const localBorradosARRAY = antes.ninos
+    .filter((localNinoOBJ) => !localDespuesMAP.has(localNinoOBJ.nombre) && !localRenombradosSET.has(localNinoOBJ.nombre) && !localVueltosSET.has(localNinoOBJ.nombre))
+    .map(functionMostradoSTRING);
   yield;
   const localCartasAntesSET = new Set(functionCartasFamiliaARRAY(antes).map((localCartaOBJ) => localCartaOBJ.id));
   const localCartasNuevasARRAY = functionCartasFamiliaARRAY(despues).filter((localCartaOBJ) => !localCartasAntesSET.has(localCartaOBJ.id));
@@ -101,12 +142,31 @@ export function* functionResumenUnionPorPartes(
     nombresArchivo: archivo.ninos.map(functionMostradoSTRING),
     vueltas: localComparacionOBJ.vueltas,
     cambios: functionHuellaSTRING(antes) !== functionHuellaSTRING(despues),
+    renombrados: localRenombradosARRAY,
+    cambiados: localCambiadosARRAY,
+    borrados: localBorradosARRAY,
   };
 }
 
 /**
+ * True when a child's data changes other than by its letters: a text or choice, or, when it has no
+ * new deed (whose totals, meter and flags come with it), a total, the meter, a flag or an emblem.
+ */
+function functionOtrosCambiosBOOL(parametroAntesOBJ: NinoFamiliaOBJ, parametroDespuesOBJ: NinoFamiliaOBJ, parametroConAccionesBOOL: boolean): boolean {
+  const localTextosBOOL = (['sexo', 'metodoRegalo', 'RegaloNormal', 'RegaloEspecial', 'nombreEscrito'] as const).some(
+    (localCampoSTRING) => parametroAntesOBJ[localCampoSTRING] !== parametroDespuesOBJ[localCampoSTRING],
+  );
+  if (localTextosBOOL || parametroConAccionesBOOL) return localTextosBOOL;
+  const functionHuella = (parametroNinoOBJ: NinoFamiliaOBJ): string =>
+    JSON.stringify([parametroNinoOBJ.buena, parametroNinoOBJ.mala, parametroNinoOBJ.dinamico, [...parametroNinoOBJ.retos], [...parametroNinoOBJ.emblemas]]);
+  return functionHuella(parametroAntesOBJ) !== functionHuella(parametroDespuesOBJ);
+}
+
+/**
  * What a file brings, in one Spanish line: "Este archivo trae 3 acciones nuevas de ANA, 1 de LUIS, 4
- * cartas y 2 fotos.", the children it adds first ("1 niño o niña nuevo (PEDRO), …").
+ * cartas y 2 fotos.", the children it adds first ("1 niño o niña nuevo (PEDRO), …"), then the
+ * renames and the other changes of a child ("el nombre nuevo de ANA: ANITA", "cambios en los datos
+ * de LUIS"), and last the children it takes away ("…, y borra a PEDRO."; alone: "Este archivo borra a PEDRO.").
  */
 export function functionTextoResumenSTRING(parametroResumenOBJ: ResumenUnionOBJ): string {
   const localNinosARRAY = parametroResumenOBJ.ninosNuevos.length
@@ -119,7 +179,11 @@ export function functionTextoResumenSTRING(parametroResumenOBJ: ResumenUnionOBJ)
   ));
   if (parametroResumenOBJ.cartas > 0) localPartesARRAY.push(functionCuentaSTRING(parametroResumenOBJ.cartas, 'carta', 'cartas'));
   if (parametroResumenOBJ.fotos.length > 0) localPartesARRAY.push(functionCuentaSTRING(parametroResumenOBJ.fotos.length, 'foto', 'fotos'));
-  if (localPartesARRAY.length > 0) return 'Este archivo trae ' + functionListaSTRING(localPartesARRAY) + '.';
+  for (const [localAntesSTRING, localDespuesSTRING] of parametroResumenOBJ.renombrados) localPartesARRAY.push('el nombre nuevo de ' + localAntesSTRING + ': ' + localDespuesSTRING);
+  if (parametroResumenOBJ.cambiados.length > 0) localPartesARRAY.push('cambios en los datos de ' + functionListaSTRING(parametroResumenOBJ.cambiados));
+  const localBorraSTRING = parametroResumenOBJ.borrados.length > 0 ? 'borra a ' + functionListaSTRING(parametroResumenOBJ.borrados) : '';
+  if (localPartesARRAY.length > 0) return 'Este archivo trae ' + functionListaSTRING(localPartesARRAY) + (localBorraSTRING ? (localPartesARRAY.length > 1 ? ', y ' : ' y ') + localBorraSTRING : '') + '.';
+  if (localBorraSTRING) return 'Este archivo ' + localBorraSTRING + '.';
   return parametroResumenOBJ.cambios || parametroResumenOBJ.vueltas.length > 0 ? 'Este archivo trae cambios en los datos de los niños.' : 'Este archivo no trae nada nuevo.';
 }
 
