@@ -181,6 +181,17 @@ describe('a copy and its restore', () => {
     }
   });
 
+  it('is made from a full store all the same, without the family part it could not keep', async () => {
+    functionSembrar(globalFamiliaOBJ);
+    const localAntesOBJ = functionAlmacenOBJ();
+    const localRealOBJ = functionAlmacen();
+    functionCambiarAlmacen({ ...localRealOBJ, escribir: () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) });
+    const { claves, familia } = await functionLeerParaCopia();
+    expect(Object.fromEntries(claves)).toEqual(globalFamiliaOBJ);
+    expect(familia.size).toBe(0);
+    expect(functionAlmacenOBJ()).toEqual(localAntesOBJ);
+  });
+
   it('changes nothing when the store refuses a key on the way, and takes the photos it wrote away again', async () => {
     functionSembrar(globalFamiliaOBJ);
     globalFotosOBJ.archivos.set('solvanto-foto:a1', new Blob([globalJpegARRAY]));
