@@ -109,6 +109,7 @@ test.describe('deed screens', () => {
     const localAlmacenOBJ = await functionLeerAlmacen(page);
     expect(localAlmacenOBJ.Solvanto).toBe(LUIS + functionRegistroNino('ANA', { sexo: 'Niña', BuenaAccionTotal: '1', DinamicoAccionTotal: '1' }, [4]));
     expect(localAlmacenOBJ.RetoActualid).toBe('4');
+    await expect(page.locator('#menuMonstrarReto')).toBeVisible();
     await page.clock.runFor(15000);
     await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO LEER COMPLETADO!');
     await page.getByRole('button', { name: 'Continuar' }).click();
@@ -174,11 +175,13 @@ test.describe('deed screens', () => {
       expect(await functionTotales(page)).toBe('0/0/0');
 
       await page.getByRole('button', { name: 'Enviar' }).click();
+      await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
       await page.clock.runFor(15000);
       await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('CARTA RECIBIDA!');
       expect(await functionTotales(page)).toBe(totales);
       // Once the deed is stored, a reload of the transmission still brings its letter.
       await page.reload();
+      await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
       await page.clock.runFor(15000);
       await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('CARTA RECIBIDA!');
       expect(await functionTotales(page)).toBe(totales);
@@ -268,6 +271,7 @@ test.describe('deed screens', () => {
     await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoJpeg() });
     await expect(page).toHaveURL(/#\/menuMonstrarReto\/4%7CANA%7CBuenaAccionFoto\.BuenaAccionLeerCuento$/);
     await expect.poll(async () => (await functionLeerAlmacen(page)).Foto).toMatch(/^blob:/);
+    await expect(page.locator('#menuMonstrarReto')).toBeVisible();
     await page.clock.runFor(15000);
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(functionDireccionCarta('ANA|BuenaAccionFoto.BuenaAccionLeerCuento'));

@@ -27,7 +27,8 @@ async function functionEnviar(parametroPaginaOBJ: Page, parametroEtiquetaSTRING:
   await parametroPaginaOBJ.goto('/#/menuBuenaAccion/ANA');
   await parametroPaginaOBJ.getByRole('radio', { name: parametroEtiquetaSTRING, exact: true }).check();
   await parametroPaginaOBJ.getByRole('button', { name: 'Enviar' }).click();
-  if (/menuMonstrarReto/.test(await parametroPaginaOBJ.evaluate(() => location.hash))) {
+  await expect(parametroPaginaOBJ.locator('#menuMonstrarReto, #menuTransmitirCarta')).toBeVisible();
+  if (await parametroPaginaOBJ.locator('#menuMonstrarReto').count()) {
     await parametroPaginaOBJ.clock.runFor(100);
     await parametroPaginaOBJ.getByRole('button', { name: 'Continuar' }).click();
   }

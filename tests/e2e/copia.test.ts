@@ -43,6 +43,7 @@ test('a copy moves everything through a wipe: the children, the kept letter and 
   // Wiped for good: the offer ends and the photo goes with it.
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Limpiar DataStorage' }).click();
+  await expect(page.getByRole('status')).toHaveText('Se han borrado todos los datos de Solvanto.');
   await page.clock.runFor(11_000);
   await expect(page.locator('#deshacerDIV')).toHaveCount(0);
   await expect.poll(() => functionFotosGuardadas(page)).toEqual([]);

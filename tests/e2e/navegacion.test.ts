@@ -128,6 +128,7 @@ test('after a challenge is won, Back from the opened letter returns to the deed 
   await page.getByRole('radio', { name: /^Leer cuento/ }).check();
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(page).toHaveURL(/#\/menuMonstrarReto\//);
+  await expect(page.locator('#menuMonstrarReto')).toBeVisible();
   await page.clock.runFor(7600);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.locator('#menuTransmitirCarta')).toBeVisible();

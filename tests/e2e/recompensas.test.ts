@@ -76,6 +76,7 @@ test.describe('the reward moments', () => {
     test('the celebration entered with "' + localParametroSTRING + '" names no child and counts nothing, and still goes on', async ({ page }) => {
       await functionPreparar(page, functionRegistroNino('ANA', {}, [1, 2, 4]) + functionRegistroNino('LUIS', {}, [1, 2]));
       await page.goto(functionDireccion('menuMonstrarReto', localParametroSTRING));
+      await expect(page.locator('#menuMonstrarReto')).toBeVisible();
       await page.clock.runFor(7600);
       await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO LEER COMPLETADO!');
       await expect(page.locator('#menuMonstrarRetoGanadorP')).toBeHidden();
@@ -203,13 +204,17 @@ test.describe('reduced motion', () => {
   for (const { momento, direccion, antes } of localMomentosARRAY) {
     test(momento + ' animates, and with reduced motion nothing runs at all', async ({ page }) => {
       await functionPreparar(page, functionRegistroNino('ANA', {}, [4]));
+      // Each screen's timers start when it is built: its root is there first.
+      const localPantallaOBJ = page.locator('#' + direccion.split('/')[2]);
       await page.goto(direccion);
+      await expect(localPantallaOBJ).toBeVisible();
       await antes(page);
       await expect(page.locator('main')).toBeVisible();
       expect(await functionAnimaciones(page)).toBeGreaterThan(0);
 
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await page.reload();
+      await expect(localPantallaOBJ).toBeVisible();
       await antes(page);
       await expect(page.locator('main')).toBeVisible();
       // Give a lazily loaded effect time to start, if it were going to.

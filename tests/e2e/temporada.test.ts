@@ -23,6 +23,7 @@ test.describe("this season's story", () => {
     await localLeerOBJ.check();
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page).toHaveURL(/#\/menuMonstrarReto\/4/);
+    await expect(page.locator('#menuMonstrarReto')).toBeVisible();
     await page.clock.runFor(7600);
     await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO LEER COMPLETADO!');
     await expect(page.locator('#menuMonstrarRetoCuentaP')).toHaveText('1 de 16');
