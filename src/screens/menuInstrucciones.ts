@@ -215,7 +215,7 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
             ['"Ignorar":', 'vuelve al Menú Principal sin guardar nada.'],
           ],
         },
-        { tipo: 'parrafo', texto: 'Para borrar todos los datos de la aplicación, abra "Otras Aplicaciones" y en su menú lateral pulse "Limpiar DataStorage". Se borra todo de una vez, sin preguntar, y la próxima vez que abra SOLVANTO verá de nuevo los Términos de Uso.' },
+        { tipo: 'parrafo', texto: 'Para borrar todos los datos de la aplicación, abra "Otras Aplicaciones" y en su menú lateral pulse "Limpiar DataStorage". Se borra todo de una vez, sin preguntar, y la próxima vez que abra SOLVANTO verá de nuevo los Términos de Uso. En un teléfono que ya se ha unido con otro de la familia se guardan los datos de la familia unidos, para que el borrado llegue también a los otros teléfonos.' },
         {
           tipo: 'parrafo',
           texto:
