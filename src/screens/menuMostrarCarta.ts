@@ -192,7 +192,7 @@ async function functionOfrecerAnular(parametroContextoOBJ: ContextoPantallaOBJ, 
   const localNotaOBJ = document.createElement('p');
   localNotaOBJ.id = 'menuMostrarCartaAnularP';
   localNotaOBJ.className = 'carta-anular-nota';
-  localNotaOBJ.textContent = functionTextoNoAnulableSTRING(parametroCartaOBJ.nombre) + '.';
+  localNotaOBJ.textContent = functionTextoNoAnulableSTRING((await functionLeerNombresNinosAlmacen()).get(parametroCartaOBJ.nombre) ?? parametroCartaOBJ.nombre.toUpperCase()) + '.';
   localBotonesOBJ.after(localNotaOBJ);
 }
 

@@ -4,6 +4,7 @@ import { functionHistoriaARRAY } from '../catalogues/historia';
 import { functionAlerta, functionAviso, functionConfirmar } from '../platform/dialogos';
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
+import { functionComprobarAdulto } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCampo, functionCrearCasilla, functionCrearOpciones, functionCrearSeccion, functionCrearTitulo } from '../shell/formularios';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
@@ -173,6 +174,19 @@ function functionMenuNinoEditarFusionarARRAY(
   });
 }
 
+/** True when the form changes a total, the dynamic value or a challenge flag of the child it opened with. */
+function functionMenuNinoEditarCambiaAccionesBOOL(parametroEditorOBJ: EditorOBJ, parametroCamposARRAY: ReadonlyArray<readonly [string, string]>): boolean {
+  return parametroCamposARRAY.some(
+    ([localClaveSTRING, localValorSTRING]) =>
+      (localClaveSTRING.endsWith('AccionTotal') || /^Reto\d+$/.test(localClaveSTRING)) && parametroEditorOBJ.inicialFormulario.get(localClaveSTRING) !== localValorSTRING,
+  );
+}
+
+/** The child's name as the family reads it, as the editor opened. */
+function functionMenuNinoEditarMostradoSTRING(parametroEditorOBJ: EditorOBJ): string {
+  return parametroEditorOBJ.inicialEscrito || parametroEditorOBJ.nombreActual;
+}
+
 /**
  * Runs one write with the edit buttons held back; when it is done, leaves for the main menu. The
  * buttons stay held until the screen is gone, so a second press can never write twice (or, in edit
@@ -230,6 +244,11 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
   }
   const localCamposARRAY = functionMenuNinoEditarCamposARRAY(parametroEditorOBJ.formulario, parametroModoINTEGER);
   await functionMenuNinoEditarEscribir(parametroEditorOBJ, async () => {
+    // A child's deeds are the parents' to change: an edit of them asks for an adult first (a new child, or gifts alone, ask nothing).
+    if (parametroModoINTEGER === 1 && functionMenuNinoEditarCambiaAccionesBOOL(parametroEditorOBJ, localCamposARRAY)) {
+      const localAdultoBOOL = await functionComprobarAdulto('Esto cambia las acciones de ' + functionMenuNinoEditarMostradoSTRING(parametroEditorOBJ) + '.');
+      if (!localAdultoBOOL || !parametroEditorOBJ.contexto.functionActiva()) return false;
+    }
     // The record and, for a new name, everything kept under the old one change as one change.
     const localResultadoOBJ = await functionModificarVariasClaves<ResultadoSalvarOBJ>('Salvar ' + localNombreSTRING, globalClavesNinoARRAY, (localValoresMAP) => {
       const localTextoSTRING = localValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
@@ -306,13 +325,14 @@ function functionMenuNinoEditarExisteNino(parametroEditorOBJ: EditorOBJ): Promis
   return functionMenuNinoEditarSalvar(parametroEditorOBJ, parametroEditorOBJ.nombreActual === '' ? 3 : 1);
 }
 
-/** The "Borrar" button: removes the current child (with everything kept under its name) without asking, undoable for a few seconds; in add mode nothing is removed. */
+/** The "Borrar" button: removes the current child (with everything kept under its name) once an adult has answered the check, undoable for a few seconds; in add mode nothing is removed. */
 async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Promise<void> {
   await functionMenuNinoEditarEscribir(parametroEditorOBJ, async () => {
     if (parametroEditorOBJ.nombreActual === '') return true;
     const localNombreSTRING = parametroEditorOBJ.nombreActual;
     // The main menu offers "Deshacer" for a few seconds, which brings this child back and keeps everything else.
     const localMostradoSTRING = (await functionLeerNombresNinosAlmacen()).get(localNombreSTRING) ?? localNombreSTRING;
+    if (!(await functionComprobarAdulto('Esto borra a ' + localMostradoSTRING + ' y sus cartas.')) || !parametroEditorOBJ.contexto.functionActiva()) return false;
     try {
       await functionBorrarConDeshacer('menuPrincipal', 'nino', localNombreSTRING, async () => {
         const { borrado, reserva, problemas } = await functionBorrarNino(localNombreSTRING);
@@ -565,11 +585,10 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
   );
 
   localContenidoOBJ.append(localEdicionTituloOBJ, localFilaOBJ, localInformacionOBJ, localAccionesOBJ.seccion, localRetosOBJ.seccion);
-  const localCabeceraOBJ = functionCrearCabecera(parametroContextoOBJ, localEdicionBOOL ? parametroNombreSTRING.toUpperCase() : 'SOLVANTO', functionMenuAnadirOpciones());
-  // The header shows the name (or SOLVANTO); a screen reader hears which screen this is.
-  localCabeceraOBJ
-    .querySelector('h1')
-    ?.setAttribute('aria-label', localEdicionBOOL ? 'Editar ' + parametroNombreSTRING.toUpperCase() : 'Añade Niño o Niña');
+  // The header shows the name as the family writes it (or SOLVANTO); a screen reader hears which screen this is.
+  const localMostradoSTRING = localEscritoInicialSTRING || parametroNombreSTRING.toUpperCase();
+  const localCabeceraOBJ = functionCrearCabecera(parametroContextoOBJ, localEdicionBOOL ? localMostradoSTRING : 'SOLVANTO', functionMenuAnadirOpciones());
+  localCabeceraOBJ.querySelector('h1')?.setAttribute('aria-label', localEdicionBOOL ? 'Editar ' + localMostradoSTRING : 'Añade Niño o Niña');
   parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ, localPieOBJ);
 }
 

@@ -46,7 +46,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
     parametroContextoOBJ.raiz.dispatchEvent(new Event(globalEventoDatosCambiadosSTRING));
   };
 
-  // Clears every key at once, without asking; the page stays, says what happened and offers
+  // Clears every key at once (the adult check comes first, from the panel); the page stays, says what happened and offers
   // "Deshacer" for a few seconds (here and on the main menu), which puts the wiped keys back and
   // keeps whatever was written since.
   const functionMenuPellmarLimpiarDataStorage = async (parametroSinDeshacerBOOL = false): Promise<void> => {
@@ -94,7 +94,15 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   const localCabeceraOBJ = functionCrearCabecera(parametroContextoOBJ, 'PELLMAR', [
     functionEntradaNavegar('Menu Principal', 'menuPrincipal'),
     functionEntradaNavegar('Instrucciones', 'menuInstrucciones'),
-    { etiqueta: 'Limpiar DataStorage', accion: () => void functionMenuPellmarLimpiarDataStorage(), destructiva: true },
+    {
+      etiqueta: 'Limpiar DataStorage',
+      // Everything of the family goes: only once an adult has answered the check.
+      accion: () =>
+        void functionComprobarAdulto('Esto borra todos los niños, cartas y emblemas de este teléfono.').then(async (parametroAdultoBOOL) => {
+          if (parametroAdultoBOOL && parametroContextoOBJ.functionActiva()) await functionMenuPellmarLimpiarDataStorage();
+        }),
+      destructiva: true,
+    },
   ]);
 
   const localContenidoOBJ = document.createElement('main');

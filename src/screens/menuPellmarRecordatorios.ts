@@ -98,10 +98,19 @@ export function functionCrearRecordatoriosPellmar(parametroContextoOBJ: Contexto
     );
   };
 
-  /** Runs a change with the controls held, so a second tap cannot start a second one. */
-  const functionCambiar = async (parametroCambioFUNCTION: () => Promise<string>): Promise<void> => {
+  /**
+   * Runs a change, once an adult has answered the check, with the controls held, so a second tap
+   * cannot start a second one; without the answer the control shows the setting kept (`volver`).
+   */
+  const functionCambiar = async (parametroCambioFUNCTION: () => Promise<string>, parametroVolverFUNCTION: () => void): Promise<void> => {
     localCasillaOBJ.disabled = true;
     localHoraOBJ.disabled = true;
+    if (!(await functionComprobarAdulto('Esto cambia los recordatorios de este teléfono.'))) {
+      localCasillaOBJ.disabled = false;
+      localHoraOBJ.disabled = false;
+      parametroVolverFUNCTION();
+      return;
+    }
     let localAvisoSTRING = '';
     try {
       localAvisoSTRING = await parametroCambioFUNCTION();
@@ -129,7 +138,7 @@ export function functionCrearRecordatoriosPellmar(parametroContextoOBJ: Contexto
         return '';
       }
       return (await functionActivarRecordatorios(localHoraGuardadaSTRING)) === 'activos' ? '' : globalRechazoSTRING;
-    });
+    }, () => (localCasillaOBJ.checked = !localActivarBOOL));
   });
 
   localHoraOBJ.addEventListener('change', () => {
@@ -140,14 +149,17 @@ export function functionCrearRecordatoriosPellmar(parametroContextoOBJ: Contexto
       return;
     }
     if (localHoraSTRING === localHoraGuardadaSTRING) return;
-    void functionCambiar(async () => {
-      await functionGuardarRecordatorios({ activos: localCasillaOBJ.checked, hora: localHoraSTRING });
-      return '';
-    });
+    void functionCambiar(
+      async () => {
+        await functionGuardarRecordatorios({ activos: localCasillaOBJ.checked, hora: localHoraSTRING });
+        return '';
+      },
+      () => (localHoraOBJ.value = localHoraGuardadaSTRING),
+    );
   });
 
   async function functionAbrirAjustes(): Promise<void> {
-    if (!(await functionComprobarAdulto())) return;
+    if (!(await functionComprobarAdulto('Esto abre los ajustes del teléfono.'))) return;
     try {
       await functionNotificaciones().abrirAjustes();
     } catch (parametroErrorVAL) {

@@ -4,13 +4,14 @@ import { functionComprobarAdulto } from './adulto';
 import { functionCrearBoton } from './controles';
 import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
 import { functionSoltarReserva } from '../store/borrados';
+import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionBorrarConDeshacer, globalDeshechoOBJ } from './deshacer';
 import { functionReportarExcepcion } from './errores';
 import type { ContextoPantallaOBJ } from './pantallas';
 
-/** What the letter says when its deed can no longer be taken back. */
+/** What the letter says when its deed can no longer be taken back; the name as a person reads it (a saved name alone is shown in capitals). */
 export function functionTextoNoAnulableSTRING(parametroNombreSTRING: string): string {
-  return 'Solo se puede anular la última acción de ' + parametroNombreSTRING.toUpperCase();
+  return 'Solo se puede anular la última acción de ' + parametroNombreSTRING;
 }
 
 /**
@@ -26,11 +27,12 @@ export function functionCrearBotonAnular(parametroContextoOBJ: ContextoPantallaO
     localEnCursoBOOL = true;
     void (async () => {
       try {
-        if (!(await functionComprobarAdulto()) || !parametroContextoOBJ.functionActiva()) return;
+        const localMostradoSTRING = (await functionLeerNombresNinosAlmacen()).get(parametroNombreSTRING) ?? parametroNombreSTRING.toUpperCase();
+        if (!(await functionComprobarAdulto('Esto anula la última acción de ' + localMostradoSTRING + '.')) || !parametroContextoOBJ.functionActiva()) return;
         localBotonOBJ.disabled = true;
         let localAnuladaBOOL = false;
         try {
-          await functionBorrarConDeshacer('menuCartas', 'accion', 'Se ha anulado la acción de ' + parametroNombreSTRING.toUpperCase() + '.', async () => {
+          await functionBorrarConDeshacer('menuCartas', 'accion', 'Se ha anulado la acción de ' + localMostradoSTRING + '.', async () => {
             const localAnulacionOBJ = await functionAnularAccion(parametroNombreSTRING, parametroCartaIdSTRING);
             if (!localAnulacionOBJ) return null;
             localAnuladaBOOL = true;
@@ -38,7 +40,7 @@ export function functionCrearBotonAnular(parametroContextoOBJ: ContextoPantallaO
             return {
               deshacer: async () =>
                 (await functionDeshacerAnulacion(borrado, reserva)) === 'cambiado'
-                  ? { hecho: false, mensaje: 'No se pudo deshacer: ' + parametroNombreSTRING.toUpperCase() + ' ha cambiado desde entonces.' }
+                  ? { hecho: false, mensaje: 'No se pudo deshacer: ' + localMostradoSTRING + ' ha cambiado desde entonces.' }
                   : globalDeshechoOBJ,
               soltar: () => functionSoltarReserva(reserva),
             };
@@ -50,7 +52,7 @@ export function functionCrearBotonAnular(parametroContextoOBJ: ContextoPantallaO
           return;
         }
         if (!localAnuladaBOOL) {
-          functionAviso(functionTextoNoAnulableSTRING(parametroNombreSTRING) + '.', 'Solvanto');
+          functionAviso(functionTextoNoAnulableSTRING(localMostradoSTRING) + '.', 'Solvanto');
           return;
         }
         if (parametroContextoOBJ.functionActiva()) parametroContextoOBJ.functionNavegar('menuCartas', parametroNombreSTRING, parametroContextoOBJ.pantalla === 'menuCartas');

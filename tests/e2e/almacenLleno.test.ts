@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * A device whose store is full: the browser's own localStorage filled to its last character before
@@ -79,6 +79,7 @@ test.describe('a full store', () => {
     // Deleting a child frees room: with no room for its undo the family is asked, and may delete it for good.
     await page.evaluate(() => (location.hash = '#/menuNinoEditar/LUIS'));
     await page.locator('#menuNinoEditarBorrarBUTTON').click();
+    await functionPasarAdulto(page);
     const localPreguntaOBJ = page.getByRole('dialog', { name: 'Borrar' });
     await expect(localPreguntaOBJ).toContainText('No queda espacio en el dispositivo para poder deshacer');
     await localPreguntaOBJ.getByRole('button', { name: 'Borrar sin deshacer' }).click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Store values to seed before the app starts, by key (written as CapacitorStorage.<key>). */
 export type SemillaOBJ = Record<string, string>;
@@ -90,23 +90,45 @@ export async function functionLeerAviso(parametroPaginaOBJ: Page): Promise<strin
 }
 
 /**
- * "Limpiar DataStorage" from the maker page's menu, and its notice. The maker page is waited for
+ * "Limpiar DataStorage" from the maker page's menu, the adult check answered, and its notice. The maker page is waited for
  * first: right after a change of address the menu button can still be the one of the screen before.
  */
 export async function functionLimpiarDatos(parametroPaginaOBJ: Page): Promise<void> {
   await expect(parametroPaginaOBJ.locator('#menuPellmar')).toBeVisible();
   await parametroPaginaOBJ.getByRole('button', { name: 'Menú' }).click();
   await parametroPaginaOBJ.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Limpiar DataStorage' }).click();
+  await functionPasarAdulto(parametroPaginaOBJ);
   await expect(parametroPaginaOBJ.getByRole('status')).toHaveText('Se han borrado todos los datos de Solvanto.');
 }
 
-/** Answers the adult check: it asks for ten, or for eleven right after it asked for ten (the random source answers 0). */
-export async function functionPasarAdulto(parametroPaginaOBJ: Page): Promise<void> {
+/** Every number the adult check may ask for, by its Spanish words ("cuarenta y seis" → 46). */
+const globalNumerosAdultoMAP: ReadonlyMap<string, number> = (() => {
+  const localMAP = new Map<string, number>();
+  const localUnidadesARRAY = ['', 'uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis', 'siete', 'ocho', 'nueve'];
+  ['diez', 'once', 'doce', 'trece', 'catorce', 'quince', 'dieciséis', 'diecisiete', 'dieciocho', 'diecinueve'].forEach((p, i) => localMAP.set(p, 10 + i));
+  ['veinte', 'veintiuno', 'veintidós', 'veintitrés', 'veinticuatro', 'veinticinco', 'veintiséis', 'veintisiete', 'veintiocho', 'veintinueve'].forEach((p, i) => localMAP.set(p, 20 + i));
+  ['treinta', 'cuarenta', 'cincuenta', 'sesenta', 'setenta', 'ochenta', 'noventa'].forEach((p, i) => {
+    localMAP.set(p, 30 + 10 * i);
+    for (let u = 1; u <= 9; u += 1) localMAP.set(p + ' y ' + localUnidadesARRAY[u], 30 + 10 * i + u);
+  });
+  return localMAP;
+})();
+
+/** Types the right answer into the adult check once it asks, and gives its "Continuar" button (not pressed). */
+export async function functionResponderAdulto(parametroPaginaOBJ: Page): Promise<Locator> {
   const localDialogoOBJ = parametroPaginaOBJ.getByRole('dialog', { name: 'Solo para adultos' });
-  const localCampoOBJ = localDialogoOBJ.getByLabel(/^Para continuar, escriba con números: (diez|once)$/);
+  const localCampoOBJ = localDialogoOBJ.getByLabel(/^Para continuar, escriba con números: \S/);
+  await expect(localCampoOBJ).toBeEnabled();
   const localPreguntaSTRING = await localCampoOBJ.evaluate((c: HTMLInputElement) => c.labels?.[0]?.textContent ?? '');
-  await localCampoOBJ.fill(localPreguntaSTRING.endsWith('once') ? '11' : '10');
-  await localDialogoOBJ.getByRole('button', { name: 'Continuar' }).click();
+  const localNumeroVAL = globalNumerosAdultoMAP.get(localPreguntaSTRING.replace('Para continuar, escriba con números: ', ''));
+  expect(localNumeroVAL, 'a number the check may ask: ' + localPreguntaSTRING).toBeDefined();
+  await localCampoOBJ.fill(String(localNumeroVAL));
+  return localDialogoOBJ.getByRole('button', { name: 'Continuar' });
+}
+
+/** Answers the adult check rightly, whatever number it asks. */
+export async function functionPasarAdulto(parametroPaginaOBJ: Page): Promise<void> {
+  await (await functionResponderAdulto(parametroPaginaOBJ)).click();
 }
 
 /** Fills localStorage with keys of another part of the site until it refuses, leaving that many characters free. */

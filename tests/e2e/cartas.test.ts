@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * Kept letters and reading aloud. Every page load draws other phrase variants, so a letter that
@@ -192,6 +192,7 @@ test.describe('kept letters', () => {
 
     await page.goto(functionDireccion('menuNinoEditar', 'JUANITO'));
     await page.getByRole('button', { name: 'Borrar' }).click();
+    await functionPasarAdulto(page);
     await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
     expect((await functionCartas(page)).map((c) => c.id + ':' + c.nombre)).toEqual(['o1:ANA']);
   });

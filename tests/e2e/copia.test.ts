@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionPasarAdulto, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLimpiarDatos, functionPasarAdulto, functionSembrarConConsentimiento } from './ayuda';
 import { functionCartas, functionColorFoto, functionEnviarConFoto, functionEsRojo, functionFotosGuardadas, functionPreparar } from './ayudaFotos';
 
 /*
@@ -41,9 +41,7 @@ test('a copy moves everything through a wipe: the children, the kept letter and 
   const localRestauradoOBJ = { ...localAntesOBJ, FamiliaOrigen: localCopiaOBJ.familia.FamiliaOrigen, FamiliaTelefono: expect.stringMatching(/^\{"telefono":"[^"]+","contador":0,/) as unknown };
 
   // Wiped for good: the offer ends and the photo goes with it.
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Limpiar DataStorage' }).click();
-  await expect(page.getByRole('status')).toHaveText('Se han borrado todos los datos de Solvanto.');
+  await functionLimpiarDatos(page);
   await page.clock.runFor(11_000);
   await expect(page.locator('#deshacerDIV')).toHaveCount(0);
   await expect.poll(() => functionFotosGuardadas(page)).toEqual([]);

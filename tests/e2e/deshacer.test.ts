@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLimpiarDatos, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLimpiarDatos, functionPasarAdulto, functionRegistroNino, functionResponderAdulto, functionSembrarConConsentimiento } from './ayuda';
 
 // A family with a kept letter for each child, a current chapter and a gift text that holds the
 // record's own delimiters (stored encoded), so a restore that re-encodes or re-orders shows.
@@ -31,6 +31,7 @@ function functionTodoGuardado(parametroPaginaOBJ: Page): Promise<string> {
 async function functionBorrarAna(parametroPaginaOBJ: Page): Promise<void> {
   await parametroPaginaOBJ.goto('/#/menuNinoEditar/ANA');
   await parametroPaginaOBJ.locator('#menuNinoEditarBorrarBUTTON').click();
+  await functionPasarAdulto(parametroPaginaOBJ);
   await expect(parametroPaginaOBJ).toHaveURL(/#\/menuPrincipal$/);
   await expect(parametroPaginaOBJ.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
 }
@@ -159,6 +160,7 @@ test.describe('"Deshacer" undoes its own deletion alone', () => {
     await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['NUEVO', 'Añade Niño o Niña', 'Ultimo Reto']);
     await page.goto('/#/menuNinoEditar/NUEVO');
     await page.locator('#menuNinoEditarBorrarBUTTON').click();
+    await functionPasarAdulto(page);
     await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['Añade Niño o Niña', 'Ultimo Reto']);
     await page.getByRole('button', { name: 'Deshacer' }).click();
     await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['NUEVO', 'Añade Niño o Niña', 'Ultimo Reto']);
@@ -173,8 +175,11 @@ test.describe('a reload right after "Borrar"', () => {
     test(`${localRetrasoINTEGER} ms after the tap leaves the child deleted everywhere, or nowhere`, async ({ page }) => {
       await functionPreparar(page);
       await page.goto('/#/menuNinoEditar/ANA');
+      await page.locator('#menuNinoEditarBorrarBUTTON').click();
+      // The adult check is answered; its "Continuar" is the tap that deletes.
+      const localContinuarOBJ = await functionResponderAdulto(page);
       const localCargaVAL = page.waitForEvent('load');
-      await page.locator('#menuNinoEditarBorrarBUTTON').click({ noWaitAfter: true });
+      await localContinuarOBJ.click({ noWaitAfter: true });
       if (localRetrasoINTEGER) await page.waitForTimeout(localRetrasoINTEGER);
       await page.reload({ waitUntil: 'commit' });
       await localCargaVAL;

@@ -44,6 +44,7 @@ async function functionMenu(parametroPaginaOBJ: Page, parametroBotonesARRAY: str
 async function functionBorrarAna(parametroPaginaOBJ: Page): Promise<void> {
   await functionIr(parametroPaginaOBJ, '#/menuNinoEditar/ANA');
   await parametroPaginaOBJ.locator('#menuNinoEditarBorrarBUTTON').click();
+  await functionPasarAdulto(parametroPaginaOBJ);
 }
 
 test.describe('a nearly full store', () => {
@@ -70,6 +71,7 @@ test.describe('a nearly full store', () => {
     });
     await functionLlenarDejando(page, 40_000);
     await page.locator('#menuNinoEditarBorrarBUTTON').click();
+    await functionPasarAdulto(page);
     await expect(page.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'PEDRO', 'Añade Niño o Niña', 'Ultimo Reto']);
     // Whatever else fills the store meanwhile cannot take the undo's room.
     await functionLlenarDejando(page, 0);

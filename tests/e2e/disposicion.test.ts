@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { functionFijarDia, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionFijarDia, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /** The three sizes every screen must fit: the commonest Android phone, a tall phone and a tablet. */
 const globalTamanosARRAY = [
@@ -332,6 +332,7 @@ for (const { ancho, alto } of globalTamanosARRAY) {
       await functionComprobar(page, 'edit mode');
       // "Borrar" leads to the main menu with the offer to undo it, which hides no button.
       await page.getByRole('button', { name: 'Borrar' }).click();
+      await functionPasarAdulto(page);
       await expect(page.getByRole('button', { name: 'Deshacer' })).toBeVisible();
       await functionComprobar(page, 'main menu with the offer to undo');
     });

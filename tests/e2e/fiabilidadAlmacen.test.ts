@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * The store refuses a write after the app has started: either the device is full (a
@@ -65,6 +65,7 @@ interface CasoOBJ {
   despues: RegExp; // where a successful press leads
   nuevo: (parametroTextoSTRING: string) => void; // what the children text holds after the retried press
   foto?: true; // the press clears the photo first (a deed sent without one)
+  adulto?: true; // the press asks for an adult first
 }
 
 const globalCasosARRAY: CasoOBJ[] = [
@@ -110,6 +111,7 @@ const globalCasosARRAY: CasoOBJ[] = [
     direccion: '#/menuNinoEditar/ANA',
     preparar: () => Promise.resolve(),
     boton: '#menuNinoEditarBorrarBUTTON',
+    adulto: true,
     despues: /#\/menuPrincipal$/,
     nuevo: (t) => expect(t).toBe(LUIS),
   },
@@ -130,6 +132,7 @@ test.describe('a store write that fails', () => {
 
         await functionFallar(page, localFallaSTRING);
         await localBotonOBJ.click();
+        if (localCasoOBJ.adulto) await functionPasarAdulto(page);
         // A full store is explained in Spanish alone; any other failure in the report's fixed format.
         const localAvisoSTRING = await functionLeerAviso(page);
         if (localFallaSTRING === 'lleno') expect(localAvisoSTRING).toBe('No queda espacio en el dispositivo para guardar los datos; no se guardó nada.');
@@ -140,6 +143,7 @@ test.describe('a store write that fails', () => {
 
         await functionFallar(page, null);
         await localBotonOBJ.click();
+        if (localCasoOBJ.adulto) await functionPasarAdulto(page);
         await expect(page).toHaveURL(localCasoOBJ.despues);
         // A deed's write may finish just behind the transmission screen.
         await expect(async () => localCasoOBJ.nuevo(await functionSolvanto(page))).toPass();

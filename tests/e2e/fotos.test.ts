@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso, functionLimpiarDatos } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionLimpiarDatos, functionPasarAdulto } from './ayuda';
 import { functionAbrirCartaConFoto, functionPreparar, functionCartas, functionFotosGuardadas, functionEnviarConFoto, functionColorFoto, functionEsRojo, functionDireccionVivaBOOL } from './ayudaFotos';
 
 /*
@@ -55,6 +55,7 @@ const globalBorradosARRAY: Array<{ caso: string; borrar: (p: Page) => Promise<vo
     borrar: async (p) => {
       await p.goto('/#/menuNinoEditar/ANA');
       await p.locator('#menuNinoEditarBorrarBUTTON').click();
+      await functionPasarAdulto(p);
       await expect(p.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
     },
   },

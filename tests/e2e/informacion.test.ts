@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 // The values this build was made with, read the way the build reads them.
 const globalEntornoOBJ = loadEnv('production', process.cwd(), 'VITE_');
@@ -33,6 +33,8 @@ test.describe('Limpiar DataStorage', () => {
 
     const localPanelOBJ = await functionAbrirPanel(page);
     await localPanelOBJ.getByRole('button', { name: 'Limpiar DataStorage' }).click();
+    await expect(page.getByRole('dialog', { name: 'Solo para adultos' })).toContainText('Esto borra todos los niños, cartas y emblemas de este teléfono.');
+    await functionPasarAdulto(page);
     await expect(page.getByRole('status')).toHaveText('Se han borrado todos los datos de Solvanto.');
     await expect(localPanelOBJ).toBeHidden();
     await expect(page.locator('dialog[open]')).toHaveCount(0);

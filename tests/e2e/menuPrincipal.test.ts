@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 const ESTANDAR = ['Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones'];
 
@@ -134,6 +134,7 @@ test.describe('a family of 300 children, whose later buttons are added after the
   test('"Deshacer" after deleting a child near the end brings its button back in its place, with the focus', async ({ page }) => {
     await page.goto('/#/menuNinoEditar/NINO290');
     await page.getByRole('button', { name: 'Borrar' }).click();
+    await functionPasarAdulto(page);
     await expect(page).toHaveURL(/#\/menuPrincipal$/);
     await page.locator('#deshacerDIV').getByRole('button', { name: 'Deshacer' }).click();
     const localBotonOBJ = page.locator('#menuPrincipalBotonesDIV .boton[data-nombre="NINO290"]');

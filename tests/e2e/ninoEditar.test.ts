@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 const ANA = functionRegistroNino('ANA', { sexo: 'Niña', metodoRegalo: 'Promedio', RegaloNormal: 'muñeca', RegaloEspecial: 'bici', BuenaAccionTotal: '4', MalaAccionTotal: '1' }, [1]);
 const LUIS = functionRegistroNino('LUIS', { RegaloNormal: 'pelota', DinamicoAccionTotal: '1' }, [2]);
@@ -186,6 +186,9 @@ test.describe('editing a child', () => {
     await page.getByLabel('Reto 2: Preparar').uncheck();
     await page.getByLabel('Reto 16: Celebracion').check();
     await page.getByRole('button', { name: 'Salvar' }).click();
+    // A change of the totals or the flags asks for an adult first.
+    await expect(page.getByRole('dialog', { name: 'Solo para adultos' })).toContainText('Esto cambia las acciones de LUIS.');
+    await functionPasarAdulto(page);
 
     expect(await functionBotonesMenu(page)).toEqual(['ANA', 'PEDRO', 'LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
     expect(await functionSolvanto(page)).toBe(
@@ -355,6 +358,7 @@ test.describe('deleting a child', () => {
     await functionAbrir(page, 'menuNinoEditar', 'LUIS');
     await page.getByLabel('Nombre:').fill('ANA'); // the field's name plays no part in deleting
     await page.getByRole('button', { name: 'Borrar' }).click();
+    await functionPasarAdulto(page);
     expect(await functionBotonesMenu(page)).toEqual(['ANA', 'PEDRO', 'LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
     expect(await functionSolvanto(page)).toBe(ANA + PEDRO + LUIS_SEGUNDO);
     expect(localDialogosINTEGER).toBe(0);
@@ -364,6 +368,7 @@ test.describe('deleting a child', () => {
     await functionSembrarConConsentimiento(page, PEDRO);
     await functionAbrir(page, 'menuNinoEditar', 'PEDRO');
     await page.getByRole('button', { name: 'Borrar' }).click();
+    await functionPasarAdulto(page);
     expect(await functionBotonesMenu(page)).toEqual(['Añade Niño o Niña', 'Ultimo Reto']);
     expect(await functionSolvanto(page)).toBe('');
   });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * Names as Spanish families write them: the saved name stays ASCII capitals (the children text,
@@ -55,6 +55,7 @@ test.describe('the name in the letters', () => {
     expect((await functionLeerAlmacen(page)).NombresNinos).toBe('{"LUCIA2":"Lucía"}');
     await page.goto('/#/menuNinoEditar/LUCIA2');
     await page.getByRole('button', { name: 'Borrar' }).click();
+    await functionPasarAdulto(page);
     await expect(page.locator('#deshacerDIV')).toContainText('Se ha borrado Lucía.');
     expect((await functionLeerAlmacen(page)).NombresNinos).toBe('{}');
     await page.getByRole('button', { name: 'Deshacer' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { functionFijarDia, functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionFijarDia, functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * Two tabs of the browser build share one store. Each test opens two pages of one browser
@@ -69,6 +69,7 @@ test.describe('two tabs', () => {
         await localOtraOBJ.getByRole('button', { name: 'Salvar' }).click();
       } else {
         await localOtraOBJ.getByRole('button', { name: 'Borrar' }).click();
+        await functionPasarAdulto(localOtraOBJ);
       }
       await expect(localOtraOBJ.locator('#menuPrincipal')).toBeVisible();
       expect((await functionLeerAlmacen(page)).Solvanto).toBe(queda);
@@ -154,12 +155,14 @@ test.describe('two tabs', () => {
     await page.getByRole('radio', { name: 'No Comio', exact: true }).check();
     await functionIr(localOtraOBJ, '#/menuNinoEditar/ANA');
     await localOtraOBJ.getByRole('button', { name: 'Borrar' }).click();
+    await functionPasarAdulto(localOtraOBJ);
     await expect(localOtraOBJ.locator('#menuPrincipal')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'No Comio', exact: true })).toBeChecked();
 
     await functionIr(page, '#/menuBuenaAccion/LUIS');
     await functionIr(localOtraOBJ, '#/menuNinoEditar/LUIS');
     await localOtraOBJ.getByRole('button', { name: 'Borrar' }).click();
+    await functionPasarAdulto(localOtraOBJ);
     await expect(page.getByRole('dialog')).toContainText('No hay ningún niño o niña con el nombre "LUIS"');
     await expect(page).toHaveURL(/#\/menuPrincipal$/);
   });

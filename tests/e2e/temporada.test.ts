@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento, type SemillaOBJ } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, type SemillaOBJ } from './ayuda';
 
 /** Starts the page's clock (standing still) at a date, fixes randomness (the waits last 7.5 s) and seeds the store. */
 async function functionPreparar(parametroPaginaOBJ: Page, parametroFechaSTRING: string, parametroSolvantoSTRING: string, parametroOtrasOBJ: SemillaOBJ = {}): Promise<void> {
@@ -143,6 +143,7 @@ test.describe("this season's story", () => {
 
     await page.getByRole('button', { name: 'Editar' }).click();
     await page.getByRole('button', { name: 'Borrar' }).click();
+    await functionPasarAdulto(page);
     await expect(page).toHaveURL(/#\/menuPrincipal$/);
     await expect.poll(async () => (await functionLeerAlmacen(page)).EmblemasTemporadas).toBe('{"2025":{"LUIS":[3]}}');
     await page.getByRole('button', { name: 'Deshacer' }).click();
