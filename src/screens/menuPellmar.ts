@@ -2,6 +2,7 @@ import './menuPellmar.css';
 import { globalAjustesOBJ, type OtraAplicacionOBJ } from '../config/ajustes';
 import { functionEsAndroid, functionEsIOS } from '../platform/dispositivo';
 import { functionRegistrarError } from '../platform/registro';
+import { functionTrasPintar } from '../platform/temporizador';
 import { functionComprobarAdulto, functionProtegerEnlace } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearApartado } from '../shell/formularios';
@@ -102,6 +103,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
           if (parametroAdultoBOOL && parametroContextoOBJ.functionActiva()) await functionMenuPellmarLimpiarDataStorage();
         }),
       destructiva: true,
+      detalle: 'Borra todos los datos de este teléfono',
     },
   ]);
 
@@ -153,9 +155,10 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   if (!localListaOBJ.childElementCount) localListaOBJ.append(functionParrafo('Muy pronto habrá más aplicaciones de PELLMAR.'));
   localAppsOBJ.append(localListaOBJ);
 
+  const localCopiaOBJ = functionSeccionCopia(parametroContextoOBJ, localEstadoOBJ, functionDeshecho);
   localContenidoOBJ.append(
     localTarjetaOBJ,
-    functionSeccionCopia(parametroContextoOBJ, localEstadoOBJ, functionDeshecho),
+    localCopiaOBJ,
     functionSeccionFamilia(parametroContextoOBJ, localEstadoOBJ, functionDeshecho),
     localEstadoOBJ,
     localAppsOBJ,
@@ -164,6 +167,8 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   // The phones' reminders, between the card and the other apps (hidden in a browser).
   localContenidoOBJ.insertBefore(functionCrearRecordatoriosPellmar(parametroContextoOBJ), localAppsOBJ);
   parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ);
+  // Opened for the copy ("Copia de seguridad" in the side panel): its section is brought into view.
+  if (parametroContextoOBJ.parametro === 'copia') functionTrasPintar(() => localCopiaOBJ.scrollIntoView({ block: 'start' }));
   // A wipe or a restore made a moment ago, here or before going to another screen, can still be undone.
   functionMostrarDeshacer(parametroContextoOBJ, functionDeshecho);
 

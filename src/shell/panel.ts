@@ -10,6 +10,7 @@ export interface EntradaPanelOBJ {
   etiqueta: string; // the text shown
   accion: () => void; // what pressing it does
   destructiva?: boolean; // it removes data or leaves the app: drawn apart, in the warning colour
+  detalle?: string; // a line under it that says what it does (the button's description)
 }
 
 /** A panel entry that navigates to a screen. */
@@ -17,7 +18,7 @@ export function functionEntradaNavegar(parametroEtiquetaSTRING: string, parametr
   return { etiqueta: parametroEtiquetaSTRING, accion: () => functionNavegar(parametroPantallaSTRING, parametroParametroSTRING) };
 }
 
-/** The standard entries, in order; "Salir" is left out on iOS. */
+/** The standard entries, in order ("Copia de seguridad" opens that section of the maker page); "Salir" is left out on iOS. */
 export function functionMenuAnadirOpciones(): EntradaPanelOBJ[] {
   const localEntradasARRAY = [
     functionEntradaNavegar('Añade Niño o Niña', 'menuNinoEditar'),
@@ -25,6 +26,7 @@ export function functionMenuAnadirOpciones(): EntradaPanelOBJ[] {
     functionEntradaNavegar('Menu Principal', 'menuPrincipal'),
     functionEntradaNavegar('Instrucciones', 'menuInstrucciones'),
     functionEntradaNavegar('Otras Aplicaciones', 'menuPellmar'),
+    functionEntradaNavegar('Copia de seguridad', 'menuPellmar', 'copia'),
   ];
   if (!functionEsIOS()) localEntradasARRAY.push({ etiqueta: 'Salir', accion: () => void functionSalirApp(), destructiva: true });
   return localEntradasARRAY;
@@ -82,6 +84,9 @@ export function functionCrearCabecera(
   return localCabeceraOBJ;
 }
 
+/** Numbers the entries' lines, so each has an id of its own in the page. */
+let globalDetallesINTEGER = 0;
+
 function functionCrearPanel(parametroEntradasARRAY: Array<EntradaPanelOBJ | null>): HTMLDialogElement {
   const localPanelOBJ = document.createElement('dialog');
   localPanelOBJ.className = 'panel';
@@ -108,6 +113,14 @@ function functionCrearPanel(parametroEntradasARRAY: Array<EntradaPanelOBJ | null
       localEntradaOBJ.accion();
     });
     localItemOBJ.append(localBotonOBJ);
+    if (localEntradaOBJ.detalle) {
+      const localDetalleOBJ = document.createElement('span');
+      localDetalleOBJ.className = 'panel-detalle';
+      localDetalleOBJ.id = 'panelDetalle' + globalDetallesINTEGER++;
+      localDetalleOBJ.textContent = localEntradaOBJ.detalle;
+      localBotonOBJ.setAttribute('aria-describedby', localDetalleOBJ.id);
+      localItemOBJ.append(localDetalleOBJ);
+    }
     localListaOBJ.append(localItemOBJ);
   }
   localPanelOBJ.append(localNavOBJ);

@@ -21,6 +21,20 @@ function functionTitulo(parametroPaginaOBJ: Page): Locator {
   return parametroPaginaOBJ.locator('h1.cabecera-titulo');
 }
 
+test('"Copia de seguridad" in the side panel opens the maker page at its copy section, clear of the header', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await functionSembrarConConsentimiento(page, functionRegistroNino('ANA'));
+  await page.goto('/#/menuPrincipal');
+  await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
+  await (await functionAbrirPanel(page)).getByRole('button', { name: 'Copia de seguridad' }).click();
+  await expect(page).toHaveURL(/#\/menuPellmar\/copia$/);
+  const localTituloOBJ = page.locator('#menuPellmarCopiaTitulo');
+  await expect(localTituloOBJ).toBeInViewport();
+  // The heading sits below the sticky header, not under it.
+  await expect.poll(async () => (await localTituloOBJ.boundingBox())!.y - (await page.locator('header.cabecera').boundingBox())!.height).toBeGreaterThanOrEqual(0);
+  await expect(page.getByRole('button', { name: 'Copia de seguridad' })).toBeInViewport();
+});
+
 test.describe('Limpiar DataStorage', () => {
   test('wipes every key without asking and the screen stays; the main menu is then empty and the next start asks for consent', async ({ page }) => {
     await functionSembrarConConsentimiento(page, functionRegistroNino('ANA') + functionRegistroNino('LUIS', {}, [1, 2]), {
@@ -32,6 +46,7 @@ test.describe('Limpiar DataStorage', () => {
     expect(Object.keys(await functionLeerAlmacen(page))).toContain('Solvanto');
 
     const localPanelOBJ = await functionAbrirPanel(page);
+    await expect(localPanelOBJ.getByRole('button', { name: 'Limpiar DataStorage' })).toHaveAccessibleDescription('Borra todos los datos de este teléfono');
     await localPanelOBJ.getByRole('button', { name: 'Limpiar DataStorage' }).click();
     await expect(page.getByRole('dialog', { name: 'Solo para adultos' })).toContainText('Esto borra todos los niños, cartas y emblemas de este teléfono.');
     await functionPasarAdulto(page);
@@ -76,7 +91,7 @@ test.describe('fixed panels', () => {
       await page.goto('/#/' + localCasoOBJ.pantalla);
       await expect(functionTitulo(page)).toHaveText(localCasoOBJ.titulo);
       const localPanelOBJ = await functionAbrirPanel(page);
-      await expect(localPanelOBJ.locator('li')).toHaveText(localCasoOBJ.entradas.map((localEntradaOBJ) => localEntradaOBJ.etiqueta));
+      await expect(localPanelOBJ.locator('li > button')).toHaveText(localCasoOBJ.entradas.map((localEntradaOBJ) => localEntradaOBJ.etiqueta));
       await page.keyboard.press('Escape');
 
       for (const localEntradaOBJ of localCasoOBJ.entradas) {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { functionLeerAlmacen, functionLeerAviso, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
-const ESTANDAR = ['Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones'];
+const ESTANDAR = ['Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Copia de seguridad'];
 
 test.describe('main menu', () => {
   test('an empty store shows only the two fixed buttons and the standard panel; the photo is cleared; the chapter is refreshed', async ({ page }) => {

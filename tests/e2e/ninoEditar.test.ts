@@ -393,7 +393,7 @@ test.describe('the panel and the exit button', () => {
     await functionAbrir(page, 'menuNinoEditar', 'ANA');
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(page.locator('.panel[open] .panel-entrada')).toHaveText([
-      'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Salir',
+      'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Copia de seguridad', 'Salir',
     ]);
   });
 

@@ -170,7 +170,7 @@ test.describe('header, panel and actions', () => {
     await expect(page.locator('#menuNinoRecord main h2')).toHaveText(['ACCION', 'REGALOMETRO', 'RETOS', 'Reto actual', 'CARTAS']);
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(page.locator('.panel[open] li, .panel[open] .panel-separador')).toHaveText([
-      'Editar LUIS', 'Cartas', '', 'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Salir',
+      'Editar LUIS', 'Cartas', '', 'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Copia de seguridad', 'Salir',
     ]);
     await page.getByRole('button', { name: 'Editar LUIS' }).click();
     await expect(page.locator('#menuNinoEditar')).toBeVisible();
