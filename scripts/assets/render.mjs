@@ -10,7 +10,7 @@ import { ROOT, renderSvg, svgToJpeg, svgToPalettePng, svgToPng, writeOut } from 
 import { backgroundSvg, coalSvg, doradoSvg, giftSvg, letterArrivedSvg } from './scenes.mjs';
 import { badgeSvg, chapters, emblemPlaceSvg, emblemWonSvg } from './badges.mjs';
 import { letterFlyingGif, letterFlyingStillSvg } from './animations.mjs';
-import { SKY_TILE, skySparklesSvg, skyStarsSvg } from './sky.mjs';
+import { skySparklesOtherSvg, skySparklesSvg, skyStarsSvg } from './sky.mjs';
 import { faviconSvg, guidePlaceholderSvg, iconSvg, splashSvg } from './icons.mjs';
 import { chimeMp3 } from './sound.mjs';
 
@@ -51,9 +51,10 @@ for (let n = 1; n <= chapters.length; n++) {
   await job(img(`emblema${n}Posicion.png`), (rel) => svgToPalettePng(emblemPlaceSvg(n), rel, { width: 320 }));
 }
 
-// The night sky's star tiles (shown at a third of their pixel size), the flying letter and its still.
-await job(img('SOLVANTO_ESTRELLAS.png'), (rel) => svgToPalettePng(skyStarsSvg(), rel, { width: SKY_TILE.stars * 3, dither: 0 }));
-await job(img('SOLVANTO_ESTRELLAS_BRILLO.png'), (rel) => svgToPalettePng(skySparklesSvg(), rel, { width: SKY_TILE.sparkles * 3, dither: 0 }));
+// The night sky's star fields (vector, each larger than a tablet's screen), the flying letter and its still.
+await job(img('SOLVANTO_ESTRELLAS.svg'), (rel) => writeOut(rel, Buffer.from(skyStarsSvg())));
+await job(img('SOLVANTO_ESTRELLAS_BRILLO.svg'), (rel) => writeOut(rel, Buffer.from(skySparklesSvg())));
+await job(img('SOLVANTO_ESTRELLAS_BRILLO_OTRO.svg'), (rel) => writeOut(rel, Buffer.from(skySparklesOtherSvg())));
 await job(img('SOLVANTO_CARTA_TRANSMITIENDO.gif'), (rel) => writeOut(rel, letterFlyingGif()));
 await job(img('SOLVANTO_CARTA_TRANSMITIENDO.png'), (rel) => svgToPalettePng(letterFlyingStillSvg(), rel));
 

@@ -240,7 +240,7 @@ test.describe('reduced motion', () => {
 test.describe('the night sky on a tablet', () => {
   test.use({ viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 });
   for (const localDireccionSTRING of [functionDireccion('menuTransmitirCarta', CARTA_LEER), functionDireccion('menuMonstrarReto', '4'), '/#/menuReto']) {
-    test('on ' + localDireccionSTRING + ' is a gradient with star tiles drawn no larger than their pixels', async ({ page }) => {
+    test('on ' + localDireccionSTRING + ' is a gradient with star fields larger than the screen (no star seen twice), drawn sharp', async ({ page }) => {
       await functionPreparar(page, functionRegistroNino('ANA'));
       await page.goto(localDireccionSTRING);
       const localCieloOBJ = page.locator('.cielo');
@@ -254,19 +254,18 @@ test.describe('the night sky on a tablet', () => {
             localImagenOBJ.src = /url\("(.*)"\)/.exec(localEstiloOBJ.backgroundImage)?.[1] ?? '';
             await localImagenOBJ.decode();
             const localCajaOBJ = parametroCapaOBJ.getBoundingClientRect();
+            const [localAnchoTeselaDOUBLE, localAltoTeselaDOUBLE] = localEstiloOBJ.backgroundSize.split(' ').map(Number.parseFloat);
             return {
-              mostrado: Number.parseFloat(localEstiloOBJ.backgroundSize) * devicePixelRatio,
-              natural: localImagenOBJ.naturalWidth,
+              // A vector picture is sharp at any size; a raster one only up to its own pixels.
+              nitido: localImagenOBJ.src.endsWith('.svg') || localAnchoTeselaDOUBLE * devicePixelRatio <= localImagenOBJ.naturalWidth,
               cubre: localCajaOBJ.width >= innerWidth && localCajaOBJ.height >= innerHeight,
+              sinRepetir: localAnchoTeselaDOUBLE >= localCajaOBJ.width && (localAltoTeselaDOUBLE || localAnchoTeselaDOUBLE) >= localCajaOBJ.height,
             };
           }),
         ),
       );
       expect(localCapasARRAY.length).toBeGreaterThan(0);
-      for (const localCapaOBJ of localCapasARRAY) {
-        expect(localCapaOBJ.cubre).toBe(true);
-        expect(localCapaOBJ.mostrado).toBeLessThanOrEqual(localCapaOBJ.natural);
-      }
+      for (const localCapaOBJ of localCapasARRAY) expect(localCapaOBJ).toEqual({ nitido: true, cubre: true, sinRepetir: true });
     });
   }
 });
