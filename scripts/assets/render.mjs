@@ -7,7 +7,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
 import { ROOT, renderSvg, svgToJpeg, svgToPalettePng, svgToPng, writeOut } from './lib.mjs';
-import { backgroundSvg, coalSvg, doradoSvg, giftSvg, letterArrivedSvg } from './scenes.mjs';
+import { backgroundSvg, caravanSvg, coalSvg, doradoSvg, giftSvg, letterArrivedSvg } from './scenes.mjs';
 import { badgeSvg, chapters, emblemPlaceSvg, emblemWonSvg } from './badges.mjs';
 import { letterFlyingGif, letterFlyingStillSvg } from './animations.mjs';
 import { skySparklesOtherSvg, skySparklesSvg, skyStarsSvg } from './sky.mjs';
@@ -39,6 +39,8 @@ const t0 = performance.now();
 
 // Scenes and letter pictures.
 await job(img('background_solvanto.png'), (rel) => svgToPalettePng(backgroundSvg(), rel, { width: 1080, quality: 90 }));
+// The menu shows the caravan at most 100 px high: three pixels for each.
+await job(img('SOLVANTO_CARAVANA.png'), (rel) => svgToPalettePng(caravanSvg(), rel, { width: 960 }));
 await job(img('SOLVANTO_CARTA_SOLVANTO.png'), (rel) => svgToPalettePng(letterArrivedSvg(), rel));
 await job(img('SOLVANTO_REGALO.png'), (rel) => svgToPalettePng(giftSvg(), rel));
 await job(img('SOLVANTO_NO_REGALO.png'), (rel) => svgToPalettePng(coalSvg(), rel));

@@ -28,6 +28,8 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 const pictures: Picture[] = [
   { file: 'public/img/background_solvanto.png', kind: 'png', width: [540, 1440], height: [960, 2560], portrait: true, maxKB: 400 },
+  // The menu's caravan, shown at most 100 CSS px high: three pixels per CSS pixel keeps it sharp.
+  { file: 'public/img/SOLVANTO_CARAVANA.png', kind: 'png', width: [900, 1600], height: [300, 480], maxKB: 40 },
   { file: 'public/img/SOLVANTO_CARTA_TRANSMITIENDO.gif', kind: 'gif', width: [200, 1080], height: [150, 1080], animated: true },
   { file: 'public/img/SOLVANTO_CARTA_TRANSMITIENDO.png', kind: 'png', width: [200, 1080], height: [150, 1080] },
   { file: 'public/img/SOLVANTO_CARTA_SOLVANTO.png', kind: 'png', width: [200, 1080], height: [150, 1080] },
