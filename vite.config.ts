@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -100,6 +102,23 @@ export function pluginPrecargaSinSondeo(): Plugin {
   };
 }
 
+/** The contact sheet of the guide's pictures (npm run screenshots): for reviewers, beside the pictures, never part of the app. */
+export const globalHojaCapturasSTRING = 'img/SolvantoInstruccionesHoja.jpg';
+
+/**
+ * Leaves the guide's contact sheet out of the build: the public folder is copied whole, so the
+ * sheet is taken out of the written build again, before the service worker lists its files.
+ */
+export function pluginSinHojaCapturas(): Plugin {
+  return {
+    name: 'solvanto-sin-hoja-capturas',
+    apply: 'build',
+    writeBundle(parametroSalidaOBJ) {
+      if (parametroSalidaOBJ.dir) rmSync(join(parametroSalidaOBJ.dir, globalHojaCapturasSTRING), { force: true });
+    },
+  };
+}
+
 // One build serves the browser and the phone apps. It carries a service worker so the browser
 // build works offline; the app registers it itself, and only in a browser (src/platform/trabajador.ts):
 // the phone apps serve their files from the device. The worker takes the page that installed it at
@@ -118,6 +137,7 @@ export default defineConfig(() => ({
     pluginPrimerGuionAntesDelPintado(),
     pluginPistaCompilacion(),
     pluginPrecargaSinSondeo(),
+    pluginSinHojaCapturas(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

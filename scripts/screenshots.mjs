@@ -1,13 +1,16 @@
 // Takes the 26 pictures of the guide (public/img/SolvantoInstrucciones<N>IMG.jpg) from the
-// built app, at a phone's size, by driving it through the flows the guide explains:
+// built app, at a phone's size, by driving it through the flows the guide explains, then lays all
+// 26 out on one contact sheet beside them (public/img/SolvantoInstruccionesHoja.jpg), for a
+// reviewer to see them at once; the build leaves the sheet out of the app:
 //   npm run screenshots            builds the app into a temporary folder and serves it
 //   SHOTS_URL=http://127.0.0.1:4173 npm run screenshots    uses a server already running
-//   npm run screenshots -- 7 12    retakes only captures 7 and 12
+//   npm run screenshots -- 7 12    retakes only captures 7 and 12 (the sheet shows all 26 again)
 // Chromium comes from CHROMIUM_PATH or the first `chromium` on PATH.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
+import { C, FONT_SANS, renderSvg, svgDoc } from './assets/lib.mjs';
 import { button, click, CONSENT, family, findChromium, go, openPhotoLetter, photoFile, ROOT, screenReady, settle, startServer, TODAY } from './capturas.mjs';
 
 const OUT = path.join(ROOT, 'public/img');
@@ -108,7 +111,8 @@ const captures = [
     run: async (page) => {
       await click(page, 'Añade Niño o Niña');
       await screenReady(page, 'menuNinoEditar');
-      await page.getByLabel('Nombre:').fill('ANA');
+      // A name with an accent: the field says how it is saved, and it fills in the name in the letters.
+      await page.getByLabel('Nombre:', { exact: true }).fill('Lucía');
       await page.getByLabel('Niña', { exact: true }).check();
       await page.getByLabel('Regalo Normal:').fill('patines');
       await page.getByLabel('Regalo Especial:').fill('una bicicleta');
@@ -288,7 +292,8 @@ const captures = [
       await go(page, 'menuNinoRecord', 'ANA');
       await click(page, 'Editar');
       await screenReady(page, 'menuNinoEditar');
-      await page.getByText('RETOS', { exact: true }).first().click();
+      // The top of the form: "Salvar", "Borrar" and "Ignorar", which the guide explains under it.
+      await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
       await settle(page, 300);
     },
   },
@@ -311,6 +316,36 @@ async function saveJpeg(page, file) {
     }
   }
   return 0;
+}
+
+/** Where the contact sheet of the guide's pictures is written. */
+const SHEET = path.join(OUT, 'SolvantoInstruccionesHoja.jpg');
+
+/**
+ * All 26 pictures of the guide, numbered, on one night-blue sheet (as they are on disk, so a run
+ * that retook only some still shows every one).
+ */
+async function writeSheet() {
+  const cols = 9;
+  const thumb = { width: 160, height: Math.round((160 * VIEWPORT.height) / VIEWPORT.width) };
+  const gap = 12;
+  const label = 26;
+  const cell = { width: thumb.width + gap, height: thumb.height + label + gap };
+  const rows = Math.ceil(captures.length / cols);
+  let body = `<rect width="100%" height="100%" fill="${C.night}"/>`;
+  for (const [i] of captures.entries()) {
+    const n = i + 1;
+    const x = gap + (i % cols) * cell.width;
+    const y = gap + Math.floor(i / cols) * cell.height;
+    const jpg = await sharp(path.join(OUT, `SolvantoInstrucciones${n}IMG.jpg`)).resize(thumb.width * 2).jpeg({ quality: 80 }).toBuffer();
+    body += `<text x="${x}" y="${y + 18}" font-family="${FONT_SANS}" font-weight="bold" font-size="18" fill="${C.gold}">${n}</text>`;
+    body += `<image x="${x}" y="${y + label}" width="${thumb.width}" height="${thumb.height}" href="data:image/jpeg;base64,${jpg.toString('base64')}"/>`;
+    body += `<rect x="${x - 0.5}" y="${y + label - 0.5}" width="${thumb.width + 1}" height="${thumb.height + 1}" fill="none" stroke="${C.goldDark}"/>`;
+  }
+  const { png } = renderSvg(svgDoc(gap + cols * cell.width, gap + rows * cell.height, body));
+  const jpg = await sharp(png).jpeg({ quality: 72, mozjpeg: true }).toBuffer();
+  fs.writeFileSync(SHEET, jpg);
+  console.log(`\ncontact sheet: ${path.relative(ROOT, SHEET)} (${(jpg.length / 1024).toFixed(1)} KB)`);
 }
 
 const only = new Set(process.argv.slice(2).map(Number).filter(Boolean));
@@ -352,6 +387,7 @@ try {
   await browser.close();
   server.stop();
 }
+await writeSheet();
 if (failures.length) {
   console.error(`\n${failures.length} capture(s) failed (${failures.join(', ')}); their previous pictures were kept.`);
   process.exit(1);

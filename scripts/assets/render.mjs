@@ -7,10 +7,10 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
 import { ROOT, renderSvg, svgToJpeg, svgToPalettePng, svgToPng, writeOut } from './lib.mjs';
-import { backgroundSvg, coalSvg, doradoSvg, giftSvg, letterArrivedSvg } from './scenes.mjs';
+import { backgroundSvg, caravanSvg, coalSvg, doradoSvg, giftSvg, letterArrivedSvg } from './scenes.mjs';
 import { badgeSvg, chapters, emblemPlaceSvg, emblemWonSvg } from './badges.mjs';
 import { letterFlyingGif, letterFlyingStillSvg } from './animations.mjs';
-import { SKY_TILE, skySparklesSvg, skyStarsSvg } from './sky.mjs';
+import { skySparklesOtherSvg, skySparklesSvg, skyStarsSvg } from './sky.mjs';
 import { faviconSvg, guidePlaceholderSvg, iconSvg, splashSvg } from './icons.mjs';
 import { chimeMp3 } from './sound.mjs';
 
@@ -39,6 +39,8 @@ const t0 = performance.now();
 
 // Scenes and letter pictures.
 await job(img('background_solvanto.png'), (rel) => svgToPalettePng(backgroundSvg(), rel, { width: 1080, quality: 90 }));
+// The menu shows the caravan at most 100 px high: three pixels for each.
+await job(img('SOLVANTO_CARAVANA.png'), (rel) => svgToPalettePng(caravanSvg(), rel, { width: 960 }));
 await job(img('SOLVANTO_CARTA_SOLVANTO.png'), (rel) => svgToPalettePng(letterArrivedSvg(), rel));
 await job(img('SOLVANTO_REGALO.png'), (rel) => svgToPalettePng(giftSvg(), rel));
 await job(img('SOLVANTO_NO_REGALO.png'), (rel) => svgToPalettePng(coalSvg(), rel));
@@ -51,9 +53,10 @@ for (let n = 1; n <= chapters.length; n++) {
   await job(img(`emblema${n}Posicion.png`), (rel) => svgToPalettePng(emblemPlaceSvg(n), rel, { width: 320 }));
 }
 
-// The night sky's star tiles (shown at a third of their pixel size), the flying letter and its still.
-await job(img('SOLVANTO_ESTRELLAS.png'), (rel) => svgToPalettePng(skyStarsSvg(), rel, { width: SKY_TILE.stars * 3, dither: 0 }));
-await job(img('SOLVANTO_ESTRELLAS_BRILLO.png'), (rel) => svgToPalettePng(skySparklesSvg(), rel, { width: SKY_TILE.sparkles * 3, dither: 0 }));
+// The night sky's star fields (vector, each larger than a tablet's screen), the flying letter and its still.
+await job(img('SOLVANTO_ESTRELLAS.svg'), (rel) => writeOut(rel, Buffer.from(skyStarsSvg())));
+await job(img('SOLVANTO_ESTRELLAS_BRILLO.svg'), (rel) => writeOut(rel, Buffer.from(skySparklesSvg())));
+await job(img('SOLVANTO_ESTRELLAS_BRILLO_OTRO.svg'), (rel) => writeOut(rel, Buffer.from(skySparklesOtherSvg())));
 await job(img('SOLVANTO_CARTA_TRANSMITIENDO.gif'), (rel) => writeOut(rel, letterFlyingGif()));
 await job(img('SOLVANTO_CARTA_TRANSMITIENDO.png'), (rel) => svgToPalettePng(letterFlyingStillSvg(), rel));
 

@@ -3,11 +3,14 @@
 import { C, FONT_SERIF, part, svgDoc, silhouetteFilter, sparklePath, starPath, f1 } from './lib.mjs';
 import { guidingStar, starfield, caravan, dune } from './motifs.mjs';
 
-/** Main menu: night sky and star over Bethlehem; calm dark dunes below for the buttons. */
+/**
+ * Main menu: night sky and star over Bethlehem; calm dark dunes below for the countdown, the
+ * caravan (a picture of its own, which the menu places just above its buttons) and the buttons.
+ */
 export function backgroundSvg() {
   const W = 1080;
   const H = 1920;
-  const horizon = Math.round(H * 0.3);
+  const horizon = Math.round(H * 0.24);
   const defs = `
     <linearGradient id="sky" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="${horizon}">
       <stop offset="0" stop-color="#030919"/>
@@ -25,19 +28,51 @@ export function backgroundSvg() {
     <linearGradient id="crest" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#1a2d5e"/>
       <stop offset="0.5" stop-color="#0f1f47"/>
-    </linearGradient>
-    ${silhouetteFilter('camelSil', '#060d24')}`;
+    </linearGradient>`;
   const body = `
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
     <ellipse cx="700" cy="${horizon}" rx="760" ry="230" fill="url(#glow)"/>
-    ${starfield(7, 0, 0, W, horizon - 60, 230, { fade: (y) => 1 - 0.7 * (y / horizon) })}
-    ${guidingStar(690, 190, 150, { beam: 1.9 })}
+    ${starfield(7, 0, 0, W, horizon - 60, 190, { fade: (y) => 1 - 0.7 * (y / horizon) })}
+    ${guidingStar(700, 128, 124, { beam: 1.7 })}
     ${part('town', 0, horizon - 252, W, 260)}
     ${dune(W, H, [[0, horizon + 60], [260, horizon + 20], [620, horizon + 40], [1080, horizon + 10]], 'url(#crest)')}
-    ${caravan(200, horizon - 2, 100, 'camelSil', 1.3)}
     ${dune(W, H, [[0, horizon + 230], [420, horizon + 170], [820, horizon + 240], [1080, horizon + 200]], '#0b1939')}
     ${dune(W, H, [[0, horizon + 520], [360, horizon + 600], [760, horizon + 500], [1080, horizon + 560]], 'url(#sand)')}
     ${dune(W, H, [[0, H - 260], [500, H - 320], [1080, H - 240]], '#050b1f')}`;
+  return svgDoc(W, H, body, defs);
+}
+
+/**
+ * The main menu's caravan: the three travellers in gold, as in the product picture, walking towards
+ * the star on a crest of dune edged in gold, which fades out at both ends so it rests on any part of
+ * the menu's dunes or town.
+ */
+export function caravanSvg() {
+  const W = 480;
+  const H = 150;
+  const defs = `
+    <linearGradient id="fade" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="#fff" stop-opacity="0"/>
+      <stop offset="0.18" stop-color="#fff"/>
+      <stop offset="0.82" stop-color="#fff"/>
+      <stop offset="1" stop-color="#fff" stop-opacity="0"/>
+    </linearGradient>
+    <mask id="ends"><rect width="${W}" height="${H}" fill="url(#fade)"/></mask>
+    <radialGradient id="warm" cx="0.5" cy="0.8" r="0.6">
+      <stop offset="0" stop-color="${C.gold}" stop-opacity="0.22"/>
+      <stop offset="1" stop-color="${C.gold}" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="shade" gradientUnits="userSpaceOnUse" x1="0" y1="116" x2="0" y2="${H}">
+      <stop offset="0" stop-color="#07102a" stop-opacity="0.8"/>
+      <stop offset="1" stop-color="#07102a" stop-opacity="0"/>
+    </linearGradient>
+    ${silhouetteFilter('camelGold', '#f0b93a')}`;
+  const body = `
+    <ellipse cx="${W / 2}" cy="${H - 30}" rx="${W / 2}" ry="70" fill="url(#warm)"/>
+    <g mask="url(#ends)" stroke="#e0a526" stroke-width="3">
+      ${dune(W, H + 10, [[0, 132], [160, 120], [330, 126], [480, 116]], 'url(#shade)')}
+    </g>
+    ${caravan(74, 26, 96, 'camelGold', 1.12)}`;
   return svgDoc(W, H, body, defs);
 }
 

@@ -34,10 +34,10 @@ const globalTextosImagenesARRAY = [
   'Comienzo de los Términos de Uso de SOLVANTO',
   'Final de los Términos de Uso con los botones ACCEPTO y NO ACEPTO',
   'Pregunta «Quiere leer primero las instrucciones?» con los botones Si y No',
-  'Menú Principal vacío con los días que faltan para los Solvanto y los botones Añade Niño o Niña y Ultimo Reto',
+  'Menú Principal vacío con la caravana de los Solvanto, los días que faltan para su llegada y los botones Añade Niño o Niña y Ultimo Reto',
   'Menú lateral abierto con los nombres de los niños y las opciones',
   'Ficha para añadir un niño, todavía vacía',
-  'Ficha de una niña rellenada con su nombre, sexo y regalos',
+  'Ficha de una niña rellenada con su nombre con tilde, el nombre en las cartas, el sexo y los regalos',
   'Menú Principal con un botón para cada niño y la marca Nuevo en Ultimo Reto',
   'Página de un niño con los botones Buena, Mala y Editar, el Regalometro, los retos y el reto actual con sus fechas',
   'Lista de buenas acciones para elegir',
@@ -56,7 +56,7 @@ const globalTextosImagenesARRAY = [
   'Pantalla Ultimo Reto con la insignia del capítulo, la invitación, la actividad, la buena acción que lo gana y las fechas',
   'Pantalla de reto completado con el emblema ganado y el botón Continuar',
   'Sección EMBLEMAS abierta: los emblemas ganados en color, los no conseguidos apagados, los próximos con su fecha y la temporada anterior',
-  'Ficha de un niño para editarlo, con la sección RETOS abierta',
+  'Ficha de un niño para editarlo, con los botones Salvar, Borrar e Ignorar',
 ];
 
 /** The guide, section by section; the screenshots are numbered in the order they appear. */
@@ -83,7 +83,8 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
         {
           tipo: 'lista',
           elementos: [
-            ['Nombre:', 'solo letras y números, sin acentos ni espacios, hasta 20 caracteres. Se guarda en mayúsculas.'],
+            ['Nombre:', 'escríbalo como lo escriben en casa, con tildes y espacios si los tiene ("Lucía", "María José"). Para encontrar al niño, la aplicación guarda además su nombre en mayúsculas, sin tildes ni espacios y con hasta 20 letras o números; debajo del campo dice cómo quedará ("Se guardará como LUCIA").'],
+            ['Nombre en las cartas:', 'el nombre tal como lo escriben ustedes, con tildes y espacios. Se rellena solo cuando el nombre lleva tildes o espacios, y puede cambiarlo o dejarlo vacío. Es el nombre que se lee en el Menú Principal, en la página del niño y en las cartas.'],
             ['Sexo:', '"Niño" o "Niña". La carta saluda al niño o a la niña como corresponde.'],
             ['Metodo Regalometro:', 'cómo se calcula el Regalometro (lo explicamos en la sección 8).'],
             ['Regalo Normal:', 'el regalo que el niño espera si se porta bien.'],
@@ -200,7 +201,7 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
         {
           tipo: 'lista',
           elementos: [
-            'el nombre, el sexo y el método del Regalometro;',
+            'el nombre, el nombre en las cartas, el sexo y el método del Regalometro;',
             'el regalo normal y el regalo especial;',
             'en "ACCIONES", los totales de buenas acciones, de malas acciones y del método Dinámico;',
             'en "RETOS", los retos completados, marcándolos o desmarcándolos.',

@@ -45,18 +45,21 @@ interface CelebracionOBJ {
 }
 
 /**
- * A burst of stars and confetti from the emblem, on a canvas of this screen only. The library is
- * loaded when the first burst is due; with reduced motion nothing is loaded or drawn.
+ * A burst of stars and confetti from the emblem, on a canvas of this screen only. The canvas lies
+ * between the sky and the page, so the burst comes out from behind the emblem and passes behind the
+ * title, the child's line and "Continuar", never over them. The library is loaded when the first
+ * burst is due; with reduced motion nothing is loaded or drawn.
  */
 async function functionLanzarConfeti(parametroContextoOBJ: ContextoPantallaOBJ, parametroImagenOBJ: HTMLImageElement): Promise<void> {
   if (functionMovimientoReducidoBOOL()) return;
   const { default: localConfetiVAL } = await import('canvas-confetti');
-  if (!parametroContextoOBJ.functionActiva()) return;
+  const localPaginaOBJ = parametroImagenOBJ.closest('.mostrar-reto');
+  if (!parametroContextoOBJ.functionActiva() || !localPaginaOBJ) return;
   const localLienzoOBJ = document.createElement('canvas');
   localLienzoOBJ.id = 'menuMonstrarRetoConfetiCANVAS';
   localLienzoOBJ.className = 'mostrar-reto-confeti';
   localLienzoOBJ.setAttribute('aria-hidden', 'true');
-  parametroContextoOBJ.raiz.append(localLienzoOBJ);
+  localPaginaOBJ.before(localLienzoOBJ);
   const localDispararFUNCTION = localConfetiVAL.create(localLienzoOBJ, { resize: true, useWorker: false, disableForReducedMotion: true });
   parametroContextoOBJ.functionAlSalir(() => localDispararFUNCTION.reset());
   const localCajaOBJ = parametroImagenOBJ.getBoundingClientRect();

@@ -268,15 +268,19 @@ async function functionMostrarCarta(
 
 /**
  * "▼ Más abajo" at the bottom of the screen while the letter's buttons are below it (a long letter on
- * a small phone). It is only a sign, for the eye: it takes no taps (nothing under it is ever covered)
- * and goes as soon as the buttons come into sight.
+ * a small phone). It stands on a strip of the night sky across the screen's foot, which the letter
+ * passes under, so the sign is never drawn over the letter's card or its photo. It is only a sign,
+ * for the eye: it takes no taps and goes as soon as the buttons come into sight.
  */
 function functionCrearIndicioBotones(parametroContextoOBJ: ContextoPantallaOBJ, parametroBotonesOBJ: HTMLElement): HTMLElement {
   const localIndicioOBJ = document.createElement('div');
   localIndicioOBJ.id = 'menuMostrarCartaMasDIV';
   localIndicioOBJ.className = 'carta-mas';
   localIndicioOBJ.setAttribute('aria-hidden', 'true');
-  localIndicioOBJ.textContent = '▼ Más abajo';
+  const localSenalOBJ = document.createElement('span');
+  localSenalOBJ.className = 'carta-mas-senal';
+  localSenalOBJ.textContent = '▼ Más abajo';
+  localIndicioOBJ.append(localSenalOBJ);
   localIndicioOBJ.hidden = true;
   const localObservadorOBJ = new IntersectionObserver(([localEntradaOBJ]) => {
     // Only below: buttons scrolled past at the top need no sign.

@@ -111,11 +111,20 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   const localIndicioOBJ = document.createElement('div');
   localIndicioOBJ.className = 'menu-principal-indicio';
   localIndicioOBJ.setAttribute('aria-hidden', 'true');
+  // The three travellers on their way to the star, on the dune just above the buttons: no button
+  // and no line of the menu ever stands over them.
+  const localCaravanaOBJ = document.createElement('img');
+  localCaravanaOBJ.id = 'menuPrincipalCaravanaIMG';
+  localCaravanaOBJ.className = 'menu-principal-caravana';
+  localCaravanaOBJ.src = 'img/SOLVANTO_CARAVANA.png';
+  localCaravanaOBJ.alt = '';
+  localCaravanaOBJ.decoding = 'async';
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionEntradasPanel),
     localFondoOBJ,
+    localCaravanaOBJ,
   );
-  // The days left, over the sky just above the buttons (from 1 November to 5 January).
+  // The days left, over the sky just above the caravan (from 1 November to 5 January).
   const localCuentaAtrasSTRING = functionCuentaAtrasSTRING(functionAhoraMS());
   if (localCuentaAtrasSTRING) {
     const localCuentaOBJ = document.createElement('p');

@@ -18,25 +18,29 @@ const globalCentelleosARRAY: ReadonlyArray<{ arriba: number; izquierda: number; 
   { arriba: 88, izquierda: 84, tamano: 14, retraso: 1.05 },
 ];
 
+/** The sky's layers, bottom to top: the still small stars, then the two sets of brighter ones that twinkle in turn. */
+const globalCapasCieloARRAY: ReadonlyArray<{ clase: string; imagen: string }> = [
+  { clase: 'cielo-capa', imagen: 'img/SOLVANTO_ESTRELLAS.svg' },
+  { clase: 'cielo-capa cielo-brillo', imagen: 'img/SOLVANTO_ESTRELLAS_BRILLO.svg' },
+  { clase: 'cielo-capa cielo-brillo cielo-brillo-otro', imagen: 'img/SOLVANTO_ESTRELLAS_BRILLO_OTRO.svg' },
+];
+
 /**
  * The night sky behind the waiting and challenge screens: a gradient drawn by the page, under a
- * repeated tile of small stars and two layers of brighter ones that twinkle. The tiles are shown at
- * a third of their pixel size, so the sky is sharp at any screen size. Decorative only.
+ * field of small stars and two fields of brighter ones that twinkle. Each field is one vector
+ * picture larger than a tablet's screen, so it is sharp at any size and no star shows twice.
+ * Decorative only.
  */
 export function functionCrearCielo(parametroIdSTRING: string): HTMLElement {
   const localCieloOBJ = document.createElement('div');
   localCieloOBJ.id = parametroIdSTRING;
   localCieloOBJ.className = 'cielo';
   localCieloOBJ.setAttribute('aria-hidden', 'true');
-  const localEstrellasOBJ = document.createElement('div');
-  localEstrellasOBJ.className = 'cielo-capa';
-  localEstrellasOBJ.style.backgroundImage = 'url("img/SOLVANTO_ESTRELLAS.png")';
-  localCieloOBJ.append(localEstrellasOBJ);
-  for (const localClaseSTRING of ['cielo-brillo', 'cielo-brillo cielo-brillo-otro']) {
-    const localBrilloOBJ = document.createElement('div');
-    localBrilloOBJ.className = 'cielo-capa ' + localClaseSTRING;
-    localBrilloOBJ.style.backgroundImage = 'url("img/SOLVANTO_ESTRELLAS_BRILLO.png")';
-    localCieloOBJ.append(localBrilloOBJ);
+  for (const { clase: localClaseSTRING, imagen: localImagenSTRING } of globalCapasCieloARRAY) {
+    const localCapaOBJ = document.createElement('div');
+    localCapaOBJ.className = localClaseSTRING;
+    localCapaOBJ.style.backgroundImage = 'url("' + localImagenSTRING + '")';
+    localCieloOBJ.append(localCapaOBJ);
   }
   return localCieloOBJ;
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 const JUAN = functionRegistroNino('JUAN', { metodoRegalo: 'Promedio', BuenaAccionTotal: '3', RegaloEspecial: '<b>bici</b>' });
@@ -34,13 +35,13 @@ function functionDireccion(parametroPantallaSTRING: string, parametroParametroST
   return '/#/' + parametroPantallaSTRING + '/' + encodeURIComponent(parametroParametroSTRING);
 }
 
-async function functionPreparar(parametroPaginaOBJ: Page, parametroAleatorioDOUBLE: number, parametroFotoSTRING = ''): Promise<void> {
+async function functionPreparar(parametroPaginaOBJ: Page, parametroAleatorioDOUBLE: number, parametroFotoSTRING = '', parametroSolvantoSTRING = JUAN, parametroOtrasOBJ: Record<string, string> = {}): Promise<void> {
   // The page's clock stands still from the start, so only runFor moves it.
   await parametroPaginaOBJ.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
   await parametroPaginaOBJ.clock.pauseAt(new Date('2026-12-20T10:00:01Z'));
   await functionFijarAleatorio(parametroPaginaOBJ, parametroAleatorioDOUBLE);
   await functionObservarSonidos(parametroPaginaOBJ);
-  await functionSembrarConConsentimiento(parametroPaginaOBJ, JUAN, { Foto: parametroFotoSTRING });
+  await functionSembrarConConsentimiento(parametroPaginaOBJ, parametroSolvantoSTRING, { Foto: parametroFotoSTRING, ...parametroOtrasOBJ });
 }
 
 test.describe('transmission', () => {
@@ -210,4 +211,39 @@ test.describe('a letter longer than a small phone', () => {
     await page.evaluate(() => window.scrollTo(0, 0));
     await expect(localIndicioOBJ).toBeVisible();
   });
+
+  // A long letter with its photo, and one without a photo whose card ends near the screen's foot.
+  for (const { caso, carta, foto } of [
+    { caso: 'with its photo', carta: BUENA_FOTO, foto: 'img/SOLVANTO_DORADO.png' },
+    { caso: 'for a long written name and a long gift, without a photo', carta: 'MARIAJOSE|BuenaAccionEnviar.BuenaAccionLeerCuento', foto: '' },
+  ]) {
+    test('"▼ Más abajo" stands outside the card, ' + caso + ': no paper and no photo in the rows of the sign', async ({ page }) => {
+      await functionPreparar(
+        page,
+        0.5,
+        foto,
+        JUAN + functionRegistroNino('MARIAJOSE', { sexo: 'Niña', DinamicoAccionTotal: '2', RegaloEspecial: 'una bicicleta roja con cesta y timbre y luces para la noche!' }),
+        { NombresNinos: JSON.stringify({ MARIAJOSE: 'María José Guadalupe' }) },
+      );
+      await page.goto(functionDireccion('menuMostrarCarta', carta));
+      await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();
+      if (foto) await expect(page.locator('#menuMostrarCartaFotoIMG')).toBeVisible();
+      const localSenalOBJ = page.locator('#menuMostrarCartaMasDIV .carta-mas-senal');
+      await expect(localSenalOBJ).toBeVisible();
+      // Once the card has unfolded and the photo has settled.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((localAnimacionOBJ) => localAnimacionOBJ.finished)));
+      const localCajaOBJ = await localSenalOBJ.evaluate((parametroSenalOBJ) => parametroSenalOBJ.getBoundingClientRect().toJSON() as DOMRect);
+      expect(localCajaOBJ.bottom).toBeLessThanOrEqual(640);
+      // The sign's rows across the whole screen: the paper and the photo's white frame are the only light there could be.
+      const { data: localPixelesARRAY, info: localInfoOBJ } = await sharp(await page.screenshot({ clip: { x: 0, y: localCajaOBJ.top, width: 360, height: localCajaOBJ.height } }))
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      let localClarosINTEGER = 0;
+      for (let localIndiceINTEGER = 0; localIndiceINTEGER < localPixelesARRAY.length; localIndiceINTEGER += localInfoOBJ.channels) {
+        if (localPixelesARRAY[localIndiceINTEGER + 2] > 150) localClarosINTEGER += 1;
+      }
+      expect(localClarosINTEGER).toBe(0);
+    });
+  }
 });

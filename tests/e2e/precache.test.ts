@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The offline copy the service worker keeps: every file of the build, each listed once.
@@ -11,6 +11,15 @@ test('the service worker precaches every file of the build once', () => {
   expect(localUrlsARRAY).toEqual(
     expect.arrayContaining(['index.html', 'manifest.webmanifest', 'favicon.svg', 'icons/icon-192.png', 'img/BadgeHistoria16.png', 'sound/SOLVANTO_INTRO.mp3']),
   );
+});
+
+/** The contact sheet of the guide's pictures, beside them for reviewers; a phone never gets it. */
+const globalHojaCapturasSTRING = 'img/SolvantoInstruccionesHoja.jpg';
+
+test('the guide\'s contact sheet stays out of the build and its offline copy', () => {
+  expect(existsSync(join('public', globalHojaCapturasSTRING))).toBe(true);
+  expect(existsSync(join(process.env.PW_DIST ?? 'dist', globalHojaCapturasSTRING))).toBe(false);
+  expect(readFileSync(join(process.env.PW_DIST ?? 'dist', 'sw.js'), 'utf8')).not.toContain(globalHojaCapturasSTRING);
 });
 
 // A script's list of files to load before a screen's code names only files the build has: a missing

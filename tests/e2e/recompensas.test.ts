@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /** Chapter 4 ("Leer", won by "Leer cuento") is current on this day. */
@@ -244,7 +245,7 @@ test.describe('reduced motion', () => {
 test.describe('the night sky on a tablet', () => {
   test.use({ viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 });
   for (const localDireccionSTRING of [functionDireccion('menuTransmitirCarta', CARTA_LEER), functionDireccion('menuMonstrarReto', '4'), '/#/menuReto']) {
-    test('on ' + localDireccionSTRING + ' is a gradient with star tiles drawn no larger than their pixels', async ({ page }) => {
+    test('on ' + localDireccionSTRING + ' is a gradient with star fields larger than the screen (no star seen twice), drawn sharp', async ({ page }) => {
       await functionPreparar(page, functionRegistroNino('ANA'));
       await page.goto(localDireccionSTRING);
       const localCieloOBJ = page.locator('.cielo');
@@ -258,19 +259,99 @@ test.describe('the night sky on a tablet', () => {
             localImagenOBJ.src = /url\("(.*)"\)/.exec(localEstiloOBJ.backgroundImage)?.[1] ?? '';
             await localImagenOBJ.decode();
             const localCajaOBJ = parametroCapaOBJ.getBoundingClientRect();
+            const [localAnchoTeselaDOUBLE, localAltoTeselaDOUBLE] = localEstiloOBJ.backgroundSize.split(' ').map(Number.parseFloat);
             return {
-              mostrado: Number.parseFloat(localEstiloOBJ.backgroundSize) * devicePixelRatio,
-              natural: localImagenOBJ.naturalWidth,
+              // A vector picture is sharp at any size; a raster one only up to its own pixels.
+              nitido: localImagenOBJ.src.endsWith('.svg') || localAnchoTeselaDOUBLE * devicePixelRatio <= localImagenOBJ.naturalWidth,
               cubre: localCajaOBJ.width >= innerWidth && localCajaOBJ.height >= innerHeight,
+              sinRepetir: localAnchoTeselaDOUBLE >= localCajaOBJ.width && (localAltoTeselaDOUBLE || localAnchoTeselaDOUBLE) >= localCajaOBJ.height,
             };
           }),
         ),
       );
       expect(localCapasARRAY.length).toBeGreaterThan(0);
-      for (const localCapaOBJ of localCapasARRAY) {
-        expect(localCapaOBJ.cubre).toBe(true);
-        expect(localCapaOBJ.mostrado).toBeLessThanOrEqual(localCapaOBJ.natural);
-      }
+      for (const localCapaOBJ of localCapasARRAY) expect(localCapaOBJ).toEqual({ nitido: true, cubre: true, sinRepetir: true });
     });
   }
+});
+
+test.describe('the burst on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+  test('its stars and confetti pass behind "Continuar": the button shows only its own colours while the burst crosses it', async ({ page }) => {
+    await functionPreparar(page, functionRegistroNino('ANA', { sexo: 'Niña' }, [1, 2, 4]));
+    // The wait is the first draw, 0.5 (7.5 s); after it a seeded source instead of one fixed value,
+    // so the burst spreads as it does for a family, the same on every run.
+    await page.addInitScript(() => {
+      let localEstadoINTEGER = 20261220;
+      let localPrimeraBOOL = true;
+      Math.random = () => {
+        if (localPrimeraBOOL) {
+          localPrimeraBOOL = false;
+          return 0.5;
+        }
+        localEstadoINTEGER = (localEstadoINTEGER + 0x6d2b79f5) | 0;
+        let localMezclaINTEGER = Math.imul(localEstadoINTEGER ^ (localEstadoINTEGER >>> 15), 1 | localEstadoINTEGER);
+        localMezclaINTEGER = (localMezclaINTEGER + Math.imul(localMezclaINTEGER ^ (localMezclaINTEGER >>> 7), 61 | localMezclaINTEGER)) ^ localMezclaINTEGER;
+        return ((localMezclaINTEGER ^ (localMezclaINTEGER >>> 14)) >>> 0) / 4294967296;
+      };
+    });
+    await page.goto(functionDireccion('menuMonstrarReto', '4|' + CARTA_LEER));
+    await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('Completastes un Reto...');
+    // To the emblem's arrival, and the frame after it that writes the child's line: the burst has
+    // hardly begun (the clock then stands still), and the screen is laid out as it stays.
+    await page.clock.runFor(7500);
+    await page.clock.runFor(100);
+    await expect(page.locator('#menuMonstrarRetoCuentaP')).toHaveText('3 de 16');
+    const localContinuarOBJ = page.getByRole('button', { name: 'Continuar' });
+    await expect(localContinuarOBJ).toBeVisible();
+    await expect(page.locator('#menuMonstrarRetoConfetiCANVAS')).toBeAttached();
+    // The button has arrived (its own entrance runs on the page's time, which the burst's clock does not move).
+    await localContinuarOBJ.evaluate((parametroBotonOBJ) => Promise.all(parametroBotonOBJ.getAnimations().map((localAnimacionOBJ) => localAnimacionOBJ.finished)));
+    // The button's face: its box less the rounded corners and the edge's blended pixels.
+    const localCaraOBJ = await localContinuarOBJ.evaluate((parametroBotonOBJ) => {
+      const localCajaOBJ = parametroBotonOBJ.getBoundingClientRect();
+      const localRadioDOUBLE = Number.parseFloat(getComputedStyle(parametroBotonOBJ).borderTopLeftRadius);
+      return { x: localCajaOBJ.left + localRadioDOUBLE, y: localCajaOBJ.top + 2, width: localCajaOBJ.width - 2 * localRadioDOUBLE, height: localCajaOBJ.height - 4 };
+    });
+    // Gold face, dark label: every pixel lies on the line between the two (the label's edges blend them).
+    const localOroARRAY = [245, 197, 66];
+    const localTintaARRAY = [31, 26, 20];
+    const functionAjenoBOOL = (parametroRojoINTEGER: number, parametroVerdeINTEGER: number, parametroAzulINTEGER: number): boolean => {
+      const localPixelARRAY = [parametroRojoINTEGER, parametroVerdeINTEGER, parametroAzulINTEGER];
+      const localLineaARRAY = localTintaARRAY.map((localValorINTEGER, localIndiceINTEGER) => localOroARRAY[localIndiceINTEGER] - localValorINTEGER);
+      const localLargoDOUBLE = localLineaARRAY.reduce((localSumaDOUBLE, localValorINTEGER) => localSumaDOUBLE + localValorINTEGER * localValorINTEGER, 0);
+      const localPuntoDOUBLE = Math.min(1, Math.max(0, localLineaARRAY.reduce((localSumaDOUBLE, localValorINTEGER, localIndiceINTEGER) => localSumaDOUBLE + localValorINTEGER * (localPixelARRAY[localIndiceINTEGER] - localTintaARRAY[localIndiceINTEGER]), 0) / localLargoDOUBLE));
+      const localDistanciaDOUBLE = Math.hypot(...localPixelARRAY.map((localValorINTEGER, localIndiceINTEGER) => localValorINTEGER - (localTintaARRAY[localIndiceINTEGER] + localPuntoDOUBLE * localLineaARRAY[localIndiceINTEGER])));
+      return localDistanciaDOUBLE > 40;
+    };
+    const localAjenosARRAY: string[] = [];
+    let localPasosDetrasINTEGER = 0;
+    // The burst frame by frame for four seconds, until it has fallen past the button.
+    for (let localPasoINTEGER = 1; localPasoINTEGER <= 40; localPasoINTEGER += 1) {
+      await page.clock.runFor(100);
+      // How much of the burst is drawn where the button is, on its own canvas.
+      const localDetrasINTEGER = await page.evaluate((parametroCaraOBJ) => {
+        const localLienzoOBJ = document.querySelector<HTMLCanvasElement>('#menuMonstrarRetoConfetiCANVAS');
+        if (!localLienzoOBJ || localLienzoOBJ.width === 0) return 0;
+        const localEscalaDOUBLE = localLienzoOBJ.width / localLienzoOBJ.clientWidth;
+        const localDatosARRAY = localLienzoOBJ.getContext('2d')?.getImageData(
+          Math.round(parametroCaraOBJ.x * localEscalaDOUBLE), Math.round(parametroCaraOBJ.y * localEscalaDOUBLE),
+          Math.round(parametroCaraOBJ.width * localEscalaDOUBLE), Math.round(parametroCaraOBJ.height * localEscalaDOUBLE),
+        ).data ?? [];
+        let localCuentaINTEGER = 0;
+        for (let localIndiceINTEGER = 3; localIndiceINTEGER < localDatosARRAY.length; localIndiceINTEGER += 4) if (localDatosARRAY[localIndiceINTEGER]) localCuentaINTEGER += 1;
+        return localCuentaINTEGER;
+      }, localCaraOBJ);
+      if (localDetrasINTEGER > 0) localPasosDetrasINTEGER += 1;
+      const { data: localPixelesARRAY, info: localInfoOBJ } = await sharp(await page.screenshot({ clip: localCaraOBJ })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      let localCuentaINTEGER = 0;
+      for (let localIndiceINTEGER = 0; localIndiceINTEGER < localPixelesARRAY.length; localIndiceINTEGER += localInfoOBJ.channels) {
+        if (functionAjenoBOOL(localPixelesARRAY[localIndiceINTEGER], localPixelesARRAY[localIndiceINTEGER + 1], localPixelesARRAY[localIndiceINTEGER + 2])) localCuentaINTEGER += 1;
+      }
+      if (localCuentaINTEGER > 0) localAjenosARRAY.push(localPasoINTEGER * 100 + ' ms: ' + localCuentaINTEGER + ' pixels not of the button');
+    }
+    expect(localAjenosARRAY).toEqual([]);
+    // The burst did cross the button's place (so the check above saw it pass behind).
+    expect(localPasosDetrasINTEGER).toBeGreaterThan(0);
+  });
 });

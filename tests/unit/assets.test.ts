@@ -28,9 +28,8 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 const pictures: Picture[] = [
   { file: 'public/img/background_solvanto.png', kind: 'png', width: [540, 1440], height: [960, 2560], portrait: true, maxKB: 400 },
-  // The sky's star tiles, repeated at 320 and at most 480 CSS px: three pixels per CSS pixel keeps them sharp.
-  { file: 'public/img/SOLVANTO_ESTRELLAS.png', kind: 'png', width: [960, 960], height: [960, 960], maxKB: 40 },
-  { file: 'public/img/SOLVANTO_ESTRELLAS_BRILLO.png', kind: 'png', width: [1440, 1440], height: [1440, 1440], maxKB: 40 },
+  // The menu's caravan, shown at most 100 CSS px high: three pixels per CSS pixel keeps it sharp.
+  { file: 'public/img/SOLVANTO_CARAVANA.png', kind: 'png', width: [900, 1600], height: [300, 480], maxKB: 40 },
   { file: 'public/img/SOLVANTO_CARTA_TRANSMITIENDO.gif', kind: 'gif', width: [200, 1080], height: [150, 1080], animated: true },
   { file: 'public/img/SOLVANTO_CARTA_TRANSMITIENDO.png', kind: 'png', width: [200, 1080], height: [150, 1080] },
   { file: 'public/img/SOLVANTO_CARTA_SOLVANTO.png', kind: 'png', width: [200, 1080], height: [150, 1080] },
@@ -119,6 +118,18 @@ describe('pictures', () => {
       else localVistosOBJ.set(localHuellaSTRING, n);
     }
     expect(localRepetidasARRAY).toEqual([]);
+  });
+
+  it('the sky\'s star fields are vector pictures larger than the tallest tablet screen (1366 px), so none is seen twice', async () => {
+    for (const localNombreSTRING of ['SOLVANTO_ESTRELLAS', 'SOLVANTO_ESTRELLAS_BRILLO', 'SOLVANTO_ESTRELLAS_BRILLO_OTRO']) {
+      const localArchivoSTRING = `public/img/${localNombreSTRING}.svg`;
+      const localBytesOBJ = read(localArchivoSTRING);
+      expect(localBytesOBJ.toString('utf8'), localArchivoSTRING).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+" viewBox="0 0 \d+ \d+">[\s\S]*<\/svg>$/);
+      const localDatosOBJ = await sharp(localBytesOBJ).metadata();
+      expect(localDatosOBJ.format).toBe('svg');
+      expect(Math.min(localDatosOBJ.width ?? 0, localDatosOBJ.height ?? 0), localArchivoSTRING).toBeGreaterThanOrEqual(1366);
+      expect(localBytesOBJ.length / 1024, localArchivoSTRING).toBeLessThan(40);
+    }
   });
 
   it('has an SVG favicon', () => {
