@@ -85,6 +85,14 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     localColumnaOBJ.append(functionCrearBotonNino(localIndiceINTEGER));
   }
   const localAnadirOBJ = functionCrearBoton('menuPrincipalAnadirBUTTON', 'Añade Niño o Niña', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar'));
+  // A family with no child yet is told where to begin.
+  if (localLeidoBOOL && !localNombresARRAY.length) {
+    const localEmpezarOBJ = document.createElement('p');
+    localEmpezarOBJ.id = 'menuPrincipalEmpezarP';
+    localEmpezarOBJ.className = 'menu-principal-empezar';
+    localEmpezarOBJ.textContent = 'Añada a su primer hijo o hija para empezar.';
+    localColumnaOBJ.append(localEmpezarOBJ);
+  }
   localColumnaOBJ.append(localAnadirOBJ, functionCrearBoton('menuPrincipalRetoBUTTON', 'Ultimo Reto', 'dorado', () => parametroContextoOBJ.functionNavegar('menuReto')));
   // The browser notes when each button of the first paint is painted (Element Timing), under one name.
   for (const localBotonOBJ of localColumnaOBJ.children) localBotonOBJ.setAttribute('elementtiming', 'menuPrincipal');

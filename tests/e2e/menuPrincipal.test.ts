@@ -4,11 +4,12 @@ import { functionLeerAlmacen, functionLeerAviso, functionPasarAdulto, functionRe
 const ESTANDAR = ['Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Copia de seguridad'];
 
 test.describe('main menu', () => {
-  test('an empty store shows only the two fixed buttons and the standard panel; the photo is cleared; the chapter is refreshed', async ({ page }) => {
+  test('an empty store shows only the two fixed buttons, under the line that says where to begin, and the standard panel; the photo is cleared; the chapter is refreshed', async ({ page }) => {
     await page.clock.install({ time: new Date('2019-12-20T10:00:00Z') });
     await functionSembrarConConsentimiento(page, '', { Foto: 'blob:viejo' });
     await page.goto('/');
     await expect(page.locator('#menuPrincipalBotonesDIV .boton')).toHaveText(['Añade Niño o Niña', 'Ultimo Reto']);
+    await expect(page.locator('#menuPrincipalBotonesDIV > *').first()).toHaveText('Añada a su primer hijo o hija para empezar.');
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(page.locator('.panel-entrada')).toHaveText([...ESTANDAR, 'Salir']);
     await expect(page.locator('.panel-separador')).toHaveCount(0);
@@ -23,6 +24,7 @@ test.describe('main menu', () => {
     await page.goto('/');
     expect(await functionLeerAviso(page)).toBe('Había dos niños llamados LUIS. Para no perder a ninguno, el segundo se llama ahora LUIS2: puede cambiarle el nombre en «Editar».');
     await expect(page.locator('#menuPrincipalBotonesDIV .boton')).toHaveText(['ana', 'LUIS', 'LUIS2', 'Añade Niño o Niña', 'Ultimo Reto']);
+    await expect(page.locator('#menuPrincipalEmpezarP')).toHaveCount(0);
     expect((await functionLeerAlmacen(page)).Solvanto).toBe('#ana[sexo:Niña,];#LUIS[sexo:Niño,];#LUIS2[sexo:Niño,RegaloNormal:yoyo,];');
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(page.locator('.panel-entrada')).toHaveText(['ANA', 'LUIS', 'LUIS2', ...ESTANDAR, 'Salir']);
