@@ -11,6 +11,8 @@ import { functionCrearBoton } from '../shell/controles';
 import { functionAnadirIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionListarNombresARRAY } from '../store/ninos';
+import { functionReadLocalStorageSolvanto } from '../store/solvanto';
 
 /** A list item: plain text, or a highlighted term followed by its explanation. */
 type ElementoListaVAL = string | [string, string];
@@ -406,7 +408,7 @@ function functionCrearBloque(parametroBloqueOBJ: BloqueGuiaOBJ, parametroAbrirFU
   }
 }
 
-/** The illustrated user guide: the product picture, a welcome, twelve numbered sections and a Christmas greeting. */
+/** The illustrated user guide: the product picture, a welcome, its contents, twelve numbered sections, a Christmas greeting and "Empezar". */
 export const functionPantallaMenuInstrucciones: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
   const localCabeceraOBJ = functionCrearCabecera(parametroContextoOBJ, 'INSTRUCCIONES', [
     functionEntradaNavegar('Menu Principal', 'menuPrincipal'),
@@ -432,13 +434,35 @@ export const functionPantallaMenuInstrucciones: ConstruirPantallaFUNCTION = (par
     localBienvenidaTituloOBJ,
     functionCrearParrafo('Gracias por invitar a los Solvanto a su casa esta Navidad. En esta guía le contamos, paso a paso, cómo registrar a sus hijos, cómo enviar sus buenas y malas acciones y cómo leer juntos las cartas que llegan desde Belén.'),
   );
-  localGuiaOBJ.append(localProductoOBJ, localBienvenidaOBJ);
+  // The contents: one entry per section, which brings it into view and takes the focus to its heading.
+  const localIndiceOBJ = document.createElement('nav');
+  localIndiceOBJ.className = 'guia-indice';
+  localIndiceOBJ.setAttribute('aria-labelledby', 'menuInstruccionesIndiceH2');
+  const localIndiceTituloOBJ = document.createElement('h2');
+  localIndiceTituloOBJ.id = 'menuInstruccionesIndiceH2';
+  localIndiceTituloOBJ.textContent = 'Contenido';
+  const localIndiceListaOBJ = document.createElement('ol');
+  localIndiceListaOBJ.id = 'menuInstruccionesIndiceOL';
+  localIndiceOBJ.append(localIndiceTituloOBJ, localIndiceListaOBJ);
+  localGuiaOBJ.append(localProductoOBJ, localBienvenidaOBJ, localIndiceOBJ);
 
   functionSeccionesGuiaARRAY().forEach((localSeccionOBJ, localIndiceINTEGER) => {
     const localBloqueOBJ = document.createElement('section');
     localBloqueOBJ.className = 'guia-seccion';
     const localTituloOBJ = document.createElement('h2');
     localTituloOBJ.id = 'menuInstruccionesSeccion' + (localIndiceINTEGER + 1) + 'H2';
+    localTituloOBJ.tabIndex = -1;
+    const localEntradaOBJ = document.createElement('li');
+    const localIrOBJ = document.createElement('button');
+    localIrOBJ.type = 'button';
+    localIrOBJ.className = 'guia-indice-entrada';
+    localIrOBJ.textContent = localSeccionOBJ.titulo;
+    localIrOBJ.addEventListener('click', () => {
+      localBloqueOBJ.scrollIntoView({ block: 'start' });
+      localTituloOBJ.focus({ preventScroll: true });
+    });
+    localEntradaOBJ.append(localIrOBJ);
+    localIndiceListaOBJ.append(localEntradaOBJ);
     const localNumeroOBJ = document.createElement('span');
     localNumeroOBJ.className = 'guia-numero';
     localNumeroOBJ.textContent = String(localIndiceINTEGER + 1);
@@ -456,6 +480,13 @@ export const functionPantallaMenuInstrucciones: ConstruirPantallaFUNCTION = (par
     localSaludoTituloOBJ,
     functionCrearParrafo('Los Solvanto y todo el equipo de PELLMAR les desean una Navidad llena de luz, paz y alegría, y un próspero Año Nuevo. ¡Que la estrella de Belén guíe a su familia!'),
   );
-  localGuiaOBJ.append(localSaludoOBJ);
+  // The way out of the guide: to the editor while the family has no child yet, else to the main menu.
+  const localEmpezarOBJ = functionCrearBoton('menuInstruccionesEmpezarBUTTON', 'Empezar', 'verde', () => {
+    void functionReadLocalStorageSolvanto().then((parametroTextoSTRING) => {
+      if (parametroContextoOBJ.functionActiva()) parametroContextoOBJ.functionNavegar(functionListarNombresARRAY(parametroTextoSTRING).length ? 'menuPrincipal' : 'menuNinoEditar');
+    });
+  });
+  localEmpezarOBJ.classList.add('guia-empezar');
+  localGuiaOBJ.append(localSaludoOBJ, localEmpezarOBJ);
   parametroContextoOBJ.raiz.append(localCabeceraOBJ, localGuiaOBJ);
 };

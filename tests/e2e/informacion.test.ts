@@ -143,6 +143,30 @@ test.describe('reminders on the maker page', () => {
 });
 
 test.describe('instructions guide', () => {
+  test('its contents bring each section into view with the focus on its heading; "Empezar" leads to the editor with no child, else to the main menu', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await functionSembrarConConsentimiento(page);
+    await page.goto('/#/menuInstrucciones');
+    const localEntradasOBJ = page.locator('#menuInstruccionesIndiceOL button');
+    await expect(localEntradasOBJ).toHaveCount(12);
+    await expect(localEntradasOBJ.nth(10)).toHaveText('Editar y borrar niños');
+    await localEntradasOBJ.nth(10).click();
+    const localTituloOBJ = page.locator('#menuInstruccionesSeccion11H2');
+    await expect(localTituloOBJ).toBeFocused();
+    await expect(localTituloOBJ).toBeInViewport();
+    expect((await localTituloOBJ.boundingBox())!.y).toBeGreaterThanOrEqual((await page.locator('header.cabecera').boundingBox())!.height);
+    await expect(page).toHaveURL(/#\/menuInstrucciones$/);
+
+    await page.getByRole('button', { name: 'Empezar' }).click();
+    await expect(page.locator('#menuNinoEditar')).toBeVisible();
+    await page.getByLabel('Nombre:').fill('Ana');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('#menuPrincipal')).toBeVisible();
+    await page.goto('/#/menuInstrucciones');
+    await page.getByRole('button', { name: 'Empezar' }).click();
+    await expect(page.locator('#menuPrincipalBotonesDIV .boton')).toHaveText(['ANA', 'Añade Niño o Niña', 'Ultimo Reto']);
+  });
+
   test('shows the product picture, every section, the chapters and the 26 screenshots in order', async ({ page }) => {
     await functionSembrarConConsentimiento(page);
     await page.goto('/#/menuInstrucciones');

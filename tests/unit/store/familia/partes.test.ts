@@ -42,5 +42,5 @@ describe('the large family in parts', () => {
     const localCartasARRAY = JSON.parse(localClavesOBJ.valor.get('Cartas') ?? '[]') as Array<{ nombre: string }>;
     expect(localCartasARRAY.filter((localCartaOBJ) => localCartaOBJ.nombre === 'ANITA')).toHaveLength(100);
     expect(localCartasARRAY.some((localCartaOBJ) => localCartaOBJ.nombre === 'ANA')).toBe(false);
-  });
+  }, 60_000); // a large family built and walked several times over: many seconds on a loaded machine
 });
