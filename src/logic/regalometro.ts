@@ -4,6 +4,8 @@ import { functionReadLocalStorageSolvanto } from '../store/solvanto';
 /** Lowest and highest value the gift meter normally takes. */
 export const globalRegalometroMinimoINTEGER = -2;
 export const globalRegalometroMaximoINTEGER = 2;
+/** The meter's level colours from -2 to 2, blended in between. */
+export const globalColoresRegalometroARRAY: readonly string[] = ['#ff0000', '#ffA500', '#ffff00', '#00ff00'];
 
 /**
  * The gift meter of a child in a children text. "Promedio": good − bad deeds, saturating at ±2.

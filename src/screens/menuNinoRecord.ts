@@ -3,6 +3,7 @@ import { functionHistoriaARRAY } from '../catalogues/historia';
 import {
   functionCalcularRegalometroINTEGER,
   functionLeyendaRegalometroSTRING,
+  globalColoresRegalometroARRAY,
   globalRegalometroMaximoINTEGER,
   globalRegalometroMinimoINTEGER,
 } from '../logic/regalometro';
@@ -277,7 +278,7 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     valor: localValorINTEGER,
     minimo: globalRegalometroMinimoINTEGER,
     maximo: globalRegalometroMaximoINTEGER,
-    colores: ['#ff0000', '#ffA500', '#ffff00', '#00ff00'],
+    colores: globalColoresRegalometroARRAY,
     // The needle shows where the child stands even at -2, where the dial has no fill.
     aguja: true,
   };

@@ -1,4 +1,5 @@
 import { functionCuentaAtrasSTRING } from '../logic/cuentaAtras';
+import { functionCalcularRegalometroINTEGER } from '../logic/regalometro';
 import { functionAviso } from '../platform/dialogos';
 import { functionAltoPantallaDOUBLE, functionPlataformaLista } from '../platform/dispositivo';
 import { functionEsNativoBOOL } from '../platform/plataforma';
@@ -7,6 +8,7 @@ import { functionAhoraMS } from '../platform/reloj';
 import { functionDespuesDePintar, functionRepetirEnReposo, functionTrasPintar } from '../platform/temporizador';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
+import { functionAnadirEstadoNino } from '../shell/caraRegalometro';
 import { functionCrearBoton } from '../shell/controles';
 import { functionHayOfertaDeshacerBOOL } from '../shell/ofertaDeshacer';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING, type EntradaPanelOBJ } from '../shell/panel';
@@ -14,7 +16,7 @@ import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pa
 import { globalClaveFotoSTRING, globalClaveUltimoRetoVistoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
-import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionLeerSolvantoEstricto } from '../store/solvanto';
+import { functionContarRetosINTEGER, functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionLeerSolvantoEstricto } from '../store/solvanto';
 
 /** What the main menu says when the children text cannot be read. */
 export const globalTextoLecturaFallidaSTRING = functionTextoLecturaFallidaSTRING();
@@ -51,8 +53,10 @@ function functionMenuPrincipalPrimerosINTEGER(): number {
 async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ): Promise<MenuConstruidoOBJ> {
   let localLeidoBOOL = true;
   let localNombresARRAY: string[] = [];
+  let localTextoSTRING = '';
   try {
-    localNombresARRAY = functionListarNombresARRAY(await functionLeerSolvantoEstricto());
+    localTextoSTRING = await functionLeerSolvantoEstricto();
+    localNombresARRAY = functionListarNombresARRAY(localTextoSTRING);
   } catch {
     localLeidoBOOL = false;
   }
@@ -77,6 +81,13 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
       parametroContextoOBJ.functionNavegar('menuNinoRecord', localNombreSTRING),
     );
     localBotonOBJ.dataset.nombre = localNombreSTRING;
+    // Its state at a glance: the gift meter's face and this season's emblems.
+    functionAnadirEstadoNino(
+      localBotonOBJ,
+      'menuPrincipalNino' + parametroIndiceINTEGER + 'CARA',
+      functionCalcularRegalometroINTEGER(localTextoSTRING, localNombreSTRING),
+      functionContarRetosINTEGER(localTextoSTRING, localNombreSTRING),
+    );
     localBotonesNinosARRAY.push(localBotonOBJ);
     return functionAjustarTexto(localBotonOBJ);
   };

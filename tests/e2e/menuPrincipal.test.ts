@@ -4,6 +4,32 @@ import { functionLeerAlmacen, functionLeerAviso, functionPasarAdulto, functionRe
 const ESTANDAR = ['Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Copia de seguridad'];
 
 test.describe('main menu', () => {
+  test("each child's button shows its gift meter's face and this season's emblems, said as its description; its name stays the child's", async ({ page }) => {
+    await functionSembrarConConsentimiento(
+      page,
+      functionRegistroNino('ANA', { metodoRegalo: 'Promedio', BuenaAccionTotal: '5', MalaAccionTotal: '1' }, [1, 2, 3]) +
+        functionRegistroNino('LUIS', { DinamicoAccionTotal: '-1' }, [4]) +
+        functionRegistroNino('PEDRO', { DinamicoAccionTotal: '7' }),
+      { NombresNinos: '{"ANA":"Ana María"}' },
+    );
+    await page.goto('/#/menuPrincipal');
+    for (const [nombre, descripcion, emblemas] of [
+      ['Ana María', 'Regalometro 2, 3 emblemas', '3'],
+      ['LUIS', 'Regalometro -1, 1 emblema', '1'],
+      ['PEDRO', 'Regalometro 7, ningún emblema', null],
+    ] as const) {
+      const localBotonOBJ = page.getByRole('button', { name: nombre, exact: true });
+      await expect(localBotonOBJ).toHaveAccessibleDescription(descripcion);
+      await expect(localBotonOBJ).toHaveText(nombre);
+      const localEmblemasOBJ = localBotonOBJ.locator('.menu-principal-emblemas');
+      if (emblemas) await expect(localEmblemasOBJ).toHaveAttribute('data-emblemas', emblemas);
+      else await expect(localEmblemasOBJ).toHaveCount(0);
+    }
+    // The face is drawn in the colour of its level: full green at 2, the band's end at 7.
+    const localColoresARRAY = await page.locator('.menu-principal-cara').evaluateAll((parametroCarasARRAY) => parametroCarasARRAY.map((c) => c.querySelectorAll('path')[1].getAttribute('fill')));
+    expect(localColoresARRAY).toEqual(['#00ff00', '#ff7c00', '#00ff00']);
+  });
+
   test('an empty store shows only the two fixed buttons, under the line that says where to begin, and the standard panel; the photo is cleared; the chapter is refreshed', async ({ page }) => {
     await page.clock.install({ time: new Date('2019-12-20T10:00:00Z') });
     await functionSembrarConConsentimiento(page, '', { Foto: 'blob:viejo' });
