@@ -1,5 +1,5 @@
 import { functionBuenasAccionesARRAY } from '../catalogues/acciones';
-import { functionCapituloActualINTEGER, functionFechaCapituloSTRING, functionHistoriaARRAY } from '../catalogues/historia';
+import { functionCapituloActualINTEGER, functionFechaCapituloSTRING, functionHistoriaARRAY, functionLiberacionCapituloMS } from '../catalogues/historia';
 import { functionInicioTemporadaMS, functionTemporadaINTEGER, globalPrimeraTemporadaINTEGER } from '../catalogues/temporada';
 import type { RegistroHistoriaOBJ } from '../catalogues/tipos';
 import { functionAhoraMS } from '../platform/reloj';
@@ -16,7 +16,7 @@ import { functionLeerCampoSTRING } from '../store/ninos';
 import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionModificarVariasClaves } from '../store/solvanto';
 import { functionSeguirRelojAtrasBOOL } from '../store/temporadas';
 import { functionLeerTemporadaINTEGER, functionPonerAlDiaTemporada } from '../store/temporadasAlmacen';
-import { functionFechaTextoSTRING } from './fechas';
+import { functionALaHoraSTRING, functionFechaTextoSTRING, functionHoraHoySTRING } from './fechas';
 
 /** The label of a good deed, "" for an id outside the catalogue. */
 function functionEtiquetaAccionSTRING(parametroAccionIdSTRING: string): string {
@@ -52,8 +52,11 @@ export interface CalendarioOBJ {
   temporada: number; // the season (its first year)
   capitulo: number; // the current chapter, 1 … 16
   desde: string; // the current chapter's release date, ISO
-  siguiente: { capitulo: number; nombre: string; fecha: string } | null; // the next chapter of this season; null after the last
+  // The next chapter of this season, and the local hour ("19:00") at which it is released when that
+  // is later today on the device's clock (else ""); null after the last.
+  siguiente: { capitulo: number; nombre: string; fecha: string; horaHoy: string } | null;
   vuelve: string; // the date the next season's chapter 1 is released, ISO
+  vuelveHoraHoy: string; // the local hour ("19:00") at which it is, when that is later today on the device's clock; else ""
 }
 
 /** The story's calendar at an instant; null before the first season. */
@@ -73,9 +76,11 @@ export function functionCalendarioOBJ(parametroAhoraMS: number): CalendarioOBJ |
             capitulo: localSiguienteINTEGER,
             nombre: localHistoriaARRAY[localSiguienteINTEGER - 1].retoNombre,
             fecha: functionFechaCapituloSTRING(localTemporadaINTEGER, localSiguienteINTEGER),
+            horaHoy: functionHoraHoySTRING(functionLiberacionCapituloMS(localTemporadaINTEGER, localSiguienteINTEGER), parametroAhoraMS),
           }
         : null,
     vuelve: new Date(functionInicioTemporadaMS(localTemporadaINTEGER + 1)).toISOString().slice(0, 10),
+    vuelveHoraHoy: functionHoraHoySTRING(functionInicioTemporadaMS(localTemporadaINTEGER + 1), parametroAhoraMS),
   };
 }
 
@@ -84,12 +89,21 @@ export function functionTextoDesdeSTRING(parametroCalendarioOBJ: CalendarioOBJ):
   return 'Capítulo ' + parametroCalendarioOBJ.capitulo + ' de ' + functionHistoriaARRAY().length + ', desde el ' + functionFechaTextoSTRING(parametroCalendarioOBJ.desde);
 }
 
-/** When the next chapter arrives: "El próximo capítulo, «Pueblo», llega el 1 de enero"; after the last, "La historia vuelve el 1 de agosto". */
+/** A date, or the hour when it is later today: "el 1 de enero", "hoy a las 19:00". */
+export function functionTextoCuandoSTRING(parametroFechaSTRING: string, parametroHoraHoySTRING: string): string {
+  return parametroHoraHoySTRING ? 'hoy ' + functionALaHoraSTRING(parametroHoraHoySTRING) : 'el ' + functionFechaTextoSTRING(parametroFechaSTRING);
+}
+
+/**
+ * When the next chapter arrives: "El próximo capítulo, «Pueblo», llega el 1 de enero", or "… llega
+ * hoy a la 1:00" when its release is later today on the device's clock; after the last, "La
+ * historia vuelve el 1 de agosto" (or "hoy a las 20:00").
+ */
 export function functionTextoProximoSTRING(parametroCalendarioOBJ: CalendarioOBJ): string {
   const localSiguienteOBJ = parametroCalendarioOBJ.siguiente;
   return localSiguienteOBJ
-    ? 'El próximo capítulo, «' + localSiguienteOBJ.nombre + '», llega el ' + functionFechaTextoSTRING(localSiguienteOBJ.fecha)
-    : 'La historia vuelve el ' + functionFechaTextoSTRING(parametroCalendarioOBJ.vuelve);
+    ? 'El próximo capítulo, «' + localSiguienteOBJ.nombre + '», llega ' + functionTextoCuandoSTRING(localSiguienteOBJ.fecha, localSiguienteOBJ.horaHoy)
+    : 'La historia vuelve ' + functionTextoCuandoSTRING(parametroCalendarioOBJ.vuelve, parametroCalendarioOBJ.vuelveHoraHoy);
 }
 
 /** Which good deed wins a chapter: "Para conseguirlo, informe la buena acción «Saco Buenas Notas»". */
@@ -106,6 +120,7 @@ export interface EmblemaOBJ {
   nombre: string; // the challenge name
   estado: EstadoEmblemaSTRING; // won; the current chapter, still to win; missed (a later chapter is out); still to come
   fecha: string; // its release date this season, ISO
+  horaHoy: string; // still to come and released later today on the device's clock: the local hour, "19:00"; else ""
 }
 
 /**
@@ -128,6 +143,7 @@ export function functionEmblemasARRAY(parametroTextoSTRING: string, parametroNom
       nombre: localHistoriaOBJ.retoNombre,
       estado: localEstadoSTRING,
       fecha: functionFechaCapituloSTRING(localTemporadaINTEGER, localNumeroINTEGER),
+      horaHoy: localEstadoSTRING === 'proximo' ? functionHoraHoySTRING(functionLiberacionCapituloMS(localTemporadaINTEGER, localNumeroINTEGER), parametroAhoraMS) : '',
     };
   });
 }

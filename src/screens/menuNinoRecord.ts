@@ -6,11 +6,12 @@ import {
   globalRegalometroMaximoINTEGER,
   globalRegalometroMinimoINTEGER,
 } from '../logic/regalometro';
-import { functionFechaCortaSTRING, functionFechaTextoSTRING } from '../logic/fechas';
+import { functionFechaCortaSTRING } from '../logic/fechas';
 import {
   functionCalendarioOBJ,
   functionEmblemasARRAY,
   functionRetoDeHoy,
+  functionTextoCuandoSTRING,
   functionTextoDesdeSTRING,
   functionTextoProximoSTRING,
   type EmblemaOBJ,
@@ -119,7 +120,10 @@ function functionEstadoEmblemaTEXTOS(parametroEmblemaOBJ: EmblemaOBJ): { corto: 
     case 'perdido':
       return { corto: 'no conseguido', largo: 'no conseguido' };
     case 'proximo':
-      return { corto: functionFechaCortaSTRING(parametroEmblemaOBJ.fecha), largo: 'llega el ' + functionFechaTextoSTRING(parametroEmblemaOBJ.fecha) };
+      return {
+        corto: parametroEmblemaOBJ.horaHoy ? 'hoy ' + parametroEmblemaOBJ.horaHoy : functionFechaCortaSTRING(parametroEmblemaOBJ.fecha),
+        largo: 'llega ' + functionTextoCuandoSTRING(parametroEmblemaOBJ.fecha, parametroEmblemaOBJ.horaHoy),
+      };
   }
 }
 

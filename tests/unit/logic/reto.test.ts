@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionCuentaAtrasSTRING } from '../../../src/logic/cuentaAtras';
 import {
   functionCalendarioOBJ,
@@ -6,6 +6,7 @@ import {
   functionHayCapituloNuevoBOOL,
   functionRetoDeHoy,
   functionTextoComoConseguirSTRING,
+  functionTextoCuandoSTRING,
   functionTextoDesdeSTRING,
   functionTextoProximoSTRING,
   functionUltimoReto,
@@ -175,7 +176,7 @@ describe('the calendar a family reads', () => {
       'perdido', 'conseguido', 'perdido', 'perdido', 'perdido', 'perdido', 'perdido', 'actual',
       'proximo', 'proximo', 'conseguido', 'proximo', 'proximo', 'proximo', 'proximo', 'proximo',
     ]);
-    expect(localEmblemasARRAY[8]).toEqual({ capitulo: 9, nombre: 'Corona', estado: 'proximo', fecha: '2026-12-25' });
+    expect(localEmblemasARRAY[8]).toEqual({ capitulo: 9, nombre: 'Corona', estado: 'proximo', fecha: '2026-12-25', horaHoy: '' });
   });
 
   it.each([
@@ -187,6 +188,49 @@ describe('the calendar a family reads', () => {
     ['before the first season', '', '2019-07-01T00:00:00Z', false],
   ])('"Nuevo" with %s', (_caso, parametroVistoSTRING, parametroFechaSTRING, parametroNuevoBOOL) => {
     expect(functionHayCapituloNuevoBOOL(parametroVistoSTRING, Date.parse(parametroFechaSTRING))).toBe(parametroNuevoBOOL);
+  });
+});
+
+describe('the next chapter on the day it comes, in the device\'s own time', () => {
+  const localZonaOriginalSTRING = process.env.TZ;
+  afterAll(() => {
+    process.env.TZ = localZonaOriginalSTRING;
+  });
+  // Chapters open at 00:00 UTC: later today on a clock west of UTC (the evening before) or east of it
+  // (the small hours of the same day). Each row: zone, its offset then (minutes, as getTimezoneOffset
+  // gives it), the instant, the line, and the local hour the next emblem is marked with ("" for its date).
+  it.each([
+    ['Europe/Madrid', -60, '2026-12-31T23:30:00Z', 'El próximo capítulo, «Pueblo», llega hoy a la 1:00', '1:00'],
+    ['Europe/Madrid', -60, '2026-12-31T22:59:00Z', 'El próximo capítulo, «Pueblo», llega el 1 de enero', ''], // still 31 December there
+    ['America/Bogota', 300, '2026-12-31T15:00:00Z', 'El próximo capítulo, «Pueblo», llega hoy a las 19:00', '19:00'],
+    ['America/Bogota', 300, '2026-12-31T04:59:00Z', 'El próximo capítulo, «Pueblo», llega el 1 de enero', ''], // 30 December there: tomorrow
+    ['America/Mexico_City', 360, '2027-01-06T06:00:00Z', 'El próximo capítulo, «Celebracion», llega hoy a las 18:00', '18:00'],
+    ['Asia/Kolkata', -330, '2026-12-31T20:00:00Z', 'El próximo capítulo, «Pueblo», llega hoy a las 5:30', '5:30'],
+    ['UTC', 0, '2026-12-31T23:59:00Z', 'El próximo capítulo, «Pueblo», llega el 1 de enero', ''], // opens at the next midnight
+    // After chapter 16 the story comes back on 1 August, at 00:00 UTC too.
+    ['America/Santiago', 240, '2027-07-31T12:00:00Z', 'La historia vuelve hoy a las 20:00', ''],
+    ['America/Santiago', 240, '2027-07-30T12:00:00Z', 'La historia vuelve el 1 de agosto', ''],
+  ])('%s (%i) at %s: "%s"', (parametroZonaSTRING, parametroDesfaseINTEGER, parametroAhoraSTRING, parametroLineaSTRING, parametroHoraSTRING) => {
+    process.env.TZ = parametroZonaSTRING;
+    const localAhoraMS = Date.parse(parametroAhoraSTRING);
+    // A zone that is not honoured would leave every row on UTC.
+    expect(new Date(localAhoraMS).getTimezoneOffset()).toBe(parametroDesfaseINTEGER);
+    const localCalendarioOBJ = functionCalendarioOBJ(localAhoraMS);
+    expect(localCalendarioOBJ && functionTextoProximoSTRING(localCalendarioOBJ)).toBe(parametroLineaSTRING);
+    // Only the next chapter can come later today; every other emblem keeps its date.
+    const localMarcadosARRAY = functionEmblemasARRAY('', 'ANA', localAhoraMS)
+      .filter((localEmblemaOBJ) => localEmblemaOBJ.horaHoy !== '')
+      .map((localEmblemaOBJ) => [localEmblemaOBJ.capitulo, localEmblemaOBJ.horaHoy]);
+    expect(localMarcadosARRAY).toEqual(parametroHoraSTRING ? [[localCalendarioOBJ?.siguiente?.capitulo, parametroHoraSTRING]] : []);
+  });
+
+  it.each([
+    ['2026-12-25', '', 'el 25 de diciembre'],
+    ['2026-12-25', '1:30', 'hoy a la 1:30'],
+    ['2026-12-25', '0:30', 'hoy a las 0:30'],
+    ['2026-12-25', '13:00', 'hoy a las 13:00'],
+  ])('%s at %j reads "%s"', (parametroFechaSTRING, parametroHoraSTRING, parametroTextoSTRING) => {
+    expect(functionTextoCuandoSTRING(parametroFechaSTRING, parametroHoraSTRING)).toBe(parametroTextoSTRING);
   });
 });
 
