@@ -1,5 +1,7 @@
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
+import { functionConAcentosSTRING } from '../catalogues/acentos';
 import { functionSacarValorArreglo } from '../catalogues/buscar';
+import { functionTextoCartaARRAY } from '../catalogues/frases';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen, functionNombreMostradoSTRING, type NombresNinosMAP } from '../store/nombresNinos';
@@ -19,6 +21,8 @@ export type FuenteVarianteFUNCTION = () => number;
 const globalTiposAccionARRAY = ['BuenaAccionFoto', 'BuenaAccionEnviar', 'MalaAccionFoto', 'MalaAccionEnviar'];
 const globalMarcaEspecialSTRING = '#Regalo Especial#';
 const globalMarcaNormalSTRING = '#Regalo Normal#';
+const globalCierreBuenaSTRING = 'Tus amigos,\nLos Solvanto\n';
+const globalCierreMalaSTRING = 'Se despinden,\nLos Solvanto\n';
 
 /** A variant number, 1, 2 or 3, each with probability one third. */
 export function functionGeneraNumeroAleatorio(): number {
@@ -116,7 +120,7 @@ export function functionComponerCarta(
     functionLeer('RegaloNormal'),
     functionLeer('RegaloEspecial'),
   );
-  const localCierreSTRING = localBuenaBOOL ? 'Tus amigos,\nLos Solvanto\n' : 'Se despinden,\nLos Solvanto\n';
+  const localCierreSTRING = localBuenaBOOL ? globalCierreBuenaSTRING : globalCierreMalaSTRING;
 
   return {
     texto:
@@ -128,6 +132,56 @@ export function functionComponerCarta(
       localCierreSTRING,
     buena: localBuenaBOOL,
   };
+}
+
+/** A text as a regular expression that matches exactly it. */
+function functionEscaparSTRING(parametroTextoSTRING: string): string {
+  return parametroTextoSTRING.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A regular expression that matches any one of the texts, the longest first. */
+function functionAlternativasSTRING(parametroTextosARRAY: readonly string[]): string {
+  return '(?:' + [...new Set(parametroTextosARRAY)].sort((localA, localB) => localB.length - localA.length).map(functionEscaparSTRING).join('|') + ')';
+}
+
+/**
+ * A letter as it is to be read aloud: the words of the phrase tables and of the deed's phrase with
+ * the accents Spanish spells them with (catalogues/acentos.ts), while what the family wrote, the
+ * name in the greeting and a gift in the gift sentence, is said exactly as shown. The letter is
+ * read back part by part as functionComponerCarta puts it together (greeting, opening, conduct,
+ * deed, gift sentence, closing); a text that does not read that way is said as it is shown.
+ */
+export function functionCartaHabladaSTRING(parametroTextoSTRING: string): string {
+  // Everything up to the greeting's comma is the salutation, which needs no accent, and the name.
+  const localSaludoFinINTEGER = parametroTextoSTRING.indexOf(',\n\n');
+  if (localSaludoFinINTEGER === -1) return parametroTextoSTRING;
+  const localCabezaSTRING = parametroTextoSTRING.slice(0, localSaludoFinINTEGER + 3);
+  const localRestoSTRING = parametroTextoSTRING.slice(localSaludoFinINTEGER + 3);
+  const localFrasesARRAY = functionTextoCartaARRAY();
+  const functionFrasesARRAY = (parametroPrefijoSTRING: string): string[] =>
+    localFrasesARRAY.filter((localFraseOBJ) => localFraseOBJ.id.startsWith(parametroPrefijoSTRING)).map((localFraseOBJ) => localFraseOBJ.value);
+  const localAccionesARRAY = [...functionBuenasAccionesARRAY(), ...functionMalasAccionesARRAY()].map((localAccionOBJ) => localAccionOBJ.value);
+  const localCuerpoARRAY = new RegExp(
+    '^' + functionAlternativasSTRING(functionFrasesARRAY('F')) + ' ' + functionAlternativasSTRING(functionFrasesARRAY('C')) + ' ' + functionAlternativasSTRING(localAccionesARRAY) + ' ',
+  ).exec(localRestoSTRING);
+  if (!localCuerpoARRAY) return parametroTextoSTRING;
+  const localRegaloSTRING = localRestoSTRING.slice(localCuerpoARRAY[0].length);
+  const localCierreSTRING = '(?:\\n\\n)?\\n\\n' + functionAlternativasSTRING([globalCierreBuenaSTRING, globalCierreMalaSTRING]) + '$';
+  const localHabladaSTRING = localCabezaSTRING + functionConAcentosSTRING(localCuerpoARRAY[0]);
+  // A gift sentence that names the family's gift: the gift, and the "un" before it that a gift with
+  // its own article replaces, is said as written.
+  for (const localFraseSTRING of functionFrasesARRAY('R').filter((localValorSTRING) => localValorSTRING.includes('#'))) {
+    const [localAntesSTRING, localDespuesSTRING] = localFraseSTRING.split(/#[^#]*#/);
+    const localAntesSinUnSTRING = localAntesSTRING.replace(/un $/, '');
+    const localPartesARRAY = new RegExp('^(' + functionEscaparSTRING(localAntesSinUnSTRING) + ')([\\s\\S]*)(' + functionEscaparSTRING(localDespuesSTRING) + localCierreSTRING + ')').exec(localRegaloSTRING);
+    if (localPartesARRAY) return localHabladaSTRING + functionConAcentosSTRING(localPartesARRAY[1]) + localPartesARRAY[2] + functionConAcentosSTRING(localPartesARRAY[3]);
+  }
+  // Any other gift sentence (or none) and the closing are the tables' own text.
+  const localFijasARRAY = functionFrasesARRAY('R').filter((localValorSTRING) => !localValorSTRING.includes('#') && localValorSTRING !== '');
+  if (new RegExp('^' + functionAlternativasSTRING(localFijasARRAY) + '?(?: |\\n\\n)?' + localCierreSTRING).test(localRegaloSTRING)) {
+    return localHabladaSTRING + functionConAcentosSTRING(localRegaloSTRING);
+  }
+  return parametroTextoSTRING;
 }
 
 /** Composes the letter for a letter parameter from the store as it is now; null when the parameter names no known child and deed. */

@@ -22,3 +22,20 @@ export function functionDiaLocalSTRING(parametroInstanteMS: number): string {
   const functionDosCifras = (parametroNumeroINTEGER: number): string => String(parametroNumeroINTEGER).padStart(2, '0');
   return localFechaOBJ.getFullYear() + '-' + functionDosCifras(localFechaOBJ.getMonth() + 1) + '-' + functionDosCifras(localFechaOBJ.getDate());
 }
+
+/** The hour and minutes of an instant on the device's clock, the hour without a leading zero: "19:00", "1:05". */
+export function functionHoraLocalSTRING(parametroInstanteMS: number): string {
+  const localFechaOBJ = new Date(parametroInstanteMS);
+  return localFechaOBJ.getHours() + ':' + String(localFechaOBJ.getMinutes()).padStart(2, '0');
+}
+
+/** The local hour ("19:00") at which an instant comes when that is later today on the device's clock; "" when it has come or comes another day. */
+export function functionHoraHoySTRING(parametroInstanteMS: number, parametroAhoraMS: number): string {
+  if (parametroInstanteMS <= parametroAhoraMS || functionDiaLocalSTRING(parametroInstanteMS) !== functionDiaLocalSTRING(parametroAhoraMS)) return '';
+  return functionHoraLocalSTRING(parametroInstanteMS);
+}
+
+/** An hour of the clock as a sentence says it: "a la 1:00" (and 1:30), "a las 19:00". */
+export function functionALaHoraSTRING(parametroHoraSTRING: string): string {
+  return (parametroHoraSTRING.startsWith('1:') ? 'a la ' : 'a las ') + parametroHoraSTRING;
+}

@@ -1,5 +1,5 @@
 import { functionBuenasAccionesARRAY } from '../catalogues/acciones';
-import { functionCapituloActualINTEGER, functionFechaCapituloSTRING, functionHistoriaARRAY } from '../catalogues/historia';
+import { functionCapituloActualINTEGER, functionFechaCapituloSTRING, functionHistoriaARRAY, functionLiberacionCapituloMS } from '../catalogues/historia';
 import { functionInicioTemporadaMS, functionTemporadaINTEGER, globalPrimeraTemporadaINTEGER } from '../catalogues/temporada';
 import type { RegistroHistoriaOBJ } from '../catalogues/tipos';
 import { functionAhoraMS } from '../platform/reloj';
@@ -16,7 +16,7 @@ import { functionLeerCampoSTRING } from '../store/ninos';
 import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionModificarVariasClaves } from '../store/solvanto';
 import { functionSeguirRelojAtrasBOOL } from '../store/temporadas';
 import { functionLeerTemporadaINTEGER, functionPonerAlDiaTemporada } from '../store/temporadasAlmacen';
-import { functionFechaTextoSTRING } from './fechas';
+import { functionALaHoraSTRING, functionFechaTextoSTRING, functionHoraHoySTRING } from './fechas';
 
 /** The label of a good deed, "" for an id outside the catalogue. */
 function functionEtiquetaAccionSTRING(parametroAccionIdSTRING: string): string {
@@ -52,8 +52,11 @@ export interface CalendarioOBJ {
   temporada: number; // the season (its first year)
   capitulo: number; // the current chapter, 1 … 16
   desde: string; // the current chapter's release date, ISO
-  siguiente: { capitulo: number; nombre: string; fecha: string } | null; // the next chapter of this season; null after the last
+  // The next chapter of this season, and the local hour ("19:00") at which it is released when that
+  // is later today on the device's clock (else ""); null after the last.
+  siguiente: { capitulo: number; nombre: string; fecha: string; horaHoy: string } | null;
   vuelve: string; // the date the next season's chapter 1 is released, ISO
+  vuelveHoraHoy: string; // the local hour ("19:00") at which it is, when that is later today on the device's clock; else ""
 }
 
 /** The story's calendar at an instant; null before the first season. */
@@ -73,9 +76,11 @@ export function functionCalendarioOBJ(parametroAhoraMS: number): CalendarioOBJ |
             capitulo: localSiguienteINTEGER,
             nombre: localHistoriaARRAY[localSiguienteINTEGER - 1].retoNombre,
             fecha: functionFechaCapituloSTRING(localTemporadaINTEGER, localSiguienteINTEGER),
+            horaHoy: functionHoraHoySTRING(functionLiberacionCapituloMS(localTemporadaINTEGER, localSiguienteINTEGER), parametroAhoraMS),
           }
         : null,
     vuelve: new Date(functionInicioTemporadaMS(localTemporadaINTEGER + 1)).toISOString().slice(0, 10),
+    vuelveHoraHoy: functionHoraHoySTRING(functionInicioTemporadaMS(localTemporadaINTEGER + 1), parametroAhoraMS),
   };
 }
 
@@ -84,12 +89,21 @@ export function functionTextoDesdeSTRING(parametroCalendarioOBJ: CalendarioOBJ):
   return 'Capítulo ' + parametroCalendarioOBJ.capitulo + ' de ' + functionHistoriaARRAY().length + ', desde el ' + functionFechaTextoSTRING(parametroCalendarioOBJ.desde);
 }
 
-/** When the next chapter arrives: "El próximo capítulo, «Pueblo», llega el 1 de enero"; after the last, "La historia vuelve el 1 de agosto". */
+/** A date, or the hour when it is later today: "el 1 de enero", "hoy a las 19:00". */
+export function functionTextoCuandoSTRING(parametroFechaSTRING: string, parametroHoraHoySTRING: string): string {
+  return parametroHoraHoySTRING ? 'hoy ' + functionALaHoraSTRING(parametroHoraHoySTRING) : 'el ' + functionFechaTextoSTRING(parametroFechaSTRING);
+}
+
+/**
+ * When the next chapter arrives: "El próximo capítulo, «Pueblo», llega el 1 de enero", or "… llega
+ * hoy a la 1:00" when its release is later today on the device's clock; after the last, "La
+ * historia vuelve el 1 de agosto" (or "hoy a las 20:00").
+ */
 export function functionTextoProximoSTRING(parametroCalendarioOBJ: CalendarioOBJ): string {
   const localSiguienteOBJ = parametroCalendarioOBJ.siguiente;
   return localSiguienteOBJ
-    ? 'El próximo capítulo, «' + localSiguienteOBJ.nombre + '», llega el ' + functionFechaTextoSTRING(localSiguienteOBJ.fecha)
-    : 'La historia vuelve el ' + functionFechaTextoSTRING(parametroCalendarioOBJ.vuelve);
+    ? 'El próximo capítulo, «' + localSiguienteOBJ.nombre + '», llega ' + functionTextoCuandoSTRING(localSiguienteOBJ.fecha, localSiguienteOBJ.horaHoy)
+    : 'La historia vuelve ' + functionTextoCuandoSTRING(parametroCalendarioOBJ.vuelve, parametroCalendarioOBJ.vuelveHoraHoy);
 }
 
 /** Which good deed wins a chapter: "Para conseguirlo, informe la buena acción «Saco Buenas Notas»". */
@@ -98,36 +112,77 @@ export function functionTextoComoConseguirSTRING(parametroCapituloINTEGER: numbe
 }
 
 /** Where an emblem stands for a child this season. */
-export type EstadoEmblemaSTRING = 'conseguido' | 'actual' | 'perdido' | 'proximo';
+export type EstadoEmblemaSTRING = 'conseguido' | 'actual' | 'perdido' | 'antes' | 'proximo';
 
 /** One emblem of the grid. */
 export interface EmblemaOBJ {
   capitulo: number; // 1 … 16
   nombre: string; // the challenge name
-  estado: EstadoEmblemaSTRING; // won; the current chapter, still to win; missed (a later chapter is out); still to come
+  estado: EstadoEmblemaSTRING; // won; the current chapter, still to win; missed (a later chapter is out); gone before the child was added; still to come
   fecha: string; // its release date this season, ISO
+  horaHoy: string; // still to come and released later today on the device's clock: the local hour, "19:00"; else ""
+}
+
+/**
+ * How many chapters of a season had come and gone when a child was added in it: those before the
+ * chapter that was current then (that one it could still win). None for a child added in another
+ * season, with no instant (null), or with one after now (a clock put back): it was there all season.
+ */
+export function functionCapitulosAntesDeLlegarINTEGER(parametroTemporadaINTEGER: number, parametroLlegadaMS: number | null, parametroAhoraMS: number): number {
+  if (parametroLlegadaMS === null || !Number.isFinite(parametroLlegadaMS) || parametroLlegadaMS > parametroAhoraMS) return 0;
+  if (functionTemporadaINTEGER(parametroLlegadaMS) !== parametroTemporadaINTEGER) return 0;
+  return Math.max(0, functionCapituloActualINTEGER(parametroLlegadaMS) - 1);
+}
+
+/** How many of a season's chapters a child could have won: all but those gone before it was added, save any it has won all the same (ticked in the editor). */
+export function functionRetosPosiblesINTEGER(
+  parametroTemporadaINTEGER: number,
+  parametroLlegadaMS: number | null,
+  parametroGanadosARRAY: readonly number[],
+  parametroAhoraMS: number,
+): number {
+  const localAntesINTEGER = functionCapitulosAntesDeLlegarINTEGER(parametroTemporadaINTEGER, parametroLlegadaMS, parametroAhoraMS);
+  const localGanadosAntesINTEGER = new Set(parametroGanadosARRAY.filter((localCapituloINTEGER) => localCapituloINTEGER >= 1 && localCapituloINTEGER <= localAntesINTEGER)).size;
+  return functionHistoriaARRAY().length - localAntesINTEGER + localGanadosAntesINTEGER;
+}
+
+/** The chapters (1 … 16) whose flag the child has at "1", in order. */
+export function functionCapitulosGanadosARRAY(parametroTextoSTRING: string, parametroNombreSTRING: string): number[] {
+  return functionHistoriaARRAY()
+    .map((_localHistoriaOBJ, localIndiceINTEGER) => localIndiceINTEGER + 1)
+    .filter((localNumeroINTEGER) => functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localNumeroINTEGER) === '1');
+}
+
+/** A count of emblems: "3 de 16", or "3 de 7 posibles" (and "0 de 1 posible") when the child could not have had all sixteen. */
+export function functionTextoCuentaEmblemasSTRING(parametroGanadosINTEGER: number, parametroPosiblesINTEGER: number): string {
+  if (parametroPosiblesINTEGER >= functionHistoriaARRAY().length) return parametroGanadosINTEGER + ' de ' + functionHistoriaARRAY().length;
+  return parametroGanadosINTEGER + ' de ' + parametroPosiblesINTEGER + (parametroPosiblesINTEGER === 1 ? ' posible' : ' posibles');
 }
 
 /**
  * The sixteen emblems of a child at an instant: won when its flag is "1"; otherwise the current
- * chapter's is still to win, an earlier one is missed and a later one is still to come. Before the
- * first season every emblem not won is still to come, on the dates of the first season.
+ * chapter's is still to win, and a later one is still to come; an earlier one is missed, or, when
+ * it had come and gone before the child was added this season (`parametroLlegadaMS`, null for a
+ * child there all season), was never to be had. Before the first season every emblem not won is
+ * still to come, on the dates of the first season.
  */
-export function functionEmblemasARRAY(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroAhoraMS: number): EmblemaOBJ[] {
+export function functionEmblemasARRAY(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroAhoraMS: number, parametroLlegadaMS: number | null = null): EmblemaOBJ[] {
   const localCapituloINTEGER = functionCapituloActualINTEGER(parametroAhoraMS);
   const localTemporadaINTEGER = functionTemporadaINTEGER(parametroAhoraMS) || globalPrimeraTemporadaINTEGER;
+  const localAntesINTEGER = localCapituloINTEGER === 0 ? 0 : functionCapitulosAntesDeLlegarINTEGER(localTemporadaINTEGER, parametroLlegadaMS, parametroAhoraMS);
   return functionHistoriaARRAY().map((localHistoriaOBJ, localIndiceINTEGER) => {
     const localNumeroINTEGER = localIndiceINTEGER + 1;
     const localGanadoBOOL = functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localNumeroINTEGER) === '1';
     let localEstadoSTRING: EstadoEmblemaSTRING = 'proximo';
     if (localGanadoBOOL) localEstadoSTRING = 'conseguido';
     else if (localNumeroINTEGER === localCapituloINTEGER) localEstadoSTRING = 'actual';
-    else if (localNumeroINTEGER < localCapituloINTEGER) localEstadoSTRING = 'perdido';
+    else if (localNumeroINTEGER < localCapituloINTEGER) localEstadoSTRING = localNumeroINTEGER <= localAntesINTEGER ? 'antes' : 'perdido';
     return {
       capitulo: localNumeroINTEGER,
       nombre: localHistoriaOBJ.retoNombre,
       estado: localEstadoSTRING,
       fecha: functionFechaCapituloSTRING(localTemporadaINTEGER, localNumeroINTEGER),
+      horaHoy: localEstadoSTRING === 'proximo' ? functionHoraHoySTRING(functionLiberacionCapituloMS(localTemporadaINTEGER, localNumeroINTEGER), parametroAhoraMS) : '',
     };
   });
 }

@@ -1,12 +1,16 @@
 import './menuMonstrarReto.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
+import { functionTemporadaINTEGER } from '../catalogues/temporada';
 import { functionSepararParametroCarta } from '../logic/parametroCarta';
+import { functionCapitulosGanadosARRAY, functionRetosPosiblesINTEGER, functionTextoCuentaEmblemasSTRING } from '../logic/reto';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionMovimientoReducidoBOOL } from '../platform/movimiento';
+import { functionAhoraMS } from '../platform/reloj';
 import { functionReproducirSonido } from '../platform/sonido';
 import { functionTrasPintar } from '../platform/temporizador';
 import { functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
-import { functionContarRetosINTEGER, functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionLeerLlegadasNinosAlmacen, functionLlegadaMS } from '../store/llegadasNinos';
+import { functionReadLocalStorageSolvanto } from '../store/solvanto';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionCrearCielo, functionCrearEscenaCentelleo, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
@@ -37,7 +41,7 @@ interface CelebracionOBJ {
   imagen: HTMLImageElement;
   ganador: HTMLElement; // receives "¡ANA ha ganado el emblema Leer!"
   ganadorTexto: string; // "" without a child
-  cuenta: HTMLElement; // receives "3 de 16"
+  cuenta: HTMLElement; // receives "3 de 16" ("3 de 7 posibles" for a child added late this season)
   cuentaTexto: string; // "" without a child
   botones: HTMLElement;
   continuar: HTMLButtonElement;
@@ -163,6 +167,12 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
   const localConNinoBOOL = localNinoSTRING !== '' && functionLeerCampoSTRING(localTextoSTRING, localNinoSTRING, 'Reto' + localCapituloINTEGER) === '1';
   // The name as the family writes it, else the saved name in capitals.
   const localNombreMostradoSTRING = localConNinoBOOL ? ((await functionLeerNombresNinosAlmacen()).get(localNinoSTRING) ?? localNinoSTRING.toUpperCase()) : '';
+  // The count is of the chapters the child could have won this season.
+  const localGanadosARRAY = localConNinoBOOL ? functionCapitulosGanadosARRAY(localTextoSTRING, localNinoSTRING) : [];
+  const localAhoraMS = functionAhoraMS();
+  const localPosiblesINTEGER = localConNinoBOOL
+    ? functionRetosPosiblesINTEGER(functionTemporadaINTEGER(localAhoraMS), functionLlegadaMS(await functionLeerLlegadasNinosAlmacen(), localNinoSTRING), localGanadosARRAY, localAhoraMS)
+    : 0;
   const localGanadorOBJ = functionCrearLinea('menuMonstrarRetoGanadorP', 'mostrar-reto-ganador');
   const localCuentaOBJ = functionCrearLinea('menuMonstrarRetoCuentaP', 'mostrar-reto-cuenta');
 
@@ -183,7 +193,7 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
     ganador: localGanadorOBJ,
     ganadorTexto: localConNinoBOOL ? '¡' + localNombreMostradoSTRING + ' ha ganado el emblema ' + localHistoriaARRAY[localCapituloINTEGER - 1].retoNombre + '!' : '',
     cuenta: localCuentaOBJ,
-    cuentaTexto: localConNinoBOOL ? functionContarRetosINTEGER(localTextoSTRING, localNinoSTRING) + ' de ' + localHistoriaARRAY.length : '',
+    cuentaTexto: localConNinoBOOL ? functionTextoCuentaEmblemasSTRING(localGanadosARRAY.length, localPosiblesINTEGER) : '',
     botones: localBotonesOBJ,
     continuar: localContinuarOBJ,
     functionTerminarEspera,

@@ -1,4 +1,4 @@
-import { functionComponerCartaAlmacen, functionFotoMostrableBOOL, type CartaOBJ } from '../logic/carta';
+import { functionCartaHabladaSTRING, functionComponerCartaAlmacen, functionFotoMostrableBOOL, type CartaOBJ } from '../logic/carta';
 import { functionHayCartaPorGuardarBOOL, functionTomarCartaPorGuardar } from '../logic/cartaPorGuardar';
 import { functionConFoto, functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
@@ -92,7 +92,7 @@ async function functionAbrirFotoGuardadaSTRING(parametroContextoOBJ: ContextoPan
 }
 
 /**
- * The "Escuchar" button: reads the letter aloud in Spanish; a second tap stops it, and so does
+ * The "Escuchar" button: reads the letter aloud in Spanish, its phrases with their accents; a second tap stops it, and so does
  * leaving the screen. Hidden when the device has no speech; without a Spanish voice a tap says so.
  */
 function functionCrearBotonEscuchar(parametroContextoOBJ: ContextoPantallaOBJ, parametroCartaFUNCTION: () => CartaMostradaOBJ | null): HTMLButtonElement {
@@ -112,7 +112,8 @@ function functionCrearBotonEscuchar(parametroContextoOBJ: ContextoPantallaOBJ, p
         functionAviso('Este dispositivo no tiene una voz en español para leer la carta en voz alta.', 'Escuchar');
         return;
       }
-      await localVozOBJ.hablar(parametroTextoSTRING);
+      // The speech is handed the letter with the phrases' accents; the screen keeps showing it as written.
+      await localVozOBJ.hablar(functionCartaHabladaSTRING(parametroTextoSTRING));
     } catch (parametroErrorVAL) {
       if (parametroEstaINTEGER === localLecturaINTEGER) functionReportarExcepcion(parametroErrorVAL);
     }

@@ -3,6 +3,7 @@ import './menuNinoEditar.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
 import { functionAlerta, functionAviso, functionConfirmar } from '../platform/dialogos';
 import { functionEsIOS } from '../platform/dispositivo';
+import { functionAhoraMS } from '../platform/reloj';
 import { functionSalirApp } from '../platform/salida';
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
@@ -17,7 +18,8 @@ import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pa
 import { functionReportarError } from '../shell/errores';
 import { functionBorrarNino, functionDeshacerBorradoNino, globalClavesNinoARRAY, type ProblemasClavesARRAY } from '../store/cambiosNino';
 import { globalDatosNinoARRAY } from '../store/datosNino';
-import { globalClaveNombresNinosSTRING, globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from '../store/claves';
+import { globalClaveLlegadasNinosSTRING, globalClaveNombresNinosSTRING, globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from '../store/claves';
+import { functionAnotarLlegadaSTRING } from '../store/llegadasNinos';
 import {
   functionAnadirRegistroSTRING,
   functionBorrarRegistroSTRING,
@@ -265,6 +267,11 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
         localValoresNuevosMAP.set(
           globalClaveNombresNinosSTRING,
           functionMenuNinoEditarNombresSTRING(parametroEditorOBJ, localValoresMAP.get(globalClaveNombresNinosSTRING) ?? null, localNombreSTRING),
+        );
+        // The moment the child joins: the chapters already gone by then were never its to win.
+        localValoresNuevosMAP.set(
+          globalClaveLlegadasNinosSTRING,
+          functionAnotarLlegadaSTRING(localValoresMAP.get(globalClaveLlegadasNinosSTRING) ?? null, localNombreSTRING, functionAhoraMS()),
         );
         return { valores: localValoresNuevosMAP, resultado: { rechazo: '', problemas: [] } };
       }

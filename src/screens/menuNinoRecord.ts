@@ -7,17 +7,21 @@ import {
   globalRegalometroMaximoINTEGER,
   globalRegalometroMinimoINTEGER,
 } from '../logic/regalometro';
-import { functionFechaCortaSTRING, functionFechaTextoSTRING } from '../logic/fechas';
+import { functionFechaCortaSTRING } from '../logic/fechas';
 import {
   functionCalendarioOBJ,
+  functionCapitulosGanadosARRAY,
   functionEmblemasARRAY,
   functionRetoDeHoy,
+  functionRetosPosiblesINTEGER,
+  functionTextoCuentaEmblemasSTRING,
+  functionTextoCuandoSTRING,
   functionTextoDesdeSTRING,
   functionTextoProximoSTRING,
   type EmblemaOBJ,
   type RetoDeHoyOBJ,
 } from '../logic/reto';
-import { functionTemporadaTextoSTRING } from '../catalogues/temporada';
+import { functionTemporadaINTEGER, functionTemporadaTextoSTRING } from '../catalogues/temporada';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearSeccion, functionCrearTitulo } from '../shell/formularios';
@@ -29,9 +33,9 @@ import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCartasNinoARRAY } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
+import { functionLeerLlegadasNinosAlmacen, functionLlegadaMS } from '../store/llegadasNinos';
 import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
-import { functionContarRetosINTEGER } from '../store/solvanto';
 import { functionTemporadasNinoARRAY } from '../store/temporadas';
 import { functionLeerEmblemasAlmacen } from '../store/temporadasAlmacen';
 
@@ -119,15 +123,20 @@ function functionEstadoEmblemaTEXTOS(parametroEmblemaOBJ: EmblemaOBJ): { corto: 
       return { corto: '¡Ahora!', largo: 'reto actual, por conseguir' };
     case 'perdido':
       return { corto: 'no conseguido', largo: 'no conseguido' };
+    case 'antes':
+      return { corto: 'Antes de llegar', largo: 'antes de llegar' };
     case 'proximo':
-      return { corto: functionFechaCortaSTRING(parametroEmblemaOBJ.fecha), largo: 'llega el ' + functionFechaTextoSTRING(parametroEmblemaOBJ.fecha) };
+      return {
+        corto: parametroEmblemaOBJ.horaHoy ? 'hoy ' + parametroEmblemaOBJ.horaHoy : functionFechaCortaSTRING(parametroEmblemaOBJ.fecha),
+        largo: 'llega ' + functionTextoCuandoSTRING(parametroEmblemaOBJ.fecha, parametroEmblemaOBJ.horaHoy),
+      };
   }
 }
 
 /**
  * Fills the emblem grid: emblem N completed when the child's flag RetoN is "1", else its place,
- * which tells the current chapter's (still to win), a missed one (faded, "no conseguido") and one
- * still to come (with its date) apart.
+ * which tells the current chapter's (still to win), a missed one (faded, "no conseguido"), one gone
+ * before the child was added ("Antes de llegar") and one still to come (with its date) apart.
  */
 function functionMenuNinoAnadirEmblemas(parametroGrillaOBJ: HTMLElement, parametroEmblemasARRAY: readonly EmblemaOBJ[]): void {
   for (const localEmblemaDatoOBJ of parametroEmblemasARRAY) {
@@ -162,8 +171,11 @@ function functionMenuNinoAnadirEmblemas(parametroGrillaOBJ: HTMLElement, paramet
   }
 }
 
-/** The child's earlier seasons, one line each, newest first: "Temporada 2025–2026: 3 de 16"; null when there are none. */
-async function functionCrearTemporadasAnteriores(parametroNombreSTRING: string): Promise<HTMLElement | null> {
+/**
+ * The child's earlier seasons, one line each, newest first: "Temporada 2025–2026: 3 de 16" ("3 de 7
+ * posibles" for the season it was added in late); null when there are none.
+ */
+async function functionCrearTemporadasAnteriores(parametroNombreSTRING: string, parametroLlegadaMS: number | null, parametroAhoraMS: number): Promise<HTMLElement | null> {
   const localTemporadasARRAY = functionTemporadasNinoARRAY((await functionLeerEmblemasAlmacen()).temporadas, parametroNombreSTRING);
   if (localTemporadasARRAY.length === 0) return null;
   const localListaOBJ = document.createElement('ul');
@@ -174,7 +186,10 @@ async function functionCrearTemporadasAnteriores(parametroNombreSTRING: string):
     const localLineaOBJ = document.createElement('li');
     const localCuentaOBJ = document.createElement('span');
     localCuentaOBJ.className = 'nino-record-emblemas-cuenta';
-    localCuentaOBJ.textContent = localTemporadaOBJ.capitulos.length + ' de ' + functionHistoriaARRAY().length;
+    localCuentaOBJ.textContent = functionTextoCuentaEmblemasSTRING(
+      localTemporadaOBJ.capitulos.length,
+      functionRetosPosiblesINTEGER(localTemporadaOBJ.temporada, parametroLlegadaMS, localTemporadaOBJ.capitulos, parametroAhoraMS),
+    );
     localLineaOBJ.append('Temporada ' + functionTemporadaTextoSTRING(localTemporadaOBJ.temporada) + ': ', localCuentaOBJ);
     localListaOBJ.append(localLineaOBJ);
   }
@@ -290,11 +305,17 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
   );
   localRegalometroOBJ.append(functionCrearLeyendaRegalo(localValorINTEGER, localLeyendaSTRING));
 
-  const localRetosINTEGER = functionContarRetosINTEGER(localTextoSTRING, parametroNombreSTRING);
+  // A child added late this season counts only the chapters it could have won: the gauge's scale
+  // ends there, and the count says "de 7 posibles".
+  const localAhoraMS = functionAhoraMS();
+  const localLlegadaMS = functionLlegadaMS(await functionLeerLlegadasNinosAlmacen(), parametroNombreSTRING);
+  const localGanadosARRAY = functionCapitulosGanadosARRAY(localTextoSTRING, parametroNombreSTRING);
+  const localRetosINTEGER = localGanadosARRAY.length;
+  const localPosiblesINTEGER = functionRetosPosiblesINTEGER(functionTemporadaINTEGER(localAhoraMS), localLlegadaMS, localGanadosARRAY, localAhoraMS);
   const localRetosGaugeOBJ: GaugeOpcionesOBJ = {
     valor: localRetosINTEGER,
     minimo: 0,
-    maximo: globalRetosMaximoGaugeINTEGER,
+    maximo: localPosiblesINTEGER < functionHistoriaARRAY().length ? localPosiblesINTEGER : globalRetosMaximoGaugeINTEGER,
     colores: ['#00ff00'],
     leyenda: 'Retos',
   };
@@ -311,17 +332,16 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     const localCuentaOBJ = document.createElement('span');
     localCuentaOBJ.id = 'menuNinoEmblemasCuentaSPAN';
     localCuentaOBJ.className = 'nino-record-emblemas-cuenta';
-    localCuentaOBJ.textContent = localRetosINTEGER + ' de ' + functionHistoriaARRAY().length;
+    localCuentaOBJ.textContent = functionTextoCuentaEmblemasSTRING(localRetosINTEGER, localPosiblesINTEGER);
     localResumenOBJ.replaceChildren(localTituloEmblemasOBJ, document.createTextNode(' '), localCuentaOBJ);
   }
-  const localAhoraMS = functionAhoraMS();
   const localRetoActualOBJ = functionRetoDeHoy(localTextoSTRING, parametroNombreSTRING, localAhoraMS);
   const localGrillaOBJ = document.createElement('div');
   localGrillaOBJ.className = 'nino-record-emblemas';
   localGrillaOBJ.id = 'menuNinoEmblemasDIV';
-  functionMenuNinoAnadirEmblemas(localGrillaOBJ, functionEmblemasARRAY(localTextoSTRING, parametroNombreSTRING, localAhoraMS));
+  functionMenuNinoAnadirEmblemas(localGrillaOBJ, functionEmblemasARRAY(localTextoSTRING, parametroNombreSTRING, localAhoraMS, localLlegadaMS));
   localEmblemasOBJ.cuerpo.append(localGrillaOBJ);
-  const localTemporadasOBJ = await functionCrearTemporadasAnteriores(parametroNombreSTRING);
+  const localTemporadasOBJ = await functionCrearTemporadasAnteriores(parametroNombreSTRING, localLlegadaMS, localAhoraMS);
 
   const functionTarjeta = (parametroTituloSTRING: string, parametroHijoOBJ: HTMLElement): HTMLElement => {
     const localTarjetaOBJ = document.createElement('section');

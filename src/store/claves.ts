@@ -12,6 +12,7 @@ export const globalClaveTemporadaSTRING = 'Temporada'; // first year of the seas
 export const globalClaveEmblemasTemporadasSTRING = 'EmblemasTemporadas'; // earlier seasons' emblems: JSON, season → name → chapters won
 export const globalClaveNombresNinosSTRING = 'NombresNinos'; // each child's name as the family writes it: JSON, name → written name
 export const globalClaveUltimasAccionesSTRING = 'UltimasAcciones'; // each child's latest deed, to take it back: JSON, name → record before and after
+export const globalClaveLlegadasNinosSTRING = 'LlegadasNinos'; // when each child was added: JSON, name → ISO instant; a child without one counts as there all season
 export const globalClaveDiarioSTRING = 'Diario'; // a change of several keys on its way: JSON, the value each key ends with
 export const globalPrefijoReservaDeshacerSTRING = 'ReservaDeshacer-'; // room held for an undo on offer: the key's name goes on with an id, its value is filler
 export const globalClaveUltimoRetoVistoSTRING = 'UltimoRetoVisto'; // release date (ISO) of the chapter last shown by "Ultimo Reto"
@@ -62,6 +63,7 @@ export const globalClavesCopiaARRAY: readonly string[] = [
   globalClaveNombresNinosSTRING,
   globalClaveUltimasAccionesSTRING,
   globalClaveUltimoRetoVistoSTRING,
+  globalClaveLlegadasNinosSTRING,
 ];
 
 /** Child record fields, in the order in which a whole record is written. */

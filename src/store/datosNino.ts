@@ -7,7 +7,14 @@ import {
   functionUnirCartasARRAY,
   type CartaGuardadaOBJ,
 } from './cartas';
-import { globalClaveCartasSTRING, globalClaveEmblemasTemporadasSTRING, globalClaveNombresNinosSTRING, globalClaveUltimasAccionesSTRING } from './claves';
+import {
+  globalClaveCartasSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveLlegadasNinosSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveUltimasAccionesSTRING,
+} from './claves';
+import { functionLeerLlegadasNinosOBJ, functionTextoLlegadasNinosSTRING, type LlegadasNinosMAP } from './llegadasNinos';
 import { functionLeerNombresNinosOBJ, functionTextoNombresNinosSTRING, type NombresNinosMAP } from './nombresNinos';
 import {
   functionBorrarEmblemasMAP,
@@ -97,6 +104,14 @@ function functionPorNombre<V>(): {
     parte: (parametroMapaMAP, parametroNombreSTRING) => new Map([...parametroMapaMAP].filter(([localNombreSTRING]) => localNombreSTRING === parametroNombreSTRING)),
     unir: (parametroAhoraMAP, parametroOtroMAP) => new Map([...parametroOtroMAP, ...parametroAhoraMAP]),
   };
+}
+
+/** A map keyed by child name with the entry of the old name moved to the new one (last, as a new entry is). */
+function functionMoverEntradaMAP<V>(parametroMapaMAP: Map<string, V>, parametroViejoSTRING: string, parametroNuevoSTRING: string): Map<string, V> {
+  const localValorVAL = parametroMapaMAP.get(parametroViejoSTRING);
+  const localMapaMAP = functionPorNombre<V>().quitar(parametroMapaMAP, parametroViejoSTRING);
+  if (localValorVAL !== undefined) localMapaMAP.set(parametroNuevoSTRING, localValorVAL);
+  return localMapaMAP;
 }
 
 /** What the undo of a deletion keeps of a key: the child's name and the text the key had before. */
@@ -221,12 +236,7 @@ export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
     (parametroNombresMAP) => parametroNombresMAP.size === 0,
     {
       ...functionPorNombre<string>(),
-      renombrar: (parametroNombresMAP, parametroViejoSTRING, parametroNuevoSTRING) => {
-        const localEscritoVAL = parametroNombresMAP.get(parametroViejoSTRING);
-        const localNombresMAP = functionPorNombre<string>().quitar(parametroNombresMAP, parametroViejoSTRING);
-        if (localEscritoVAL !== undefined) localNombresMAP.set(parametroNuevoSTRING, localEscritoVAL);
-        return localNombresMAP;
-      },
+      renombrar: (parametroNombresMAP, parametroViejoSTRING, parametroNuevoSTRING) => functionMoverEntradaMAP(parametroNombresMAP, parametroViejoSTRING, parametroNuevoSTRING),
     },
   ),
   // Each child's latest deed, to take it back. A new name drops it: the record is no longer the
@@ -242,6 +252,20 @@ export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
     {
       ...functionPorNombre<UltimaAccionOBJ>(),
       renombrar: (parametroAccionesMAP, parametroViejoSTRING) => functionPorNombre<UltimaAccionOBJ>().quitar(parametroAccionesMAP, parametroViejoSTRING),
+    },
+  ),
+  // When each child was added: it goes with the child's new name.
+  functionDato<LlegadasNinosMAP>(
+    globalClaveLlegadasNinosSTRING,
+    (parametroValorVAL) => {
+      const { llegadas, problema } = functionLeerLlegadasNinosOBJ(parametroValorVAL);
+      return { dato: llegadas, problema };
+    },
+    functionTextoLlegadasNinosSTRING,
+    (parametroLlegadasMAP) => parametroLlegadasMAP.size === 0,
+    {
+      ...functionPorNombre<string>(),
+      renombrar: (parametroLlegadasMAP, parametroViejoSTRING, parametroNuevoSTRING) => functionMoverEntradaMAP(parametroLlegadasMAP, parametroViejoSTRING, parametroNuevoSTRING),
     },
   ),
 ].map((localDatoOBJ) => functionConVueltaExacta(localDatoOBJ));

@@ -270,7 +270,7 @@ function functionVozRegistro(parametroPaginaOBJ: Page): Promise<{ dichas: Array<
 }
 
 test.describe('"Escuchar"', () => {
-  test('reads the letter as shown in Spanish; a second tap stops it, and so does leaving the screen', async ({ page }) => {
+  test('reads the letter in Spanish, its phrases with their accents; a second tap stops it, and so does leaving the screen', async ({ page }) => {
     await functionFingirVoz(page, [
       { lang: 'en-US', localService: true },
       { lang: 'es-MX', localService: true },
@@ -279,11 +279,14 @@ test.describe('"Escuchar"', () => {
     ]);
     await functionPreparar(page);
     await page.goto(functionDireccion('menuMostrarCarta', BUENA));
-    const localTextoSTRING = await functionTextoCarta(page);
+    // The screen shows the phrases as they are written; the speech is handed "continúas".
+    const localCuerpoSTRING = ' puede ser que te demos un Regalo de Navidad. Pero tienes que mejorar. \n\n\n\nTus amigos,\nLos Solvanto\n';
+    expect(await functionTextoCarta(page)).toBe('\nEstimado JUAN,\n\nNos han escrito que  has hecho algo correcto.  Si continuas  comportando bien' + localCuerpoSTRING);
+    const localHabladoSTRING = '\nEstimado JUAN,\n\nNos han escrito que  has hecho algo correcto.  Si continúas  comportando bien' + localCuerpoSTRING;
     const localBotonOBJ = page.getByRole('button', { name: 'Escuchar' });
     await localBotonOBJ.click();
     await expect(localBotonOBJ).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await functionVozRegistro(page)).dichas).toEqual([{ text: localTextoSTRING, lang: 'es-ES', voz: 'Voz 3' }]);
+    await expect.poll(async () => (await functionVozRegistro(page)).dichas).toEqual([{ text: localHabladoSTRING, lang: 'es-ES', voz: 'Voz 3' }]);
     const localAntesINTEGER = (await functionVozRegistro(page)).cancelaciones;
 
     await localBotonOBJ.click();

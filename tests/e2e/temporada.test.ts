@@ -169,6 +169,25 @@ test.describe('the days left, in the device\'s own days', () => {
   }
 });
 
+test.describe('the next chapter later today, on a clock east of UTC', () => {
+  test.use({ timezoneId: 'Europe/Madrid' });
+  test('at 00:30 on 1 January in Madrid chapter 10 "llega hoy a la 1:00" on "Ultimo Reto", on the child\'s page and on its emblem', async ({ page }) => {
+    await functionPreparar(page, '2026-12-31T23:30:00Z', functionRegistroNino('ANA'), { Temporada: '2026' });
+    await page.goto('/#/menuReto');
+    await expect(page.locator('#menuRetoBadgeIMG')).toHaveAttribute('src', 'img/BadgeHistoria9.png');
+    await expect(page.locator('#menuRetoProximoP')).toHaveText('El próximo capítulo, «Pueblo», llega hoy a la 1:00.');
+    await page.goto('/#/menuNinoRecord/ANA');
+    await expect(page.locator('#menuNinoRetoActualFechasP')).toHaveText(
+      'Capítulo 9 de 16, desde el 25 de diciembre. El próximo capítulo, «Pueblo», llega hoy a la 1:00.',
+    );
+    await page.getByText('EMBLEMAS').click();
+    await expect(page.locator('#menuNinoEmblema10IMG')).toHaveAttribute('alt', 'Emblema 10, Pueblo: llega hoy a la 1:00');
+    await expect(page.locator('#menuNinoEmblemasDIV figure').nth(9)).toContainText('hoy 1:00');
+    // The chapter after it keeps its date.
+    await expect(page.locator('#menuNinoEmblema11IMG')).toHaveAttribute('alt', 'Emblema 11, Paz: llega el 2 de enero');
+  });
+});
+
 test.describe('the days left on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
   test('fit above the buttons of a family of four without covering any of them', async ({ page }) => {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../../../src/catalogues/acciones';
 import { functionSacarValorArreglo } from '../../../src/catalogues/buscar';
+import { functionTextoCartaARRAY } from '../../../src/catalogues/frases';
 import {
+  functionCartaHabladaSTRING,
   functionComponerCarta,
   functionComponerCartaAlmacen,
   functionFotoMostrableBOOL,
@@ -9,6 +12,7 @@ import {
 } from '../../../src/logic/carta';
 import { functionConstruirRegistroSTRING } from '../../../src/store/ninos';
 import { functionEscribirClave, functionLimpiarAlmacen } from '../../../src/store/solvanto';
+import { functionSinAcentoEnARRAY, functionSinTildesSTRING } from '../catalogues/sinAcento';
 
 /** A child record as the editor writes it, with the given fields changed. */
 function functionNino(parametroNombreSTRING: string, parametroCamposOBJ: Record<string, string> = {}): string {
@@ -370,5 +374,71 @@ describe('a gift that brings its own article', () => {
       const localTextoSTRING = functionPonerRegalo(localFraseSTRING, localMarcaSTRING, parametroRegaloSTRING);
       expect(localTextoSTRING).toBe(localFraseSTRING.replace('un ' + localMarcaSTRING, parametroLeidoSTRING));
     }
+  });
+});
+
+describe('the letter as it is read aloud', () => {
+  it('JUAN\'s letter with every variant 3: the phrases take their accents', () => {
+    const localTextoSTRING = functionComponerCarta('JUAN|BuenaAccionEnviar.BuenaAccionComportoBien', JUAN, () => 3)?.texto ?? '';
+    expect(functionCartaHabladaSTRING(localTextoSTRING)).toBe(
+      '\nPreciado JUAN,\n\nNos llegó una carta diciendo que  tu comportamiento es muy bueno. Continúa  comportando bien recibirás un bici de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
+    );
+    // The letter on the screen keeps the phrases as they are written.
+    expect(localTextoSTRING).toContain('Nos llego una carta diciendo que  tu comportamiento es muy bueno. Continua  comportando bien recibiras un bici');
+  });
+
+  it('every letter there can be: the tables\' words with their accents, the family\'s name and gifts as written', () => {
+    // What the family wrote holds words of the table on purpose, and a gift holds the gift sentence's own ending.
+    const localEscritoSTRING = 'Estas Continua';
+    const localNormalSTRING = 'Una llego estas';
+    const localEspecialSTRING = 'tu puedes, de Navidad. recibiras';
+    const localFamiliaARRAY = [localEscritoSTRING, 'llego estas', localEspecialSTRING];
+    const localNombresMAP = new Map([['ANA', localEscritoSTRING]]);
+    const localMostradasARRAY: string[] = [];
+    for (const localAccionOBJ of [...functionBuenasAccionesARRAY(), ...functionMalasAccionesARRAY()]) {
+      const localTipoSTRING = localAccionOBJ.id.startsWith('Buena') ? 'BuenaAccion' : 'MalaAccion';
+      for (const localSexoSTRING of ['Niño', 'Niña']) {
+        for (const localFotoSTRING of ['Foto', 'Enviar']) {
+          for (const localMedidorINTEGER of [-2, -1, 0, 1, 2]) {
+            for (const localConRegalosBOOL of [true, false]) {
+              for (const localVarianteINTEGER of [1, 2, 3]) {
+                const localNinoSTRING = functionNino('ANA', {
+                  sexo: localSexoSTRING,
+                  DinamicoAccionTotal: String(localMedidorINTEGER),
+                  RegaloNormal: localConRegalosBOOL ? localNormalSTRING : '',
+                  RegaloEspecial: localConRegalosBOOL ? localEspecialSTRING : '',
+                });
+                const localParametroSTRING = 'ANA|' + localTipoSTRING + localFotoSTRING + '.' + localAccionOBJ.id;
+                const localMostradaSTRING = functionComponerCarta(localParametroSTRING, localNinoSTRING, () => localVarianteINTEGER, localNombresMAP)?.texto ?? '';
+                const localHabladaSTRING = functionCartaHabladaSTRING(localMostradaSTRING);
+                const localCasoSTRING = localParametroSTRING + ' ' + [localSexoSTRING, localMedidorINTEGER, localConRegalosBOOL, localVarianteINTEGER].join(' ');
+                // Only accents differ, and none is missing from the tables' words.
+                expect(functionSinTildesSTRING(localHabladaSTRING), localCasoSTRING).toBe(functionSinTildesSTRING(localMostradaSTRING));
+                expect(functionSinAcentoEnARRAY(localFamiliaARRAY.reduce((localTextoSTRING, localFamiliarSTRING) => localTextoSTRING.split(localFamiliarSTRING).join('|'), localHabladaSTRING)), localCasoSTRING).toEqual([]);
+                // What the family wrote is said exactly as often, and as written, as it is shown.
+                for (const localFamiliarSTRING of localFamiliaARRAY) {
+                  expect(localHabladaSTRING.split(localFamiliarSTRING).length, localCasoSTRING + ': ' + localFamiliarSTRING).toBe(localMostradaSTRING.split(localFamiliarSTRING).length);
+                }
+                localMostradasARRAY.push(localMostradaSTRING);
+              }
+            }
+          }
+        }
+      }
+    }
+    // These letters hold every phrase of the tables and every deed's phrase.
+    const localTodasSTRING = localMostradasARRAY.join('|');
+    const localPiezasARRAY = [
+      ...functionTextoCartaARRAY().flatMap((localFraseOBJ) => localFraseOBJ.value.split(/un #[^#]*#/)),
+      ...[...functionBuenasAccionesARRAY(), ...functionMalasAccionesARRAY()].map((localAccionOBJ) => localAccionOBJ.value),
+    ];
+    expect(localPiezasARRAY.filter((localPiezaSTRING) => !localTodasSTRING.includes(localPiezaSTRING))).toEqual([]);
+  });
+
+  it.each([
+    ['a text that is no letter of these tables', 'te estas portando bien, continua asi'],
+    ['a letter cut short', '\nQuerido JUAN,\n\nNos llego una carta diciendo que  te estas comportando bien. Si sigues  '],
+  ])('%s is said as it is shown', (_caso, localTextoSTRING) => {
+    expect(functionCartaHabladaSTRING(localTextoSTRING)).toBe(localTextoSTRING);
   });
 });

@@ -1,16 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionCuentaAtrasSTRING } from '../../../src/logic/cuentaAtras';
+import { functionLiberacionCapituloMS } from '../../../src/catalogues/historia';
 import {
   functionCalendarioOBJ,
+  functionCapitulosAntesDeLlegarINTEGER,
+  functionCapitulosGanadosARRAY,
   functionEmblemasARRAY,
   functionHayCapituloNuevoBOOL,
   functionRetoDeHoy,
+  functionRetosPosiblesINTEGER,
   functionTextoComoConseguirSTRING,
+  functionTextoCuentaEmblemasSTRING,
+  functionTextoCuandoSTRING,
   functionTextoDesdeSTRING,
   functionTextoProximoSTRING,
   functionUltimoReto,
 } from '../../../src/logic/reto';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
+import { globalDatosNinoARRAY } from '../../../src/store/datosNino';
+import { functionLeerLlegadasNinosOBJ, functionLlegadaMS } from '../../../src/store/llegadasNinos';
 import { functionRegistrarAccion } from './registrarAccion';
 
 function functionClaves(): Record<string, string | null> {
@@ -175,7 +183,7 @@ describe('the calendar a family reads', () => {
       'perdido', 'conseguido', 'perdido', 'perdido', 'perdido', 'perdido', 'perdido', 'actual',
       'proximo', 'proximo', 'conseguido', 'proximo', 'proximo', 'proximo', 'proximo', 'proximo',
     ]);
-    expect(localEmblemasARRAY[8]).toEqual({ capitulo: 9, nombre: 'Corona', estado: 'proximo', fecha: '2026-12-25' });
+    expect(localEmblemasARRAY[8]).toEqual({ capitulo: 9, nombre: 'Corona', estado: 'proximo', fecha: '2026-12-25', horaHoy: '' });
   });
 
   it.each([
@@ -187,6 +195,106 @@ describe('the calendar a family reads', () => {
     ['before the first season', '', '2019-07-01T00:00:00Z', false],
   ])('"Nuevo" with %s', (_caso, parametroVistoSTRING, parametroFechaSTRING, parametroNuevoBOOL) => {
     expect(functionHayCapituloNuevoBOOL(parametroVistoSTRING, Date.parse(parametroFechaSTRING))).toBe(parametroNuevoBOOL);
+  });
+});
+
+describe('a child added late in the season', () => {
+  const localRetosSTRING = (parametroGanadosARRAY: number[]): string =>
+    '#ANA[sexo:Niña,' + Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':' + (parametroGanadosARRAY.includes(i + 1) ? '1' : '0') + ',').join('') + '];';
+  /** The emblems' states in short: A antes de llegar, P perdido, ¡ actual, C conseguido, · próximo. */
+  const functionEstadosSTRING = (parametroTextoSTRING: string, parametroAhoraSTRING: string, parametroLlegadaMS: number | null): string =>
+    functionEmblemasARRAY(parametroTextoSTRING, 'ANA', Date.parse(parametroAhoraSTRING), parametroLlegadaMS)
+      .map((e) => ({ antes: 'A', perdido: 'P', actual: '¡', conseguido: 'C', proximo: '·' })[e.estado])
+      .join('');
+  /** ANA's instant read back from the key after the change given (what the editor writes, a rename …). */
+  const functionLlegadaDeANA = (parametroValorSTRING: string | null): number | null =>
+    functionLlegadaMS(functionLeerLlegadasNinosOBJ(parametroValorSTRING).llegadas, 'ANA');
+  const localLlegadasDatoOBJ = globalDatosNinoARRAY.find((d) => d.clave === 'LlegadasNinos')!;
+  const ENERO = '{"ANA":"2027-01-01T10:00:00.000Z"}';
+
+  it.each([
+    ['added on 1 January: chapters 1–9 were gone, 10 is still to win', ENERO, [], '2027-01-01T12:00:00Z', 'AAAAAAAAA¡······', '0 de 7 posibles'],
+    ['the same child two days later, three emblems won', ENERO, [10, 11, 12], '2027-01-03T12:00:00Z', 'AAAAAAAAACCC····', '3 de 7 posibles'],
+    ['added on 9 January: only the last chapter', '{"ANA":"2027-01-09T08:00:00.000Z"}', [], '2027-01-10T12:00:00Z', 'AAAAAAAAAAAAAAA¡', '0 de 1 posible'],
+    ['one gone before it was added, but ticked in the editor, counts too', ENERO, [3, 10], '2027-01-03T12:00:00Z', 'AACAAAAAACP¡····', '2 de 8 posibles'],
+    ['added before the season began: there all season', '{"ANA":"2026-07-20T10:00:00.000Z"}', [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
+    ['from before the key was kept: there all season', null, [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
+    ['an instant that does not read counts as none', '{"ANA":"el 1 de enero"}', [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
+    ['ANA renamed ANITA: the old name keeps no instant', localLlegadasDatoOBJ.renombrar(ENERO, 'ANA', 'ANITA'), [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
+    ['ANITA renamed ANA: the instant goes with the name', localLlegadasDatoOBJ.renombrar('{"ANITA":"2027-01-01T10:00:00.000Z"}', 'ANITA', 'ANA'), [], '2027-01-01T12:00:00Z', 'AAAAAAAAA¡······', '0 de 7 posibles'],
+    ['added in a later season than the clock (set back): there all season', '{"ANA":"2027-09-01T10:00:00.000Z"}', [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
+    ['added after the clock\'s instant (set back since): there all season', '{"ANA":"2027-01-05T10:00:00.000Z"}', [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
+  ])('%s', (_caso, parametroValorVAL, parametroGanadosARRAY, parametroAhoraSTRING, parametroEstadosSTRING, parametroCuentaSTRING) => {
+    const localTextoSTRING = localRetosSTRING(parametroGanadosARRAY);
+    const localLlegadaMS = functionLlegadaDeANA(parametroValorVAL);
+    expect(functionEstadosSTRING(localTextoSTRING, parametroAhoraSTRING, localLlegadaMS)).toBe(parametroEstadosSTRING);
+    const localGanadosARRAY = functionCapitulosGanadosARRAY(localTextoSTRING, 'ANA');
+    const localPosiblesINTEGER = functionRetosPosiblesINTEGER(2026, localLlegadaMS, localGanadosARRAY, Date.parse(parametroAhoraSTRING));
+    expect(functionTextoCuentaEmblemasSTRING(localGanadosARRAY.length, localPosiblesINTEGER)).toBe(parametroCuentaSTRING);
+  });
+
+  it('added a moment before each chapter\'s release, or at it: the chapters before the one current then were gone', () => {
+    for (let localCapituloINTEGER = 1; localCapituloINTEGER <= 16; localCapituloINTEGER += 1) {
+      const localLiberacionMS = functionLiberacionCapituloMS(2026, localCapituloINTEGER);
+      // A moment before chapter 1 is still the season before: nothing of this one had gone.
+      const localLuegoMS = Date.parse('2027-03-01T00:00:00Z');
+      expect(functionCapitulosAntesDeLlegarINTEGER(2026, localLiberacionMS - 1, localLuegoMS), 'before ' + localCapituloINTEGER).toBe(Math.max(0, localCapituloINTEGER - 2));
+      expect(functionCapitulosAntesDeLlegarINTEGER(2026, localLiberacionMS, localLuegoMS), 'at ' + localCapituloINTEGER).toBe(localCapituloINTEGER - 1);
+    }
+  });
+
+  it('counts an earlier season the child was added in late, and no other', () => {
+    const localLlegadaMS = Date.parse('2025-12-26T18:30:00.000Z'); // chapter 9 of season 2025 was current
+    const localAhoraMS = Date.parse('2026-12-20T10:00:00Z');
+    expect(functionTextoCuentaEmblemasSTRING(2, functionRetosPosiblesINTEGER(2025, localLlegadaMS, [9, 12], localAhoraMS))).toBe('2 de 8 posibles');
+    expect(functionTextoCuentaEmblemasSTRING(5, functionRetosPosiblesINTEGER(2026, localLlegadaMS, [1, 2, 3, 4, 5], localAhoraMS))).toBe('5 de 16');
+  });
+
+  it('before the first season every emblem is still to come, whatever the instant', () => {
+    expect(functionEstadosSTRING(localRetosSTRING([]), '2019-07-01T00:00:00Z', Date.parse('2019-06-01T00:00:00Z'))).toBe('·'.repeat(16));
+  });
+});
+
+describe('the next chapter on the day it comes, in the device\'s own time', () => {
+  const localZonaOriginalSTRING = process.env.TZ;
+  afterAll(() => {
+    process.env.TZ = localZonaOriginalSTRING;
+  });
+  // Chapters open at 00:00 UTC: later today on a clock west of UTC (the evening before) or east of it
+  // (the small hours of the same day). Each row: zone, its offset then (minutes, as getTimezoneOffset
+  // gives it), the instant, the line, and the local hour the next emblem is marked with ("" for its date).
+  it.each([
+    ['Europe/Madrid', -60, '2026-12-31T23:30:00Z', 'El próximo capítulo, «Pueblo», llega hoy a la 1:00', '1:00'],
+    ['Europe/Madrid', -60, '2026-12-31T22:59:00Z', 'El próximo capítulo, «Pueblo», llega el 1 de enero', ''], // still 31 December there
+    ['America/Bogota', 300, '2026-12-31T15:00:00Z', 'El próximo capítulo, «Pueblo», llega hoy a las 19:00', '19:00'],
+    ['America/Bogota', 300, '2026-12-31T04:59:00Z', 'El próximo capítulo, «Pueblo», llega el 1 de enero', ''], // 30 December there: tomorrow
+    ['America/Mexico_City', 360, '2027-01-06T06:00:00Z', 'El próximo capítulo, «Celebracion», llega hoy a las 18:00', '18:00'],
+    ['Asia/Kolkata', -330, '2026-12-31T20:00:00Z', 'El próximo capítulo, «Pueblo», llega hoy a las 5:30', '5:30'],
+    ['UTC', 0, '2026-12-31T23:59:00Z', 'El próximo capítulo, «Pueblo», llega el 1 de enero', ''], // opens at the next midnight
+    // After chapter 16 the story comes back on 1 August, at 00:00 UTC too.
+    ['America/Santiago', 240, '2027-07-31T12:00:00Z', 'La historia vuelve hoy a las 20:00', ''],
+    ['America/Santiago', 240, '2027-07-30T12:00:00Z', 'La historia vuelve el 1 de agosto', ''],
+  ])('%s (%i) at %s: "%s"', (parametroZonaSTRING, parametroDesfaseINTEGER, parametroAhoraSTRING, parametroLineaSTRING, parametroHoraSTRING) => {
+    process.env.TZ = parametroZonaSTRING;
+    const localAhoraMS = Date.parse(parametroAhoraSTRING);
+    // A zone that is not honoured would leave every row on UTC.
+    expect(new Date(localAhoraMS).getTimezoneOffset()).toBe(parametroDesfaseINTEGER);
+    const localCalendarioOBJ = functionCalendarioOBJ(localAhoraMS);
+    expect(localCalendarioOBJ && functionTextoProximoSTRING(localCalendarioOBJ)).toBe(parametroLineaSTRING);
+    // Only the next chapter can come later today; every other emblem keeps its date.
+    const localMarcadosARRAY = functionEmblemasARRAY('', 'ANA', localAhoraMS)
+      .filter((localEmblemaOBJ) => localEmblemaOBJ.horaHoy !== '')
+      .map((localEmblemaOBJ) => [localEmblemaOBJ.capitulo, localEmblemaOBJ.horaHoy]);
+    expect(localMarcadosARRAY).toEqual(parametroHoraSTRING ? [[localCalendarioOBJ?.siguiente?.capitulo, parametroHoraSTRING]] : []);
+  });
+
+  it.each([
+    ['2026-12-25', '', 'el 25 de diciembre'],
+    ['2026-12-25', '1:30', 'hoy a la 1:30'],
+    ['2026-12-25', '0:30', 'hoy a las 0:30'],
+    ['2026-12-25', '13:00', 'hoy a las 13:00'],
+  ])('%s at %j reads "%s"', (parametroFechaSTRING, parametroHoraSTRING, parametroTextoSTRING) => {
+    expect(functionTextoCuandoSTRING(parametroFechaSTRING, parametroHoraSTRING)).toBe(parametroTextoSTRING);
   });
 });
 

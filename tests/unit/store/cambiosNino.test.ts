@@ -102,12 +102,12 @@ describe('deleting a child and undoing it', () => {
 });
 
 describe('a deletion undone while nothing else wrote the keys', () => {
-  // Each child's share of every key kept under the children's names. PEDRO has no archived season
-  // and no latest deed.
-  const globalNinosOBJ: Record<string, { registro: string; escrito: string; emblemas: Record<string, number[]>; accion: boolean }> = {
-    ANA: { registro: ANA, escrito: 'Ána', emblemas: { 2024: [3], 2025: [1, 2] }, accion: true },
-    LUIS: { registro: LUIS, escrito: 'Luís', emblemas: { 2025: [4] }, accion: true },
-    PEDRO: { registro: PEDRO, escrito: 'Pedro José', emblemas: {}, accion: false },
+  // Each child's share of every key kept under the children's names. PEDRO has no archived season,
+  // no latest deed and no day it was added (it was there before that was kept).
+  const globalNinosOBJ: Record<string, { registro: string; escrito: string; emblemas: Record<string, number[]>; accion: boolean; llegada: string }> = {
+    ANA: { registro: ANA, escrito: 'Ána', emblemas: { 2024: [3], 2025: [1, 2] }, accion: true, llegada: '2024-09-01T08:00:00.000Z' },
+    LUIS: { registro: LUIS, escrito: 'Luís', emblemas: { 2025: [4] }, accion: true, llegada: '2025-12-26T18:30:00.000Z' },
+    PEDRO: { registro: PEDRO, escrito: 'Pedro José', emblemas: {}, accion: false, llegada: '' },
   };
   // The letters as they were kept: P1 was shown after the clock had gone back, so the list is not in
   // the order of its instants, and A2 was shown at the same instant as L2.
@@ -131,6 +131,7 @@ describe('a deletion undone while nothing else wrote the keys', () => {
       ['Cartas', JSON.stringify(globalCartasARRAY.filter((localCartaOBJ) => parametroNombresARRAY.includes(localCartaOBJ.nombre as string)))],
       ['EmblemasTemporadas', JSON.stringify(localEmblemasOBJ)],
       ['NombresNinos', JSON.stringify(Object.fromEntries(localNinosARRAY.map(([localNombreSTRING, { escrito }]) => [localNombreSTRING, escrito])))],
+      ['LlegadasNinos', JSON.stringify(Object.fromEntries(localNinosARRAY.filter(([, { llegada }]) => llegada).map(([localNombreSTRING, { llegada }]) => [localNombreSTRING, llegada])))],
       [
         'UltimasAcciones',
         JSON.stringify(

@@ -54,6 +54,7 @@ const globalFamiliaOBJ: Record<string, string> = {
   NombresNinos: '{"ANA":"Ana María","LUIS":"Luis Ñúñez"}',
   UltimasAcciones: JSON.stringify({ ANA: { carta: 'ANA|BuenaAccionFoto.BuenaAccionComioBien', fecha: '2026-12-20T10:00:00.000Z', antes: ANA.replace('BuenaAccionTotal:2', 'BuenaAccionTotal:1'), despues: ANA } }),
   UltimoRetoVisto: '2026-12-20',
+  LlegadasNinos: '{"LUIS":"2026-12-26T18:30:00.000Z"}',
 };
 
 const functionLeer = (parametroClaveSTRING: string): string | null => localStorage.getItem('CapacitorStorage.' + parametroClaveSTRING);

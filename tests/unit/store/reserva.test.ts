@@ -46,6 +46,7 @@ const globalFamiliaOBJ: Record<string, string> = {
   }),
   EmblemasTemporadas: '{"2025":{"LUIS":[1],"ANA":[2,3]}}',
   NombresNinos: '{"ANA":"Ana","LUIS":"Luís"}',
+  LlegadasNinos: '{"PEDRO":"2026-12-26T18:30:00.000Z","ANA":"2026-08-02T08:00:00.000Z"}',
   Temporada: '2026',
 };
 
