@@ -1,6 +1,6 @@
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /**
@@ -119,12 +119,32 @@ export function pluginSinHojaCapturas(): Plugin {
   };
 }
 
+/** The privacy policy's own page in the build, readable without a script: the address to give the app stores. */
+export const globalPaginaPoliticaSTRING = 'privacidad.html';
+
+/** Writes `privacidad.html` from PRIVACY.md and the build's contact address. */
+export function pluginPaginaPolitica(parametroContactoSTRING: string): Plugin {
+  return {
+    name: 'solvanto-pagina-politica',
+    apply: 'build',
+    async generateBundle() {
+      // The page is written by the app's own reader of PRIVACY.md, run through Vite (the config loads no app module itself).
+      const { module: localModuloOBJ } = await runnerImport<typeof import('./src/shell/politicaHtml')>(join(import.meta.dirname, 'src/shell/politicaHtml.ts'), { configFile: false, logLevel: 'warn' });
+      this.emitFile({
+        type: 'asset',
+        fileName: globalPaginaPoliticaSTRING,
+        source: localModuloOBJ.functionPaginaPoliticaSTRING(readFileSync(join(import.meta.dirname, 'PRIVACY.md'), 'utf8'), parametroContactoSTRING),
+      });
+    },
+  };
+}
+
 // One build serves the browser and the phone apps. It carries a service worker so the browser
 // build works offline; the app registers it itself, and only in a browser (src/platform/trabajador.ts):
 // the phone apps serve their files from the device. The worker takes the page that installed it at
 // once, so a first visit leaves the whole app working offline; a later version waits until the
 // family chooses "Actualizar" (src/shell/actualizacion.ts), which asks it to skip waiting.
-export default defineConfig(() => ({
+export default defineConfig(({ mode }) => ({
   base: './',
   build: {
     target: 'es2022',
@@ -138,6 +158,7 @@ export default defineConfig(() => ({
     pluginPistaCompilacion(),
     pluginPrecargaSinSondeo(),
     pluginSinHojaCapturas(),
+    pluginPaginaPolitica(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_CONTACTO_EMAIL ?? ''),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

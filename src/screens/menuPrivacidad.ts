@@ -1,6 +1,7 @@
 import './menuPrivacidad.css';
 import globalPoliticaSTRING from '../../PRIVACY.md?raw';
 import { globalAjustesOBJ } from '../config/ajustes';
+import { functionEsNativoBOOL } from '../platform/plataforma';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
@@ -28,6 +29,19 @@ export const functionPantallaMenuPrivacidad: ConstruirPantallaFUNCTION = (parame
   localContactoOBJ.className = 'privacidad-contacto';
   localContactoOBJ.textContent = 'Contacto: ' + globalAjustesOBJ.contactoEmail;
   localTextoOBJ.append(localContactoOBJ);
+  // In a browser the same policy is a page of its own too, readable without the app.
+  if (!functionEsNativoBOOL()) {
+    const localPaginaOBJ = document.createElement('p');
+    localPaginaOBJ.className = 'privacidad-pagina';
+    const localEnlaceOBJ = document.createElement('a');
+    localEnlaceOBJ.id = 'menuPrivacidadPaginaLINK';
+    localEnlaceOBJ.href = 'privacidad.html';
+    localEnlaceOBJ.target = '_blank';
+    localEnlaceOBJ.rel = 'noopener';
+    localEnlaceOBJ.textContent = 'Ver esta política en una página aparte';
+    localPaginaOBJ.append(localEnlaceOBJ);
+    localTextoOBJ.append(localPaginaOBJ);
+  }
 
   const localBotonesOBJ = document.createElement('div');
   localBotonesOBJ.className = 'privacidad-botones';

@@ -8,6 +8,23 @@ const globalTituloSTRING = /^# (.+)$/m.exec(globalPoliticaSTRING)?.[1] ?? '';
 const globalSeccionesARRAY = [...globalPoliticaSTRING.split(/^---$/m)[0].matchAll(/^## (.+)$/gm)].map((m) => m[1]);
 
 test.describe('the privacy policy', () => {
+  test('is also a page of its own, read without a script: both parts, the tables, the contact; the screen links to it in a browser', async ({ browser, page }) => {
+    await page.goto('/#/menuPrivacidad');
+    await expect(page.locator('#menuPrivacidadPaginaLINK')).toHaveAttribute('href', 'privacidad.html');
+    const localSinGuionOBJ = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 360, height: 640 } });
+    const localPaginaOBJ = await localSinGuionOBJ.newPage();
+    await localPaginaOBJ.goto(new URL('privacidad.html', page.url()).href);
+    await expect(localPaginaOBJ).toHaveTitle('Política de privacidad · Solvanto');
+    await expect(localPaginaOBJ.getByRole('heading', { level: 1 })).toHaveText(globalTituloSTRING);
+    await expect(localPaginaOBJ.getByRole('heading', { level: 2 })).toHaveText([...globalSeccionesARRAY, 'English summary']);
+    await expect(localPaginaOBJ.getByRole('cell', { name: 'Dirección IP y ubicación aproximada' })).toBeVisible();
+    await expect(localPaginaOBJ.getByRole('link', { name: 'contacto@pellmar.example' })).toHaveAttribute('href', 'mailto:contacto@pellmar.example');
+    await expect(localPaginaOBJ.locator('script')).toHaveCount(0);
+    // Nothing wider than a small phone.
+    expect(await localPaginaOBJ.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await localSinGuionOBJ.close();
+  });
+
   test('opens from the terms before they are accepted, and "Atrás" comes back to them with nothing written', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Privacidad' }).click();
