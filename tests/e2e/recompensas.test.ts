@@ -342,7 +342,9 @@ test.describe('the burst on a tablet', () => {
         for (let localIndiceINTEGER = 3; localIndiceINTEGER < localDatosARRAY.length; localIndiceINTEGER += 4) if (localDatosARRAY[localIndiceINTEGER]) localCuentaINTEGER += 1;
         return localCuentaINTEGER;
       }, localCaraOBJ);
-      if (localDetrasINTEGER > 0) localPasosDetrasINTEGER += 1;
+      // Only a frame with some of the burst where the button is can show it over the button.
+      if (localDetrasINTEGER === 0) continue;
+      localPasosDetrasINTEGER += 1;
       const { data: localPixelesARRAY, info: localInfoOBJ } = await sharp(await page.screenshot({ clip: localCaraOBJ })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
       let localCuentaINTEGER = 0;
       for (let localIndiceINTEGER = 0; localIndiceINTEGER < localPixelesARRAY.length; localIndiceINTEGER += localInfoOBJ.channels) {

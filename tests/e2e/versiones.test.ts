@@ -33,7 +33,10 @@ function functionEscucharFallos(parametroPaginaOBJ: Page): { informes: string[];
     if (parametroMensajeOBJ.type() === 'error' && parametroMensajeOBJ.text().startsWith('ERROR in')) localFallosOBJ.informes.push(parametroMensajeOBJ.text());
   });
   parametroPaginaOBJ.on('pageerror', (parametroErrorOBJ) => localFallosOBJ.informes.push(parametroErrorOBJ.message));
-  parametroPaginaOBJ.context().on('requestfailed', (parametroPeticionOBJ) => localFallosOBJ.fallidas.push(parametroPeticionOBJ.url()));
+  // A request the page itself gave up (a picture replaced before it loaded) is no failure of the offline copy.
+  parametroPaginaOBJ.context().on('requestfailed', (parametroPeticionOBJ) => {
+    if (parametroPeticionOBJ.failure()?.errorText !== 'net::ERR_ABORTED') localFallosOBJ.fallidas.push(parametroPeticionOBJ.url());
+  });
   return localFallosOBJ;
 }
 
