@@ -213,16 +213,16 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
         {
           tipo: 'lista',
           elementos: [
-            ['"Salvar":', 'guarda los cambios. El niño pasa al final de la lista del Menú Principal.'],
-            ['"Borrar":', 'borra al niño enseguida, sin preguntar.'],
+            ['"Salvar":', 'guarda los cambios. El niño pasa al final de la lista del Menú Principal. Si cambian los totales o los retos, antes lo confirma un adulto.'],
+            ['"Borrar":', 'borra al niño y sus cartas en cuanto un adulto responde a la pregunta "Solo para adultos"; durante unos segundos, "Deshacer" lo trae de vuelta.'],
             ['"Ignorar":', 'vuelve al Menú Principal sin guardar nada.'],
           ],
         },
-        { tipo: 'parrafo', texto: 'Para borrar todos los datos de la aplicación, abra "Otras Aplicaciones" y en su menú lateral pulse "Limpiar DataStorage". Se borra todo de una vez, sin preguntar, y la próxima vez que abra SOLVANTO verá de nuevo los Términos de Uso. En un teléfono que ya se ha unido con otro de la familia se guardan los datos de la familia unidos, para que el borrado llegue también a los otros teléfonos.' },
+        { tipo: 'parrafo', texto: 'Para borrar todos los datos de la aplicación, abra "Otras Aplicaciones" y en su menú lateral pulse "Limpiar DataStorage". Tras la pregunta "Solo para adultos", se borra todo de una vez, y la próxima vez que abra SOLVANTO verá de nuevo los Términos de Uso. En un teléfono que ya se ha unido con otro de la familia se guardan los datos de la familia unidos, para que el borrado llegue también a los otros teléfonos.' },
         {
           tipo: 'parrafo',
           texto:
-            'Para llevar los datos a otro teléfono, o guardarlos por si acaso, abra "Otras Aplicaciones" y pulse "Copia de seguridad": se guarda un archivo con todos los niños, las cartas con sus fotos y los emblemas. En el otro teléfono, "Restaurar copia" lee ese archivo, dice lo que tiene y, si usted lo confirma, cambia los datos por los de la copia.',
+            'Para llevar los datos a otro teléfono, o guardarlos por si acaso, abra "Otras Aplicaciones" y pulse "Copia de seguridad" (también está en el menú lateral del Menú Principal): se guarda un archivo con todos los niños, las cartas con sus fotos y los emblemas. En el otro teléfono, "Restaurar copia" lee ese archivo, dice lo que tiene y, si usted lo confirma, cambia los datos por los de la copia.',
         },
         {
           tipo: 'parrafo',
