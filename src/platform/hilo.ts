@@ -172,7 +172,7 @@ export function functionAtenderHilo<P, R>(parametroTrabajoFUNCTION: TrabajoHiloF
     const { id: localIdINTEGER, peticion: localPeticionVAL } = parametroEventoOBJ.data;
     const functionPartes: PartesFUNCTION = (parametroPasosVAL) =>
       new Promise((resolver) => resolver(functionDeUnaVez(parametroPasosVAL, (parametroPasosINTEGER) => localAmbitoOBJ.postMessage({ id: localIdINTEGER, pasos: parametroPasosINTEGER }))));
-    parametroTrabajoFUNCTION(localPeticionVAL, functionPartes)
+    new Promise<R>((resolver) => resolver(parametroTrabajoFUNCTION(localPeticionVAL, functionPartes)))
       // An answer that cannot be sent (a value that does not copy) is sent as its error, so the page never waits for ever.
       .then((parametroResultadoVAL) => localAmbitoOBJ.postMessage({ id: localIdINTEGER, resultado: parametroResultadoVAL }))
       .catch((parametroErrorVAL: unknown) => localAmbitoOBJ.postMessage({ id: localIdINTEGER, error: functionTextoErrorSTRING(parametroErrorVAL) }));
