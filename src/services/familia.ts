@@ -2,20 +2,15 @@ import { version as globalVersionAppSTRING } from '../../package.json';
 import { functionDiaLocalSTRING } from '../logic/fechas';
 import { functionGuardarArchivo, type ResultadoCompartirSTRING } from '../platform/compartir';
 import { functionAhoraMS } from '../platform/reloj';
-import { functionNombreArchivoFamiliaSTRING, globalMaximoFamiliaBYTES } from '../store/familia/archivo';
+import { functionNombreArchivoFamiliaSTRING, globalMaximoFamiliaBYTES } from '../store/familia/formato';
 import { globalErroresFamiliaOBJ } from '../store/familia/textos';
-import {
-  functionLeerArchivoFamiliaAlmacen,
-  functionTrozosArchivoFamiliaAlmacen,
-  functionUnirArchivoFamiliaAlmacen,
-  type LecturaFamiliaOBJ,
-} from '../store/familiaAlmacen';
+import { functionArchivoFamiliaAlmacen, functionLeerArchivoFamiliaAlmacen, functionUnirArchivoFamiliaAlmacen, type LecturaFamiliaOBJ } from '../store/familiaAlmacen';
 
 /*
  * "Enviar a otro teléfono" and "Recibir de otro teléfono" as files: this phone's family file handed
  * to the family (shared from a phone, downloaded in a browser), and a file from another phone of
  * the family read and checked whole, then merged into this phone's family. The family's engine
- * comes with this module, so a screen loads it only when the family asks for it.
+ * works in a worker of its own (see store/familiaAlmacen.ts), started only when the family asks for it.
  */
 
 export type { LecturaFamiliaOBJ };
@@ -23,10 +18,10 @@ export type { LecturaFamiliaOBJ };
 /** Makes this phone's family file and hands it to the family; resolves with how that ended and the file's name. */
 export async function functionEnviarFamilia(): Promise<{ resultado: ResultadoCompartirSTRING; nombre: string }> {
   const localAhoraMS = functionAhoraMS();
-  // The file is made of the text's pieces: its many megabytes of photos are never joined into one string.
-  const localTrozosARRAY = await functionTrozosArchivoFamiliaAlmacen(globalVersionAppSTRING, localAhoraMS);
+  // The file comes made, as a Blob: its many megabytes of photos are never one string in the page.
+  const localContenidoOBJ = await functionArchivoFamiliaAlmacen(globalVersionAppSTRING, localAhoraMS);
   const localNombreSTRING = functionNombreArchivoFamiliaSTRING(functionDiaLocalSTRING(localAhoraMS));
-  const localArchivoOBJ = new File(localTrozosARRAY, localNombreSTRING, { type: 'application/json' });
+  const localArchivoOBJ = new File([localContenidoOBJ], localNombreSTRING, { type: 'application/json' });
   return { resultado: await functionGuardarArchivo(localArchivoOBJ, 'Familia de Solvanto'), nombre: localNombreSTRING };
 }
 
@@ -34,13 +29,8 @@ export async function functionEnviarFamilia(): Promise<{ resultado: ResultadoCom
 export async function functionLeerArchivoFamilia(parametroArchivoOBJ: Blob): Promise<{ lectura: LecturaFamiliaOBJ; error: '' } | { lectura: null; error: string }> {
   // Refused before its text is read: a file this large would only fill the memory.
   if (parametroArchivoOBJ.size > globalMaximoFamiliaBYTES) return { lectura: null, error: globalErroresFamiliaOBJ.grande };
-  let localTextoSTRING: string;
-  try {
-    localTextoSTRING = await parametroArchivoOBJ.text();
-  } catch {
-    return { lectura: null, error: 'No se pudo leer el archivo. No se ha cambiado nada.' };
-  }
-  return functionLeerArchivoFamiliaAlmacen(localTextoSTRING, functionAhoraMS());
+  // Its text is read away from the page, with the rest of the reading.
+  return functionLeerArchivoFamiliaAlmacen(parametroArchivoOBJ, functionAhoraMS());
 }
 
 /**

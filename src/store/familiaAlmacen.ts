@@ -1,10 +1,8 @@
 import { functionAlmacen, type AlmacenOBJ } from '../platform/almacen';
 import { functionIdentificadorUnicoSTRING } from '../platform/aleatorio';
-import { functionBase64STRING, functionBlobDeBase64 } from '../platform/archivos';
 import { functionEsFotoGuardadaBOOL, functionFotos } from '../platform/fotos';
+import { functionHilo, functionTurnoPagina } from '../platform/hilo';
 import { functionRegistrarError } from '../platform/registro';
-import { functionAhoraMS } from '../platform/reloj';
-import { functionTemporizadorUnaVez } from '../platform/temporizador';
 import { functionTemporadaINTEGER } from '../catalogues/temporada';
 import {
   globalClaveCartasSTRING,
@@ -16,31 +14,10 @@ import {
   globalClaveNombresNinosSTRING,
   globalClaveSolvantoSTRING,
   globalClaveTemporadaSTRING,
+  globalClavesFamiliaresARRAY,
 } from './claves';
-import {
-  functionAplicarCambiosFamilia,
-  functionBytesDocumentoFamilia,
-  functionCambioValidoOBJ,
-  functionClavesDesdeDocumentoPorPartes,
-  functionDocumentoDesdeClaves,
-  functionDocumentoDesdeEntradas,
-  functionDocumentoFamiliaDesdeBytes,
-  functionFotosDocumentoARRAY,
-  functionLeerArchivoFamiliaPorPartes,
-  functionLeerOrigenARRAY,
-  functionResumenUnionPorPartes,
-  functionTrozosArchivoFamiliaPorPartes,
-  functionTextoOtraFamiliaSTRING,
-  functionTextoResumenSTRING,
-  functionTextoVueltaSTRING,
-  functionUnirFamiliaPorPartes,
-  globalClavesFamiliaARRAY,
-  type ArchivoFamiliaLeidoOBJ,
-  type CambioFamiliaOBJ,
-  type DocumentoFamiliaOBJ,
-} from './familia';
-import { functionBase64DesdeBytesSTRING, functionBytesDesdeBase64 } from './familia/comprobar';
-import { functionLeerPendientesARRAY, functionLeerTelefonoFamiliaOBJ, functionTelefonoNuevoFamiliaOBJ, type TelefonoFamiliaOBJ } from './familiaRegistro';
+import type { AlDiaFamiliaOBJ, GuardadoFamiliaOBJ, LecturaFamiliaOBJ, PeticionFamiliaOBJ, RespuestaFamiliaVAL, TrabajosFamiliaOBJ } from './familiaTrabajo';
+import globalUrlTrabajadorFamiliaSTRING from './familiaTrabajador?worker&url';
 import { functionEscribirConDiario } from './diario';
 import { functionLeerEnteroINTEGER } from './ninos';
 import { functionEscribirBorradoConReserva } from './reserva';
@@ -55,160 +32,87 @@ import { functionDeshacerVariasClaves } from './borrados';
  * familiaRegistro.ts) are put into it before a file is made or read.
  * A file received is merged into it and the design's keys are written from the merged document, the
  * document with them, as one journaled change with room held for its undo. Everything runs in one
- * serialised step at a time, and long work gives the page back between its parts.
+ * serialised step at a time. The engine's work (reading and merging documents, making and checking
+ * files: familiaTrabajo.ts) is done in the family's worker, away from the page; here the keys are
+ * read and written, each large write in a task of its own.
  */
 
-/** How long one part of a long piece of work may run before the page gets a turn. */
-const globalParteMS = 30;
+export type { LecturaFamiliaOBJ };
 
-/** Gives the page a turn (a task of its own) before the work goes on. */
-function functionTurnoPagina(): Promise<void> {
-  return new Promise<void>((parametroResolverFUNCTION) => functionTemporizadorUnaVez(0, parametroResolverFUNCTION));
-}
+/** The family's worker (the same work runs in the page where no worker can). */
+const globalHiloFamiliaOBJ = functionHilo<PeticionFamiliaOBJ, RespuestaFamiliaVAL>(globalUrlTrabajadorFamiliaSTRING, async () => (await import('./familiaTrabajo')).functionTrabajoFamilia);
 
-/** Runs a generator of work in parts, letting the page run between them, and tells how far it is (a rough share). */
-async function functionPorPartes<T>(
-  parametroPasosVAL: Generator<void, T>,
-  parametroAhoraFUNCTION: () => number,
+/** Asks the family's worker for one piece of its work. */
+function functionPedir<K extends keyof TrabajosFamiliaOBJ>(
+  parametroTipoVAL: K,
+  parametroPeticionOBJ: TrabajosFamiliaOBJ[K]['peticion'],
   parametroProgresoFUNCTION?: (parametroPasosINTEGER: number) => void,
-): Promise<T> {
-  let localInicioMS = parametroAhoraFUNCTION();
-  let localPasosINTEGER = 0;
-  for (;;) {
-    const localPasoOBJ = parametroPasosVAL.next();
-    if (localPasoOBJ.done) return localPasoOBJ.value;
-    localPasosINTEGER += 1;
-    if (parametroAhoraFUNCTION() - localInicioMS >= globalParteMS) {
-      parametroProgresoFUNCTION?.(localPasosINTEGER);
-      await functionTurnoPagina();
-      localInicioMS = parametroAhoraFUNCTION();
-    }
-  }
+): Promise<TrabajosFamiliaOBJ[K]['respuesta']> {
+  return globalHiloFamiliaOBJ.pedir({ tipo: parametroTipoVAL, ...parametroPeticionOBJ } as PeticionFamiliaOBJ, parametroProgresoFUNCTION);
 }
 
-/** The phone's document as it should be now, and the values to write for it (none when nothing changed). */
-interface DocumentoAlDiaOBJ {
-  documento: DocumentoFamiliaOBJ;
-  telefono: TelefonoFamiliaOBJ;
-  valores: Map<string, string | null>;
+/** Inside a serialised step: what the store holds of the family, for the worker's work. */
+async function functionLeerGuardado(parametroAlmacenOBJ: AlmacenOBJ, parametroAhoraMS: number): Promise<GuardadoFamiliaOBJ> {
+  const localClavesMAP = new Map<string, string | null>();
+  for (const localClaveSTRING of globalClavesFamiliaresARRAY) localClavesMAP.set(localClaveSTRING, await parametroAlmacenOBJ.leer(localClaveSTRING));
+  return {
+    telefono: await parametroAlmacenOBJ.leer(globalClaveFamiliaTelefonoSTRING),
+    documento: await parametroAlmacenOBJ.leer(globalClaveFamiliaDocumentoSTRING),
+    origen: await parametroAlmacenOBJ.leer(globalClaveFamiliaOrigenSTRING),
+    pendientes: await parametroAlmacenOBJ.leer(globalClaveFamiliaPendientesSTRING),
+    claves: localClavesMAP,
+    telefonoNuevo: functionIdentificadorUnicoSTRING(),
+    ahora: parametroAhoraMS,
+  };
 }
 
-/**
- * Inside a serialised step: this phone's family document with every change noted since put in.
- * The first time, it is made from the origin a backup copy left (under the phone id taken then,
- * whose changes since were noted), or else from the store's keys under a new phone id (the changes
- * noted before that are in those keys already); so too when the kept document does not read.
- */
-async function functionDocumentoAlDia(parametroAlmacenOBJ: AlmacenOBJ, parametroAhoraMS: number): Promise<DocumentoAlDiaOBJ> {
-  const localValoresMAP = new Map<string, string | null>();
-  let localTelefonoOBJ = functionLeerTelefonoFamiliaOBJ(await parametroAlmacenOBJ.leer(globalClaveFamiliaTelefonoSTRING));
-  const localDocumentoSTRING = await parametroAlmacenOBJ.leer(globalClaveFamiliaDocumentoSTRING);
-  const localOrigenSTRING = await parametroAlmacenOBJ.leer(globalClaveFamiliaOrigenSTRING);
-  let localDocumentoOBJ: DocumentoFamiliaOBJ | null = null;
-  if (localTelefonoOBJ && localDocumentoSTRING !== null) {
-    const localBytesVAL = functionBytesDesdeBase64(localDocumentoSTRING);
-    const { documento, error } = localBytesVAL ? functionDocumentoFamiliaDesdeBytes(localBytesVAL) : { documento: null, error: 'no es base64' };
-    if (error) functionRegistrarError('Familia: el documento guardado no se lee (' + error + '); se hace de nuevo con los datos de este teléfono.');
-    localDocumentoOBJ = documento;
-  } else if (localTelefonoOBJ && localOrigenSTRING !== null) {
-    const localOrigenARRAY = functionLeerOrigenARRAY(localOrigenSTRING);
-    if (localOrigenARRAY) localDocumentoOBJ = functionDocumentoDesdeEntradas(localOrigenARRAY, localTelefonoOBJ.telefono, parametroAhoraMS);
-    else functionRegistrarError('Familia: el origen guardado no se lee; el documento se hace con los datos de este teléfono.');
-  }
-  if (localOrigenSTRING !== null) localValoresMAP.set(globalClaveFamiliaOrigenSTRING, null);
-  if (!localDocumentoOBJ || !localTelefonoOBJ) {
-    // A new phone id: the counters of an earlier document of this phone must never be used again.
-    localTelefonoOBJ = functionTelefonoNuevoFamiliaOBJ(functionIdentificadorUnicoSTRING());
-    const localClavesMAP = new Map<string, string | null>();
-    for (const localClaveSTRING of globalClavesFamiliaARRAY) localClavesMAP.set(localClaveSTRING, await parametroAlmacenOBJ.leer(localClaveSTRING));
-    localDocumentoOBJ = functionDocumentoDesdeClaves(localClavesMAP, localTelefonoOBJ.telefono, parametroAhoraMS);
-    localValoresMAP.set(globalClaveFamiliaTelefonoSTRING, JSON.stringify(localTelefonoOBJ));
-    localValoresMAP.set(globalClaveFamiliaPendientesSTRING, null);
-    localValoresMAP.set(globalClaveFamiliaDocumentoSTRING, functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(localDocumentoOBJ)));
-    return { documento: localDocumentoOBJ, telefono: localTelefonoOBJ, valores: localValoresMAP };
-  }
-  const localPendientesARRAY = functionLeerPendientesARRAY(await parametroAlmacenOBJ.leer(globalClaveFamiliaPendientesSTRING));
-  if (localPendientesARRAY.length) {
-    const localCambiosARRAY = localPendientesARRAY.map(functionCambioValidoOBJ).filter((c): c is CambioFamiliaOBJ => c !== null);
-    if (localCambiosARRAY.length < localPendientesARRAY.length) functionRegistrarError('Familia: se ignoraron ' + (localPendientesARRAY.length - localCambiosARRAY.length) + ' cambios dañados.');
-    functionAplicarCambiosFamilia(localDocumentoOBJ, localCambiosARRAY);
-    localValoresMAP.set(globalClaveFamiliaPendientesSTRING, null);
-  }
-  if (localValoresMAP.size) localValoresMAP.set(globalClaveFamiliaDocumentoSTRING, functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(localDocumentoOBJ)));
-  return { documento: localDocumentoOBJ, telefono: localTelefonoOBJ, valores: localValoresMAP };
-}
-
-/** Writes the document brought up to date, as one change (nothing when it was already). */
-async function functionGuardarAlDia(parametroAlmacenOBJ: AlmacenOBJ, parametroAlDiaOBJ: DocumentoAlDiaOBJ): Promise<void> {
-  if (parametroAlDiaOBJ.valores.size) await functionEscribirConDiario(parametroAlmacenOBJ, 'Familia al día', parametroAlDiaOBJ.valores);
+/** Writes the document brought up to date, as one change, each large value in a task of its own (nothing when it was already). */
+async function functionGuardarAlDia(parametroAlmacenOBJ: AlmacenOBJ, parametroAlDiaOBJ: AlDiaFamiliaOBJ): Promise<void> {
+  for (const localLineaSTRING of parametroAlDiaOBJ.registros) functionRegistrarError(localLineaSTRING);
+  if (parametroAlDiaOBJ.valores.size) await functionEscribirConDiario(parametroAlmacenOBJ, 'Familia al día', parametroAlDiaOBJ.valores, functionTurnoPagina);
 }
 
 /**
- * This phone's family file, as pieces whose joining is its text: the family document (made from the
- * store's keys the first time, with this phone's changes since put in, and kept so) and the photos
- * its letters name that this device holds. A file is made of the pieces without joining them first.
+ * This phone's family file: the family document (made from the store's keys the first time, with
+ * this phone's changes since put in, and kept so) and the photos its letters name that this device
+ * holds. The file is made away from the page and comes as one Blob, never as one string.
  */
-export function functionTrozosArchivoFamiliaAlmacen(parametroAplicacionSTRING: string, parametroAhoraMS: number): Promise<string[]> {
+export function functionArchivoFamiliaAlmacen(parametroAplicacionSTRING: string, parametroAhoraMS: number): Promise<Blob> {
   return functionEnSerieAlmacen(async () => {
     const localAlmacenOBJ = functionAlmacen();
-    const localAlDiaOBJ = await functionDocumentoAlDia(localAlmacenOBJ, parametroAhoraMS);
-    await functionGuardarAlDia(localAlmacenOBJ, localAlDiaOBJ);
-    const localFotosMAP = new Map<string, string>();
-    for (const localFotoSTRING of functionFotosDocumentoARRAY(localAlDiaOBJ.documento)) {
+    const { alDia, documento, fotos } = await functionPedir('alDia', { guardado: await functionLeerGuardado(localAlmacenOBJ, parametroAhoraMS) });
+    await functionGuardarAlDia(localAlmacenOBJ, alDia);
+    const localFotosMAP = new Map<string, Blob>();
+    for (const localFotoSTRING of fotos) {
       if (!functionEsFotoGuardadaBOOL(localFotoSTRING)) continue;
       const localArchivoOBJ = await functionFotos().leer(localFotoSTRING);
       // A letter whose photo file is gone here travels without it.
-      if (localArchivoOBJ) localFotosMAP.set(localFotoSTRING, await functionBase64STRING(localArchivoOBJ));
+      if (localArchivoOBJ) localFotosMAP.set(localFotoSTRING, localArchivoOBJ);
     }
-    return functionPorPartes(
-      functionTrozosArchivoFamiliaPorPartes(localAlDiaOBJ.documento, localFotosMAP, parametroAplicacionSTRING, new Date(parametroAhoraMS).toISOString()),
-      functionAhoraMS,
-    );
+    const { archivo } = await functionPedir('archivo', { documento, fotos: localFotosMAP, aplicacion: parametroAplicacionSTRING, fecha: new Date(parametroAhoraMS).toISOString() });
+    return archivo;
   });
 }
 
-/** The text of this phone's family file (see functionTrozosArchivoFamiliaAlmacen). */
+/** The text of this phone's family file (see functionArchivoFamiliaAlmacen). */
 export async function functionTextoArchivoFamiliaAlmacen(parametroAplicacionSTRING: string, parametroAhoraMS: number): Promise<string> {
-  return (await functionTrozosArchivoFamiliaAlmacen(parametroAplicacionSTRING, parametroAhoraMS)).join('');
+  return (await functionArchivoFamiliaAlmacen(parametroAplicacionSTRING, parametroAhoraMS)).text();
 }
 
-/** What a family file brings, checked whole, with nothing written. */
-export interface LecturaFamiliaOBJ {
-  resumen: string; // "Este archivo trae 3 acciones nuevas de ANA, 1 de LUIS, 4 cartas y 2 fotos." or "Este archivo no trae nada nuevo."
-  otraFamilia: string; // "" for this family; otherwise the question "Este archivo es de otra familia (ANA, PEDRO). ¿Unir las dos familias?"
-  nada: boolean; // the file brings nothing this phone lacks
-  archivo: ArchivoFamiliaLeidoOBJ; // the file, checked
-  fotos: string[]; // the photos of the file to write here
-  sinFoto: number; // letters it brings whose photo it does not carry
-}
-
-/** Reads and checks a family file and says what it would bring; nothing is written but this phone's own document brought up to date. */
+/**
+ * Reads and checks a family file (the file, or its text) and says what it would bring; nothing is
+ * written but this phone's own document brought up to date.
+ */
 export function functionLeerArchivoFamiliaAlmacen(
-  parametroTextoSTRING: string,
+  parametroArchivoVAL: Blob | string,
   parametroAhoraMS: number,
 ): Promise<{ lectura: LecturaFamiliaOBJ; error: '' } | { lectura: null; error: string }> {
   return functionEnSerieAlmacen(async () => {
     const localAlmacenOBJ = functionAlmacen();
-    const localLeidoOBJ = await functionPorPartes(functionLeerArchivoFamiliaPorPartes(parametroTextoSTRING), functionAhoraMS);
-    if (!localLeidoOBJ.archivo) return { lectura: null, error: localLeidoOBJ.error };
-    const localAlDiaOBJ = await functionDocumentoAlDia(localAlmacenOBJ, parametroAhoraMS);
-    await functionGuardarAlDia(localAlmacenOBJ, localAlDiaOBJ);
-    const localResumenOBJ = await functionPorPartes(
-      functionResumenUnionPorPartes(localAlDiaOBJ.documento, localLeidoOBJ.archivo.documento, new Set(localLeidoOBJ.archivo.fotos.keys())),
-      functionAhoraMS,
-    );
-    if (localResumenOBJ.error) return { lectura: null, error: localResumenOBJ.error };
-    return {
-      lectura: {
-        resumen: functionTextoResumenSTRING(localResumenOBJ),
-        otraFamilia: localResumenOBJ.otraFamilia ? functionTextoOtraFamiliaSTRING(localResumenOBJ) : '',
-        nada: !localResumenOBJ.cambios && localResumenOBJ.cartas === 0,
-        archivo: localLeidoOBJ.archivo,
-        fotos: localResumenOBJ.fotos,
-        sinFoto: localResumenOBJ.fotosSinArchivo,
-      },
-      error: '',
-    };
+    const { error, alDia, lectura } = await functionPedir('leer', { archivo: parametroArchivoVAL, guardado: await functionLeerGuardado(localAlmacenOBJ, parametroAhoraMS) });
+    // The document is kept up to date once the file reads, whatever it brings.
+    if (alDia) await functionGuardarAlDia(localAlmacenOBJ, alDia);
+    return lectura && !error ? { lectura, error: '' } : { lectura: null, error };
   });
 }
 
@@ -217,6 +121,11 @@ function functionTextoSinFotoSTRING(parametroNumeroINTEGER: number): string {
   return parametroNumeroINTEGER === 1
     ? '1 carta llega sin su foto: el otro teléfono no la tenía.'
     : parametroNumeroINTEGER + ' cartas llegan sin su foto: el otro teléfono no las tenía.';
+}
+
+/** Roughly how many parts the worker's merge takes for a document of that many bytes, for the share of the work done. */
+function functionPartesUnionINTEGER(parametroBytesINTEGER: number): number {
+  return Math.max(1, parametroBytesINTEGER / 28000);
 }
 
 /**
@@ -238,40 +147,55 @@ export function functionUnirArchivoFamiliaAlmacen(
     const localFotosOBJ = functionFotos();
     const localEscritasARRAY: string[] = [];
     try {
-      const localAlDiaOBJ = await functionDocumentoAlDia(localAlmacenOBJ, parametroAhoraMS);
-      for (const localFotoSTRING of parametroLecturaOBJ.fotos) {
-        const localBase64VAL = parametroLecturaOBJ.archivo.fotos.get(localFotoSTRING);
-        if (localBase64VAL === undefined || (await localFotosOBJ.leer(localFotoSTRING))) continue;
-        await localFotosOBJ.escribir(localFotoSTRING, functionBlobDeBase64(localBase64VAL, 'image/jpeg'));
+      const localGuardadoOBJ = await functionLeerGuardado(localAlmacenOBJ, parametroAhoraMS);
+      for (const [localFotoSTRING, localJpegOBJ] of parametroLecturaOBJ.fotos) {
+        if (await localFotosOBJ.leer(localFotoSTRING)) continue;
+        await localFotosOBJ.escribir(localFotoSTRING, localJpegOBJ);
         localEscritasARRAY.push(localFotoSTRING);
       }
-      const localClavesARRAY = [...globalClavesFamiliaARRAY, globalClaveFamiliaDocumentoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaTelefonoSTRING, globalClaveFamiliaOrigenSTRING];
+      const localClavesARRAY = [...globalClavesFamiliaresARRAY, globalClaveFamiliaDocumentoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaTelefonoSTRING, globalClaveFamiliaOrigenSTRING];
       const localActualesMAP = new Map<string, string | null>();
       for (const localClaveSTRING of [...localClavesARRAY, globalClaveTemporadaSTRING]) localActualesMAP.set(localClaveSTRING, await localAlmacenOBJ.leer(localClaveSTRING));
-      // Before: the store as the family used it, the document as it stood before this merge.
-      const localAntesMAP = new Map<string, string | null>([...localActualesMAP, ...localAlDiaOBJ.valores]);
-      localAntesMAP.delete(globalClaveTemporadaSTRING);
-
-      let localPasosINTEGER = 0;
-      const localTotalINTEGER = Math.max(1, parametroLecturaOBJ.archivo.documento.length / 4000);
-      const functionProgreso = (parametroPasosINTEGER: number): void => parametroProgresoFUNCTION?.(Math.min(0.95, (localPasosINTEGER += parametroPasosINTEGER) / localTotalINTEGER));
-      const localUnionOBJ = await functionPorPartes(functionUnirFamiliaPorPartes(localAlDiaOBJ.documento, parametroLecturaOBJ.archivo.documento), functionAhoraMS, functionProgreso);
-      if (localUnionOBJ.error) throw new Error(localUnionOBJ.error);
       const localTemporadaINTEGER = functionLeerEnteroINTEGER(localActualesMAP.get(globalClaveTemporadaSTRING) ?? '') || functionTemporadaINTEGER(parametroAhoraMS);
-      const localClavesMAP = await functionPorPartes(functionClavesDesdeDocumentoPorPartes(localAlDiaOBJ.documento, { temporada: localTemporadaINTEGER }), functionAhoraMS, functionProgreso);
+
+      // The worker's part is most of the share of the work, the writes the rest.
+      let localFraccionDOUBLE = 0;
+      const functionAvanzar = (parametroFraccionDOUBLE: number): void => {
+        localFraccionDOUBLE = Math.max(localFraccionDOUBLE, Math.min(1, parametroFraccionDOUBLE));
+        parametroProgresoFUNCTION?.(localFraccionDOUBLE);
+      };
+      let localPasosINTEGER = 0;
+      const localTotalINTEGER = functionPartesUnionINTEGER(parametroLecturaOBJ.documento.length + (localGuardadoOBJ.documento?.length ?? 0));
+      const localUnionOBJ = await functionPedir('unir', { guardado: localGuardadoOBJ, documento: parametroLecturaOBJ.documento, temporada: localTemporadaINTEGER }, (parametroPasosINTEGER) =>
+        functionAvanzar(0.8 * Math.min(1, (localPasosINTEGER += parametroPasosINTEGER) / localTotalINTEGER)),
+      );
+      if (localUnionOBJ.alDia === null) throw new Error(localUnionOBJ.error);
+      for (const localLineaSTRING of localUnionOBJ.alDia.registros) functionRegistrarError(localLineaSTRING);
+      functionAvanzar(0.8);
+      // Before: the store as the family used it, the document as it stood before this merge.
+      const localAntesMAP = new Map<string, string | null>([...localActualesMAP, ...localUnionOBJ.alDia.valores]);
+      localAntesMAP.delete(globalClaveTemporadaSTRING);
+      const localClavesMAP = localUnionOBJ.claves;
       const localDespuesMAP = new Map<string, string | null>([
         [globalClaveSolvantoSTRING, localClavesMAP.get(globalClaveSolvantoSTRING) ?? ''],
         [globalClaveCartasSTRING, localClavesMAP.get(globalClaveCartasSTRING) ?? null],
         [globalClaveNombresNinosSTRING, localClavesMAP.get(globalClaveNombresNinosSTRING) ?? null],
         [globalClaveEmblemasTemporadasSTRING, localClavesMAP.get(globalClaveEmblemasTemporadasSTRING) ?? null],
-        [globalClaveFamiliaDocumentoSTRING, functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(localAlDiaOBJ.documento))],
+        [globalClaveFamiliaDocumentoSTRING, localUnionOBJ.documento],
         [globalClaveFamiliaPendientesSTRING, null],
-        [globalClaveFamiliaTelefonoSTRING, JSON.stringify(localAlDiaOBJ.telefono)],
+        [globalClaveFamiliaTelefonoSTRING, JSON.stringify(localUnionOBJ.alDia.telefono)],
         [globalClaveFamiliaOrigenSTRING, null],
       ]);
-      const localReservaSTRING = await functionEscribirBorradoConReserva(localAlmacenOBJ, 'Unir familia', localActualesMAP, localDespuesMAP, localAntesMAP, functionTurnoPagina);
-      parametroProgresoFUNCTION?.(1);
-      const localAvisosARRAY = localUnionOBJ.vueltas.map(functionTextoVueltaSTRING);
+      // Each write in a task of its own, the share moving on with each (the room checked, each key, the room held).
+      const localEscriturasINTEGER = 3 + [...localDespuesMAP].filter(([localClaveSTRING, localValorVAL]) => (localActualesMAP.get(localClaveSTRING) ?? null) !== localValorVAL).length;
+      let localHechasINTEGER = 0;
+      const functionPausa = async (): Promise<void> => {
+        await functionTurnoPagina();
+        functionAvanzar(0.8 + (0.2 * (localHechasINTEGER += 1)) / localEscriturasINTEGER);
+      };
+      const localReservaSTRING = await functionEscribirBorradoConReserva(localAlmacenOBJ, 'Unir familia', localActualesMAP, localDespuesMAP, localAntesMAP, functionPausa);
+      functionAvanzar(1);
+      const localAvisosARRAY = [...localUnionOBJ.avisos];
       if (parametroLecturaOBJ.sinFoto > 0) localAvisosARRAY.push(functionTextoSinFotoSTRING(parametroLecturaOBJ.sinFoto));
       return {
         avisos: localAvisosARRAY,

@@ -106,16 +106,19 @@ function functionClaveReservaSTRING(): string {
  * Before a deletion, inside its serialised step: checks that the deletion and then its undo fit
  * (see functionEspacioDeshacerOBJ), and rejects with the error of functionEsSinEspacioDeshacerBOOL,
  * nothing changed, when they do not. Resolves with the room to hold once the deletion is written
- * (0 in a store without a size limit, where nothing is checked or held).
+ * (0 in a store without a size limit, where nothing is checked or held). `pausa`, when given, is
+ * awaited between working out the room and writing its probe, both long for values of megabytes.
  */
 export async function functionComprobarEspacioDeshacer(
   parametroAlmacenOBJ: AlmacenOBJ,
   parametroActualesMAP: ReadonlyMap<string, string | null>,
   parametroBorradoMAP: ReadonlyMap<string, string | null>,
   parametroDeshacerMAP: ReadonlyMap<string, string | null>,
+  parametroPausaFUNCTION?: () => Promise<void>,
 ): Promise<number> {
   if (!parametroAlmacenOBJ.cupo) return 0;
   const { sondeo, reserva } = functionEspacioDeshacerOBJ(parametroActualesMAP, parametroBorradoMAP, parametroDeshacerMAP);
+  await parametroPausaFUNCTION?.();
   if (sondeo > 0) {
     const localSondaSTRING = functionClaveReservaSTRING();
     try {
@@ -152,8 +155,8 @@ export async function functionReservarEspacio(parametroAlmacenOBJ: AlmacenOBJ, p
 /**
  * A deletion of several keys, inside its serialised step: checks the room for it and its undo,
  * writes it as one change (see diario.ts), then holds the undo's room. Resolves with the key
- * holding it ("" when none is held). `pausa`, when given, is awaited between the writes, so a change
- * of large values can let the page run.
+ * holding it ("" when none is held). `pausa`, when given, is awaited between its steps (the room
+ * worked out, its probe, each write), so a change of large values can let the page run.
  */
 export async function functionEscribirBorradoConReserva(
   parametroAlmacenOBJ: AlmacenOBJ,
@@ -165,7 +168,7 @@ export async function functionEscribirBorradoConReserva(
 ): Promise<string> {
   // A deletion that changes nothing (no such child) has nothing to undo.
   if ([...parametroBorradoMAP].every(([localClaveSTRING, localValorVAL]) => (parametroActualesMAP.get(localClaveSTRING) ?? null) === localValorVAL)) return '';
-  const localReservaINTEGER = await functionComprobarEspacioDeshacer(parametroAlmacenOBJ, parametroActualesMAP, parametroBorradoMAP, parametroDeshacerMAP);
+  const localReservaINTEGER = await functionComprobarEspacioDeshacer(parametroAlmacenOBJ, parametroActualesMAP, parametroBorradoMAP, parametroDeshacerMAP, parametroPausaFUNCTION);
   await parametroPausaFUNCTION?.();
   await functionEscribirConDiario(parametroAlmacenOBJ, parametroCambioSTRING, parametroBorradoMAP, parametroPausaFUNCTION);
   await parametroPausaFUNCTION?.();

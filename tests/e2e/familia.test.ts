@@ -221,6 +221,22 @@ test('"Deshacer" after "Unir" gives the phone back every key as it was before th
   await functionUnir(B, localArchivoSTRING, 'Este archivo trae 1 acción nueva de ANA y 1 carta.');
 });
 
+test('where the family\'s worker cannot load, the file is made, read and merged in the page all the same', async ({ functionTelefono }) => {
+  const localFallidasARRAY: string[] = [];
+  const [A, B] = await functionDosTelefonos(async (...parametrosARRAY) => {
+    const localPaginaOBJ = await functionTelefono(...parametrosARRAY);
+    // No offline copy either: it would serve the worker's script from its cache.
+    await localPaginaOBJ.route(/\/(sw\.js|assets\/familiaTrabajador-[^/]*\.js)$/, (parametroRutaOBJ) => parametroRutaOBJ.abort());
+    localPaginaOBJ.on('requestfailed', (parametroPeticionOBJ) => localFallidasARRAY.push(parametroPeticionOBJ.url()));
+    return localPaginaOBJ;
+  });
+  await functionBuenaAccion(A, 'ANA');
+  await functionUnir(B, await functionEnviar(A, 'A'), 'Este archivo trae 1 acción nueva de ANA y 1 carta.');
+  expect(await functionClavesFamilia(B)).toEqual(await functionClavesFamilia(A));
+  // Both phones asked for the worker and went on without it.
+  expect(localFallidasARRAY.filter((localUrlSTRING) => localUrlSTRING.includes('/assets/familiaTrabajador-')).length).toBeGreaterThanOrEqual(2);
+});
+
 test('a file that is not a family file is refused in Spanish and changes nothing', async ({ functionTelefono }) => {
   const [A, B] = await functionDosTelefonos(functionTelefono);
   await functionBuenaAccion(A, 'ANA');

@@ -1,7 +1,7 @@
-import { globalMaximoCopiaBYTES } from '../copia';
-import { functionBase64DesdeBytesSTRING, functionBytesDesdeBase64, functionJpegBase64BOOL, functionLocalizadorFotoBOOL } from './comprobar';
+import { functionBase64DesdeBytesPorPartes, functionBytesDesdeBase64PorPartes, functionJpegBase64BOOL, functionLocalizadorFotoBOOL } from './comprobar';
 import { functionBytesDocumentoFamilia, functionEstadoDocumento, functionLeerBytesFamiliaPorPartes, type DocumentoFamiliaOBJ } from './documento';
 import { functionAgotar } from './estado';
+import { globalFormatoFamiliaSTRING, globalMaximoFamiliaBYTES, globalVersionFamiliaINTEGER } from './formato';
 import { globalErroresFamiliaOBJ } from './textos';
 
 /*
@@ -13,21 +13,9 @@ import { globalErroresFamiliaOBJ } from './textos';
  * checked here, before anything of it is used).
  */
 
-/** What every family file names as its format. */
-export const globalFormatoFamiliaSTRING = 'Solvanto-familia';
-
-/** The version of the family file's format this app writes and the newest it reads. */
-export const globalVersionFamiliaINTEGER = 1;
-
-/** Largest family file taken: the copy's limit. */
-export const globalMaximoFamiliaBYTES = globalMaximoCopiaBYTES;
+export { functionNombreArchivoFamiliaSTRING, globalFormatoFamiliaSTRING, globalMaximoFamiliaBYTES, globalVersionFamiliaINTEGER } from './formato';
 
 const globalCamposArchivoARRAY = ['formato', 'version', 'aplicacion', 'fecha', 'documento', 'fotos'];
-
-/** The name of a family file made on that local day ("2026-12-20"): "Solvanto-familia-2026-12-20.json". */
-export function functionNombreArchivoFamiliaSTRING(parametroDiaSTRING: string): string {
-  return 'Solvanto-familia-' + parametroDiaSTRING + '.json';
-}
 
 /** The locators of the kept photos the family's letters name: the photos a file should carry. */
 export function functionFotosDocumentoARRAY(parametroDocumentoOBJ: DocumentoFamiliaOBJ): string[] {
@@ -74,12 +62,24 @@ export function* functionTrozosArchivoFamiliaPorPartes(
   parametroAplicacionSTRING: string,
   parametroFechaSTRING: string,
 ): Generator<void, string[]> {
+  const localBytesARRAY = functionBytesDocumentoFamilia(parametroDocumentoOBJ);
+  yield;
+  return yield* functionTrozosArchivoBytesPorPartes(localBytesARRAY, parametroFotosMAP, parametroAplicacionSTRING, parametroFechaSTRING);
+}
+
+/** The pieces of a family file (see functionTrozosArchivoFamiliaPorPartes) of the document's bytes as the engine gave them. */
+export function* functionTrozosArchivoBytesPorPartes(
+  parametroBytesARRAY: Uint8Array,
+  parametroFotosMAP: ReadonlyMap<string, string>,
+  parametroAplicacionSTRING: string,
+  parametroFechaSTRING: string,
+): Generator<void, string[]> {
   const localCabeceraSTRING = JSON.stringify({
     formato: globalFormatoFamiliaSTRING,
     version: globalVersionFamiliaINTEGER,
     aplicacion: parametroAplicacionSTRING,
     fecha: parametroFechaSTRING,
-    documento: functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(parametroDocumentoOBJ)),
+    documento: yield* functionBase64DesdeBytesPorPartes(parametroBytesARRAY),
   });
   yield;
   const localTrozosARRAY: string[] = [localCabeceraSTRING.slice(0, -1) + ',"fotos":{'];
@@ -141,7 +141,7 @@ export function* functionLeerArchivoFamiliaPorPartes(parametroTextoSTRING: strin
   if (Object.keys(localDatosVAL).some((localClaveSTRING) => !globalCamposArchivoARRAY.includes(localClaveSTRING))) return functionError(globalErroresFamiliaOBJ.ajeno);
   if (typeof aplicacion !== 'string' || aplicacion.length > 40 || typeof fecha !== 'string' || fecha.length > 40 || !Number.isFinite(Date.parse(fecha))) return functionError(globalErroresFamiliaOBJ.danado);
   if (typeof documento !== 'string' || !functionObjetoPlanoBOOL(fotos)) return functionError(globalErroresFamiliaOBJ.danado);
-  const localBytesARRAY = functionBytesDesdeBase64(documento);
+  const localBytesARRAY = yield* functionBytesDesdeBase64PorPartes(documento);
   if (!localBytesARRAY) return functionError(globalErroresFamiliaOBJ.danado);
   let localVistasINTEGER = 0;
   for (const [localLocalizadorSTRING, localFotoVAL] of Object.entries(fotos)) {

@@ -71,6 +71,7 @@ export {
   functionNombreArchivoFamiliaSTRING,
   functionTextoArchivoFamiliaPorPartes,
   functionTextoArchivoFamiliaSTRING,
+  functionTrozosArchivoBytesPorPartes,
   functionTrozosArchivoFamiliaPorPartes,
   globalFormatoFamiliaSTRING,
   globalMaximoFamiliaBYTES,

@@ -9,6 +9,7 @@ export const globalErroresFamiliaOBJ = {
   esCopia: 'Este archivo es una copia de seguridad, no un archivo de familia: para reemplazar los datos con ella, use «Restaurar copia». No se ha cambiado nada.',
   danado: 'El archivo de familia está dañado o cortado y no se puede leer. No se ha cambiado nada.',
   masNuevo: 'Este archivo de familia se hizo con una versión más nueva de Solvanto. Actualice la aplicación para unirlo. No se ha cambiado nada.',
+  ilegible: 'No se pudo leer el archivo. No se ha cambiado nada.',
   grande: 'El archivo ocupa más de 50 MB: no es un archivo de familia de Solvanto. No se ha cambiado nada.',
   ajeno: 'El archivo de familia tiene datos que Solvanto no acepta. No se ha cambiado nada.',
   noConcuerda: 'El archivo de familia tiene cambios que no concuerdan con los de este teléfono. No se ha cambiado nada.',

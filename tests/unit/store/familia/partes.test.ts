@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { functionLeerArchivoFamiliaPorPartes, functionTextoArchivoFamiliaSTRING } from '../../../../src/store/familia/archivo';
+import { functionBase64DesdeBytesPorPartes, functionBase64DesdeBytesSTRING, functionBytesDesdeBase64, functionBytesDesdeBase64PorPartes } from '../../../../src/store/familia/comprobar';
 import { functionClavesDesdeDocumento, functionClavesDesdeDocumentoPorPartes } from '../../../../src/store/familia/derivar';
 import { functionBytesDocumentoFamilia, functionEntradasDocumento, functionUnirFamilia, functionUnirFamiliaPorPartes } from '../../../../src/store/familia/documento';
 import { functionCopia } from './telefonos';
@@ -43,4 +44,44 @@ describe('the large family in parts', () => {
     expect(localCartasARRAY.filter((localCartaOBJ) => localCartaOBJ.nombre === 'ANITA')).toHaveLength(100);
     expect(localCartasARRAY.some((localCartaOBJ) => localCartaOBJ.nombre === 'ANA')).toBe(false);
   }, 60_000); // a large family built and walked several times over: many seconds on a loaded machine
+});
+
+describe('base64 in parts', () => {
+  // A part takes 196 608 bytes (262 144 characters): sizes around one part and two, and the ends of padding.
+  const globalParteINTEGER = 196_608;
+
+  /** Bytes that differ from each other, so a piece out of place shows. */
+  const functionBytes = (parametroLargoINTEGER: number): Uint8Array => {
+    const localBytesARRAY = new Uint8Array(parametroLargoINTEGER);
+    for (let i = 0; i < parametroLargoINTEGER; i += 1) localBytesARRAY[i] = (i * 131 + (i >> 8)) & 255;
+    return localBytesARRAY;
+  };
+
+  it.each([0, 1, 2, 3, globalParteINTEGER - 1, globalParteINTEGER, globalParteINTEGER + 1, 2 * globalParteINTEGER + 2])('%d bytes: the same text as all at once, and back to the same bytes', (parametroLargoINTEGER) => {
+    const localBytesARRAY = functionBytes(parametroLargoINTEGER);
+    const localTextoOBJ = functionPartes(functionBase64DesdeBytesPorPartes(localBytesARRAY));
+    expect(localTextoOBJ.valor).toBe(Buffer.from(localBytesARRAY).toString('base64'));
+    expect(functionBase64DesdeBytesSTRING(localBytesARRAY)).toBe(localTextoOBJ.valor);
+    // A pause for every part but the last.
+    expect(localTextoOBJ.pausas).toBe(Math.max(0, Math.ceil(parametroLargoINTEGER / globalParteINTEGER) - 1));
+    const localVueltaOBJ = functionPartes(functionBytesDesdeBase64PorPartes(localTextoOBJ.valor));
+    expect(localVueltaOBJ.valor && Buffer.from(localVueltaOBJ.valor).equals(localBytesARRAY)).toBe(true);
+    expect(localVueltaOBJ.pausas).toBe(localTextoOBJ.pausas);
+  });
+
+  it('refuses, in parts as at once, every text that is not base64 throughout', () => {
+    const localBuenoSTRING = Buffer.from(functionBytes(2 * globalParteINTEGER + 1)).toString('base64');
+    const localFinPrimeraINTEGER = (globalParteINTEGER / 3) * 4 - 1;
+    for (const [localCasoSTRING, localTextoSTRING] of [
+      ['its length not whole groups of four', localBuenoSTRING.slice(1)],
+      // Each part taken alone would decode.
+      ['padding at the end of the first part', localBuenoSTRING.slice(0, localFinPrimeraINTEGER) + '=' + localBuenoSTRING.slice(localFinPrimeraINTEGER + 1)],
+      ['a character outside base64 in the last part', localBuenoSTRING.slice(0, -5) + '-' + localBuenoSTRING.slice(-4)],
+      ['three padding characters', 'QQ===' + 'AAA'],
+      ['padding not at the end', 'QQ==QUFB'],
+    ]) {
+      expect(functionPartes(functionBytesDesdeBase64PorPartes(localTextoSTRING)).valor, localCasoSTRING).toBeNull();
+      expect(functionBytesDesdeBase64(localTextoSTRING), localCasoSTRING).toBeNull();
+    }
+  });
 });
