@@ -75,7 +75,7 @@ beforeAll(() => {
   })
     .split('\n')
     .filter((parametroRutaSTRING) => parametroRutaSTRING && existsSync(join(globalRaizSTRING, parametroRutaSTRING)));
-  const localProyectoARRAY = ['package.json', 'capacitor.config.ts', 'vite.config.ts', 'index.html', '.env', 'resources'];
+  const localProyectoARRAY = ['package.json', 'capacitor.config.ts', 'vite.config.ts', 'index.html', 'PRIVACY.md', '.env', 'resources'];
   for (const localRutaSTRING of [...localArchivosARRAY, ...localProyectoARRAY.filter((parametroRutaSTRING) => existsSync(join(globalRaizSTRING, parametroRutaSTRING)))]) {
     mkdirSync(dirname(join(globalCopiaSTRING, localRutaSTRING)), { recursive: true });
     cpSync(join(globalRaizSTRING, localRutaSTRING), join(globalCopiaSTRING, localRutaSTRING), { recursive: true });
