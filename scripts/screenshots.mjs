@@ -363,6 +363,16 @@ try {
     page.on('pageerror', (e) => console.error(`   page error in capture ${n}: ${e.message}`));
     try {
       await page.clock.install({ time: TODAY });
+      // The same draws on every run (the letters' phrases, the waits), so a picture changes only when the app does.
+      await page.addInitScript((seed) => {
+        let state = seed;
+        Math.random = () => {
+          state = (state + 0x6d2b79f5) | 0;
+          let t = Math.imul(state ^ (state >>> 15), 1 | state);
+          t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+        };
+      }, 20261220 + n);
       await page.addInitScript((store) => {
         if (sessionStorage.getItem('solvanto-shots')) return;
         sessionStorage.setItem('solvanto-shots', '1');
