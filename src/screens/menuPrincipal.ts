@@ -1,5 +1,5 @@
 import { functionCuentaAtrasSTRING } from '../logic/cuentaAtras';
-import { functionCalcularRegalometroINTEGER } from '../logic/regalometro';
+import { functionEstadoNinoOBJ } from '../logic/regalometro';
 import { functionAviso } from '../platform/dialogos';
 import { functionAltoPantallaDOUBLE, functionPlataformaLista } from '../platform/dispositivo';
 import { functionEsNativoBOOL } from '../platform/plataforma';
@@ -16,7 +16,7 @@ import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pa
 import { globalClaveFotoSTRING, globalClaveUltimoRetoVistoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
-import { functionContarRetosINTEGER, functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionLeerSolvantoEstricto } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionLeerSolvantoEstricto } from '../store/solvanto';
 
 /** What the main menu says when the children text cannot be read. */
 export const globalTextoLecturaFallidaSTRING = functionTextoLecturaFallidaSTRING();
@@ -75,19 +75,22 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     localColumnaOBJ.append(localAvisoOBJ);
   }
   const localBotonesNinosARRAY: HTMLButtonElement[] = [];
+  // The children's states still to add once the first paint is done; null after it.
+  let localEstadosPendientesARRAY: Array<() => void> | null = [];
   const functionCrearBotonNino = (parametroIndiceINTEGER: number): HTMLButtonElement => {
     const localNombreSTRING = localNombresARRAY[parametroIndiceINTEGER];
     const localBotonOBJ = functionCrearBoton('menuPrincipalNino' + parametroIndiceINTEGER + 'BUTTON', localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING || '(sin nombre)'), 'azul', () =>
       parametroContextoOBJ.functionNavegar('menuNinoRecord', localNombreSTRING),
     );
     localBotonOBJ.dataset.nombre = localNombreSTRING;
-    // Its state at a glance: the gift meter's face and this season's emblems.
-    functionAnadirEstadoNino(
-      localBotonOBJ,
-      'menuPrincipalNino' + parametroIndiceINTEGER + 'CARA',
-      functionCalcularRegalometroINTEGER(localTextoSTRING, localNombreSTRING),
-      functionContarRetosINTEGER(localTextoSTRING, localNombreSTRING),
-    );
+    // Its state at a glance, the gift meter's face and this season's emblems: for the buttons of the
+    // first paint, just after it (the names are what that paint needs); for later ones, at once.
+    const functionEstado = (): void => {
+      const { regalometro, emblemas } = functionEstadoNinoOBJ(localTextoSTRING, localNombreSTRING);
+      functionAnadirEstadoNino(localBotonOBJ, 'menuPrincipalNino' + parametroIndiceINTEGER + 'CARA', regalometro, emblemas);
+    };
+    if (localEstadosPendientesARRAY) localEstadosPendientesARRAY.push(functionEstado);
+    else functionEstado();
     localBotonesNinosARRAY.push(localBotonOBJ);
     return functionAjustarTexto(localBotonOBJ);
   };
@@ -95,6 +98,11 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   for (let localIndiceINTEGER = 0; localIndiceINTEGER < Math.min(localPrimerosINTEGER, localNombresARRAY.length); localIndiceINTEGER += 1) {
     localColumnaOBJ.append(functionCrearBotonNino(localIndiceINTEGER));
   }
+  functionTrasPintar(() => {
+    const localPendientesARRAY = localEstadosPendientesARRAY ?? [];
+    localEstadosPendientesARRAY = null;
+    for (const functionEstadoPendiente of localPendientesARRAY) functionEstadoPendiente();
+  });
   const localAnadirOBJ = functionCrearBoton('menuPrincipalAnadirBUTTON', 'Añade Niño o Niña', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar'));
   // A family with no child yet is told where to begin.
   if (localLeidoBOOL && !localNombresARRAY.length) {

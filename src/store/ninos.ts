@@ -256,6 +256,20 @@ export function functionLeerCampoCrudo(
   return localCampoOBJ ? parametroTextoSTRING.slice(localCampoOBJ.valorInicio, localCampoOBJ.valorFin) : undefined;
 }
 
+/**
+ * Every field of the child's record, decoded, by its key, read in one pass (the first of a key
+ * counts, as for functionLeerCampoSTRING); an empty map when the child is missing.
+ */
+export function functionLeerCamposMAP(parametroTextoSTRING: string, parametroNombreSTRING: string): Map<string, string> {
+  const localCamposMAP = new Map<string, string>();
+  const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
+  if (!localRegistroOBJ) return localCamposMAP;
+  for (const localCampoOBJ of functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ)) {
+    if (!localCamposMAP.has(localCampoOBJ.clave)) localCamposMAP.set(localCampoOBJ.clave, functionDecodificarValorSTRING(parametroTextoSTRING.slice(localCampoOBJ.valorInicio, localCampoOBJ.valorFin)));
+  }
+  return localCamposMAP;
+}
+
 /** The decoded value of a field of the child's record; "" when child or field is missing. */
 export function functionLeerCampoSTRING(
   parametroTextoSTRING: string,
