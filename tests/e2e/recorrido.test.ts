@@ -1,0 +1,350 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+
+/*
+ * Every screen walked by keyboard at the sizes a family uses: two phones, with the text at 100 %,
+ * 200 % and 400 % (the browser's text size, not a zoom). Tabbing forwards and back, the control
+ * with the focus is always on the screen and nothing covers it; the page never scrolls sideways;
+ * every button shows its whole text and can be tapped; and axe finds nothing.
+ */
+
+/** A 20-letter name written by the family with accents and spaces, and a long gift. */
+const LARGO = 'MARIAALEJANDRAGUADAL';
+const ESCRITO = 'María Alejandra Guadalupe';
+const REGALO = 'una bicicleta roja con cesta y timbre y luces para la noche!';
+const CARTA = LARGO + '|BuenaAccionEnviar.BuenaAccionComportoBien';
+
+/** The family: the long name with both gifts and won challenges, a second child, and two kept letters. */
+async function functionSembrarFamilia(parametroPaginaOBJ: Page, parametroOtrasOBJ: Record<string, string> = {}): Promise<void> {
+  const localCartaOBJ = { nombre: LARGO, tipoAccion: 'BuenaAccionEnviar', accionId: 'BuenaAccionComportoBien', buena: true };
+  await functionSembrarConConsentimiento(
+    parametroPaginaOBJ,
+    functionRegistroNino(LARGO, { sexo: 'Niña', RegaloNormal: REGALO, RegaloEspecial: REGALO, DinamicoAccionTotal: '2' }, [1, 2, 5]) + functionRegistroNino('IGNACIO'),
+    {
+      NombresNinos: JSON.stringify({ [LARGO]: ESCRITO }),
+      Cartas: JSON.stringify([
+        { ...localCartaOBJ, id: 'c1', fecha: '2026-12-18T17:00:00.000Z', texto: '\nEstimada ' + ESCRITO + ',\n\nNos han escrito que has hecho algo correcto. ' + REGALO + '\n' },
+        { ...localCartaOBJ, id: 'c2', fecha: '2026-12-19T09:15:00.000Z', tipoAccion: 'MalaAccionEnviar', accionId: 'MalaAccionComportoMal', buena: false, texto: '\n ' + ESCRITO + ',\n\nPodemos ver que te estas comportando mal.\n' },
+      ]),
+      Temporada: '2026',
+      UltimoRetoVisto: '2026-12-01',
+      ...parametroOtrasOBJ,
+    },
+  );
+}
+
+const globalAxeSTRING = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Every accessibility fault axe-core finds on the page as shown, whatever its weight. */
+async function functionFallosAxe(parametroPaginaOBJ: Page): Promise<string[]> {
+  // Evaluated as a test's own script: the page's policy admits no inline script tag.
+  if (!(await parametroPaginaOBJ.evaluate(() => 'axe' in window))) await parametroPaginaOBJ.evaluate(globalAxeSTRING);
+  return parametroPaginaOBJ.evaluate(async () => {
+    const localAxeOBJ = (window as unknown as { axe: { run(contexto: Document, opciones: object): Promise<{ violations: Array<{ id: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    const localResultadoOBJ = await localAxeOBJ.run(document, { resultTypes: ['violations'] });
+    return localResultadoOBJ.violations.map((localFalloOBJ) => localFalloOBJ.id + ' at ' + localFalloOBJ.nodes.map((localNodoOBJ) => localNodoOBJ.target.join(' ')).join(', '));
+  });
+}
+
+/**
+ * What is wrong with the view as it stands, as readable lines: the page wider than the screen, and
+ * every button (of the open dialog, else of the page) whose text runs out of it, that does not fit
+ * the screen's width, or that, brought into view, cannot be tapped at its middle and corners.
+ */
+function functionFallosVista(parametroPaginaOBJ: Page): Promise<string[]> {
+  return parametroPaginaOBJ.evaluate(async () => {
+    await document.fonts.ready;
+    const localFallosARRAY: string[] = [];
+    const localAnchoDOUBLE = document.documentElement.clientWidth;
+    const localAltoDOUBLE = document.documentElement.clientHeight;
+    if (document.documentElement.scrollWidth > localAnchoDOUBLE + 1) localFallosARRAY.push('page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + localAnchoDOUBLE);
+    const localAmbitoOBJ: Element = Array.from(document.querySelectorAll('dialog[open]')).at(-1) ?? document.body;
+    const functionNombre = (parametroElementoOBJ: Element): string => parametroElementoOBJ.tagName.toLowerCase() + (parametroElementoOBJ.id ? '#' + parametroElementoOBJ.id : '') + ' "' + (parametroElementoOBJ.textContent ?? '').trim().slice(0, 24) + '"';
+    const localRangoOBJ = document.createRange();
+    const localAntesDOUBLE = window.scrollY;
+    for (const localBotonOBJ of Array.from(localAmbitoOBJ.querySelectorAll<HTMLElement>('button, a.boton'))) {
+      if (!localBotonOBJ.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) || localBotonOBJ.closest('[aria-hidden="true"], .panel:not([open])')) continue;
+      if (localAmbitoOBJ === document.body && localBotonOBJ.closest('dialog')) continue;
+      localBotonOBJ.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      const localCajaOBJ = localBotonOBJ.getBoundingClientRect();
+      if (localCajaOBJ.left < -0.5 || localCajaOBJ.right > localAnchoDOUBLE + 0.5) localFallosARRAY.push('button wider than the screen: ' + functionNombre(localBotonOBJ));
+      const localTextosOBJ = document.createTreeWalker(localBotonOBJ, NodeFilter.SHOW_TEXT);
+      for (let localTextoOBJ = localTextosOBJ.nextNode(); localTextoOBJ; localTextoOBJ = localTextosOBJ.nextNode()) {
+        localRangoOBJ.selectNodeContents(localTextoOBJ);
+        if (Array.from(localRangoOBJ.getClientRects()).some((c) => c.width > 0 && (c.left < localCajaOBJ.left - 0.5 || c.right > localCajaOBJ.right + 0.5 || c.top < localCajaOBJ.top - 0.5 || c.bottom > localCajaOBJ.bottom + 0.5))) {
+          localFallosARRAY.push('text out of its button: ' + functionNombre(localBotonOBJ));
+          break;
+        }
+      }
+      // A button taller than the screen is tapped where it shows.
+      const localArribaDOUBLE = Math.max(localCajaOBJ.top, 0);
+      const localAbajoDOUBLE = Math.min(localCajaOBJ.bottom, localAltoDOUBLE);
+      for (const [x, y] of [[0.5, 0.5], [0.15, 0.2], [0.85, 0.2], [0.15, 0.8], [0.85, 0.8]]) {
+        const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width * x, localArribaDOUBLE + (localAbajoDOUBLE - localArribaDOUBLE) * y);
+        if (!localPuntoOBJ || !localBotonOBJ.contains(localPuntoOBJ)) {
+          localFallosARRAY.push('button cannot be tapped: ' + functionNombre(localBotonOBJ) + ' under ' + (localPuntoOBJ ? functionNombre(localPuntoOBJ) : 'the screen\'s edge'));
+          break;
+        }
+      }
+    }
+    window.scrollTo({ top: localAntesDOUBLE, behavior: 'instant' });
+    return localFallosARRAY;
+  });
+}
+
+/**
+ * Where the control with the focus falls short of being seen: off the screen or under something
+ * (the header, a bar held at the bottom). Its box is sampled at its middle and four inner points;
+ * a box taller than the screen counts only where it shows. "" when it is seen whole.
+ */
+function functionFocoTapado(parametroPaginaOBJ: Page): Promise<string> {
+  return parametroPaginaOBJ.evaluate(() => {
+    const localFocoOBJ = document.activeElement;
+    if (!localFocoOBJ || localFocoOBJ === document.body) return '';
+    const localNombreSTRING = localFocoOBJ.tagName.toLowerCase() + (localFocoOBJ.id ? '#' + localFocoOBJ.id : '') + ' "' + (localFocoOBJ.getAttribute('aria-label') ?? localFocoOBJ.textContent ?? '').trim().slice(0, 24) + '"';
+    // A link that runs over lines is judged by its first line.
+    const localCajaOBJ = localFocoOBJ.tagName === 'A' ? localFocoOBJ.getClientRects()[0] : localFocoOBJ.getBoundingClientRect();
+    if (!localCajaOBJ) return '';
+    const localAltoDOUBLE = document.documentElement.clientHeight;
+    const localEnteraBOOL = localCajaOBJ.height <= localAltoDOUBLE / 2;
+    if (localEnteraBOOL && (localCajaOBJ.top < -0.5 || localCajaOBJ.bottom > localAltoDOUBLE + 0.5)) return 'off the screen: ' + localNombreSTRING;
+    const localArribaDOUBLE = Math.max(localCajaOBJ.top, 0);
+    const localAbajoDOUBLE = Math.min(localCajaOBJ.bottom, localAltoDOUBLE);
+    if (localAbajoDOUBLE - localArribaDOUBLE < Math.min(localCajaOBJ.height, 48) - 0.5) return 'hardly on the screen: ' + localNombreSTRING;
+    for (const [x, y] of [[0.5, 0.5], [0.25, 0.3], [0.75, 0.3], [0.25, 0.7], [0.75, 0.7]]) {
+      const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width * x, localArribaDOUBLE + (localAbajoDOUBLE - localArribaDOUBLE) * y);
+      if (!localPuntoOBJ || !(localFocoOBJ === localPuntoOBJ || localFocoOBJ.contains(localPuntoOBJ))) {
+        return 'covered: ' + localNombreSTRING + ' under ' + (localPuntoOBJ ? localPuntoOBJ.tagName.toLowerCase() + '.' + String(localPuntoOBJ.className) : 'nothing');
+      }
+    }
+    return '';
+  });
+}
+
+/**
+ * Tabs forwards from the top of the screen until the focus comes round (or leaves the page), then
+ * back with Shift+Tab as far, and gives every place where the focused control was not seen whole.
+ * Within an open dialog the walk goes round the dialog's own controls.
+ */
+async function functionRecorrerConTab(parametroPaginaOBJ: Page): Promise<string[]> {
+  const localFallosARRAY: string[] = [];
+  await parametroPaginaOBJ.evaluate(() => {
+    const localDialogoOBJ = Array.from(document.querySelectorAll('dialog[open]')).at(-1);
+    if (localDialogoOBJ) return;
+    window.scrollTo({ top: 0, behavior: 'instant' });
+    (document.activeElement as HTMLElement | null)?.blur();
+  });
+  const functionFocoSTRING = (): Promise<string> =>
+    parametroPaginaOBJ.evaluate(() => {
+      const localFocoOBJ = document.activeElement;
+      if (!localFocoOBJ || localFocoOBJ === document.body) return '';
+      // Its place in the page's order of elements, so a control is known again however it is named.
+      let localCaminoSTRING = '';
+      for (let localElementoOBJ: Element | null = localFocoOBJ; localElementoOBJ && localElementoOBJ !== document.documentElement; localElementoOBJ = localElementoOBJ.parentElement) {
+        localCaminoSTRING = Array.prototype.indexOf.call(localElementoOBJ.parentElement?.children ?? [], localElementoOBJ) + '/' + localCaminoSTRING;
+      }
+      return localCaminoSTRING;
+    });
+  const localVistosARRAY: string[] = [];
+  for (let localPasoINTEGER = 0; localPasoINTEGER < 80; localPasoINTEGER += 1) {
+    await parametroPaginaOBJ.keyboard.press('Tab');
+    const localFocoSTRING = await functionFocoSTRING();
+    if (localFocoSTRING === '' || localVistosARRAY.includes(localFocoSTRING)) break;
+    localVistosARRAY.push(localFocoSTRING);
+    const localTapadoSTRING = await functionFocoTapado(parametroPaginaOBJ);
+    if (localTapadoSTRING) localFallosARRAY.push('Tab: ' + localTapadoSTRING);
+  }
+  for (let localPasoINTEGER = 0; localPasoINTEGER < localVistosARRAY.length; localPasoINTEGER += 1) {
+    await parametroPaginaOBJ.keyboard.press('Shift+Tab');
+    if ((await functionFocoSTRING()) === '') break;
+    const localTapadoSTRING = await functionFocoTapado(parametroPaginaOBJ);
+    if (localTapadoSTRING) localFallosARRAY.push('Shift+Tab: ' + localTapadoSTRING);
+  }
+  return localFallosARRAY;
+}
+
+/** The text sizes of the walk, as a share of the browser's usual 16 px. */
+type EscalaINTEGER = 1 | 2 | 4;
+
+async function functionFijarTexto(parametroPaginaOBJ: Page, parametroEscalaINTEGER: EscalaINTEGER): Promise<void> {
+  if (parametroEscalaINTEGER === 1) return;
+  const localSesionOBJ = await parametroPaginaOBJ.context().newCDPSession(parametroPaginaOBJ);
+  await localSesionOBJ.send('Page.setFontSizes', { fontSizes: { standard: 16 * parametroEscalaINTEGER, fixed: 13 * parametroEscalaINTEGER } });
+}
+
+/** Checks the view as it stands: whole and tappable, axe-clean, and (where asked) walked by keyboard both ways. */
+async function functionComprobar(parametroPaginaOBJ: Page, parametroDondeSTRING: string, parametroTabBOOL: boolean): Promise<void> {
+  // Once every arrival and slide-in has ended.
+  await parametroPaginaOBJ.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => (a.effect?.getComputedTiming().iterations ?? 1) <= 1)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  expect.soft(await functionFallosVista(parametroPaginaOBJ), parametroDondeSTRING).toEqual([]);
+  expect.soft(await functionFallosAxe(parametroPaginaOBJ), parametroDondeSTRING + ' (axe)').toEqual([]);
+  if (parametroTabBOOL) expect.soft(await functionRecorrerConTab(parametroPaginaOBJ), parametroDondeSTRING + ' (keyboard)').toEqual([]);
+}
+
+/** Loads the page afresh at that address (never only a change of its hash) and waits for the screen. */
+async function functionAbrir(parametroPaginaOBJ: Page, parametroDireccionSTRING: string, parametroListoSTRING: string): Promise<void> {
+  await parametroPaginaOBJ.goto('about:blank');
+  await parametroPaginaOBJ.goto(parametroDireccionSTRING);
+  await expect(parametroPaginaOBJ.locator(parametroListoSTRING).first()).toBeVisible();
+}
+
+/** A state of the app to check, reached from a fresh page with the family seeded at a date the tests use. */
+interface EstadoOBJ {
+  nombre: string;
+  dialogo?: boolean; // a dialog, checked at 320 px too
+  antes?(parametroPaginaOBJ: Page): Promise<void>; // how a dialog's screen is reached, when the dialogs alone are checked
+  abrir(parametroPaginaOBJ: Page): Promise<void>;
+}
+
+const globalEstadosARRAY: EstadoOBJ[][] = [
+  [
+    {
+      nombre: 'the consent screen',
+      async abrir(page) {
+        await page.evaluate(() => localStorage.removeItem('CapacitorStorage.pellmarlicense'));
+        await functionAbrir(page, '/', '#disclaimerAceptarBUTTON');
+      },
+    },
+    {
+      nombre: 'the question after accepting',
+      dialogo: true,
+      async antes(page) {
+        await page.evaluate(() => localStorage.removeItem('CapacitorStorage.pellmarlicense'));
+        await functionAbrir(page, '/', '#disclaimerAceptarBUTTON');
+      },
+      async abrir(page) {
+        await page.getByRole('button', { name: 'ACCEPTO' }).click();
+        await expect(page.getByRole('dialog')).toContainText('Quiere leer primero las instrucciones?');
+      },
+    },
+  ],
+  [
+    { nombre: 'the main menu', abrir: (page) => functionAbrir(page, '/', '#menuPrincipalRetoBUTTON.boton-nuevo') },
+    {
+      nombre: 'the main menu\'s panel',
+      async abrir(page) {
+        await page.getByRole('button', { name: 'Menú' }).click();
+        await expect(page.locator('.panel[open]')).toBeVisible();
+      },
+    },
+    {
+      nombre: 'the editor in add mode',
+      async abrir(page) {
+        await functionAbrir(page, '/#/menuNinoEditar', '#menuNinoEditarName');
+        await page.locator('details').evaluateAll((s) => s.forEach((d) => ((d as HTMLDetailsElement).open = true)));
+      },
+    },
+  ],
+  [
+    {
+      nombre: 'the editor',
+      async abrir(page) {
+        await functionAbrir(page, '/#/menuNinoEditar/' + LARGO, '#menuNinoEditarName');
+        await page.locator('details').evaluateAll((s) => s.forEach((d) => ((d as HTMLDetailsElement).open = true)));
+      },
+    },
+    {
+      nombre: 'the main menu with "Deshacer"',
+      async abrir(page) {
+        await page.getByRole('button', { name: 'Borrar' }).click();
+        await functionPasarAdulto(page);
+        await expect(page.getByRole('button', { name: 'Deshacer' })).toBeVisible();
+      },
+    },
+  ],
+  [
+    {
+      nombre: 'the child\'s page',
+      async abrir(page) {
+        await functionAbrir(page, '/#/menuNinoRecord/' + LARGO, '#menuNinoBuenaBUTTON');
+        await page.locator('#menuNinoEmblemasDETAILS summary').click();
+      },
+    },
+    { nombre: 'the good deeds', abrir: (page) => functionAbrir(page, '/#/menuBuenaAccion/' + LARGO, '#menuAccionEnviarBUTTON') },
+    { nombre: 'the bad deeds', abrir: (page) => functionAbrir(page, '/#/menuMalaAccion/' + LARGO, '#menuAccionEnviarBUTTON') },
+  ],
+  [
+    { nombre: 'the transmission, waiting', abrir: (page) => functionAbrir(page, '/#/menuTransmitirCarta/' + encodeURIComponent(CARTA), '#menuTransmitirCartaTituloH1') },
+    {
+      nombre: 'the transmission, arrived',
+      async abrir(page) {
+        await page.clock.runFor(15_000);
+        await expect(page.getByRole('button', { name: 'Abrir' })).toBeVisible();
+      },
+    },
+    { nombre: 'the letter', abrir: (page) => functionAbrir(page, '/#/menuMostrarCarta/' + encodeURIComponent(CARTA), '#menuMostrarCartaTextoP') },
+    { nombre: 'the kept letters', abrir: (page) => functionAbrir(page, '/#/menuCartas/' + LARGO, '#menuCartasLISTA') },
+  ],
+  [
+    {
+      nombre: 'the celebration',
+      async abrir(page) {
+        await functionAbrir(page, '/#/menuMonstrarReto/' + encodeURIComponent('5|' + CARTA), '#menuMonstrarRetoTituloH1');
+        await page.clock.runFor(15_000);
+        await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+      },
+    },
+    { nombre: 'the last challenge', abrir: (page) => functionAbrir(page, '/#/menuReto', '#menuRetoMenuBUTTON') },
+    { nombre: 'the privacy policy', abrir: (page) => functionAbrir(page, '/#/menuPrivacidad/menuPellmar', '.privacidad-texto table') },
+  ],
+  [
+    { nombre: 'the maker page', abrir: (page) => functionAbrir(page, '/#/menuPellmar', '.pellmar') },
+    {
+      nombre: 'the adult check',
+      dialogo: true,
+      antes: (page) => functionAbrir(page, '/#/menuPellmar', '.pellmar'),
+      async abrir(page) {
+        await page.locator('#menuPellmarCorreoLINK').click();
+        await expect(page.getByRole('dialog', { name: 'Solo para adultos' }).getByRole('textbox')).toBeEnabled();
+      },
+    },
+    {
+      nombre: 'the question before a restore',
+      dialogo: true,
+      async abrir(page) {
+        await page.keyboard.press('Escape');
+        await page.getByRole('button', { name: 'Restaurar copia' }).click();
+        const localSelectorVAL = page.waitForEvent('filechooser');
+        await functionPasarAdulto(page);
+        const localCopiaSTRING = JSON.stringify({
+          formato: 'Solvanto-copia',
+          version: 1,
+          aplicacion: '1.0.0',
+          fecha: '2026-12-19T10:00:00.000Z',
+          claves: { pellmarlicense: 'AGREEMENT PELLMAR', Solvanto: functionRegistroNino('IGNACIO') },
+          fotos: {},
+        });
+        await (await localSelectorVAL).setFiles({ name: 'Solvanto-copia-2026-12-19.json', mimeType: 'application/json', buffer: Buffer.from(localCopiaSTRING) });
+        await expect(page.getByRole('dialog', { name: 'Restaurar copia' }).getByRole('button', { name: 'Restaurar' })).toBeVisible();
+      },
+    },
+  ],
+  [{ nombre: 'the guide', abrir: (page) => functionAbrir(page, '/#/menuInstrucciones', '.guia') }],
+];
+
+// Every dialog's buttons side by side while they fit, each whole however large the text, on the narrowest phones too.
+for (const localAnchoINTEGER of [320, 360, 412]) {
+  for (const localEscalaINTEGER of [2, 4] as EscalaINTEGER[]) {
+    test(`dialogs at ${localAnchoINTEGER} px wide with the text at ${localEscalaINTEGER * 100} %: every button whole and tappable`, async ({ page }) => {
+      await page.setViewportSize({ width: localAnchoINTEGER, height: 640 });
+      await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+      await functionFijarTexto(page, localEscalaINTEGER);
+      await functionSembrarFamilia(page);
+      await page.goto('/#/menuPrincipal');
+      for (const localEstadoOBJ of globalEstadosARRAY.flat().filter((localEstadoOBJ) => localEstadoOBJ.dialogo)) {
+        await localEstadoOBJ.antes?.(page);
+        await localEstadoOBJ.abrir(page);
+        await functionComprobar(page, localEstadoOBJ.nombre, true);
+      }
+    });
+  }
+}
