@@ -348,3 +348,72 @@ for (const localAnchoINTEGER of [320, 360, 412]) {
     });
   }
 }
+
+test('the adult check\'s wait: the focus never leaves the dialog, and a screen reader hears the wait at its start and every 10 s', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-12-20T10:00:01Z'));
+  await functionSembrarFamilia(page);
+  await functionAbrir(page, '/#/menuPellmar', '.pellmar');
+  const localEnlaceOBJ = page.locator('#menuPellmarCorreoLINK');
+  const localDialogoOBJ = page.getByRole('dialog', { name: 'Solo para adultos' });
+  const localLineaOBJ = localDialogoOBJ.locator('#adultoEstadoP');
+  const localCampoOBJ = localDialogoOBJ.getByRole('textbox');
+  // Every text a live region of the dialog is given, in order, and where the focus is at each moment.
+  await page.evaluate(() => {
+    const localDichosARRAY: string[] = [];
+    Reflect.set(window, '__dichos', localDichosARRAY);
+    new MutationObserver(() => {
+      for (const localVivaOBJ of Array.from(document.querySelectorAll('#adultoDIALOG [role=status], #adultoDIALOG [role=alert], #adultoDIALOG [aria-live]'))) {
+        const localTextoSTRING = localVivaOBJ.textContent ?? '';
+        if (localTextoSTRING && localTextoSTRING !== localVivaOBJ.getAttribute('data-dicho')) localDichosARRAY.push(localTextoSTRING);
+        localVivaOBJ.setAttribute('data-dicho', localTextoSTRING);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const functionFocoSTRING = (): Promise<string> => page.evaluate(() => (document.activeElement?.closest('#adultoDIALOG') ? document.activeElement.id || document.activeElement.textContent || '' : 'outside: ' + (document.activeElement?.tagName ?? '')));
+
+  for (let localIntentoINTEGER = 1; localIntentoINTEGER <= 3; localIntentoINTEGER += 1) {
+    await localEnlaceOBJ.click();
+    await expect(localCampoOBJ).toBeFocused();
+    await localCampoOBJ.fill('5');
+    await localCampoOBJ.press('Enter');
+    // The answer is not taken: the line says so and holds the focus until the dialog closes, or the wait begins.
+    await expect(localLineaOBJ).toHaveText('Respuesta incorrecta');
+    await expect(localLineaOBJ).toBeFocused();
+    await page.clock.runFor(1_300);
+    if (localIntentoINTEGER < 3) {
+      await expect(localDialogoOBJ).toHaveCount(0);
+      await expect(localEnlaceOBJ).toBeFocused();
+    }
+  }
+  await expect(localLineaOBJ).toHaveText('Espere 29 segundos');
+  await expect(localCampoOBJ).toBeDisabled();
+  const localFocosARRAY: string[] = [];
+  for (let localSegundoINTEGER = 0; localSegundoINTEGER < 29; localSegundoINTEGER += 1) {
+    localFocosARRAY.push(await functionFocoSTRING());
+    await page.clock.runFor(1_000);
+  }
+  await expect(localCampoOBJ).toBeEnabled();
+  await expect(localCampoOBJ).toBeFocused();
+  expect(new Set(localFocosARRAY)).toEqual(new Set(['adultoEstadoP']));
+  // The line counts every second for the eye; the one live region of the dialog speaks three times.
+  expect(await localDialogoOBJ.locator('[role=status], [role=alert], [aria-live]').count()).toBe(1);
+  expect(await page.evaluate(() => Reflect.get(window, '__dichos') as string[])).toEqual(['Espere 29 segundos', 'Espere 19 segundos', 'Espere 9 segundos']);
+
+  // Opened again while it waits, it speaks at once, then every 10 s, and the focus is on a control of the dialog.
+  await page.evaluate(() => (Reflect.get(window, '__dichos') as string[]).splice(0));
+  for (let localIntentoINTEGER = 1; localIntentoINTEGER <= 3; localIntentoINTEGER += 1) {
+    if (localIntentoINTEGER > 1) await localEnlaceOBJ.click();
+    await localCampoOBJ.fill('5');
+    await localCampoOBJ.press('Enter');
+    await page.clock.runFor(1_300);
+  }
+  await localDialogoOBJ.getByRole('button', { name: 'Cancelar' }).click();
+  await page.clock.runFor(4_000);
+  await localEnlaceOBJ.click();
+  await expect(localLineaOBJ).toHaveText('Espere 25 segundos');
+  expect(await functionFocoSTRING()).toBe('Cancelar');
+  await page.clock.runFor(25_000);
+  await expect(localCampoOBJ).toBeFocused();
+  expect(await page.evaluate(() => Reflect.get(window, '__dichos') as string[])).toEqual(['Espere 29 segundos', 'Espere 25 segundos', 'Espere 15 segundos', 'Espere 5 segundos']);
+});
