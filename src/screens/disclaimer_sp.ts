@@ -53,6 +53,8 @@ export const functionPantallaDisclaimer: ConstruirPantallaFUNCTION = (parametroC
   localEncabezadoOBJ.className = 'terminos-encabezado';
   const localTituloOBJ = document.createElement('h1');
   localTituloOBJ.textContent = 'SOLVANTO';
+  // The browser's title says which screen this is: "Condiciones · Solvanto".
+  localTituloOBJ.dataset.tituloPantalla = 'Condiciones';
   const localIntroOBJ = document.createElement('p');
   localIntroOBJ.textContent = 'Términos de Uso de Licencia para el Usuario Final. Lea con atención estos términos antes de usar la aplicación.';
   // The privacy policy can be read before accepting; its "Atrás" comes back here.

@@ -197,8 +197,9 @@ function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaO
 
 /**
  * Marks "Ultimo Reto" "Nuevo" while a chapter is out that "Ultimo Reto" has not shown yet. The mark
- * is drawn by the style sheet; a screen reader hears it as the button's description, and the
- * button's name stays "Ultimo Reto". The story's table is loaded for it, after the first paint.
+ * is drawn by the style sheet and is the last word of the button's name ("Ultimo Reto, nuevo");
+ * "Nuevo capítulo" is its description. The story's table is loaded for it,
+ * after the first paint.
  */
 async function functionMenuPrincipalMarcarNuevo(parametroContextoOBJ: ContextoPantallaOBJ): Promise<void> {
   const { functionHayCapituloNuevoBOOL } = await import('../logic/reto');
@@ -211,6 +212,7 @@ async function functionMenuPrincipalMarcarNuevo(parametroContextoOBJ: ContextoPa
   localDescripcionOBJ.textContent = 'Nuevo capítulo';
   parametroContextoOBJ.raiz.append(localDescripcionOBJ);
   localBotonOBJ.setAttribute('aria-describedby', localDescripcionOBJ.id);
+  localBotonOBJ.setAttribute('aria-label', (localBotonOBJ.textContent ?? '') + ', nuevo');
   localBotonOBJ.classList.add('boton-nuevo');
 }
 
