@@ -132,6 +132,10 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     localFondoOBJ,
     localCaravanaOBJ,
   );
+  // The screen's own content, as a landmark: the countdown and the column. Its parts are placed over
+  // the screen as before (the landmark itself takes no room).
+  const localPrincipalOBJ = document.createElement('main');
+  localPrincipalOBJ.className = 'menu-principal-contenido';
   // The days left, over the sky just above the caravan (from 1 November to 5 January).
   const localCuentaAtrasSTRING = functionCuentaAtrasSTRING(functionAhoraMS());
   if (localCuentaAtrasSTRING) {
@@ -139,9 +143,10 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     localCuentaOBJ.id = 'menuPrincipalCuentaAtrasP';
     localCuentaOBJ.className = 'menu-principal-cuenta';
     localCuentaOBJ.textContent = localCuentaAtrasSTRING;
-    parametroContextoOBJ.raiz.append(localCuentaOBJ);
+    localPrincipalOBJ.append(localCuentaOBJ);
   }
-  parametroContextoOBJ.raiz.append(localColumnaOBJ, localIndicioOBJ);
+  localPrincipalOBJ.append(localColumnaOBJ);
+  parametroContextoOBJ.raiz.append(localPrincipalOBJ, localIndicioOBJ);
   const functionActualizarIndicio = functionMenuPrincipalIndicarMas(parametroContextoOBJ, localColumnaOBJ);
   let localPararFUNCTION = (): void => undefined;
   if (localBotonesNinosARRAY.length < localNombresARRAY.length) {

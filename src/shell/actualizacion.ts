@@ -46,8 +46,13 @@ export function functionInstalarActualizacion(parametroContenedorOBJ: HTMLElemen
     document.body.classList.toggle('con-version-nueva', localVisibleBOOL);
     if (!localVisibleBOOL) {
       localBarraOBJ.replaceChildren();
+      localBarraOBJ.removeAttribute('role');
+      localBarraOBJ.removeAttribute('aria-label');
       return;
     }
+    // While it shows, it is a landmark of its own, beside the screen's.
+    localBarraOBJ.setAttribute('role', 'region');
+    localBarraOBJ.setAttribute('aria-label', 'Versión nueva');
     if (localBarraOBJ.childElementCount) return;
     const localMensajeOBJ = document.createElement('span');
     localMensajeOBJ.className = 'version-nueva-mensaje';

@@ -417,3 +417,39 @@ test('the adult check\'s wait: the focus never leaves the dialog, and a screen r
   await expect(localCampoOBJ).toBeFocused();
   expect(await page.evaluate(() => Reflect.get(window, '__dichos') as string[])).toEqual(['Espere 29 segundos', 'Espere 25 segundos', 'Espere 15 segundos', 'Espere 5 segundos']);
 });
+
+test('every screen\'s content is its "main"; "Deshacer" is a landmark of its own, one Tab after the content it belongs to', async ({ page }) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+  await functionSembrarFamilia(page);
+  await functionAbrir(page, '/', '#menuPrincipalRetoBUTTON');
+  await expect(page.getByRole('main').locator('#menuPrincipalCuentaAtrasP')).toBeVisible();
+  await expect(page.getByRole('main').getByRole('button', { name: 'Ultimo Reto' })).toBeVisible();
+  // After "Borrar", from the menu's last button; after "Anular", from the list's last letter.
+  await functionAbrir(page, '/#/menuNinoEditar/IGNACIO', '#menuNinoEditarName');
+  await page.getByRole('button', { name: 'Borrar' }).click();
+  await functionPasarAdulto(page);
+  const localRegionOBJ = page.getByRole('region', { name: 'Deshacer' });
+  await expect(localRegionOBJ.getByRole('button', { name: 'Deshacer' })).toBeVisible();
+  await page.locator('#menuPrincipalRetoBUTTON').focus();
+  await page.keyboard.press('Tab');
+  await expect(localRegionOBJ.getByRole('button', { name: 'Deshacer' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.locator('#menuPrincipalRetoBUTTON')).toBeFocused();
+
+  await functionAbrir(page, '/#/menuBuenaAccion/' + LARGO, '#menuAccionEnviarBUTTON');
+  await page.getByText('Comio Bien').click();
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await page.getByRole('button', { name: 'Abrir' }).click();
+  await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();
+  await functionAbrir(page, '/#/menuCartas/' + LARGO, '#menuCartasLISTA');
+  await page.locator('#menuCartasLISTA li button').first().click();
+  await page.getByRole('button', { name: 'Anular esta acción' }).click();
+  await functionPasarAdulto(page);
+  await expect(localRegionOBJ).toContainText('Se ha anulado la acción de');
+  await page.locator('#menuCartasLISTA li button').last().focus();
+  await page.keyboard.press('Tab');
+  await expect(localRegionOBJ.getByRole('button', { name: 'Deshacer' })).toBeFocused();
+});
