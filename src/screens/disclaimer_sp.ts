@@ -1,6 +1,7 @@
 import { functionCrearBoton } from '../shell/controles';
 import { functionSaveEUL, functionUserDidNotAcceptDisclaimer } from '../shell/consentimiento';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
+import { functionFijarParte } from '../shell/partesFijas';
 
 /** The end-user terms: numbered sections, each a title and its paragraphs (a sub-section is a [title, text] pair). */
 const globalTerminosARRAY: Array<{ titulo: string; parrafos: Array<string | [string, string]> }> = [
@@ -95,5 +96,6 @@ export const functionPantallaDisclaimer: ConstruirPantallaFUNCTION = (parametroC
     functionCrearBoton('disclaimerRechazarBUTTON', 'NO ACEPTO', 'rojo', functionUserDidNotAcceptDisclaimer),
   );
   localPaginaOBJ.append(localBotonesOBJ);
+  functionFijarParte(localBotonesOBJ, 'abajo');
   parametroContextoOBJ.raiz.append(localPaginaOBJ);
 };

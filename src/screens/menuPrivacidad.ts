@@ -3,6 +3,7 @@ import globalPoliticaSTRING from '../../PRIVACY.md?raw';
 import { globalAjustesOBJ } from '../config/ajustes';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
+import { functionFijarParte } from '../shell/partesFijas';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 import { functionLeerTextoMarcadoARRAY, functionPintarBloquesARRAY } from '../shell/textoMarcado';
 
@@ -41,5 +42,6 @@ export const functionPantallaMenuPrivacidad: ConstruirPantallaFUNCTION = (parame
     ),
   );
   localContenidoOBJ.append(localTextoOBJ, localBotonesOBJ);
+  functionFijarParte(localBotonesOBJ, 'abajo');
   parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ);
 };

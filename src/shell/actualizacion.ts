@@ -1,6 +1,7 @@
 import './actualizacion.css';
 import { functionRecargarApp } from '../platform/salida';
 import { functionActivarVersionNuevaBOOL, type AvisosTrabajadorOBJ } from '../platform/trabajador';
+import { functionFijarParte } from './partesFijas';
 
 /*
  * A new version of the browser build, as installed apps bring theirs: once it is installed and
@@ -33,6 +34,7 @@ export function functionInstalarActualizacion(parametroContenedorOBJ: HTMLElemen
   localBarraOBJ.id = 'versionNuevaDIV';
   localBarraOBJ.setAttribute('aria-live', 'polite');
   document.body.append(localBarraOBJ);
+  functionFijarParte(localBarraOBJ, 'abajo', { cede: false });
   // The screens keep room at their bottom for the bar, as tall as it is with the user's text size.
   new ResizeObserver(() => {
     document.body.style.setProperty('--version-nueva-alto', localBarraOBJ.offsetHeight + 'px');

@@ -5,6 +5,7 @@ import { functionAhoraMS } from '../platform/reloj';
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
 import { functionAjustarAhora, functionAjustarTexto } from './ajusteTexto';
 import { functionNotarOfertaDeshacer } from './ofertaDeshacer';
+import { functionFijarParte } from './partesFijas';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 
 /*
@@ -325,6 +326,7 @@ export function functionMostrarDeshacer(
   const localContenidoOBJ = Array.from(parametroContextoOBJ.raiz.querySelectorAll(':scope > main')).at(-1);
   if (localContenidoOBJ) localContenidoOBJ.after(localBarraOBJ);
   else parametroContextoOBJ.raiz.append(localBarraOBJ);
+  functionFijarParte(localBarraOBJ, 'abajo', { cede: false, nombre: 'deshacer' });
   localMensajeOBJ.textContent = localOfertaOBJ.mensaje;
   functionAjustarAhora(localMensajeOBJ, 'palabras');
   functionAnunciar(localOfertaOBJ.mensaje + ' Deshacer');

@@ -59,7 +59,13 @@ function functionFallosVista(parametroPaginaOBJ: Page): Promise<string[]> {
     const localFallosARRAY: string[] = [];
     const localAnchoDOUBLE = document.documentElement.clientWidth;
     const localAltoDOUBLE = document.documentElement.clientHeight;
-    if (document.documentElement.scrollWidth > localAnchoDOUBLE + 1) localFallosARRAY.push('page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + localAnchoDOUBLE);
+    if (document.documentElement.scrollWidth > localAnchoDOUBLE + 1) {
+      // Named by what sticks out deepest, that is not held over the screen.
+      const localFueraARRAY = Array.from(document.querySelectorAll('body *')).filter(
+        (e) => e.getBoundingClientRect().right > localAnchoDOUBLE + 1 && getComputedStyle(e).position !== 'fixed' && !Array.from(e.children).some((k) => k.getBoundingClientRect().right > localAnchoDOUBLE + 1),
+      );
+      localFallosARRAY.push('page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + localAnchoDOUBLE + ' by ' + localFueraARRAY.slice(0, 3).map((e) => e.tagName.toLowerCase() + '.' + e.className + ' "' + (e.textContent ?? '').trim().slice(0, 30) + '"').join(', '));
+    }
     const localAmbitoOBJ: Element = Array.from(document.querySelectorAll('dialog[open]')).at(-1) ?? document.body;
     const functionNombre = (parametroElementoOBJ: Element): string => parametroElementoOBJ.tagName.toLowerCase() + (parametroElementoOBJ.id ? '#' + parametroElementoOBJ.id : '') + ' "' + (parametroElementoOBJ.textContent ?? '').trim().slice(0, 24) + '"';
     const localRangoOBJ = document.createRange();
@@ -78,9 +84,15 @@ function functionFallosVista(parametroPaginaOBJ: Page): Promise<string[]> {
           break;
         }
       }
-      // A button taller than the screen is tapped where it shows.
-      const localArribaDOUBLE = Math.max(localCajaOBJ.top, 0);
-      const localAbajoDOUBLE = Math.min(localCajaOBJ.bottom, localAltoDOUBLE);
+      // A button taller than what shows it (the screen, or the column it scrolls in) is tapped where it shows.
+      let localArribaDOUBLE = Math.max(localCajaOBJ.top, 0);
+      let localAbajoDOUBLE = Math.min(localCajaOBJ.bottom, localAltoDOUBLE);
+      for (let localPadreOBJ = localBotonOBJ.parentElement; localPadreOBJ && localPadreOBJ !== document.body; localPadreOBJ = localPadreOBJ.parentElement) {
+        if (getComputedStyle(localPadreOBJ).overflowY === 'visible') continue;
+        const localMarcoOBJ = localPadreOBJ.getBoundingClientRect();
+        localArribaDOUBLE = Math.max(localArribaDOUBLE, localMarcoOBJ.top + localPadreOBJ.clientTop);
+        localAbajoDOUBLE = Math.min(localAbajoDOUBLE, localMarcoOBJ.top + localPadreOBJ.clientTop + localPadreOBJ.clientHeight);
+      }
       for (const [x, y] of [[0.5, 0.5], [0.15, 0.2], [0.85, 0.2], [0.15, 0.8], [0.85, 0.8]]) {
         const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width * x, localArribaDOUBLE + (localAbajoDOUBLE - localArribaDOUBLE) * y);
         if (!localPuntoOBJ || !localBotonOBJ.contains(localPuntoOBJ)) {
@@ -97,7 +109,8 @@ function functionFallosVista(parametroPaginaOBJ: Page): Promise<string[]> {
 /**
  * Where the control with the focus falls short of being seen: off the screen or under something
  * (the header, a bar held at the bottom). Its box is sampled at its middle and four inner points;
- * a box taller than the screen counts only where it shows. "" when it is seen whole.
+ * a box taller than half of what shows it (the screen, or the column it scrolls in) counts only
+ * where it shows. "" when it is seen whole.
  */
 function functionFocoTapado(parametroPaginaOBJ: Page): Promise<string> {
   return parametroPaginaOBJ.evaluate(() => {
@@ -107,11 +120,19 @@ function functionFocoTapado(parametroPaginaOBJ: Page): Promise<string> {
     // A link that runs over lines is judged by its first line.
     const localCajaOBJ = localFocoOBJ.tagName === 'A' ? localFocoOBJ.getClientRects()[0] : localFocoOBJ.getBoundingClientRect();
     if (!localCajaOBJ) return '';
-    const localAltoDOUBLE = document.documentElement.clientHeight;
-    const localEnteraBOOL = localCajaOBJ.height <= localAltoDOUBLE / 2;
-    if (localEnteraBOOL && (localCajaOBJ.top < -0.5 || localCajaOBJ.bottom > localAltoDOUBLE + 0.5)) return 'off the screen: ' + localNombreSTRING;
-    const localArribaDOUBLE = Math.max(localCajaOBJ.top, 0);
-    const localAbajoDOUBLE = Math.min(localCajaOBJ.bottom, localAltoDOUBLE);
+    // What shows it: the screen, and the column it scrolls in, if any.
+    let localMarcoArribaDOUBLE = 0;
+    let localMarcoAbajoDOUBLE = document.documentElement.clientHeight;
+    for (let localPadreOBJ = localFocoOBJ.parentElement; localPadreOBJ && localPadreOBJ !== document.body; localPadreOBJ = localPadreOBJ.parentElement) {
+      if (getComputedStyle(localPadreOBJ).overflowY === 'visible') continue;
+      const localMarcoOBJ = localPadreOBJ.getBoundingClientRect();
+      localMarcoArribaDOUBLE = Math.max(localMarcoArribaDOUBLE, localMarcoOBJ.top + localPadreOBJ.clientTop);
+      localMarcoAbajoDOUBLE = Math.min(localMarcoAbajoDOUBLE, localMarcoOBJ.top + localPadreOBJ.clientTop + localPadreOBJ.clientHeight);
+    }
+    const localEnteraBOOL = localCajaOBJ.height <= (localMarcoAbajoDOUBLE - localMarcoArribaDOUBLE) / 2;
+    if (localEnteraBOOL && (localCajaOBJ.top < localMarcoArribaDOUBLE - 0.5 || localCajaOBJ.bottom > localMarcoAbajoDOUBLE + 0.5)) return 'off the screen: ' + localNombreSTRING;
+    const localArribaDOUBLE = Math.max(localCajaOBJ.top, localMarcoArribaDOUBLE);
+    const localAbajoDOUBLE = Math.min(localCajaOBJ.bottom, localMarcoAbajoDOUBLE);
     if (localAbajoDOUBLE - localArribaDOUBLE < Math.min(localCajaOBJ.height, 48) - 0.5) return 'hardly on the screen: ' + localNombreSTRING;
     for (const [x, y] of [[0.5, 0.5], [0.25, 0.3], [0.75, 0.3], [0.25, 0.7], [0.75, 0.7]]) {
       const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width * x, localArribaDOUBLE + (localAbajoDOUBLE - localArribaDOUBLE) * y);
@@ -453,3 +474,66 @@ test('every screen\'s content is its "main"; "Deshacer" is a landmark of its own
   await page.keyboard.press('Tab');
   await expect(localRegionOBJ.getByRole('button', { name: 'Deshacer' })).toBeFocused();
 });
+// Held over the page while there is room; with too little (large text, a phone on its side) they
+// scroll with it, and every deed can be brought into view and tapped.
+for (const { ancho, alto, escala, sueltos } of [
+  { ancho: 360, alto: 640, escala: 1, sueltos: false },
+  { ancho: 360, alto: 640, escala: 4, sueltos: true },
+  { ancho: 640, alto: 360, escala: 2, sueltos: true },
+  { ancho: 915, alto: 412, escala: 2, sueltos: true },
+] as const) {
+  test(`the deed screens at ${ancho}×${alto} with the text at ${escala * 100} %: every deed tappable, the header and the bar ${sueltos ? 'scroll with the page' : 'held'}`, async ({ page }) => {
+    await page.setViewportSize({ width: ancho, height: alto });
+    await functionFijarTexto(page, escala);
+    await functionSembrarFamilia(page);
+    for (const localPantallaSTRING of ['menuBuenaAccion', 'menuMalaAccion']) {
+      await functionAbrir(page, '/#/' + localPantallaSTRING + '/' + LARGO, '#menuAccionEnviarBUTTON');
+      await expect(page.locator('html')).toHaveClass(sueltos ? /fijos-sueltos/ : /^(?!.*fijos-sueltos)/);
+      const localFallosARRAY = await page.locator('.accion-lista .opcion').evaluateAll((parametroOpcionesARRAY) =>
+        parametroOpcionesARRAY.flatMap((localOpcionOBJ) => {
+          localOpcionOBJ.scrollIntoView({ block: 'nearest', behavior: 'instant' });
+          const localCajaOBJ = localOpcionOBJ.getBoundingClientRect();
+          const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width / 2, localCajaOBJ.top + localCajaOBJ.height / 2);
+          return localPuntoOBJ && localOpcionOBJ.contains(localPuntoOBJ) ? [] : [(localOpcionOBJ.textContent ?? '') + ' under ' + (localPuntoOBJ?.className ?? 'nothing')];
+        }),
+      );
+      expect(localFallosARRAY, localPantallaSTRING).toEqual([]);
+      // The last deed chosen by a tap.
+      await page.locator('.accion-lista .opcion').last().tap();
+      await expect(page.locator('.accion-lista input').last()).toBeChecked();
+      const localPegadosBOOL = await page.evaluate(() => ['.cabecera', '.accion-titulo', '.accion-botones'].every((s) => getComputedStyle(document.querySelector(s) as Element).position === 'sticky'));
+      expect(localPegadosBOOL, localPantallaSTRING).toBe(!sueltos);
+    }
+  });
+}
+
+for (const { ancho, alto, escalas, tab } of [
+  { ancho: 360, alto: 640, escalas: [1, 2, 4] as EscalaINTEGER[], tab: true },
+  { ancho: 412, alto: 915, escalas: [1, 2, 4] as EscalaINTEGER[], tab: true },
+  // The narrowest phone: nothing wider than it, every button whole.
+  { ancho: 320, alto: 640, escalas: [2, 4] as EscalaINTEGER[], tab: false },
+]) {
+  for (const localEscalaINTEGER of escalas) {
+    test.describe(`at ${ancho}×${alto} with the text at ${localEscalaINTEGER * 100} %`, () => {
+      test.use({ viewport: { width: ancho, height: alto } });
+      for (const localGrupoARRAY of globalEstadosARRAY) {
+        test(localGrupoARRAY.map((localEstadoOBJ) => localEstadoOBJ.nombre).join(', '), async ({ page }) => {
+          test.slow();
+          // Every random wait at its longest, at a date in the season with a chapter not opened yet.
+          await page.addInitScript(() => {
+            Math.random = () => 0.999;
+          });
+          await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+          await functionFijarTexto(page, localEscalaINTEGER);
+          await functionSembrarFamilia(page);
+          await page.goto('/#/menuPrincipal');
+          for (const localEstadoOBJ of localGrupoARRAY) {
+            await localEstadoOBJ.abrir(page);
+            if (ancho === 320 && !localEstadoOBJ.dialogo && localEscalaINTEGER === 4) continue;
+            await functionComprobar(page, localEstadoOBJ.nombre, tab);
+          }
+        });
+      }
+    });
+  }
+}
