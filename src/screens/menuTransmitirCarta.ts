@@ -86,7 +86,7 @@ export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = (p
   localPaginaOBJ.append(
     localTituloOBJ,
     localMensajeOBJ,
-    functionCrearEscenaCentelleo(functionCrearImagenAnimada(localImagenOBJ, 'img/SOLVANTO_CARTA_TRANSMITIENDO.png')),
+    functionCrearEscenaCentelleo(functionCrearImagenAnimada(parametroContextoOBJ, localImagenOBJ, 'img/SOLVANTO_CARTA_TRANSMITIENDO.png')),
     localBotonesOBJ,
   );
   parametroContextoOBJ.raiz.append(localCieloOBJ, localPaginaOBJ);

@@ -537,3 +537,46 @@ for (const { ancho, alto, escalas, tab } of [
     });
   }
 }
+
+for (const localMovimientoSTRING of ['no-preference', 'reduce'] as const) {
+  test(`the wait for the letter with ${localMovimientoSTRING === 'reduce' ? 'reduced motion: nothing moves' : 'motion: its picture and lines keep still after 5 s'}, though it lasts 15 s`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: localMovimientoSTRING });
+    await page.addInitScript(() => {
+      Math.random = () => 0.999;
+    });
+    // The clock stands still, so only runFor moves it.
+    await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-12-20T10:00:01Z'));
+    await functionSembrarFamilia(page);
+    await functionAbrir(page, '/#/menuTransmitirCarta/' + encodeURIComponent(CARTA), '#menuTransmitirCartaTituloH1');
+    const localImagenOBJ = page.locator('#menuTransmitirCartaImagenIMG');
+    /**
+     * What moves by the page's clock: the animated picture, and a line sliding in. (The sparkles and
+     * the sky run on the browser's own time and come to rest within five seconds of it: see
+     * accesibilidad.test.ts.)
+     */
+    const functionMovimiento = (): Promise<string[]> =>
+      page.evaluate(() => [
+        ...(/\.gif$/.test((document.querySelector('#menuTransmitirCartaImagenIMG') as HTMLImageElement).currentSrc) ? ['the animated picture'] : []),
+        ...document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.cielo-mensaje'))
+          .map((a) => (a as CSSAnimation).animationName),
+      ]);
+    if (localMovimientoSTRING === 'reduce') await expect.poll(functionMovimiento).toEqual([]);
+    else await expect.poll(functionMovimiento).toContain('the animated picture');
+    await page.clock.runFor(4_500);
+    if (localMovimientoSTRING === 'no-preference') expect(await functionMovimiento()).toContain('the animated picture');
+    await page.clock.runFor(1_000);
+    await expect.poll(() => localImagenOBJ.evaluate((parametroImagenOBJ: HTMLImageElement) => parametroImagenOBJ.currentSrc)).toMatch(/SOLVANTO_CARTA_TRANSMITIENDO\.png$/);
+    // A new line comes every 3 s until the letter arrives: it appears, and nothing moves any more.
+    for (const localLineaSTRING of ['La estrella la trae…', 'Los Solvanto están leyendo…']) {
+      await page.clock.runFor(3_000);
+      await expect(page.locator('#menuTransmitirCartaMensajeP')).toHaveText(localLineaSTRING);
+      expect(await functionMovimiento()).toEqual([]);
+    }
+    await page.clock.runFor(3_500);
+    await expect(page.getByRole('button', { name: 'Abrir' })).toBeVisible();
+    await expect(localImagenOBJ).toHaveAttribute('src', 'img/SOLVANTO_CARTA_SOLVANTO.png');
+  });
+}
