@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionEsperarControl, functionServirCopia } from './ayudaVersiones';
 
 /*
  * Every screen walked by keyboard at the sizes a family uses: two phones, with the text at 100 %,
@@ -580,3 +581,29 @@ for (const localMovimientoSTRING of ['no-preference', 'reduce'] as const) {
     await expect(localImagenOBJ).toHaveAttribute('src', 'img/SOLVANTO_CARTA_SOLVANTO.png');
   });
 }
+
+test('a newer version put up while the app is open is found within six hours, without a reload, and offered only out of a deed\'s flow', async ({ page }) => {
+  const localServidorOBJ = await functionServirCopia();
+  try {
+    await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+    await functionSembrarFamilia(page);
+    await page.goto(localServidorOBJ.url + '#/menuBuenaAccion/' + LARGO);
+    await expect(page.locator('#menuAccionEnviarBUTTON')).toBeVisible();
+    await functionEsperarControl(page);
+    // The offer's bar is in place once the page watches its worker.
+    await expect(page.locator('#versionNuevaDIV')).toBeAttached();
+    await page.evaluate(() => Reflect.set(window, '__mismaPagina', true));
+    localServidorOBJ.publicarVersion();
+    // A family choosing a deed six hours later: the newer version is found and waits, and the deed screen is left alone.
+    await page.clock.fastForward('06:00:00');
+    await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), { timeout: 20_000 }).toBe(true);
+    await expect(page.locator('#versionNuevaDIV')).toBeEmpty();
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Menu Principal' }).click();
+    await expect(page.getByRole('region', { name: 'Versión nueva' })).toHaveText(/Hay una versión nueva/);
+    await expect(page.getByRole('button', { name: 'Actualizar' })).toBeVisible();
+    expect(await page.evaluate(() => Reflect.get(window, '__mismaPagina') as boolean)).toBe(true);
+  } finally {
+    await localServidorOBJ.cerrar();
+  }
+});
