@@ -34,11 +34,9 @@ export function functionInstalarActualizacion(parametroContenedorOBJ: HTMLElemen
   localBarraOBJ.id = 'versionNuevaDIV';
   localBarraOBJ.setAttribute('aria-live', 'polite');
   document.body.append(localBarraOBJ);
-  functionFijarParte(localBarraOBJ, 'abajo', { cede: false });
-  // The screens keep room at their bottom for the bar, as tall as it is with the user's text size.
-  new ResizeObserver(() => {
-    document.body.style.setProperty('--version-nueva-alto', localBarraOBJ.offsetHeight + 'px');
-  }).observe(localBarraOBJ);
+  // The screens keep room at their bottom for the bar, as tall as it is with the user's text size
+  // (--alto-version-nueva), and a control reached by keyboard is kept clear of it.
+  functionFijarParte(localBarraOBJ, 'abajo', { cede: false, nombre: 'version-nueva' });
 
   const functionRecargarSiSePuede = (): void => {
     if (localCambiadaBOOL && (localPedidaBOOL || !functionEnFlujoAccionBOOL())) functionRecargarApp();

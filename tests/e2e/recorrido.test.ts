@@ -350,7 +350,36 @@ const globalEstadosARRAY: EstadoOBJ[][] = [
       },
     },
   ],
-  [{ nombre: 'the guide', abrir: (page) => functionAbrir(page, '/#/menuInstrucciones', '.guia') }],
+  [
+    { nombre: 'the guide', abrir: (page) => functionAbrir(page, '/#/menuInstrucciones', '.guia') },
+    {
+      nombre: 'the guide\'s picture opened large',
+      dialogo: true,
+      antes: (page) => functionAbrir(page, '/#/menuInstrucciones', '.guia'),
+      async abrir(page) {
+        await page.locator('#menuInstruccionesAmpliar9BUTTON').click();
+        await expect(page.locator('#menuInstruccionesVisorDIALOG').getByRole('button', { name: 'Cerrar' })).toBeVisible();
+      },
+    },
+  ],
+  [
+    {
+      nombre: 'the adult check, waiting after three wrong answers',
+      dialogo: true,
+      async abrir(page) {
+        await functionAbrir(page, '/#/menuPellmar', '.pellmar');
+        const localDialogoOBJ = page.getByRole('dialog', { name: 'Solo para adultos' });
+        for (let localIntentoINTEGER = 1; localIntentoINTEGER <= 3; localIntentoINTEGER += 1) {
+          if (!(await localDialogoOBJ.isVisible())) await page.locator('#menuPellmarCorreoLINK').click();
+          await localDialogoOBJ.getByRole('textbox').fill('5');
+          await localDialogoOBJ.getByRole('textbox').press('Enter');
+          await expect(localDialogoOBJ.locator('#adultoEstadoP')).toHaveText('Respuesta incorrecta');
+          await page.clock.runFor(1_300);
+        }
+        await expect(localDialogoOBJ.locator('#adultoEstadoP')).toHaveText(/^Espere \d+ segundos$/);
+      },
+    },
+  ],
 ];
 
 // Every dialog's buttons side by side while they fit, each whole however large the text, on the narrowest phones too.
