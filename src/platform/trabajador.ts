@@ -1,6 +1,6 @@
 import { functionEsNativoBOOL } from './plataforma';
 import { functionRegistrarError } from './registro';
-import { functionDespuesDePintar } from './temporizador';
+import { functionDespuesDePintar, functionTemporizadorUnaVez } from './temporizador';
 
 /** Where the build puts its service worker, beside index.html. */
 export const globalTrabajadorSTRING = './sw.js';
@@ -14,6 +14,30 @@ export interface AvisosTrabajadorOBJ {
 }
 
 let globalRegistroOBJ: ServiceWorkerRegistration | null = null;
+
+/** How long a page left open waits between two questions for a newer version, in milliseconds. */
+export const globalRevisionVersionesMS = 6 * 60 * 60 * 1000;
+
+/**
+ * Asks for a newer version while the page stays open, as a start does: when the app comes back to
+ * the foreground, and every six hours from the last question. What is found arrives as any update
+ * does (functionVigilarVersiones). A question that cannot be answered (offline) waits for the next.
+ */
+function functionRevisarVersiones(parametroRegistroOBJ: ServiceWorkerRegistration): void {
+  let localCancelarFUNCTION: () => void = () => undefined;
+  const functionProgramar = (): void => {
+    localCancelarFUNCTION();
+    localCancelarFUNCTION = functionTemporizadorUnaVez(globalRevisionVersionesMS, functionRevisar);
+  };
+  const functionRevisar = (): void => {
+    functionProgramar();
+    parametroRegistroOBJ.update().catch(() => undefined);
+  };
+  functionProgramar();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') functionRevisar();
+  });
+}
 
 /**
  * Watches a registration for a newer version: one already waiting, or one that finishes installing
@@ -36,8 +60,9 @@ function functionVigilarVersiones(parametroRegistroOBJ: ServiceWorkerRegistratio
  * service workers, nor in the development server (which builds none). The worker is registered once
  * the page has loaded and painted, and the code that answers its news about versions loaded then
  * (asking the browser whether it has service workers at all costs that first paint a millisecond or
- * two, so that is asked then too). Returns false where it never asks: the phone apps and the
- * development server.
+ * two, so that is asked then too). A page left open asks for a newer version again when it comes
+ * back to the foreground and every six hours. Returns false where it never asks: the phone apps
+ * and the development server.
  */
 export function functionRegistrarTrabajador(
   parametroAvisosFUNCTION: () => Promise<AvisosTrabajadorOBJ>,
@@ -68,6 +93,7 @@ export function functionRegistrarTrabajador(
       localAvisosOBJ = await parametroAvisosFUNCTION();
       if (localCambiadaBOOL) localAvisosOBJ.versionCambiada();
       functionVigilarVersiones(localRegistroOBJ, localAvisosOBJ);
+      functionRevisarVersiones(localRegistroOBJ);
     } catch (parametroErrorVAL) {
       functionRegistrarError('Trabajador offline: ' + String(parametroErrorVAL));
     }

@@ -1,6 +1,7 @@
 import { functionCrearBoton } from '../shell/controles';
 import { functionSaveEUL, functionUserDidNotAcceptDisclaimer } from '../shell/consentimiento';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
+import { functionFijarParte } from '../shell/partesFijas';
 
 /** The end-user terms: numbered sections, each a title and its paragraphs (a sub-section is a [title, text] pair). */
 const globalTerminosARRAY: Array<{ titulo: string; parrafos: Array<string | [string, string]> }> = [
@@ -53,6 +54,8 @@ export const functionPantallaDisclaimer: ConstruirPantallaFUNCTION = (parametroC
   localEncabezadoOBJ.className = 'terminos-encabezado';
   const localTituloOBJ = document.createElement('h1');
   localTituloOBJ.textContent = 'SOLVANTO';
+  // The browser's title says which screen this is: "Condiciones · Solvanto".
+  localTituloOBJ.dataset.tituloPantalla = 'Condiciones';
   const localIntroOBJ = document.createElement('p');
   localIntroOBJ.textContent = 'Términos de Uso de Licencia para el Usuario Final. Lea con atención estos términos antes de usar la aplicación.';
   // The privacy policy can be read before accepting; its "Atrás" comes back here.
@@ -93,5 +96,6 @@ export const functionPantallaDisclaimer: ConstruirPantallaFUNCTION = (parametroC
     functionCrearBoton('disclaimerRechazarBUTTON', 'NO ACEPTO', 'rojo', functionUserDidNotAcceptDisclaimer),
   );
   localPaginaOBJ.append(localBotonesOBJ);
+  functionFijarParte(localBotonesOBJ, 'abajo');
   parametroContextoOBJ.raiz.append(localPaginaOBJ);
 };

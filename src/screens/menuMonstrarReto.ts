@@ -15,6 +15,7 @@ import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionCrearCielo, functionCrearEscenaCentelleo, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearImagen } from '../shell/formularios';
+import { functionRenombrarPantalla } from '../shell/navegacion';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 
 /** The longest wait before the emblem is shown, in milliseconds (drawn from 0 up to, not including, this). */
@@ -93,6 +94,7 @@ function functionMostrarRetoActual(parametroContextoOBJ: ContextoPantallaOBJ, pa
     const { titulo, imagen, ganador, ganadorTexto, cuenta, cuentaTexto, botones, continuar } = parametroCelebracionOBJ;
     parametroCelebracionOBJ.functionTerminarEspera();
     titulo.textContent = 'RETO ' + localNombreSTRING + ' COMPLETADO!';
+    functionRenombrarPantalla(titulo.textContent);
     // The child's line and count are written into their live regions once the new title is out,
     // so a screen reader tells them after it.
     functionTrasPintar(() => {

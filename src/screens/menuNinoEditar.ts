@@ -592,6 +592,14 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
   );
 
   localContenidoOBJ.append(localEdicionTituloOBJ, localFilaOBJ, localInformacionOBJ, localAccionesOBJ.seccion, localRetosOBJ.seccion);
+  // Enter in any field saves, as "Salvar" does ("Salvar" is at the top, far above the field being typed in).
+  // Its default is cancelled, so the key that saves cannot also answer the adult check the save may open.
+  localContenidoOBJ.addEventListener('keydown', (parametroEventoOBJ) => {
+    if (parametroEventoOBJ.key !== 'Enter' || parametroEventoOBJ.isComposing || parametroEventoOBJ.altKey || parametroEventoOBJ.ctrlKey || parametroEventoOBJ.metaKey || parametroEventoOBJ.shiftKey) return;
+    if (!(parametroEventoOBJ.target instanceof HTMLInputElement)) return;
+    parametroEventoOBJ.preventDefault();
+    if (!parametroEventoOBJ.repeat) void functionMenuNinoEditarExisteNino(localEditorOBJ);
+  });
   // The header shows the name as the family writes it (or SOLVANTO); a screen reader hears which screen this is.
   const localMostradoSTRING = localEscritoInicialSTRING || parametroNombreSTRING.toUpperCase();
   const localCabeceraOBJ = functionCrearCabecera(parametroContextoOBJ, localEdicionBOOL ? localMostradoSTRING : 'SOLVANTO', functionMenuAnadirOpciones());

@@ -151,6 +151,10 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     localFondoOBJ,
     localCaravanaOBJ,
   );
+  // The screen's own content, as a landmark: the countdown and the column. Its parts are placed over
+  // the screen as before (the landmark itself takes no room).
+  const localPrincipalOBJ = document.createElement('main');
+  localPrincipalOBJ.className = 'menu-principal-contenido';
   // The days left, over the sky just above the caravan (from 1 November to 5 January).
   const localCuentaAtrasSTRING = functionCuentaAtrasSTRING(functionAhoraMS());
   if (localCuentaAtrasSTRING) {
@@ -158,9 +162,10 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     localCuentaOBJ.id = 'menuPrincipalCuentaAtrasP';
     localCuentaOBJ.className = 'menu-principal-cuenta';
     localCuentaOBJ.textContent = localCuentaAtrasSTRING;
-    parametroContextoOBJ.raiz.append(localCuentaOBJ);
+    localPrincipalOBJ.append(localCuentaOBJ);
   }
-  parametroContextoOBJ.raiz.append(localColumnaOBJ, localIndicioOBJ);
+  localPrincipalOBJ.append(localColumnaOBJ);
+  parametroContextoOBJ.raiz.append(localPrincipalOBJ, localIndicioOBJ);
   const functionActualizarIndicio = functionMenuPrincipalIndicarMas(parametroContextoOBJ, localColumnaOBJ);
   let localPararFUNCTION = (): void => undefined;
   if (localBotonesNinosARRAY.length < localNombresARRAY.length) {
@@ -216,8 +221,9 @@ function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaO
 
 /**
  * Marks "Ultimo Reto" "Nuevo" while a chapter is out that "Ultimo Reto" has not shown yet. The mark
- * is drawn by the style sheet; a screen reader hears it as the button's description, and the
- * button's name stays "Ultimo Reto". The story's table is loaded for it, after the first paint.
+ * is drawn by the style sheet and is the last word of the button's name ("Ultimo Reto, nuevo");
+ * "Nuevo capítulo" is its description. The story's table is loaded for it,
+ * after the first paint.
  */
 async function functionMenuPrincipalMarcarNuevo(parametroContextoOBJ: ContextoPantallaOBJ): Promise<void> {
   const { functionHayCapituloNuevoBOOL } = await import('../logic/reto');
@@ -230,6 +236,7 @@ async function functionMenuPrincipalMarcarNuevo(parametroContextoOBJ: ContextoPa
   localDescripcionOBJ.textContent = 'Nuevo capítulo';
   parametroContextoOBJ.raiz.append(localDescripcionOBJ);
   localBotonOBJ.setAttribute('aria-describedby', localDescripcionOBJ.id);
+  localBotonOBJ.setAttribute('aria-label', (localBotonOBJ.textContent ?? '') + ', nuevo');
   localBotonOBJ.classList.add('boton-nuevo');
 }
 

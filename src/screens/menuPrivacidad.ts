@@ -4,6 +4,7 @@ import { globalAjustesOBJ } from '../config/ajustes';
 import { functionEsNativoBOOL } from '../platform/plataforma';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
+import { functionFijarParte } from '../shell/partesFijas';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 import { functionLeerTextoMarcadoARRAY, functionPintarBloquesARRAY } from '../shell/textoMarcado';
 
@@ -55,5 +56,6 @@ export const functionPantallaMenuPrivacidad: ConstruirPantallaFUNCTION = (parame
     ),
   );
   localContenidoOBJ.append(localTextoOBJ, localBotonesOBJ);
+  functionFijarParte(localBotonesOBJ, 'abajo');
   parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ);
 };

@@ -5,6 +5,7 @@ import { functionReproducirSonido } from '../platform/sonido';
 import { functionCambiarImagenAnimada, functionCrearCielo, functionCrearEscenaCentelleo, functionCrearImagenAnimada, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearImagen } from '../shell/formularios';
+import { functionRenombrarPantalla } from '../shell/navegacion';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionVolverAPantallaAccion } from '../shell/reanudacion';
 import './menuTransmitirCarta.css';
@@ -32,6 +33,7 @@ function functionmenuTransmitirCartaEsperarTransmision(
     if (!parametroGuardadaBOOL || !parametroContextoOBJ.functionActiva()) return;
     parametroTerminarEsperaFUNCTION();
     parametroTituloOBJ.textContent = 'CARTA RECIBIDA!';
+    functionRenombrarPantalla(parametroTituloOBJ.textContent);
     parametroImagenOBJ.classList.remove('imagen-ausente');
     functionCambiarImagenAnimada(parametroImagenOBJ, 'img/SOLVANTO_CARTA_SOLVANTO.png');
     parametroImagenOBJ.alt = 'La carta de los Solvanto ha llegado';
@@ -84,7 +86,7 @@ export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = (p
   localPaginaOBJ.append(
     localTituloOBJ,
     localMensajeOBJ,
-    functionCrearEscenaCentelleo(functionCrearImagenAnimada(localImagenOBJ, 'img/SOLVANTO_CARTA_TRANSMITIENDO.png')),
+    functionCrearEscenaCentelleo(functionCrearImagenAnimada(parametroContextoOBJ, localImagenOBJ, 'img/SOLVANTO_CARTA_TRANSMITIENDO.png')),
     localBotonesOBJ,
   );
   parametroContextoOBJ.raiz.append(localCieloOBJ, localPaginaOBJ);

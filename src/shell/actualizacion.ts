@@ -1,6 +1,7 @@
 import './actualizacion.css';
 import { functionRecargarApp } from '../platform/salida';
 import { functionActivarVersionNuevaBOOL, type AvisosTrabajadorOBJ } from '../platform/trabajador';
+import { functionFijarParte } from './partesFijas';
 
 /*
  * A new version of the browser build, as installed apps bring theirs: once it is installed and
@@ -33,10 +34,9 @@ export function functionInstalarActualizacion(parametroContenedorOBJ: HTMLElemen
   localBarraOBJ.id = 'versionNuevaDIV';
   localBarraOBJ.setAttribute('aria-live', 'polite');
   document.body.append(localBarraOBJ);
-  // The screens keep room at their bottom for the bar, as tall as it is with the user's text size.
-  new ResizeObserver(() => {
-    document.body.style.setProperty('--version-nueva-alto', localBarraOBJ.offsetHeight + 'px');
-  }).observe(localBarraOBJ);
+  // The screens keep room at their bottom for the bar, as tall as it is with the user's text size
+  // (--alto-version-nueva), and a control reached by keyboard is kept clear of it.
+  functionFijarParte(localBarraOBJ, 'abajo', { cede: false, nombre: 'version-nueva' });
 
   const functionRecargarSiSePuede = (): void => {
     if (localCambiadaBOOL && (localPedidaBOOL || !functionEnFlujoAccionBOOL())) functionRecargarApp();
@@ -46,8 +46,13 @@ export function functionInstalarActualizacion(parametroContenedorOBJ: HTMLElemen
     document.body.classList.toggle('con-version-nueva', localVisibleBOOL);
     if (!localVisibleBOOL) {
       localBarraOBJ.replaceChildren();
+      localBarraOBJ.removeAttribute('role');
+      localBarraOBJ.removeAttribute('aria-label');
       return;
     }
+    // While it shows, it is a landmark of its own, beside the screen's.
+    localBarraOBJ.setAttribute('role', 'region');
+    localBarraOBJ.setAttribute('aria-label', 'Versión nueva');
     if (localBarraOBJ.childElementCount) return;
     const localMensajeOBJ = document.createElement('span');
     localMensajeOBJ.className = 'version-nueva-mensaje';

@@ -177,7 +177,8 @@ function functionTextoEsperaSTRING(parametroRestanteMS: number): string {
  * are kept in the tab and in the store, so the wait goes on, and the number is a new one, when the
  * dialog is opened again, after a reload, in another tab and after a restart. "Cancelar", Escape,
  * a tap on the backdrop or an empty answer close it (false). The line under its title says what
- * the check guards.
+ * the check guards. While the field takes no answer the focus is on the line that says why, and a
+ * screen reader hears the wait at its start and every ten seconds, not every second.
  */
 export function functionComprobarAdulto(parametroAvisoSTRING = 'Esto abre algo fuera de Solvanto.'): Promise<boolean> {
   return new Promise((resolver) => {
@@ -216,11 +217,18 @@ export function functionComprobarAdulto(parametroAvisoSTRING = 'Esto abre algo f
     localCampoOBJ.maxLength = 2;
     localCampoOBJ.autocomplete = 'off';
     localCampoOBJ.autofocus = true;
-    // What the check says of a wrong answer and of the wait, read out as it changes.
+    // What the check says of a wrong answer and of the wait. It takes the focus while the field
+    // takes no answer, so the focus never falls out of the dialog and a screen reader reads it.
     const localEstadoOBJ = document.createElement('p');
     localEstadoOBJ.className = 'adulto-estado';
     localEstadoOBJ.id = 'adultoEstadoP';
-    localEstadoOBJ.setAttribute('role', 'alert');
+    localEstadoOBJ.tabIndex = -1;
+    // The wait as a screen reader hears it: politely, at its start and every ten seconds, while the
+    // line above counts every second for the eye.
+    const localAnuncioOBJ = document.createElement('p');
+    localAnuncioOBJ.className = 'solo-lectores';
+    localAnuncioOBJ.id = 'adultoAnuncioP';
+    localAnuncioOBJ.setAttribute('role', 'status');
 
     const localFilaOBJ = document.createElement('div');
     localFilaOBJ.className = 'dialogo-botones';
@@ -231,17 +239,25 @@ export function functionComprobarAdulto(parametroAvisoSTRING = 'Esto abre algo f
     localAceptarOBJ.type = 'submit';
     localAceptarOBJ.textContent = 'Continuar';
     localFilaOBJ.append(localCancelarOBJ, localAceptarOBJ);
-    localFormularioOBJ.append(localEtiquetaOBJ, localCampoOBJ, localEstadoOBJ, localFilaOBJ);
+    localFormularioOBJ.append(localEtiquetaOBJ, localCampoOBJ, localEstadoOBJ, localAnuncioOBJ, localFilaOBJ);
     localDialogoOBJ.append(localTituloOBJ, localAvisoOBJ, localFormularioOBJ);
 
     let localCorrectoBOOL = false;
     let localCancelarTemporizadorFUNCTION: (() => void) | null = null;
+    // The seconds the wait last said aloud; 0 before its first word.
+    let localAnunciadoINTEGER = 0;
     const functionPreguntar = (): void => {
       localEtiquetaOBJ.textContent = 'Para continuar, escriba con números: ' + functionNumeroEnPalabrasSTRING(localNumeroINTEGER);
     };
     const functionBloquear = (parametroBloqueadoBOOL: boolean): void => {
       localCampoOBJ.disabled = parametroBloqueadoBOOL;
       localAceptarOBJ.disabled = parametroBloqueadoBOOL;
+    };
+    // The line says it, and takes the focus from a control about to take no answer (or from outside the dialog).
+    const functionDecir = (parametroTextoSTRING: string): void => {
+      localEstadoOBJ.textContent = parametroTextoSTRING;
+      const localFocoVAL = document.activeElement;
+      if (localFocoVAL === localCampoOBJ || localFocoVAL === localAceptarOBJ || !localDialogoOBJ.contains(localFocoVAL)) localEstadoOBJ.focus({ preventScroll: true });
     };
     // The wait after too many wrong answers: a countdown, then a new number. With no wait (left) it
     // takes answers, once the store has been read.
@@ -250,6 +266,8 @@ export function functionComprobarAdulto(parametroAvisoSTRING = 'Esto abre algo f
       const localRestanteMS = localEsperaOBJ.hasta - functionAhoraMS();
       if (localRestanteMS <= 0) {
         if (localEsperaOBJ.fallos >= globalAdultoFallosMaximoINTEGER) localEsperaOBJ.fallos = 0;
+        localAnunciadoINTEGER = 0;
+        localAnuncioOBJ.textContent = '';
         localEstadoOBJ.textContent = '';
         localEstadoOBJ.classList.remove('adulto-estado-espera');
         if (!localLeidoBOOL) return;
@@ -259,9 +277,14 @@ export function functionComprobarAdulto(parametroAvisoSTRING = 'Esto abre algo f
         localCampoOBJ.focus();
         return;
       }
-      functionBloquear(true);
       localEstadoOBJ.classList.add('adulto-estado-espera');
-      localEstadoOBJ.textContent = functionTextoEsperaSTRING(localRestanteMS);
+      functionDecir(functionTextoEsperaSTRING(localRestanteMS));
+      functionBloquear(true);
+      const localSegundosINTEGER = Math.max(1, Math.ceil(localRestanteMS / 1000));
+      if (localAnunciadoINTEGER === 0 || localAnunciadoINTEGER - localSegundosINTEGER >= 10) {
+        localAnunciadoINTEGER = localSegundosINTEGER;
+        localAnuncioOBJ.textContent = functionTextoEsperaSTRING(localRestanteMS);
+      }
       localCancelarTemporizadorFUNCTION = functionTemporizadorUnaVez(localRestanteMS % 1000 || 1000, functionEsperar);
     };
     localFormularioOBJ.addEventListener('submit', (parametroEventoOBJ) => {
@@ -280,8 +303,8 @@ export function functionComprobarAdulto(parametroAvisoSTRING = 'Esto abre algo f
         return;
       }
       localEsperaOBJ.fallos += 1;
+      functionDecir('Respuesta incorrecta');
       functionBloquear(true);
-      localEstadoOBJ.textContent = 'Respuesta incorrecta';
       if (localEsperaOBJ.fallos >= globalAdultoFallosMaximoINTEGER) {
         localEsperaOBJ.hasta = functionAhoraMS() + globalAdultoEsperaMS;
         localNumeroINTEGER = functionSortearNumeroINTEGER(localEsperaOBJ.ultimo);

@@ -4,6 +4,9 @@ import type { ContextoPantallaOBJ } from './pantallas';
 /** How long each line of the wait stays before the next one, in milliseconds. */
 const globalMensajeEsperaDOUBLE = 3000;
 
+/** How long a wait's pictures and lines may move, in milliseconds: then they keep still, however long the wait. */
+export const globalMovimientoEsperaMS = 5000;
+
 /** The lines shown in turn while the Solvanto answer. */
 const globalMensajesEsperaARRAY = ['Los Solvanto están leyendo…', 'Escriben tu carta…', 'La estrella la trae…'];
 
@@ -68,8 +71,8 @@ export function functionCrearEscenaCentelleo(parametroImagenOBJ: HTMLElement): H
 /**
  * The line under a wait's heading: it starts with the first message and moves to the next one
  * every few seconds on the screen's own timers (so leaving the screen stops it). It is polite live
- * text, so a screen reader tells each new message as it comes. The returned function ends it and
- * hides the line.
+ * text, so a screen reader tells each new message as it comes. A message slides in only within the
+ * wait's first seconds; later ones just appear. The returned function ends it and hides the line.
  */
 export function functionCrearMensajesEspera(parametroContextoOBJ: ContextoPantallaOBJ, parametroIdSTRING: string): { linea: HTMLElement; functionTerminar: () => void } {
   const localLineaOBJ = document.createElement('p');
@@ -93,6 +96,7 @@ export function functionCrearMensajesEspera(parametroContextoOBJ: ContextoPantal
   };
   functionMostrar();
   functionSiguiente();
+  parametroContextoOBJ.functionTemporizador(globalMovimientoEsperaMS, () => localLineaOBJ.classList.add('cielo-mensaje-quieto'));
   return {
     linea: localLineaOBJ,
     functionTerminar: () => {
@@ -104,14 +108,28 @@ export function functionCrearMensajesEspera(parametroContextoOBJ: ContextoPantal
 
 /**
  * An animated picture that shows its still version instead when the device asks for reduced
- * motion. The still has the same name ending in ".png" and the same size.
+ * motion, and after the wait's first seconds in any case (on the screen's own timer, once the
+ * still is ready to be drawn, unless the picture has been changed meanwhile). The still has the
+ * same name ending in ".png" and the same size.
  */
-export function functionCrearImagenAnimada(parametroImagenOBJ: HTMLImageElement, parametroQuietaSTRING: string): HTMLPictureElement {
+export function functionCrearImagenAnimada(parametroContextoOBJ: ContextoPantallaOBJ, parametroImagenOBJ: HTMLImageElement, parametroQuietaSTRING: string): HTMLPictureElement {
   const localMarcoOBJ = document.createElement('picture');
   const localFuenteOBJ = document.createElement('source');
   localFuenteOBJ.media = '(prefers-reduced-motion: reduce)';
   localFuenteOBJ.srcset = parametroQuietaSTRING;
   localMarcoOBJ.append(localFuenteOBJ, parametroImagenOBJ);
+  const localAnimadaSTRING = parametroImagenOBJ.getAttribute('src');
+  parametroContextoOBJ.functionTemporizador(globalMovimientoEsperaMS, () => {
+    const localQuietaOBJ = new Image();
+    localQuietaOBJ.src = parametroQuietaSTRING;
+    void localQuietaOBJ
+      .decode()
+      .catch(() => undefined)
+      .then(() => {
+        if (!parametroContextoOBJ.functionActiva() || parametroImagenOBJ.getAttribute('src') !== localAnimadaSTRING) return;
+        functionCambiarImagenAnimada(parametroImagenOBJ, parametroQuietaSTRING);
+      });
+  });
   return localMarcoOBJ;
 }
 

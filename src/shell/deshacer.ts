@@ -5,6 +5,7 @@ import { functionAhoraMS } from '../platform/reloj';
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
 import { functionAjustarAhora, functionAjustarTexto } from './ajusteTexto';
 import { functionNotarOfertaDeshacer } from './ofertaDeshacer';
+import { functionFijarParte } from './partesFijas';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 
 /*
@@ -247,7 +248,8 @@ async function functionDeshacerTodo(parametroOfertaOBJ: OfertaDeshacerOBJ): Prom
 
 /**
  * Puts the current offer, when it is for this screen, on the page as a bar with the message and
- * "Deshacer", right after the screen's header (one Tab from its heading), and says it politely to a screen reader. The
+ * "Deshacer", a landmark of its own right after the screen's content (one Tab after its last
+ * control), and says it politely to a screen reader. The
  * offer is held while the bar has the focus or a pointer over it. Pressing "Deshacer" undoes the
  * deletions and then calls `parametroDeshechoFUNCTION` with what happened (the screen shows the
  * data as it is now, and says it was recovered only when it was); what could not be undone is
@@ -260,9 +262,11 @@ export function functionMostrarDeshacer(
 ): void {
   const localOfertaOBJ = globalOfertaOBJ;
   if (!localOfertaOBJ || !localOfertaOBJ.pantallas.includes(parametroContextoOBJ.pantalla)) return;
-  const localBarraOBJ = document.createElement('div');
+  // A landmark of its own, so a screen reader finds it among the screen's parts.
+  const localBarraOBJ = document.createElement('section');
   localBarraOBJ.className = 'deshacer';
   localBarraOBJ.id = 'deshacerDIV';
+  localBarraOBJ.setAttribute('aria-label', 'Deshacer');
   const localMensajeOBJ = document.createElement('span');
   localMensajeOBJ.className = 'deshacer-mensaje';
   localMensajeOBJ.id = 'deshacerMensajeSPAN';
@@ -317,10 +321,12 @@ export function functionMostrarDeshacer(
     // A bar that goes while held lets the offer run on.
     if ((localFocoBOOL || localPunteroBOOL) && globalOfertaOBJ === localOfertaOBJ) localOfertaOBJ.seguir();
   });
-  // Right after the header in the page's order, so it is one Tab from the screen's heading.
-  const localCabeceraOBJ = parametroContextoOBJ.raiz.querySelector(':scope > .cabecera');
-  if (localCabeceraOBJ) localCabeceraOBJ.after(localBarraOBJ);
+  // Where it shows, below the screen's content: right after the content in the page's order, so it
+  // is one Tab after the content's last control (and before a footer).
+  const localContenidoOBJ = Array.from(parametroContextoOBJ.raiz.querySelectorAll(':scope > main')).at(-1);
+  if (localContenidoOBJ) localContenidoOBJ.after(localBarraOBJ);
   else parametroContextoOBJ.raiz.append(localBarraOBJ);
+  functionFijarParte(localBarraOBJ, 'abajo', { cede: false, nombre: 'deshacer' });
   localMensajeOBJ.textContent = localOfertaOBJ.mensaje;
   functionAjustarAhora(localMensajeOBJ, 'palabras');
   functionAnunciar(localOfertaOBJ.mensaje + ' Deshacer');

@@ -287,6 +287,12 @@ export function functionTituloDocumentoSTRING(parametroNombreSTRING: string): st
   return /solvanto/i.test(localNombreSTRING) ? localNombreSTRING : localNombreSTRING + ' · Solvanto';
 }
 
+/** Names the screen on show anew in the browser's title, once its main heading says something else (a letter that has arrived, say). */
+export function functionRenombrarPantalla(parametroNombreSTRING: string): void {
+  const localTituloDocumentoSTRING = functionTituloDocumentoSTRING(parametroNombreSTRING);
+  if (document.title !== localTituloDocumentoSTRING) document.title = localTituloDocumentoSTRING;
+}
+
 /**
  * Names a screen that has just been put on show: its main heading (the one marked with
  * data-titulo-pantalla, else its first h1) names it in the browser's title, and after a change of

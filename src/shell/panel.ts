@@ -3,6 +3,7 @@ import { functionSalirApp } from '../platform/salida';
 import { functionAjustarTexto } from './ajusteTexto';
 import { functionAnadirIcono } from './iconos';
 import { functionNavegar } from './navegacion';
+import { functionFijarParte } from './partesFijas';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
 
 /** One entry of the navigation panel. */
@@ -81,6 +82,7 @@ export function functionCrearCabecera(
   } else {
     localCabeceraOBJ.append(localTituloOBJ);
   }
+  functionFijarParte(localCabeceraOBJ, 'arriba', { nombre: 'cabecera' });
   return localCabeceraOBJ;
 }
 

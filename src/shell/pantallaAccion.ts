@@ -15,6 +15,7 @@ import { functionReportarExcepcion } from './errores';
 import { functionLeerDireccion } from './navegacion';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from './panel';
 import { functionLeerSolvantoParaNino } from './lecturaNino';
+import { functionFijarParte } from './partesFijas';
 import type { ContextoPantallaOBJ } from './pantallas';
 import { functionTomarReanudacion, functionVolverAPantallaAccion, type AccionPendienteOBJ, type ReanudacionOBJ } from './reanudacion';
 
@@ -242,6 +243,8 @@ export async function functionMenuAnadirAcciones(
   localFilaOBJ.append(...localBotonesARRAY);
   // The buttons come after the list, in a bar held at the bottom of the screen within thumb reach.
   localCuerpoOBJ.append(localTituloOBJ, localGrupoOBJ, localFilaOBJ);
+  functionFijarParte(localTituloOBJ, 'arriba');
+  functionFijarParte(localFilaOBJ, 'abajo');
   functionMantenerFocoVisible(localGrupoOBJ, localTituloOBJ, localFilaOBJ);
   // Another tab that changes the children rebuilds the screen, unless a deed is chosen, being sent or waiting for its letter.
   functionReconstruirSiCambianNinos(

@@ -273,3 +273,24 @@ test('the sky\'s twinkles, the sparkles and the menu\'s cue all come to rest wit
   await page.goto('/');
   await expect(page.locator('.menu-principal-indicio')).toBeVisible();
 });
+
+test('the browser\'s title names the consent screen, and a wait\'s screen again once its letter or emblem has arrived', async ({ page }) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.5;
+  });
+  await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'ACCEPTO' })).toBeVisible();
+  await expect(page).toHaveTitle('Condiciones · Solvanto');
+  await functionSembrarConConsentimiento(page, SEMILLA);
+  for (const [localDireccionSTRING, localAntesSTRING, localDespuesSTRING] of [
+    ['#/menuTransmitirCarta/' + encodeURIComponent('ANA|BuenaAccionEnviar.BuenaAccionComportoBien'), 'Recibiendo Carta de Belen... · Solvanto', 'CARTA RECIBIDA! · Solvanto'],
+    ['#/menuMonstrarReto/' + encodeURIComponent('3|ANA|BuenaAccionEnviar.BuenaAccionHacerDeporte'), 'Completastes un Reto... · Solvanto', 'RETO CAMELLO COMPLETADO! · Solvanto'],
+  ]) {
+    await page.goto('about:blank');
+    await page.goto('/' + localDireccionSTRING);
+    await expect(page).toHaveTitle(localAntesSTRING);
+    await page.clock.runFor(7_500);
+    await expect(page).toHaveTitle(localDespuesSTRING);
+  }
+});

@@ -177,7 +177,7 @@ async function functionResponder(parametroPaginaOBJ: Page, parametroRespuestaSTR
   await localDialogoOBJ.getByRole('button', { name: 'Continuar' }).click();
   // The number asked is ten (the random source answers 0); a wrong answer is named in the dialog for a moment before it closes.
   if (parametroRespuestaSTRING !== '10') {
-    await expect(localDialogoOBJ.getByRole('alert')).toHaveText('Respuesta incorrecta');
+    await expect(localDialogoOBJ.locator('#adultoEstadoP')).toHaveText('Respuesta incorrecta');
     await parametroPaginaOBJ.clock.runFor(1_300);
   }
   await expect(localDialogoOBJ).toHaveCount(0);

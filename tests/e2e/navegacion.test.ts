@@ -64,7 +64,8 @@ test.describe('a screen that cannot be built', () => {
           Object.assign(window, { __falla: true });
         });
       },
-      boton: 'Ultimo Reto',
+      // Marked "Nuevo" on that day, it is named "Ultimo Reto, nuevo".
+      boton: /^Ultimo Reto/,
       mensaje: /^ERROR in .* \(line #\d+\): .*almacenamiento no disponible/,
     },
   ];

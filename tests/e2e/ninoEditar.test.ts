@@ -281,6 +281,53 @@ test.describe('editing a child', () => {
   });
 });
 
+test.describe('Enter in a field saves, as "Salvar" does', () => {
+  // The field Enter is pressed in, how it was reached, and what the save asks: a total asks the adult check first.
+  for (const { campo, nino, escribir, adulto, boton, registro } of [
+    { campo: 'Nombre:', nino: '', escribir: 'Eva', adulto: false, boton: 'EVA', registro: functionRegistroNino('EVA') },
+    { campo: 'Nombre en las cartas:', nino: '', escribir: 'Evita', adulto: false, boton: 'Evita', registro: functionRegistroNino('EVA') },
+    { campo: 'Regalo Especial:', nino: 'LUIS', escribir: 'cometa', adulto: false, boton: 'LUIS', registro: functionRegistroNino('LUIS', { RegaloNormal: 'pelota', RegaloEspecial: 'cometa', DinamicoAccionTotal: '1' }, [2]) },
+    { campo: 'Malas Acciones Total:', nino: 'LUIS', escribir: '3', adulto: true, boton: 'LUIS', registro: functionRegistroNino('LUIS', { RegaloNormal: 'pelota', MalaAccionTotal: '3', DinamicoAccionTotal: '1' }, [2]) },
+    { campo: 'Reto 2: Preparar', nino: 'LUIS', escribir: '', adulto: true, boton: 'LUIS', registro: functionRegistroNino('LUIS', { RegaloNormal: 'pelota', DinamicoAccionTotal: '1' }) },
+  ]) {
+    test(`in "${campo}"${nino ? ' of ' + nino : ''}`, async ({ page }) => {
+      await functionSembrarConConsentimiento(page, PEDRO + LUIS);
+      await functionAbrir(page, 'menuNinoEditar', nino);
+      await page.locator('details').evaluateAll((s) => s.forEach((d) => ((d as HTMLDetailsElement).open = true)));
+      if (!nino) await page.getByLabel('Nombre:').fill('Eva');
+      const localCampoOBJ = page.getByLabel(campo, { exact: true });
+      if (escribir) await localCampoOBJ.fill(escribir);
+      else await localCampoOBJ.uncheck();
+      await localCampoOBJ.press('Enter');
+      if (adulto) {
+        // The Enter that saved has not answered the check: it waits, with an empty field, for an adult.
+        const localDialogoOBJ = page.getByRole('dialog', { name: 'Solo para adultos' });
+        await expect(localDialogoOBJ.getByRole('textbox')).toBeFocused();
+        await expect(localDialogoOBJ.getByRole('textbox')).toHaveValue('');
+        await expect(localDialogoOBJ.locator('#adultoEstadoP')).toBeHidden();
+        await functionPasarAdulto(page);
+      }
+      // A new child comes last; an edited one moves to the end.
+      expect(await functionBotonesMenu(page)).toEqual(nino ? ['PEDRO', boton, 'Añade Niño o Niña', 'Ultimo Reto'] : ['PEDRO', 'LUIS', boton, 'Añade Niño o Niña', 'Ultimo Reto']);
+      expect(await functionSolvanto(page)).toBe(nino ? PEDRO + registro : PEDRO + LUIS + registro);
+    });
+  }
+
+  test('with the name empty, Enter says so and saves nothing', async ({ page }) => {
+    await functionSembrarConConsentimiento(page, PEDRO);
+    await functionAbrir(page, 'menuNinoEditar');
+    const localAlertasARRAY: string[] = [];
+    page.on('dialog', (parametroDialogoOBJ) => {
+      localAlertasARRAY.push(parametroDialogoOBJ.message());
+      void parametroDialogoOBJ.accept();
+    });
+    await page.getByLabel('Regalo Normal:').press('Enter');
+    await expect(page.getByLabel('Nombre:')).toBeFocused();
+    expect(localAlertasARRAY).toEqual(['Por favor escriba el nombre del niño o niña']);
+    expect(await functionSolvanto(page)).toBe(PEDRO);
+  });
+});
+
 test.describe('gift length', () => {
   for (const { caso, texto, guardado } of [
     { caso: 'a paste of 100 letters', texto: 'x'.repeat(100), guardado: 'x'.repeat(60) },

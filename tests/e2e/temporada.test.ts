@@ -103,7 +103,7 @@ test.describe("this season's story", () => {
     await functionMenuAlDia('9');
     await expect(localBotonOBJ).toHaveClass(/boton-nuevo/);
     expect(await localBotonOBJ.evaluate((b) => getComputedStyle(b, '::after').content)).toMatch(/^"Nuevo"/);
-    await expect(localBotonOBJ).toHaveAccessibleName('Ultimo Reto');
+    await expect(localBotonOBJ).toHaveAccessibleName('Ultimo Reto, nuevo');
     await expect(localBotonOBJ).toHaveAccessibleDescription('Nuevo capítulo');
     await localBotonOBJ.click();
     await expect(page.locator('#menuRetoBadgeIMG')).toHaveAttribute('src', 'img/BadgeHistoria9.png');

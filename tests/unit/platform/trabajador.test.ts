@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { functionActivarVersionNuevaBOOL, functionRegistrarTrabajador, type AvisosTrabajadorOBJ } from '../../../src/platform/trabajador';
+import { functionActivarVersionNuevaBOOL, functionRegistrarTrabajador, globalRevisionVersionesMS, type AvisosTrabajadorOBJ } from '../../../src/platform/trabajador';
 
 /** A service worker in one state, whose changes of state can be played. */
 class TrabajadorFalso extends EventTarget {
@@ -16,6 +16,8 @@ class TrabajadorFalso extends EventTarget {
 class RegistroFalso extends EventTarget {
   installing: TrabajadorFalso | null = null;
   waiting: TrabajadorFalso | null = null;
+  /** Asks the server for a newer worker (what it finds arrives as updatefound). */
+  update = vi.fn(() => Promise.resolve());
 }
 
 /** A browser's service-worker container: the page's controller, what it registers, and its registration. */
@@ -46,6 +48,8 @@ async function functionRegistrar(parametroRegistrarFUNCTION: ReturnType<typeof v
 }
 
 afterEach(() => {
+  vi.useRealTimers();
+  Reflect.deleteProperty(document, 'visibilityState');
   vi.restoreAllMocks();
   Reflect.deleteProperty(navigator, 'serviceWorker');
   Reflect.deleteProperty(window, 'androidBridge');
@@ -106,5 +110,44 @@ describe('versions of the app', () => {
     expect(localAvisosOBJ.versionNueva).toHaveBeenCalledTimes(1);
     registro.waiting = null;
     expect(functionActivarVersionNuevaBOOL()).toBe(false);
+  });
+});
+
+describe('a page left open', () => {
+  /** The page goes to the background or comes back, as the browser tells it. */
+  function functionVisibilidad(parametroEstadoSTRING: 'visible' | 'hidden'): void {
+    Object.defineProperty(document, 'visibilityState', { value: parametroEstadoSTRING, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  it('asks for a newer version every six hours from the last question, and whenever it comes back to the foreground', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { contenedor, registro } = functionContenedorFalso(true);
+    await functionRegistrar(contenedor.register);
+    expect(registro.update).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(globalRevisionVersionesMS - 1_000);
+    expect(registro.update).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1_000);
+    expect(registro.update).toHaveBeenCalledTimes(1);
+    // Hidden, it asks nothing; back in the foreground two hours later it asks, and the six hours start again from then.
+    vi.advanceTimersByTime(2 * 60 * 60 * 1000);
+    functionVisibilidad('hidden');
+    expect(registro.update).toHaveBeenCalledTimes(1);
+    functionVisibilidad('visible');
+    expect(registro.update).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(globalRevisionVersionesMS - 1_000);
+    expect(registro.update).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1_000);
+    expect(registro.update).toHaveBeenCalledTimes(3);
+  });
+
+  it('a question that finds no server (offline) is let go, and the next one is asked as usual', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { contenedor, registro } = functionContenedorFalso(true);
+    registro.update.mockImplementation(() => Promise.reject(new TypeError('Failed to update a ServiceWorker: network error')));
+    await functionRegistrar(contenedor.register);
+    functionVisibilidad('visible');
+    await vi.advanceTimersByTimeAsync(globalRevisionVersionesMS);
+    expect(registro.update).toHaveBeenCalledTimes(2);
   });
 });

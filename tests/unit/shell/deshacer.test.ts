@@ -66,14 +66,15 @@ function functionBorrado(
 }
 
 describe('the offer to undo a deletion', () => {
-  it('sits right after the header, says what was deleted once it is on the page, and undoes it', async () => {
+  it('sits right after the screen\'s content as a landmark of its own, says what was deleted once it is on the page, and undoes it', async () => {
     const localDeshechosARRAY: string[] = [];
     await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', functionBorrado(localDeshechosARRAY, 'ANA'));
     const localContextoOBJ = functionContexto();
     const localDeshechoFUNCTION = vi.fn();
     functionMostrarDeshacer(localContextoOBJ, localDeshechoFUNCTION);
     const localBarraOBJ = localContextoOBJ.raiz.querySelector('#deshacerDIV');
-    expect(localBarraOBJ?.previousElementSibling?.className).toBe('cabecera');
+    expect(localBarraOBJ?.previousElementSibling?.tagName).toBe('MAIN');
+    expect([localBarraOBJ?.tagName, localBarraOBJ?.getAttribute('aria-label')]).toEqual(['SECTION', 'Deshacer']);
     expect(localBarraOBJ?.textContent).toBe('Se ha borrado ANA.Deshacer');
     // A screen reader hears it from a live region that was already on the page.
     const localAnuncioOBJ = document.querySelector('#deshacerAnuncioDIV');
