@@ -49,6 +49,8 @@ test.describe('challenge completed', () => {
 
   test('with a letter carried after the chapter, "Continuar" goes on to the letter', async ({ page }) => {
     await functionAbrir(page, '#/menuMonstrarReto/' + encodeURIComponent('16|ANA|BuenaAccionFoto.BuenaAccionComportoBien'), new Date('2020-01-08T12:00:00Z'), 0);
+    // The screen's wait starts when it is built: the clock runs once it is.
+    await expect(page.locator('#menuMonstrarReto')).toBeVisible();
     await page.clock.runFor(1);
     await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO CELEBRACION COMPLETADO!');
     await page.getByRole('button', { name: 'Continuar' }).click();
