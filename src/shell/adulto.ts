@@ -257,7 +257,7 @@ export function functionComprobarAdulto(parametroAvisoSTRING = 'Esto abre algo f
     const functionDecir = (parametroTextoSTRING: string): void => {
       localEstadoOBJ.textContent = parametroTextoSTRING;
       const localFocoVAL = document.activeElement;
-      if (localFocoVAL === localCampoOBJ || localFocoVAL === localAceptarOBJ || !localDialogoOBJ.contains(localFocoVAL)) localEstadoOBJ.focus({ preventScroll: true });
+      if (localFocoVAL === localCampoOBJ || localFocoVAL === localAceptarOBJ || !localDialogoOBJ.contains(localFocoVAL)) localEstadoOBJ.focus();
     };
     // The wait after too many wrong answers: a countdown, then a new number. With no wait (left) it
     // takes answers, once the store has been read.
