@@ -251,6 +251,28 @@ test.describe('one deed for several children', () => {
     await expect(page.locator('.carta-botones').getByRole('button', { name: 'Anular esta acción' })).toBeVisible();
   });
 
+  // After a photo that did not come, the deed is recorded for the children chosen: sent again, it counts once for each.
+  for (const { caso, otros, totales } of [
+    { caso: 'the same children sends their letters, counted once', otros: [], totales: ['ANA 1/0/0/0', 'LUIS 4/0/1/0', 'EVA 0/0/2/0'] },
+    { caso: 'one more child records the deed for that child alone', otros: ['Eva María'], totales: ['ANA 1/0/0/0', 'LUIS 4/0/1/0', 'EVA 1/0/2/0'] },
+  ]) {
+    test('after a cancelled photo, "Enviar" for ' + caso, async ({ page }) => {
+      await functionPreparar(page, ANA + LUIS + EVA);
+      await functionElegir(page, 'Comio Bien', ['Luis Ángel']);
+      const localSelectorVAL = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Foto' }).click();
+      await (await localSelectorVAL).element().evaluate((e) => e.dispatchEvent(new Event('cancel', { bubbles: true })));
+      await page.getByRole('dialog', { name: 'Camera Error' }).getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => functionTotalesDe(page, ['ANA', 'LUIS', 'EVA'])).toEqual(['ANA 1/0/0/0', 'LUIS 4/0/1/0', 'EVA 0/0/2/0']);
+      await expect(page.getByRole('checkbox', { name: 'Luis Ángel', exact: true })).toBeChecked();
+      for (const localNombreSTRING of otros) await page.getByRole('checkbox', { name: localNombreSTRING, exact: true }).check();
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await functionAbrirCartas(page);
+      expect((await functionRecorrerCartas(page)).map((v) => v.saludo)).toEqual(['Querida Ana,', 'Querido Luis Ángel,', ...otros.map((n) => 'Querida ' + n + ',')]);
+      expect(await functionTotalesDe(page, ['ANA', 'LUIS', 'EVA'])).toEqual(totales);
+    });
+  }
+
   for (const { caso, solvanto } of [
     { caso: 'a family of one child has no "¿Alguien más?"', solvanto: ANA },
     { caso: 'with nobody else checked', solvanto: ANA + LUIS },

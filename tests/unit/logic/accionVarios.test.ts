@@ -6,7 +6,9 @@ import {
   type EfectoAccionOBJ,
   type RetoActualOBJ,
 } from '../../../src/logic/accion';
+import { functionCartasDelGrupoARRAY, functionCrearParametroCartasSTRING, functionNombresCartaARRAY } from '../../../src/logic/parametroCarta';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
+import { functionIdCartaSiguienteSTRING } from '../../../src/shell/visitaCarta';
 import { functionAnularAccion } from '../../../src/store/cambiosNino';
 import { functionLeerCampoSTRING } from '../../../src/store/ninos';
 import { functionCompletarCambiosInterrumpidos } from '../../../src/store/solvanto';
@@ -217,5 +219,27 @@ describe('one deed for several children over the real store', () => {
     const localAnularARRAY = (JSON.parse(functionLeer('FamiliaPendientes') ?? '[]') as Array<Record<string, unknown>>).slice(3);
     // (The letter was put in the store by hand here, so its going is noted as any letter's.)
     expect(localAnularARRAY.map((c) => [c.tipo, c.accion ?? c.carta])).toEqual([['anular', 'T:2'], ['quitarCarta', 'v1~1']]);
+  });
+});
+
+describe('the letter parameter of one deed for several children', () => {
+  it.each([
+    ['one child: its own letter parameter', ['ANA'], [], 'ANA|BuenaAccionEnviar.BuenaAccionComioBien', ['ANA']],
+    ['three children, the screen\'s first', ['LUIS', 'ANA', 'EVA'], [], 'LUIS+ANA+EVA|BuenaAccionEnviar.BuenaAccionComioBien', ['LUIS', 'ANA', 'EVA']],
+    // A name brought in by an old copy that holds the separator is one child.
+    ['a stored name that holds "+"', ['A+B'], ['A+B', 'C'], 'A+B|BuenaAccionEnviar.BuenaAccionComioBien', ['A+B']],
+    ['an empty part names no group', ['ANA', ''], [], 'ANA+|BuenaAccionEnviar.BuenaAccionComioBien', ['ANA+']],
+  ])('%s', (_caso, parametroNombresARRAY, parametroGuardadosARRAY, parametroCartaSTRING, parametroLeidosARRAY) => {
+    expect(functionCrearParametroCartasSTRING(parametroNombresARRAY, 'BuenaAccionEnviar', 'BuenaAccionComioBien')).toBe(parametroCartaSTRING);
+    expect(functionNombresCartaARRAY(parametroCartaSTRING.split('|')[0], parametroGuardadosARRAY)).toEqual(parametroLeidosARRAY);
+    expect(functionCartasDelGrupoARRAY(parametroCartaSTRING, parametroGuardadosARRAY)).toEqual(parametroLeidosARRAY.map((n) => n + '|BuenaAccionEnviar.BuenaAccionComioBien'));
+  });
+
+  it('each letter of the walk finds the same ids for the letters after it, whichever it is', () => {
+    const localIdsARRAY = [0, 1, 2, 3].map((i) => (i === 0 ? 'v' : functionIdCartaSiguienteSTRING('v', i)));
+    expect(localIdsARRAY).toEqual(['v', 'v~1', 'v~2', 'v~3']);
+    for (let i = 0; i < localIdsARRAY.length; i += 1) {
+      for (let j = i + 1; j < localIdsARRAY.length; j += 1) expect(functionIdCartaSiguienteSTRING(localIdsARRAY[i], j - i)).toBe(localIdsARRAY[j]);
+    }
   });
 });
