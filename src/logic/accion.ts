@@ -15,13 +15,14 @@ import {
   functionLeerSolvantoEstricto,
   functionModificarSolvanto,
   functionModificarVariasClaves,
+  type ValoresClavesMAP,
 } from '../store/solvanto';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
 import { functionLeerUltimasAccionesOBJ, functionRegistroCompletoSTRING, functionTextoUltimasAccionesSTRING } from '../store/ultimasAcciones';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionSesionEscribir, functionSesionLeerSTRING, functionSesionQuitar, functionSesionTomarConPrefijoARRAY } from '../platform/sesion';
 import { functionAnotarCartaPorGuardar } from './cartaPorGuardar';
-import { functionConFoto, functionCrearParametroCartaSTRING } from './parametroCarta';
+import { functionConFoto, functionCrearParametroCartaSTRING, functionCrearParametroCartasSTRING } from './parametroCarta';
 import { functionUltimoReto } from './reto';
 
 /** What recording one deed did to the children text. */
@@ -108,6 +109,82 @@ export interface AccionEnCursoOBJ {
   guardado: Promise<EfectoAccionOBJ>; // its one store write, which may still be running; what it did
 }
 
+/** What recording one deed for several children does to each of them, by saved name, in the order they were named. */
+export type EfectosAccionMAP = Map<string, EfectoAccionOBJ>;
+
+/** One deed for several children on its way into the store. */
+export interface AccionesEnCursoOBJ {
+  previsto: EfectosAccionMAP; // what the deed does to each child in the children text as it was read just before its write
+  guardado: Promise<EfectosAccionMAP>; // the one store write for all of them, which may still be running; what it did to each
+}
+
+/** The names once each, in the order given. */
+function functionSinRepetirARRAY(parametroNombresARRAY: readonly string[]): string[] {
+  return [...new Set(parametroNombresARRAY)];
+}
+
+/**
+ * Applies one deed to each named child's record in a children text, exactly as functionAplicarAccion
+ * applies it to one child: each child's totals, dynamic meter and challenge flag move as if the deed
+ * had been sent for that child alone. A name given twice counts once; a name without a record
+ * changes nothing (encontrado false).
+ */
+export function functionAplicarAccionVarios(
+  parametroTextoSTRING: string,
+  parametroNombresARRAY: readonly string[],
+  parametroBuenaBOOL: boolean,
+  parametroAccionIdSTRING: string,
+  parametroRetoActualOBJ: RetoActualOBJ,
+): { texto: string; efectos: EfectosAccionMAP } {
+  let localTextoSTRING = parametroTextoSTRING;
+  const localEfectosMAP: EfectosAccionMAP = new Map();
+  for (const localNombreSTRING of functionSinRepetirARRAY(parametroNombresARRAY)) {
+    const localResultadoOBJ = functionAplicarAccion(localTextoSTRING, localNombreSTRING, parametroBuenaBOOL, parametroAccionIdSTRING, parametroRetoActualOBJ);
+    localTextoSTRING = localResultadoOBJ.texto;
+    localEfectosMAP.set(localNombreSTRING, { encontrado: localResultadoOBJ.encontrado, capituloCompletado: localResultadoOBJ.capituloCompletado });
+  }
+  return { texto: localTextoSTRING, efectos: localEfectosMAP };
+}
+
+/**
+ * The one change of the store that records a deed for several children (or one): the children text
+ * with the deed applied to each (functionAplicarAccionVarios) and, under `UltimasAcciones`, each
+ * recorded child's latest deed: its own letter parameter, the instant, and its record before and
+ * after, so each child's deed can be taken back on its own. Nothing to write when no child is found.
+ */
+export function functionCalcularAccionVarios(
+  parametroValoresMAP: ReadonlyMap<string, string | null>,
+  parametroNombresARRAY: readonly string[],
+  parametroTipoAccionSTRING: string,
+  parametroAccionIdSTRING: string,
+  parametroRetoActualOBJ: RetoActualOBJ,
+  parametroFechaSTRING: string,
+): { valores: ValoresClavesMAP; resultado: EfectosAccionMAP } {
+  const localTextoSTRING = parametroValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
+  const { texto, efectos } = functionAplicarAccionVarios(
+    localTextoSTRING,
+    parametroNombresARRAY,
+    functionEsTipoBuenaAccion(parametroTipoAccionSTRING),
+    parametroAccionIdSTRING,
+    parametroRetoActualOBJ,
+  );
+  const localValoresMAP: ValoresClavesMAP = new Map();
+  if (texto === localTextoSTRING) return { valores: localValoresMAP, resultado: efectos };
+  localValoresMAP.set(globalClaveSolvantoSTRING, texto);
+  const localAccionesMAP = functionLeerUltimasAccionesOBJ(parametroValoresMAP.get(globalClaveUltimasAccionesSTRING) ?? null).acciones;
+  for (const [localNombreSTRING, localEfectoOBJ] of efectos) {
+    if (!localEfectoOBJ.encontrado) continue;
+    localAccionesMAP.set(localNombreSTRING, {
+      carta: functionCrearParametroCartaSTRING(localNombreSTRING, parametroTipoAccionSTRING, parametroAccionIdSTRING),
+      fecha: parametroFechaSTRING,
+      antes: functionRegistroCompletoSTRING(localTextoSTRING, localNombreSTRING),
+      despues: functionRegistroCompletoSTRING(texto, localNombreSTRING),
+    });
+  }
+  localValoresMAP.set(globalClaveUltimasAccionesSTRING, functionTextoUltimasAccionesSTRING(localAccionesMAP));
+  return { valores: localValoresMAP, resultado: efectos };
+}
+
 /*
  * While a deed is on its way into the store, the tab notes it under its letter's parameter, and the
  * note goes in the same task as the deed's write lands (or once the write has failed). A note still
@@ -140,55 +217,67 @@ export async function functionEmpezarAccion(
   parametroTipoAccionSTRING: string,
   parametroAccionIdSTRING: string,
 ): Promise<AccionEnCursoOBJ> {
+  const localEnCursoOBJ = await functionEmpezarAccionVarios([parametroNombreSTRING], parametroTipoAccionSTRING, parametroAccionIdSTRING);
+  const functionDelNino = (parametroEfectosMAP: EfectosAccionMAP): EfectoAccionOBJ =>
+    parametroEfectosMAP.get(parametroNombreSTRING) ?? { encontrado: false, capituloCompletado: 0 };
+  return { previsto: functionDelNino(localEnCursoOBJ.previsto), guardado: localEnCursoOBJ.guardado.then(functionDelNino) };
+}
+
+/**
+ * functionEmpezarAccion for one deed done by several children together: the deed is recorded for
+ * each of them, in ONE change of the store (the journal of diario.ts keeps it whole whenever the
+ * page dies), each child's totals, dynamic meter and challenge flag moving as if the deed had been
+ * sent for that child alone. The tab notes the deed under the letter parameter of all of them
+ * (functionCrearParametroCartasSTRING), and, once it lands, the letter of each child recorded.
+ */
+export async function functionEmpezarAccionVarios(
+  parametroNombresARRAY: readonly string[],
+  parametroTipoAccionSTRING: string,
+  parametroAccionIdSTRING: string,
+): Promise<AccionesEnCursoOBJ> {
   const localBuenaBOOL = functionEsTipoBuenaAccion(parametroTipoAccionSTRING);
   if (!functionAccionDelCatalogo(parametroAccionIdSTRING, localBuenaBOOL)) {
     throw new Error('La accion ' + parametroAccionIdSTRING + ' no existe');
   }
+  const localNombresARRAY = functionSinRepetirARRAY(parametroNombresARRAY);
   const localRetoActualOBJ: RetoActualOBJ = { RetoActualid: '', RetoActualAccionid: '' };
-  const functionAplicar = (parametroTextoSTRING: string): ResultadoAccionOBJ =>
-    functionAplicarAccion(parametroTextoSTRING, parametroNombreSTRING, localBuenaBOOL, parametroAccionIdSTRING, localRetoActualOBJ);
-  const functionEfecto = (parametroResultadoOBJ: ResultadoAccionOBJ): EfectoAccionOBJ => ({
-    encontrado: parametroResultadoOBJ.encontrado,
-    capituloCompletado: parametroResultadoOBJ.capituloCompletado,
-  });
-  const localCartaSTRING = functionCrearParametroCartaSTRING(parametroNombreSTRING, parametroTipoAccionSTRING, parametroAccionIdSTRING);
-  const functionEscribir = (): Promise<EfectoAccionOBJ> => {
-    let localGuardadoOBJ: EfectoAccionOBJ = { encontrado: false, capituloCompletado: 0 };
+  const functionAplicar = (parametroTextoSTRING: string): { texto: string; efectos: EfectosAccionMAP } =>
+    functionAplicarAccionVarios(parametroTextoSTRING, localNombresARRAY, localBuenaBOOL, parametroAccionIdSTRING, localRetoActualOBJ);
+  const localCartaSTRING = functionCrearParametroCartasSTRING(localNombresARRAY, parametroTipoAccionSTRING, parametroAccionIdSTRING);
+  const functionEscribir = (): Promise<EfectosAccionMAP> => {
+    let localGuardadoMAP: EfectosAccionMAP = new Map();
     functionAnotarAccionSinGuardar(localCartaSTRING, 1);
     const functionGuardado = (): void => {
       functionAnotarAccionSinGuardar(localCartaSTRING, -1);
-      // Recorded: its letter is to be kept when it is shown.
-      if (localGuardadoOBJ.encontrado) functionAnotarCartaPorGuardar(localCartaSTRING);
+      // Recorded: each child's letter is to be kept when it is shown.
+      for (const [localNombreSTRING, localEfectoOBJ] of localGuardadoMAP) {
+        if (localEfectoOBJ.encontrado) functionAnotarCartaPorGuardar(functionCrearParametroCartaSTRING(localNombreSTRING, parametroTipoAccionSTRING, parametroAccionIdSTRING));
+      }
     };
-    // A store with no room for the deed's record of before and after (nor for the journal of the
+    // A store with no room for the deed's records of before and after (nor for the journal of the
     // two) still takes the deed alone, when that fits: the deed then cannot be taken back later.
     const functionSoloAccion = (): Promise<void> =>
       functionModificarSolvanto((parametroTextoSTRING) => {
         const localResultadoOBJ = functionAplicar(parametroTextoSTRING);
-        localGuardadoOBJ = functionEfecto(localResultadoOBJ);
+        localGuardadoMAP = localResultadoOBJ.efectos;
         return localResultadoOBJ.texto;
       }, functionGuardado).then(() => undefined);
-    // The deed and, beside it, the child's record from before and after it (so a wrong report can be
+    // The deed and, beside it, each child's record from before and after it (so a wrong report can be
     // taken back) land as one change.
     return functionModificarVariasClaves(
       'Acción ' + localCartaSTRING,
       [globalClaveSolvantoSTRING, globalClaveUltimasAccionesSTRING],
       (localValoresMAP) => {
-        const localTextoSTRING = localValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
-        const localResultadoOBJ = functionAplicar(localTextoSTRING);
-        localGuardadoOBJ = functionEfecto(localResultadoOBJ);
-        const localValoresNuevosMAP = new Map<string, string | null>();
-        if (localResultadoOBJ.texto === localTextoSTRING) return { valores: localValoresNuevosMAP, resultado: undefined };
-        localValoresNuevosMAP.set(globalClaveSolvantoSTRING, localResultadoOBJ.texto);
-        const localAccionesMAP = functionLeerUltimasAccionesOBJ(localValoresMAP.get(globalClaveUltimasAccionesSTRING) ?? null).acciones;
-        localAccionesMAP.set(parametroNombreSTRING, {
-          carta: localCartaSTRING,
-          fecha: new Date(functionAhoraMS()).toISOString(),
-          antes: functionRegistroCompletoSTRING(localTextoSTRING, parametroNombreSTRING),
-          despues: functionRegistroCompletoSTRING(localResultadoOBJ.texto, parametroNombreSTRING),
-        });
-        localValoresNuevosMAP.set(globalClaveUltimasAccionesSTRING, functionTextoUltimasAccionesSTRING(localAccionesMAP));
-        return { valores: localValoresNuevosMAP, resultado: undefined };
+        const localCambioOBJ = functionCalcularAccionVarios(
+          localValoresMAP,
+          localNombresARRAY,
+          parametroTipoAccionSTRING,
+          parametroAccionIdSTRING,
+          localRetoActualOBJ,
+          new Date(functionAhoraMS()).toISOString(),
+        );
+        localGuardadoMAP = localCambioOBJ.resultado;
+        return { valores: localCambioOBJ.valores, resultado: undefined };
       },
       functionGuardado,
     )
@@ -198,7 +287,7 @@ export async function functionEmpezarAccion(
         await functionSoloAccion();
       })
       .then(
-      () => localGuardadoOBJ,
+      () => localGuardadoMAP,
       (parametroErrorVAL: unknown) => {
         // Not written: nothing is on its way any more.
         functionAnotarAccionSinGuardar(localCartaSTRING, -1);
@@ -206,16 +295,17 @@ export async function functionEmpezarAccion(
       },
     );
   };
+  const functionAlguienBOOL = (parametroEfectosMAP: EfectosAccionMAP): boolean => [...parametroEfectosMAP.values()].some((localEfectoOBJ) => localEfectoOBJ.encontrado);
   if (!localBuenaBOOL) {
     const localGuardadoVAL = functionEscribir();
     localGuardadoVAL.catch(() => undefined); // a store that cannot be read fails the reading below too, and that is reported
-    return { previsto: functionEfecto(functionAplicar(await functionLeerSolvantoEstricto())), guardado: localGuardadoVAL };
+    return { previsto: functionAplicar(await functionLeerSolvantoEstricto()).efectos, guardado: localGuardadoVAL };
   }
   await functionUltimoReto();
   localRetoActualOBJ.RetoActualid = await functionLeerClaveSTRING(globalClaveRetoActualidSTRING);
   localRetoActualOBJ.RetoActualAccionid = await functionLeerClaveSTRING(globalClaveRetoActualAccionidSTRING);
-  const localPrevistoOBJ = functionEfecto(functionAplicar(await functionLeerSolvantoEstricto()));
-  return { previsto: localPrevistoOBJ, guardado: localPrevistoOBJ.encontrado ? functionEscribir() : Promise.resolve(localPrevistoOBJ) };
+  const localPrevistoMAP = functionAplicar(await functionLeerSolvantoEstricto()).efectos;
+  return { previsto: localPrevistoMAP, guardado: functionAlguienBOOL(localPrevistoMAP) ? functionEscribir() : Promise.resolve(localPrevistoMAP) };
 }
 
 // Letters whose deed or photo is still being written, by letter parameter: true once written.

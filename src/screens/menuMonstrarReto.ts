@@ -1,16 +1,18 @@
 import './menuMonstrarReto.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
 import { functionTemporadaINTEGER } from '../catalogues/temporada';
-import { functionSepararParametroCarta } from '../logic/parametroCarta';
+import { functionCrearParametroCartaSTRING, functionNombresCartaARRAY, functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionCapitulosGanadosARRAY, functionRetosPosiblesINTEGER, functionTextoCuentaEmblemasSTRING } from '../logic/reto';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionMovimientoReducidoBOOL } from '../platform/movimiento';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionReproducirSonido } from '../platform/sonido';
 import { functionTrasPintar } from '../platform/temporizador';
-import { functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
+import { functionLeerCampoSTRING, functionLeerEnteroINTEGER, functionListarNombresARRAY } from '../store/ninos';
 import { functionLeerLlegadasNinosAlmacen, functionLlegadaMS } from '../store/llegadasNinos';
-import { functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionLeerClaveSTRING, functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { globalClaveUltimasAccionesSTRING } from '../store/claves';
+import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionCrearCielo, functionCrearEscenaCentelleo, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
@@ -115,6 +117,34 @@ function functionMostrarRetoActual(parametroContextoOBJ: ContextoPantallaOBJ, pa
 }
 
 /**
+ * The children of a deed sent for several that won the chapter with it: their flag is "1" now and,
+ * where their latest deed is this one, was not before it (a chapter won earlier is not won again).
+ */
+function functionGanadoresGrupoARRAY(
+  parametroTextoSTRING: string,
+  parametroGrupoARRAY: readonly string[],
+  parametroCartaSTRING: string,
+  parametroCapituloINTEGER: number,
+  parametroUltimasSTRING: string,
+): string[] {
+  const localAccionesMAP = functionLeerUltimasAccionesOBJ(parametroUltimasSTRING || null).acciones;
+  const { tipoAccion, accionId } = functionSepararParametroCarta(parametroCartaSTRING);
+  const localFlagSTRING = 'Reto' + parametroCapituloINTEGER;
+  return parametroGrupoARRAY.filter((localNombreSTRING) => {
+    if (functionLeerCampoSTRING(parametroTextoSTRING, localNombreSTRING, localFlagSTRING) !== '1') return false;
+    const localAccionOBJ = localAccionesMAP.get(localNombreSTRING);
+    return localAccionOBJ?.carta !== functionCrearParametroCartaSTRING(localNombreSTRING, tipoAccion, accionId) || functionLeerCampoSTRING(localAccionOBJ.antes, localNombreSTRING, localFlagSTRING) !== '1';
+  });
+}
+
+/** "¡ANA ha ganado el emblema Leer!", "¡ANA y LUIS han ganado el emblema Leer!", "¡ANA, LUIS y EVA han …"; "" for nobody. */
+function functionTextoGanadoresSTRING(parametroNombresARRAY: readonly string[], parametroRetoNombreSTRING: string): string {
+  if (parametroNombresARRAY.length === 0) return '';
+  if (parametroNombresARRAY.length === 1) return '¡' + parametroNombresARRAY[0] + ' ha ganado el emblema ' + parametroRetoNombreSTRING + '!';
+  return '¡' + parametroNombresARRAY.slice(0, -1).join(', ') + ' y ' + parametroNombresARRAY[parametroNombresARRAY.length - 1] + ' han ganado el emblema ' + parametroRetoNombreSTRING + '!';
+}
+
+/**
  * A line of the celebration: a live region on the page from the start, empty (and taking no room)
  * until the emblem arrives, so what is written into it then is read out.
  */
@@ -128,7 +158,9 @@ function functionCrearLinea(parametroIdSTRING: string, parametroClaseSTRING: str
 
 /**
  * The challenge-completed screen. With the letter of a child whose record has this chapter won, it
- * also names the child and counts the emblems they have; a bare chapter number shows neither. A chapter outside
+ * also names the child and counts the emblems they have; with the letter of a deed sent for several
+ * children, it names those the deed won the chapter for (and counts the emblems of one alone); a
+ * bare chapter number shows neither. A chapter outside
  * 1 … 16 (or no number) shows a short note and "Continuar" at once; nothing is written in any case.
  */
 export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
@@ -164,11 +196,18 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
   }
 
   // The child is the one named in the letter, when the store says that child has won this chapter.
-  const localNinoSTRING = localCartaSTRING ? functionSepararParametroCarta(localCartaSTRING).nombre : '';
-  const localTextoSTRING = localNinoSTRING ? await functionReadLocalStorageSolvanto() : '';
-  const localConNinoBOOL = localNinoSTRING !== '' && functionLeerCampoSTRING(localTextoSTRING, localNinoSTRING, 'Reto' + localCapituloINTEGER) === '1';
-  // The name as the family writes it, else the saved name in capitals.
-  const localNombreMostradoSTRING = localConNinoBOOL ? ((await functionLeerNombresNinosAlmacen()).get(localNinoSTRING) ?? localNinoSTRING.toUpperCase()) : '';
+  // A deed sent for several children names those it won the chapter for.
+  const localTextoSTRING = localCartaSTRING ? await functionReadLocalStorageSolvanto() : '';
+  const localGrupoARRAY = localCartaSTRING ? functionNombresCartaARRAY(functionSepararParametroCarta(localCartaSTRING).nombre, functionListarNombresARRAY(localTextoSTRING)) : [];
+  const localGanadoresARRAY =
+    localGrupoARRAY.length > 1
+      ? functionGanadoresGrupoARRAY(localTextoSTRING, localGrupoARRAY, localCartaSTRING, localCapituloINTEGER, await functionLeerClaveSTRING(globalClaveUltimasAccionesSTRING))
+      : localGrupoARRAY.filter((localNombreSTRING) => localNombreSTRING !== '' && functionLeerCampoSTRING(localTextoSTRING, localNombreSTRING, 'Reto' + localCapituloINTEGER) === '1');
+  const localNinoSTRING = localGanadoresARRAY.length === 1 ? localGanadoresARRAY[0] : '';
+  const localConNinoBOOL = localNinoSTRING !== '';
+  // The names as the family writes them, else the saved names in capitals.
+  const localEscritosMAP = localGanadoresARRAY.length ? await functionLeerNombresNinosAlmacen() : new Map<string, string>();
+  const localMostradosARRAY = localGanadoresARRAY.map((localNombreSTRING) => localEscritosMAP.get(localNombreSTRING) ?? localNombreSTRING.toUpperCase());
   // The count is of the chapters the child could have won this season.
   const localGanadosARRAY = localConNinoBOOL ? functionCapitulosGanadosARRAY(localTextoSTRING, localNinoSTRING) : [];
   const localAhoraMS = functionAhoraMS();
@@ -193,7 +232,7 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
     titulo: localTituloOBJ,
     imagen: localImagenOBJ,
     ganador: localGanadorOBJ,
-    ganadorTexto: localConNinoBOOL ? '¡' + localNombreMostradoSTRING + ' ha ganado el emblema ' + localHistoriaARRAY[localCapituloINTEGER - 1].retoNombre + '!' : '',
+    ganadorTexto: functionTextoGanadoresSTRING(localMostradosARRAY, localHistoriaARRAY[localCapituloINTEGER - 1].retoNombre),
     cuenta: localCuentaOBJ,
     cuentaTexto: localConNinoBOOL ? functionTextoCuentaEmblemasSTRING(localGanadosARRAY.length, localPosiblesINTEGER) : '',
     botones: localBotonesOBJ,

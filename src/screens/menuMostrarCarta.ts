@@ -1,6 +1,12 @@
 import { functionCartaHabladaSTRING, functionComponerCartaAlmacen, functionFotoMostrableBOOL, type CartaOBJ } from '../logic/carta';
 import { functionHayCartaPorGuardarBOOL, functionTomarCartaPorGuardar } from '../logic/cartaPorGuardar';
-import { functionConFoto, functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../logic/parametroCarta';
+import {
+  functionCartasDelGrupoARRAY,
+  functionConFoto,
+  functionCrearParametroCartaSTRING,
+  functionCrearParametroCartasSTRING,
+  functionSepararParametroCarta,
+} from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
 import { functionEsFotoGuardadaBOOL, functionFotos } from '../platform/fotos';
 import { functionRegistrarError } from '../platform/registro';
@@ -15,14 +21,14 @@ import { functionReportarError, functionReportarExcepcion } from '../shell/error
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCrearBotonAnular, functionTextoNoAnulableSTRING } from '../shell/anular';
 import { functionVolverAlMenuConPausa } from '../shell/pausaNatural';
-import { functionVisitaCartaSTRING } from '../shell/visitaCarta';
+import { functionAbrirCartaGuardada, functionIdCartaSiguienteSTRING, functionVisitaCartaSTRING } from '../shell/visitaCarta';
 import { functionAnulableBOOL } from '../store/cambiosNino';
 import type { CartaGuardadaOBJ } from '../store/cartas';
-import { functionGuardarCarta, functionGuardarCartaConFoto, functionLeerCartasAlmacen } from '../store/cartasAlmacen';
+import { functionGuardarCarta, functionGuardarCartaConFoto, functionGuardarCartas, functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 import { globalClaveFotoSTRING, globalClaveUltimasAccionesSTRING } from '../store/claves';
-import { functionLeerClaveSTRING, functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionLeerClaveSTRING, functionListarNombresNinos, functionReadLocalStorageSolvanto } from '../store/solvanto';
 import './menuMostrarCarta.css';
 
 /** The letter once it is on show, for the buttons that read it aloud or share it. */
@@ -30,6 +36,7 @@ interface CartaMostradaOBJ {
   texto: string;
   nombre: string;
   fecha: string; // ISO instant it was first shown
+  guardada: Promise<void>; // its keeping, when this visit keeps it (resolved at once otherwise); never rejects
 }
 
 /** The kept letter this visit showed before (a reload, coming back), when it belongs to this letter parameter. */
@@ -212,11 +219,12 @@ async function functionMostrarCarta(
   parametroTextoOBJ: HTMLElement,
   parametroFotoOBJ: HTMLElement,
   parametroVisitaSTRING: string,
+  parametroCartaSTRING: string,
 ): Promise<CartaMostradaOBJ | null> {
   parametroTextoOBJ.hidden = true;
   const localLecturaOBJ = await functionLeerCartasAlmacen();
-  const localGuardadaOBJ = functionCartaDeVisitaOBJ(localLecturaOBJ.cartas, parametroVisitaSTRING, parametroContextoOBJ.parametro);
-  const localCartaOBJ: CartaOBJ | null = localGuardadaOBJ ?? (await functionComponerCartaAlmacen(parametroContextoOBJ.parametro));
+  const localGuardadaOBJ = functionCartaDeVisitaOBJ(localLecturaOBJ.cartas, parametroVisitaSTRING, parametroCartaSTRING);
+  const localCartaOBJ: CartaOBJ | null = localGuardadaOBJ ?? (await functionComponerCartaAlmacen(parametroCartaSTRING));
   if (!localCartaOBJ) {
     functionAviso('No se puede abrir esta carta: el niño o la acción ya no existen.', 'Carta no encontrada');
     parametroContextoOBJ.functionNavegar('menuPrincipal');
@@ -232,7 +240,7 @@ async function functionMostrarCarta(
   if (parametroTextoOBJ.isConnected) functionAjustarAhora(parametroTextoOBJ, 'palabras');
   // Only a letter sent with "Foto" carries a photo; a locator left from an earlier letter is not shown.
   let localFotoSTRING = '';
-  if (functionConFoto(functionSepararParametroCarta(parametroContextoOBJ.parametro).tipoAccion)) {
+  if (functionConFoto(functionSepararParametroCarta(parametroCartaSTRING).tipoAccion)) {
     localFotoSTRING = localGuardadaOBJ ? (localGuardadaOBJ.foto ?? '') : await functionLeerClaveSTRING(globalClaveFotoSTRING);
   }
   // A kept letter's own photo is read from the device's files; an older locator is shown as it is.
@@ -243,13 +251,13 @@ async function functionMostrarCarta(
     parametroFotoOBJ.append(localFotoOBJ);
     localFotoMostradaSTRING = localFotoSTRING;
   }
-  const localPartesOBJ = functionSepararParametroCarta(parametroContextoOBJ.parametro);
+  const localPartesOBJ = functionSepararParametroCarta(parametroCartaSTRING);
   // The shared picture and its file are named as the family writes the name, else the saved name in capitals.
   const localNombreMostradoSTRING = (await functionLeerNombresNinosAlmacen()).get(localPartesOBJ.nombre) ?? localPartesOBJ.nombre.toUpperCase();
   if (localGuardadaOBJ) {
     functionReportarCartasDanadas(localLecturaOBJ.problema);
     await functionOfrecerAnular(parametroContextoOBJ, localGuardadaOBJ, localLecturaOBJ.cartas);
-    return { texto: localGuardadaOBJ.texto, nombre: localNombreMostradoSTRING, fecha: localGuardadaOBJ.fecha };
+    return { texto: localGuardadaOBJ.texto, nombre: localNombreMostradoSTRING, fecha: localGuardadaOBJ.fecha, guardada: Promise.resolve() };
   }
   const localNuevaOBJ: CartaGuardadaOBJ = {
     id: parametroVisitaSTRING,
@@ -263,8 +271,101 @@ async function functionMostrarCarta(
   if (localFotoMostradaSTRING) localNuevaOBJ.foto = localFotoMostradaSTRING;
   // Kept in the background, and only when it answers a deed this tab has just recorded: the letter
   // is on show whatever the store answers, and an address typed in keeps nothing.
-  if (functionHayCartaPorGuardarBOOL(parametroContextoOBJ.parametro)) void functionGuardarCartaMostrada(localNuevaOBJ, parametroContextoOBJ.parametro);
-  return { texto: localNuevaOBJ.texto, nombre: localNombreMostradoSTRING, fecha: localNuevaOBJ.fecha };
+  const localGuardadaVAL = functionHayCartaPorGuardarBOOL(parametroCartaSTRING) ? functionGuardarCartaMostrada(localNuevaOBJ, parametroCartaSTRING) : Promise.resolve();
+  return { texto: localNuevaOBJ.texto, nombre: localNombreMostradoSTRING, fecha: localNuevaOBJ.fecha, guardada: localGuardadaVAL };
+}
+
+/** The letter parameter of each child the screen's parameter names: several for one deed sent for several children, else the one. */
+async function functionCartasDelParametroARRAY(parametroParametroSTRING: string): Promise<string[]> {
+  if (!functionSepararParametroCarta(parametroParametroSTRING).nombre.includes('+')) return [parametroParametroSTRING];
+  return functionCartasDelGrupoARRAY(parametroParametroSTRING, await functionListarNombresNinos());
+}
+
+/**
+ * Keeps the letters of the other children of one deed sent for several, each composed for its child
+ * (its own phrases, name and gifts) and kept in that child's letters under the id its visit in the
+ * walk will have (functionIdCartaSiguienteSTRING), in one write, once this screen's own letter is
+ * kept: so every letter is kept even when the family stops at the first one. Only a letter still to
+ * be kept for a deed this tab recorded is kept, once. The photo taken for the deed is the one this
+ * screen's letter kept: one file for all the letters, which stays while any of them names it.
+ */
+async function functionGuardarOtrasCartas(parametroVisitaSTRING: string, parametroCartasARRAY: readonly string[], parametroGuardadaVAL: Promise<void>): Promise<void> {
+  await parametroGuardadaVAL;
+  const localLecturaOBJ = await functionLeerCartasAlmacen();
+  const localIdsSET = new Set(localLecturaOBJ.cartas.map((localCartaOBJ) => localCartaOBJ.id));
+  const localFotoSTRING = functionConFoto(functionSepararParametroCarta(parametroCartasARRAY[0]).tipoAccion)
+    ? functionCartaDeVisitaOBJ(localLecturaOBJ.cartas, parametroVisitaSTRING, parametroCartasARRAY[0])?.foto
+    : undefined;
+  const localNuevasARRAY: Array<{ carta: CartaGuardadaOBJ; parametro: string }> = [];
+  for (let localIndiceINTEGER = 1; localIndiceINTEGER < parametroCartasARRAY.length; localIndiceINTEGER += 1) {
+    const localParametroSTRING = parametroCartasARRAY[localIndiceINTEGER];
+    const localIdSTRING = functionIdCartaSiguienteSTRING(parametroVisitaSTRING, localIndiceINTEGER);
+    if (localIdsSET.has(localIdSTRING) || !functionHayCartaPorGuardarBOOL(localParametroSTRING)) continue;
+    // A child gone meanwhile has no letter.
+    const localCartaOBJ = await functionComponerCartaAlmacen(localParametroSTRING);
+    if (!localCartaOBJ) continue;
+    const localPartesOBJ = functionSepararParametroCarta(localParametroSTRING);
+    const localGuardadaOBJ: CartaGuardadaOBJ = {
+      id: localIdSTRING,
+      nombre: localPartesOBJ.nombre,
+      fecha: new Date(functionAhoraMS()).toISOString(),
+      tipoAccion: localPartesOBJ.tipoAccion,
+      accionId: localPartesOBJ.accionId,
+      texto: localCartaOBJ.texto,
+      buena: localCartaOBJ.buena,
+    };
+    if (localFotoSTRING) localGuardadaOBJ.foto = localFotoSTRING;
+    localNuevasARRAY.push({ carta: localGuardadaOBJ, parametro: localParametroSTRING });
+  }
+  if (localNuevasARRAY.length === 0) return;
+  functionReportarCartasDanadas(
+    await functionGuardarCartas(
+      localNuevasARRAY.map((localNuevaOBJ) => localNuevaOBJ.carta),
+      () => {
+        for (const localNuevaOBJ of localNuevasARRAY) functionTomarCartaPorGuardar(localNuevaOBJ.parametro);
+      },
+    ),
+  );
+}
+
+/** "Hay 1 carta más", "Hay 2 cartas más". */
+function functionTextoCartasMasSTRING(parametroQuedanINTEGER: number): string {
+  return parametroQuedanINTEGER === 1 ? 'Hay 1 carta más' : 'Hay ' + parametroQuedanINTEGER + ' cartas más';
+}
+
+/**
+ * The letter of one deed sent for several children: the others' letters are kept, and "Hay N
+ * cartas más" leads to the next child's letter, which shows "Hay N cartas más" for those after it,
+ * and so on. The next letter opens once the letters are kept, in a history entry of its own, so Back
+ * returns to this one.
+ */
+function functionOfrecerSiguientes(
+  parametroContextoOBJ: ContextoPantallaOBJ,
+  parametroBotonesOBJ: HTMLElement,
+  parametroVisitaSTRING: string,
+  parametroCartasARRAY: readonly string[],
+  parametroGuardadaVAL: Promise<void>,
+): void {
+  const localGuardadasVAL = functionGuardarOtrasCartas(parametroVisitaSTRING, parametroCartasARRAY, parametroGuardadaVAL).catch((parametroErrorVAL: unknown) => {
+    if (parametroContextoOBJ.functionActiva()) functionReportarExcepcion(parametroErrorVAL);
+  });
+  const { tipoAccion: localTipoSTRING, accionId: localAccionIdSTRING } = functionSepararParametroCarta(parametroCartasARRAY[0]);
+  const localSiguientesSTRING = functionCrearParametroCartasSTRING(
+    parametroCartasARRAY.slice(1).map((localCartaSTRING) => functionSepararParametroCarta(localCartaSTRING).nombre),
+    localTipoSTRING,
+    localAccionIdSTRING,
+  );
+  let localEnCursoBOOL = false;
+  const localBotonOBJ = functionCrearBoton('menuMostrarCartaSiguienteBUTTON', functionTextoCartasMasSTRING(parametroCartasARRAY.length - 1), 'dorado', () => {
+    if (localEnCursoBOOL) return;
+    localEnCursoBOOL = true;
+    void localGuardadasVAL.then(() => {
+      localEnCursoBOOL = false;
+      if (parametroContextoOBJ.functionActiva()) functionAbrirCartaGuardada(localSiguientesSTRING, functionIdCartaSiguienteSTRING(parametroVisitaSTRING, 1));
+    });
+  }, 'correo');
+  localBotonOBJ.classList.add('carta-siguiente');
+  parametroBotonesOBJ.prepend(localBotonOBJ);
 }
 
 /**
@@ -294,11 +395,14 @@ function functionCrearIndicioBotones(parametroContextoOBJ: ContextoPantallaOBJ, 
 
 /**
  * The letter screen: the letter from the Solvanto on a paper card, the photo, "Escuchar",
- * "Compartir", "Cartas" (the child's kept letters, where this one is kept too) and "Menu". No
- * header, no panel.
+ * "Compartir", "Cartas" (the child's kept letters, where this one is kept too) and "Menu"; for one
+ * deed sent for several children, first "Hay N cartas más" to the next child's letter. No header,
+ * no panel.
  */
 export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   const localVisitaSTRING = functionVisitaCartaSTRING();
+  // One deed sent for several children: this screen shows the first child's letter.
+  const localCartasARRAY = await functionCartasDelParametroARRAY(parametroContextoOBJ.parametro);
   let localMostradaOBJ: CartaMostradaOBJ | null = null;
   const localPaginaOBJ = document.createElement('main');
   localPaginaOBJ.className = 'carta';
@@ -329,11 +433,12 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
     functionCrearBotonEscuchar(parametroContextoOBJ, () => localMostradaOBJ),
     functionCrearBotonCompartir(parametroContextoOBJ, localPaginaOBJ, () => localMostradaOBJ),
     functionCrearBoton('menuMostrarCartaCartasBUTTON', 'Cartas', 'naranja', () =>
-      parametroContextoOBJ.functionNavegar('menuCartas', functionSepararParametroCarta(parametroContextoOBJ.parametro).nombre),
+      parametroContextoOBJ.functionNavegar('menuCartas', functionSepararParametroCarta(localCartasARRAY[0]).nombre),
     ),
     functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'dorado', () => functionVolverAlMenuConPausa(parametroContextoOBJ)),
   );
   localPaginaOBJ.append(localAdornoOBJ, localPapelOBJ, localFotoOBJ, localBotonesOBJ);
   parametroContextoOBJ.raiz.append(localPaginaOBJ, functionCrearIndicioBotones(parametroContextoOBJ, localBotonesOBJ));
-  localMostradaOBJ = await functionMostrarCarta(parametroContextoOBJ, localAdornoOBJ, localTextoOBJ, localFotoOBJ, localVisitaSTRING);
+  localMostradaOBJ = await functionMostrarCarta(parametroContextoOBJ, localAdornoOBJ, localTextoOBJ, localFotoOBJ, localVisitaSTRING, localCartasARRAY[0]);
+  if (localMostradaOBJ && localCartasARRAY.length > 1) functionOfrecerSiguientes(parametroContextoOBJ, localBotonesOBJ, localVisitaSTRING, localCartasARRAY, localMostradaOBJ.guardada);
 };

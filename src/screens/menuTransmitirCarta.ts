@@ -1,5 +1,5 @@
 import { functionAccionPerdidaBOOL, functionCartaGuardadaBOOL } from '../logic/accion';
-import { functionEsBuenaAccion, functionSepararParametroCarta } from '../logic/parametroCarta';
+import { functionEsBuenaAccion, functionNombresCartaARRAY, functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionReproducirSonido } from '../platform/sonido';
 import { functionCambiarImagenAnimada, functionCrearCielo, functionCrearEscenaCentelleo, functionCrearImagenAnimada, functionCrearMensajesEspera } from '../shell/cielo';
@@ -8,6 +8,7 @@ import { functionCrearImagen } from '../shell/formularios';
 import { functionRenombrarPantalla } from '../shell/navegacion';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionVolverAPantallaAccion } from '../shell/reanudacion';
+import { functionListarNombresNinos } from '../store/solvanto';
 import './menuTransmitirCarta.css';
 
 /** The longest wait for the letter, in milliseconds (the wait is drawn from 0 up to, not including, this). */
@@ -52,15 +53,19 @@ function functionmenuTransmitirCartaEsperarTransmision(
  * The transmission screen: the starry sky while the letter travels, with sparkles and a line that
  * changes every few seconds, then "CARTA RECIBIDA!" and "Abrir". No header, no panel. When the page
  * was reloaded before the letter's deed reached the store, no letter comes: the deed screen takes
- * this screen's place with the deed chosen, to be sent again.
+ * this screen's place with the deed (and the children sent with it) chosen, to be sent again. One
+ * wait brings the letters of every child a deed was sent for.
  */
-export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
+export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   if (functionAccionPerdidaBOOL(parametroContextoOBJ.parametro)) {
     const { nombre: localNombreSTRING, tipoAccion: localTipoSTRING, accionId: localAccionIdSTRING } = functionSepararParametroCarta(parametroContextoOBJ.parametro);
+    // A deed sent for several children comes back on the first one's screen, the others checked again.
+    const [localPrimeroSTRING, ...localOtrosARRAY] = functionNombresCartaARRAY(localNombreSTRING, await functionListarNombresNinos());
     functionVolverAPantallaAccion({
       pantalla: functionEsBuenaAccion(localTipoSTRING) ? 'menuBuenaAccion' : 'menuMalaAccion',
-      nombre: localNombreSTRING,
+      nombre: localPrimeroSTRING,
       accionId: localAccionIdSTRING,
+      otros: localOtrosARRAY,
       pendiente: null,
     });
     return;

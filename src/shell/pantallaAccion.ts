@@ -1,16 +1,16 @@
 import './pantallaAccion.css';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
-import { functionAnotarCartaEnCurso, functionEmpezarAccion, functionOlvidarFotoSiEnviar } from '../logic/accion';
+import { functionAnotarCartaEnCurso, functionEmpezarAccionVarios, functionOlvidarFotoSiEnviar, type EfectosAccionMAP } from '../logic/accion';
 import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
-import { functionConFoto, functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
+import { functionConFoto, functionCrearParametroCartasSTRING, functionNombreAgrupableBOOL } from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
-import { functionBuscarRegistro } from '../store/ninos';
-import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
+import { functionBuscarRegistro, functionListarNombresARRAY } from '../store/ninos';
+import { functionLeerNombresNinosAlmacen, type NombresNinosMAP } from '../store/nombresNinos';
 import { functionReconstruirSiCambianNinos } from './cambiosAjenos';
 import { functionCrearBoton } from './controles';
-import { functionCrearOpciones, functionCrearTitulo } from './formularios';
+import { functionCrearCasilla, functionCrearOpciones, functionCrearTitulo } from './formularios';
 import { functionReportarExcepcion } from './errores';
 import { functionLeerDireccion } from './navegacion';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from './panel';
@@ -83,6 +83,39 @@ function functionMarcarRetoDeHoy(parametroOpcionesARRAY: readonly HTMLInputEleme
 }
 
 /**
+ * "¿Alguien más?": a check box for each other child of the family, by the name the family writes
+ * (else the saved name in capitals), in store order, none checked; the deed is then sent for the
+ * screen's child and every child checked. Null when the family has no other child that can go with
+ * this one (a name that holds a letter parameter's separator, from an old copy, goes alone).
+ */
+function functionCrearOtrosNinos(
+  parametroTextoSTRING: string,
+  parametroNombreSTRING: string,
+  parametroNombresMAP: NombresNinosMAP,
+): { grupo: HTMLFieldSetElement; casillas: HTMLInputElement[] } | null {
+  if (!functionNombreAgrupableBOOL(parametroNombreSTRING)) return null;
+  const localOtrosARRAY = [...new Set(functionListarNombresARRAY(parametroTextoSTRING))].filter(
+    (localNombreSTRING) => localNombreSTRING !== parametroNombreSTRING && functionNombreAgrupableBOOL(localNombreSTRING),
+  );
+  if (localOtrosARRAY.length === 0) return null;
+  const localGrupoOBJ = document.createElement('fieldset');
+  localGrupoOBJ.id = 'menuAccionOtrosFIELDSET';
+  localGrupoOBJ.className = 'opciones accion-otros';
+  const localLeyendaOBJ = document.createElement('legend');
+  localLeyendaOBJ.textContent = '¿Alguien más?';
+  const localListaOBJ = document.createElement('div');
+  localListaOBJ.className = 'accion-otros-lista';
+  localGrupoOBJ.append(localLeyendaOBJ, localListaOBJ);
+  const localCasillasARRAY = localOtrosARRAY.map((localNombreSTRING) => {
+    const { bloque, casilla } = functionCrearCasilla('menuAccionOtro' + localNombreSTRING + 'CHECKBOX', parametroNombresMAP.get(localNombreSTRING) ?? localNombreSTRING.toUpperCase(), false);
+    casilla.value = localNombreSTRING;
+    localListaOBJ.append(bloque);
+    return casilla;
+  });
+  return { grupo: localGrupoOBJ, casillas: localCasillasARRAY };
+}
+
+/**
  * Keeps the focused deed clear of what is held over the list: the heading at the top and the bar
  * with "Foto" and "Enviar" at the bottom. Moving the focus by keyboard scrolls the page just as far
  * as the deed's whole box needs, however tall the text size makes those two.
@@ -123,7 +156,8 @@ export async function functionMenuAnadirAcciones(
   const localBuenaBOOL = parametroTipoSTRING === 'BuenaAccion';
   const localColorSTRING = localBuenaBOOL ? 'verde' : 'rojo';
   // What a person reads: the name as the family writes it, else the saved name in capitals.
-  const localNombreMayusculasSTRING = (await functionLeerNombresNinosAlmacen()).get(parametroNombreSTRING) ?? (parametroNombreSTRING.toUpperCase() || '(SIN NOMBRE)');
+  const localNombresMAP = await functionLeerNombresNinosAlmacen();
+  const localNombreMayusculasSTRING = localNombresMAP.get(parametroNombreSTRING) ?? (parametroNombreSTRING.toUpperCase() || '(SIN NOMBRE)');
   const localAccionesARRAY = localBuenaBOOL ? functionBuenasAccionesARRAY() : functionMalasAccionesARRAY();
 
   const localCuerpoOBJ = document.createElement('main');
@@ -140,6 +174,8 @@ export async function functionMenuAnadirAcciones(
     'accion-lista',
   );
   if (localBuenaBOOL) functionMarcarRetoDeHoy(localOpcionesARRAY, functionRetoDeHoy(localTextoSTRING, parametroNombreSTRING, functionAhoraMS()));
+  const localOtrosOBJ = functionCrearOtrosNinos(localTextoSTRING, parametroNombreSTRING, localNombresMAP);
+  const localCasillasARRAY = localOtrosOBJ?.casillas ?? [];
 
   let localOcupadoBOOL = false;
   // A deed already recorded whose letter was not sent: sending the same deed again sends its letter
@@ -150,6 +186,7 @@ export async function functionMenuAnadirAcciones(
   if (localReanudacionOBJ) {
     const localOpcionOBJ = localOpcionesARRAY.find((localItemOBJ) => localItemOBJ.value === localReanudacionOBJ.accionId);
     if (localOpcionOBJ) localOpcionOBJ.checked = true;
+    for (const localCasillaOBJ of localCasillasARRAY) localCasillaOBJ.checked = localReanudacionOBJ.otros.includes(localCasillaOBJ.value);
     localPendienteOBJ = localReanudacionOBJ.pendiente;
   }
   const localBotonesARRAY: HTMLButtonElement[] = [];
@@ -159,13 +196,14 @@ export async function functionMenuAnadirAcciones(
   };
 
   /**
-   * "Foto" or "Enviar": records the selected deed (one store write), then takes the photo for
-   * "Foto", and goes on to the celebration when a challenge was completed, to the letter otherwise.
+   * "Foto" or "Enviar": records the selected deed (one store write) for the screen's child and every
+   * child checked under "¿Alguien más?", then takes the photo for "Foto", and goes on to the
+   * celebration when a challenge was completed, to the letter (one wait for all of them) otherwise.
    * "Enviar" goes on at once while the deed's write finishes behind the next screen; a photo and a
    * challenge wait for it (a deed marked as recorded always is; the celebration counts the child's
    * emblems in the store). The buttons stay disabled while it runs, so a second press records
    * nothing more; and after a photo that did not come, the same deed is sent without being recorded
-   * again (another deed is recorded as usual).
+   * again for the children it was recorded for (another deed, or another child, is recorded as usual).
    */
   async function functionMenuAccionSeleccionada(parametroTipoAccionSTRING: string): Promise<void> {
     if (localOcupadoBOOL) return;
@@ -178,35 +216,52 @@ export async function functionMenuAnadirAcciones(
     for (const localBotonOBJ of localBotonesARRAY) localBotonOBJ.disabled = true;
     try {
       const localConFotoBOOL = functionConFoto(parametroTipoAccionSTRING);
+      const localOtrosARRAY = localCasillasARRAY.filter((localCasillaOBJ) => localCasillaOBJ.checked).map((localCasillaOBJ) => localCasillaOBJ.value);
+      const localNombresARRAY = [parametroNombreSTRING, ...localOtrosARRAY];
+      // The children this deed is already recorded for (a photo that did not come), and those it is still to be recorded for.
+      const localYaARRAY = localPendienteOBJ?.accionId === localAccionIdSTRING ? localPendienteOBJ.nombres : [];
+      const localNuevosARRAY = localNombresARRAY.filter((localNombreSTRING) => !localYaARRAY.includes(localNombreSTRING));
       let localCapituloINTEGER: number;
+      // The children the letters go to: the screen's child first.
+      let localGrupoARRAY = localNombresARRAY;
       // The deed's write when it still runs as the next screen is shown: true once written, false when the child has gone.
       let localEscrituraVAL: Promise<boolean> | null = null;
-      if (localPendienteOBJ?.accionId === localAccionIdSTRING) {
+      if (localNuevosARRAY.length === 0 && localPendienteOBJ) {
         await functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
         localCapituloINTEGER = localPendienteOBJ.capituloCompletado;
       } else {
-        localPendienteOBJ = null;
+        if (localYaARRAY.length === 0) localPendienteOBJ = null;
         // `Foto` is cleared before the deed is started: when that fails, no deed has been counted.
         await functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
-        const localEnCursoOBJ = await functionEmpezarAccion(parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
-        // Another tab could change the child between the reading and the write: a challenge it would
+        const localEnCursoOBJ = await functionEmpezarAccionVarios(localNuevosARRAY, parametroTipoAccionSTRING, localAccionIdSTRING);
+        const localNinoNuevoBOOL = localNuevosARRAY.includes(parametroNombreSTRING);
+        const functionNinoEncontradoBOOL = (parametroEfectosMAP: EfectosAccionMAP): boolean => !localNinoNuevoBOOL || parametroEfectosMAP.get(parametroNombreSTRING)?.encontrado === true;
+        const functionCapituloINTEGER = (parametroEfectosMAP: EfectosAccionMAP): number =>
+          Math.max(localPendienteOBJ?.capituloCompletado ?? 0, ...[...parametroEfectosMAP.values()].map((localEfectoOBJ) => localEfectoOBJ.capituloCompletado));
+        // Another tab could change the children between the reading and the write: a challenge it would
         // complete there unforeseen is set, though not celebrated.
-        const localSeguirYaBOOL = !localConFotoBOOL && localEnCursoOBJ.previsto.encontrado && localEnCursoOBJ.previsto.capituloCompletado === 0;
-        const localEfectoOBJ = localSeguirYaBOOL ? localEnCursoOBJ.previsto : await localEnCursoOBJ.guardado;
-        if (!localEfectoOBJ.encontrado) {
+        const localSeguirYaBOOL = !localConFotoBOOL && functionNinoEncontradoBOOL(localEnCursoOBJ.previsto) && functionCapituloINTEGER(localEnCursoOBJ.previsto) === 0;
+        const localEfectosMAP = localSeguirYaBOOL ? localEnCursoOBJ.previsto : await localEnCursoOBJ.guardado;
+        if (!functionNinoEncontradoBOOL(localEfectosMAP)) {
           functionAviso(functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING));
           parametroContextoOBJ.functionNavegar('menuPrincipal');
           return;
         }
-        localCapituloINTEGER = localEfectoOBJ.capituloCompletado;
-        if (localSeguirYaBOOL) localEscrituraVAL = localEnCursoOBJ.guardado.then((parametroEfectoOBJ) => parametroEfectoOBJ.encontrado);
-        else localPendienteOBJ = { accionId: localAccionIdSTRING, capituloCompletado: localCapituloINTEGER };
+        localCapituloINTEGER = functionCapituloINTEGER(localEfectosMAP);
+        // A child checked that has gone meanwhile (another tab) gets no letter.
+        localGrupoARRAY = localNombresARRAY.filter((localNombreSTRING) => localYaARRAY.includes(localNombreSTRING) || localEfectosMAP.get(localNombreSTRING)?.encontrado);
+        if (localSeguirYaBOOL) {
+          localEscrituraVAL = localEnCursoOBJ.guardado.then(functionNinoEncontradoBOOL);
+        } else {
+          localPendienteOBJ = { accionId: localAccionIdSTRING, nombres: [...new Set([...localYaARRAY, ...localGrupoARRAY])], capituloCompletado: localCapituloINTEGER };
+        }
       }
-      const localCartaSTRING = functionCrearParametroCartaSTRING(parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
+      const localCartaSTRING = functionCrearParametroCartasSTRING(localGrupoARRAY, parametroTipoAccionSTRING, localAccionIdSTRING);
       const localReanudarOBJ: ReanudacionOBJ = {
         pantalla: parametroContextoOBJ.pantalla,
         nombre: parametroNombreSTRING,
         accionId: localAccionIdSTRING,
+        otros: localOtrosARRAY,
         pendiente: localPendienteOBJ,
       };
       const functionSeguir = (parametroEscrituraVAL: Promise<boolean> | null): void => {
@@ -242,14 +297,21 @@ export async function functionMenuAnadirAcciones(
   );
   localFilaOBJ.append(...localBotonesARRAY);
   // The buttons come after the list, in a bar held at the bottom of the screen within thumb reach.
-  localCuerpoOBJ.append(localTituloOBJ, localGrupoOBJ, localFilaOBJ);
+  localCuerpoOBJ.append(localTituloOBJ, localGrupoOBJ);
+  if (localOtrosOBJ) localCuerpoOBJ.append(localOtrosOBJ.grupo);
+  localCuerpoOBJ.append(localFilaOBJ);
   functionFijarParte(localTituloOBJ, 'arriba');
   functionFijarParte(localFilaOBJ, 'abajo');
   functionMantenerFocoVisible(localGrupoOBJ, localTituloOBJ, localFilaOBJ);
-  // Another tab that changes the children rebuilds the screen, unless a deed is chosen, being sent or waiting for its letter.
+  if (localOtrosOBJ) functionMantenerFocoVisible(localOtrosOBJ.grupo, localTituloOBJ, localFilaOBJ);
+  // Another tab that changes the children rebuilds the screen, unless a deed or a child is chosen, being sent or waiting for its letter.
   functionReconstruirSiCambianNinos(
     parametroContextoOBJ,
-    () => localOcupadoBOOL || localPendienteOBJ !== null || localOpcionesARRAY.some((localOpcionOBJ) => localOpcionOBJ.checked),
+    () =>
+      localOcupadoBOOL ||
+      localPendienteOBJ !== null ||
+      localOpcionesARRAY.some((localOpcionOBJ) => localOpcionOBJ.checked) ||
+      localCasillasARRAY.some((localCasillaOBJ) => localCasillaOBJ.checked),
   );
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(

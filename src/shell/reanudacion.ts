@@ -4,7 +4,8 @@ import type { PantallaIdSTRING } from './pantallas';
 /** A deed recorded whose letter was not sent (the photo was cancelled, failed, or could not be kept). */
 export interface AccionPendienteOBJ {
   accionId: string;
-  capituloCompletado: number; // the chapter its challenge completed, 0 when none
+  nombres: string[]; // the children it was recorded for: the screen's child, and those sent with it
+  capituloCompletado: number; // the chapter its challenge completed (for any of them), 0 when none
 }
 
 /** A deed screen to show again as it was: its letter went on, but what it needed did not reach the store. */
@@ -12,6 +13,7 @@ export interface ReanudacionOBJ {
   pantalla: PantallaIdSTRING;
   nombre: string;
   accionId: string; // the deed chosen again
+  otros: string[]; // the other children chosen again under "¿Alguien más?"
   pendiente: AccionPendienteOBJ | null; // set when the deed itself was recorded
 }
 

@@ -30,3 +30,15 @@ export function functionAbrirCartaGuardada(parametroParametroSTRING: string, par
   history.pushState({ [globalClaveVisitaSTRING]: parametroIdSTRING }, '', functionDireccionSTRING('menuMostrarCarta', parametroParametroSTRING));
   void functionEntrarDireccionActual();
 }
+
+/**
+ * The id of a letter that comes after this visit's letter in the walk through the letters of one
+ * deed sent for several children: `paso` letters on ("<id>~<n>"), so the visit of each letter of
+ * the walk finds the ids of those after it the same way, on its first visit or after a reload.
+ */
+export function functionIdCartaSiguienteSTRING(parametroVisitaSTRING: string, parametroPasoINTEGER: number): string {
+  const localPartesARRAY = /^(.*)~(\d{1,3})$/.exec(parametroVisitaSTRING);
+  const localBaseSTRING = localPartesARRAY ? localPartesARRAY[1] : parametroVisitaSTRING;
+  const localPosicionINTEGER = localPartesARRAY ? Number(localPartesARRAY[2]) : 0;
+  return localBaseSTRING + '~' + (localPosicionINTEGER + parametroPasoINTEGER);
+}

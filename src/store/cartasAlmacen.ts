@@ -64,6 +64,14 @@ export function functionGuardarCarta(parametroCartaOBJ: CartaGuardadaOBJ, parame
   return functionModificarCartas((localCartasARRAY) => functionAnadirCartaARRAY(localCartasARRAY, parametroCartaOBJ), parametroGuardadoFUNCTION);
 }
 
+/** Keeps several letters that were shown, in one write (each once per id); `guardado` runs in the same task as they are stored. */
+export function functionGuardarCartas(parametroCartasARRAY: readonly CartaGuardadaOBJ[], parametroGuardadoFUNCTION?: () => void): Promise<string> {
+  return functionModificarCartas(
+    (localCartasARRAY) => parametroCartasARRAY.reduce((localListaARRAY, localCartaOBJ) => functionAnadirCartaARRAY(localListaARRAY, localCartaOBJ), localCartasARRAY),
+    parametroGuardadoFUNCTION,
+  );
+}
+
 /** Carries a child's letters over to its new name. */
 export function functionRenombrarCartasNino(parametroViejoSTRING: string, parametroNuevoSTRING: string): Promise<string> {
   return functionModificarCartas((localCartasARRAY) => functionRenombrarCartasARRAY(localCartasARRAY, parametroViejoSTRING, parametroNuevoSTRING));
@@ -122,8 +130,10 @@ export function functionGuardarCartaConFoto(
       throw parametroErrorVAL;
     }
     const localQuedanSET = new Set(localDespuesARRAY.map((localItemOBJ) => localItemOBJ.id));
+    // A photo that a letter which stays names too (one photo for the letters of one deed) stays.
+    const localFotosQuedanSET = new Set(localDespuesARRAY.map((localItemOBJ) => localItemOBJ.foto ?? ''));
     for (const localSaleOBJ of localAntesARRAY) {
-      if (localQuedanSET.has(localSaleOBJ.id) || !localSaleOBJ.foto || !functionEsFotoGuardadaBOOL(localSaleOBJ.foto)) continue;
+      if (localQuedanSET.has(localSaleOBJ.id) || !localSaleOBJ.foto || !functionEsFotoGuardadaBOOL(localSaleOBJ.foto) || localFotosQuedanSET.has(localSaleOBJ.foto)) continue;
       await localFotosOBJ.borrar(localSaleOBJ.foto).catch((parametroErrorVAL: unknown) => functionRegistrarError('Foto de la carta ' + localSaleOBJ.id + ': ' + String(parametroErrorVAL)));
     }
     return { problema: leida().problema, foto: localFotoSTRING };

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
@@ -101,10 +103,66 @@ for (const { ancho, alto, escala } of [
       await page.keyboard.press('ArrowUp');
       expect(await functionTapado(), 'up to deed ' + localPasoINTEGER).toBe(0);
     }
+    // Under the deeds, the other child of the family under "¿Alguien más?", then the bar.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('checkbox', { name: 'LUIS' })).toBeFocused();
+    expect(await functionTapado(), 'on to "¿Alguien más?"').toBe(0);
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Foto' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     expect(await functionTapado(), 'back from "Foto"').toBe(0);
+  });
+}
+
+// A family of twelve, the written names long and accented.
+const DOCE = ['ANA', 'LUIS', 'MARIAJOSE', 'PEDRO', 'SOFIA', 'MATEO', 'LUCIA', 'HUGO', 'MARTINA', 'PABLO', 'VALERIA', 'ALEJANDRO'];
+const DOCE_ESCRITOS = { MARIAJOSE: 'María José de los Ángeles', ALEJANDRO: 'Alejandro Maximiliano', LUCIA: 'Lucía' };
+
+for (const { ancho, alto, escala } of [
+  { ancho: 360, alto: 640, escala: 1 },
+  { ancho: 412, alto: 915, escala: 2 },
+  { ancho: 820, alto: 1180, escala: 1 },
+]) {
+  test(`at ${ancho}×${alto} with the text at ${escala * 100} %, "¿Alguien más?" is a named group of check boxes, walked and checked by keyboard clear of the bar, and axe finds nothing`, async ({ context, page }) => {
+    await page.setViewportSize({ width: ancho, height: alto });
+    if (escala !== 1) await (await context.newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 16 * escala, fixed: 13 * escala } });
+    await functionSembrarConConsentimiento(page, DOCE.map((n) => functionRegistroNino(n)).join(''), { NombresNinos: JSON.stringify(DOCE_ESCRITOS) });
+    await page.goto('/#/menuBuenaAccion/ANA');
+    const localGrupoOBJ = page.getByRole('group', { name: '¿Alguien más?' });
+    await expect(localGrupoOBJ.getByRole('checkbox')).toHaveCount(11);
+    await expect(localGrupoOBJ.getByRole('checkbox').first()).toHaveAccessibleName('LUIS');
+    await expect(localGrupoOBJ.getByRole('checkbox', { name: 'María José de los Ángeles', exact: true })).toBeVisible();
+
+    /** How far the focused box is hidden, in px, under the heading above it and the bar below it, or off the screen's sides. */
+    const functionTapado = (): Promise<number> =>
+      page.evaluate(() => {
+        const localCajaOBJ = (document.activeElement?.closest('.opcion') as Element).getBoundingClientRect();
+        const localArribaDOUBLE = (document.querySelector('#menuAccionTitulo') as Element).getBoundingClientRect().bottom;
+        const localAbajoDOUBLE = (document.querySelector('.accion-botones') as Element).getBoundingClientRect().top;
+        return Math.max(0, localArribaDOUBLE - localCajaOBJ.top) + Math.max(0, localCajaOBJ.bottom - localAbajoDOUBLE) + Math.max(0, -localCajaOBJ.left) + Math.max(0, localCajaOBJ.right - document.documentElement.clientWidth);
+      });
+    // From the deeds on, Tab goes through the children one by one (Space checks one), then on to "Foto".
+    await page.getByRole('radio').first().focus();
+    for (let localPasoINTEGER = 0; localPasoINTEGER < 11; localPasoINTEGER += 1) {
+      await page.keyboard.press('Tab');
+      await expect(localGrupoOBJ.getByRole('checkbox').nth(localPasoINTEGER)).toBeFocused();
+      expect(await functionTapado(), 'child ' + (localPasoINTEGER + 1)).toBe(0);
+    }
+    await page.keyboard.press('Space');
+    await expect(localGrupoOBJ.getByRole('checkbox').last()).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Foto' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    expect(await functionTapado(), 'back from "Foto"').toBe(0);
+
+    // Evaluated as a test's own script: the page's policy admits no inline script tag.
+    await page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
+    const localFallosARRAY = await page.evaluate(async () => {
+      const localAxeOBJ = (window as unknown as { axe: { run(contexto: Document, opciones: object): Promise<{ violations: Array<{ id: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+      const localResultadoOBJ = await localAxeOBJ.run(document, { resultTypes: ['violations'] });
+      return localResultadoOBJ.violations.map((v) => v.id + ' at ' + v.nodes.map((n) => n.target.join(' ')).join(', '));
+    });
+    expect(localFallosARRAY).toEqual([]);
   });
 }
 

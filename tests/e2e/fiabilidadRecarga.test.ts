@@ -5,8 +5,9 @@ import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimi
  * The page is reloaded while a deed is being recorded, at many moments: as the finger goes down,
  * inside the click, a few promise turns later, on the next task or frame, and a little later from
  * outside. After every reload the child's totals, dynamic meter and challenge flag have either all
- * moved by exactly one deed or not at all, the other child is untouched, and the reloaded screen
- * (deed screen or transmission) never records the deed a second time.
+ * moved by exactly one deed or not at all, the other child is untouched (or, when the deed was sent
+ * for it too, moved with the first or not at all), and the reloaded screen (deed screen or
+ * transmission) never records the deed a second time.
  */
 
 /** Chapter 4 is current on this day; its challenge is completed by "Leer cuento". */
@@ -90,10 +91,15 @@ async function functionSolvanto(parametroPaginaOBJ: Page): Promise<string> {
   return (await functionLeerAlmacen(parametroPaginaOBJ)).Solvanto ?? '';
 }
 
+// LUIS after the good deed "Comio Bien" sent for him too.
+const LUIS_TRAS_BUENA = functionRegistroNino('LUIS', { BuenaAccionTotal: '1', DinamicoAccionTotal: '0' }, [2]);
+
 const globalTiposARRAY = [
-  { nombre: 'a good deed that completes the challenge', pantalla: 'menuBuenaAccion', etiqueta: 'Leer cuento', buena: true, reto: true },
-  { nombre: 'a good deed', pantalla: 'menuBuenaAccion', etiqueta: 'Comio Bien', buena: true, reto: false },
-  { nombre: 'a bad deed', pantalla: 'menuMalaAccion', etiqueta: 'Comporto Mal', buena: false, reto: false },
+  { nombre: 'a good deed that completes the challenge', pantalla: 'menuBuenaAccion', etiqueta: 'Leer cuento', buena: true, reto: true, conLuis: false },
+  { nombre: 'a good deed', pantalla: 'menuBuenaAccion', etiqueta: 'Comio Bien', buena: true, reto: false, conLuis: false },
+  { nombre: 'a bad deed', pantalla: 'menuMalaAccion', etiqueta: 'Comporto Mal', buena: false, reto: false, conLuis: false },
+  // Both children move, or neither.
+  { nombre: 'a good deed sent for LUIS too', pantalla: 'menuBuenaAccion', etiqueta: 'Comio Bien', buena: true, reto: false, conLuis: true },
 ];
 
 test.describe('a reload while a deed is recorded', () => {
@@ -110,6 +116,7 @@ test.describe('a reload while a deed is recorded', () => {
         await localCdpOBJ.send('Emulation.setCPUThrottlingRate', { rate: 6 });
         await page.goto('/#/' + localTipoOBJ.pantalla + '/ANA');
         await page.getByRole('radio', { name: localTipoOBJ.etiqueta, exact: true }).check();
+        if (localTipoOBJ.conLuis) await page.getByRole('group', { name: '¿Alguien más?' }).getByRole('checkbox', { name: 'LUIS' }).check();
         const localAntesSTRING = await functionSolvanto(page);
         expect(localAntesSTRING).toBe(functionTexto(localInicialOBJ));
 
@@ -128,7 +135,7 @@ test.describe('a reload while a deed is recorded', () => {
         await page.evaluate(() => new Promise((parametroResolverFUNCTION) => requestAnimationFrame(() => requestAnimationFrame(parametroResolverFUNCTION))));
 
         const localDespuesSTRING = await functionSolvanto(page);
-        const localNuevoSTRING = functionTexto(functionTrasAccion(localInicialOBJ, localTipoOBJ.buena, localTipoOBJ.reto));
+        const localNuevoSTRING = functionTexto(functionTrasAccion(localInicialOBJ, localTipoOBJ.buena, localTipoOBJ.reto)).replace(LUIS, localTipoOBJ.conLuis ? LUIS_TRAS_BUENA : LUIS);
         expect([localAntesSTRING, localNuevoSTRING], new URL(page.url()).hash).toContain(localDespuesSTRING);
         test.info().annotations.push({ type: 'resultado', description: localDespuesSTRING === localAntesSTRING ? 'not recorded' : 'recorded' });
         expect(localErroresARRAY).toEqual([]);
