@@ -34,3 +34,13 @@ export function functionHayCartaPorGuardarBOOL(parametroCartaSTRING: string): bo
 export function functionTomarCartaPorGuardar(parametroCartaSTRING: string): void {
   functionFijarCuenta(parametroCartaSTRING, functionCuentaINTEGER(parametroCartaSTRING) - 1);
 }
+
+/**
+ * Moves one note from a letter parameter to another: a deed recorded for a photo that did not come,
+ * then sent with "Enviar", is answered by the letter of the new parameter, which is the one to keep.
+ */
+export function functionPasarCartaPorGuardar(parametroDeSTRING: string, parametroASTRING: string): void {
+  if (parametroDeSTRING === parametroASTRING || !functionHayCartaPorGuardarBOOL(parametroDeSTRING)) return;
+  functionTomarCartaPorGuardar(parametroDeSTRING);
+  functionAnotarCartaPorGuardar(parametroASTRING);
+}

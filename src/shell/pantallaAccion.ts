@@ -2,7 +2,8 @@ import './pantallaAccion.css';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
 import { functionAnotarCartaEnCurso, functionEmpezarAccionVarios, functionOlvidarFotoSiEnviar, type EfectosAccionMAP } from '../logic/accion';
 import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
-import { functionConFoto, functionCrearParametroCartasSTRING, functionNombreAgrupableBOOL } from '../logic/parametroCarta';
+import { functionPasarCartaPorGuardar } from '../logic/cartaPorGuardar';
+import { functionConFoto, functionCrearParametroCartaSTRING, functionCrearParametroCartasSTRING, functionNombreAgrupableBOOL } from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
@@ -220,6 +221,8 @@ export async function functionMenuAnadirAcciones(
       const localNombresARRAY = [parametroNombreSTRING, ...localOtrosARRAY];
       // The children this deed is already recorded for (a photo that did not come), and those it is still to be recorded for.
       const localYaARRAY = localPendienteOBJ?.accionId === localAccionIdSTRING ? localPendienteOBJ.nombres : [];
+      // The kind the deed was recorded with for those children: their letters were noted to be kept under it.
+      const localTipoYaSTRING = localPendienteOBJ?.tipo ?? parametroTipoAccionSTRING;
       const localNuevosARRAY = localNombresARRAY.filter((localNombreSTRING) => !localYaARRAY.includes(localNombreSTRING));
       let localCapituloINTEGER: number;
       // The children the letters go to: the screen's child first.
@@ -253,9 +256,23 @@ export async function functionMenuAnadirAcciones(
         if (localSeguirYaBOOL) {
           localEscrituraVAL = localEnCursoOBJ.guardado.then(functionNinoEncontradoBOOL);
         } else {
-          localPendienteOBJ = { accionId: localAccionIdSTRING, nombres: [...new Set([...localYaARRAY, ...localGrupoARRAY])], capituloCompletado: localCapituloINTEGER };
+          localPendienteOBJ = {
+            accionId: localAccionIdSTRING,
+            nombres: [...new Set([...localYaARRAY, ...localGrupoARRAY])],
+            capituloCompletado: localCapituloINTEGER,
+            tipo: parametroTipoAccionSTRING,
+          };
         }
       }
+      // Sent now with the other button ("Enviar" after a photo that did not come): the letters now
+      // answering the deed for those children are the ones to keep.
+      for (const localNombreSTRING of localYaARRAY) {
+        functionPasarCartaPorGuardar(
+          functionCrearParametroCartaSTRING(localNombreSTRING, localTipoYaSTRING, localAccionIdSTRING),
+          functionCrearParametroCartaSTRING(localNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING),
+        );
+      }
+      if (localPendienteOBJ && localYaARRAY.length) localPendienteOBJ.tipo = parametroTipoAccionSTRING;
       const localCartaSTRING = functionCrearParametroCartasSTRING(localGrupoARRAY, parametroTipoAccionSTRING, localAccionIdSTRING);
       const localReanudarOBJ: ReanudacionOBJ = {
         pantalla: parametroContextoOBJ.pantalla,

@@ -6,6 +6,7 @@ export interface AccionPendienteOBJ {
   accionId: string;
   nombres: string[]; // the children it was recorded for: the screen's child, and those sent with it
   capituloCompletado: number; // the chapter its challenge completed (for any of them), 0 when none
+  tipo: string; // the kind it was recorded with ("BuenaAccionFoto"): its letters are noted to be kept under that kind's parameter
 }
 
 /** A deed screen to show again as it was: its letter went on, but what it needed did not reach the store. */

@@ -327,6 +327,13 @@ test.describe('deed screens', () => {
       await page.getByRole('button', { name: 'Enviar' }).click();
       await expect(page).toHaveURL(destino);
       await expect.poll(() => functionTotales(page)).toBe(totales);
+      if (etiqueta === 'Leer cuento') return;
+      // The letter that answers the deed is kept, like any other.
+      await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+      await page.clock.runFor(15000);
+      await page.getByRole('button', { name: 'Abrir' }).click();
+      await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();
+      await expect.poll(async () => (JSON.parse((await functionLeerAlmacen(page)).Cartas ?? '[]') as unknown[]).length).toBe(1);
     });
   }
 

@@ -270,6 +270,8 @@ test.describe('one deed for several children', () => {
       await functionAbrirCartas(page);
       expect((await functionRecorrerCartas(page)).map((v) => v.saludo)).toEqual(['Querida Ana,', 'Querido Luis Ángel,', ...otros.map((n) => 'Querida ' + n + ',')]);
       expect(await functionTotalesDe(page, ['ANA', 'LUIS', 'EVA'])).toEqual(totales);
+      // Every letter shown is kept in its child's list, those of the deed recorded before the photo too.
+      await expect.poll(async () => (await functionCartas(page)).map((c) => c.nombre).sort()).toEqual(otros.length ? ['ANA', 'EVA', 'LUIS'] : ['ANA', 'LUIS']);
     });
   }
 
