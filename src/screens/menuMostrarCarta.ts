@@ -1,6 +1,7 @@
 import { functionCartaHabladaSTRING, functionComponerCartaAlmacen, functionFotoMostrableBOOL, type CartaOBJ } from '../logic/carta';
 import { functionHayCartaPorGuardarBOOL, functionTomarCartaPorGuardar } from '../logic/cartaPorGuardar';
 import { functionConFoto, functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../logic/parametroCarta';
+import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
 import { functionAviso } from '../platform/dialogos';
 import { functionEsFotoGuardadaBOOL, functionFotos } from '../platform/fotos';
 import { functionRegistrarError } from '../platform/registro';
@@ -51,10 +52,14 @@ function functionReportarCartasDanadas(parametroProblemaSTRING: string): void {
 /** What the letter screen says when a kept letter's photo finds no room on the device. */
 const globalTextoFotoSinEspacioSTRING = 'No queda espacio en el dispositivo para guardar la foto. La carta se ha guardado sin ella.';
 
+/** What the letter screen says when the store has no room for the letter it shows. */
+const globalTextoCartaSinEspacioSTRING = 'No queda espacio para guardar esta carta. Haga una copia de seguridad.';
+
 /**
  * Keeps a newly shown letter, and its photo as the app's own file; a store that refuses the letter
- * is reported, and the letter stays on show. A photo without room is said in a notice: the letter
- * is kept without it.
+ * is reported, and the letter stays on show. A store with no room for it says so in a notice, and
+ * nothing of the letter is kept (no kept letter goes to make room). A photo without room is said
+ * in a notice: the letter is kept without it.
  */
 async function functionGuardarCartaMostrada(parametroCartaOBJ: CartaGuardadaOBJ, parametroCartaSTRING: string): Promise<void> {
   const functionTomar = (): void => functionTomarCartaPorGuardar(parametroCartaSTRING);
@@ -67,7 +72,12 @@ async function functionGuardarCartaMostrada(parametroCartaOBJ: CartaGuardadaOBJ,
     functionReportarCartasDanadas(problema);
     if (foto === 'sinEspacio') functionAviso(globalTextoFotoSinEspacioSTRING, 'Carta sin foto');
   } catch (parametroErrorVAL) {
-    functionReportarExcepcion(parametroErrorVAL);
+    if (!functionEsFaltaDeEspacioBOOL(parametroErrorVAL)) {
+      functionReportarExcepcion(parametroErrorVAL);
+      return;
+    }
+    functionRegistrarError('Carta ' + parametroCartaOBJ.id + ': no cabe en el almacén: ' + String(parametroErrorVAL));
+    functionAviso(globalTextoCartaSinEspacioSTRING, 'Carta sin guardar');
   }
 }
 
