@@ -1,4 +1,4 @@
-import { open, stat } from 'node:fs/promises';
+import { open, rm, stat } from 'node:fs/promises';
 import { devices, expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
@@ -142,4 +142,5 @@ test('a copy of 950 letters with their photos, about 120 MB, is made and restore
   await expect(localOtraOBJ.locator('#menuMostrarCartaFotoIMG')).toBeVisible();
   await expect(localOtraOBJ.locator('#menuMostrarCartaTextoP')).toContainText('Carta 948.');
   await localOtroOBJ.close();
+  await rm(localArchivoSTRING);
 });
