@@ -38,6 +38,10 @@ const soloArranque = process.argv.includes('--arranque');
 // file of several MB (about 7 s a run here); BENCH_RUNS_FAMILIA gives it fewer runs (or more).
 const soloFamilia = process.argv.includes('--familia');
 const repeticionesFamilia = Number(process.env.BENCH_RUNS_FAMILIA ?? repeticiones);
+// `npm run bench -- --copia`: the large backup copy alone. Each of its runs makes and restores a
+// file of about 65 MB; BENCH_RUNS_COPIA gives it more runs than its 3.
+const soloCopia = process.argv.includes('--copia');
+const repeticionesCopia = Number(process.env.BENCH_RUNS_COPIA ?? Math.min(repeticiones, 3));
 
 /** The Chromium to drive: CHROMIUM_PATH, /usr/bin/chromium, or the first chromium on PATH. */
 function rutaChromium() {
@@ -254,7 +258,7 @@ async function nuevaPagina(navegador, { semilla = null } = {}) {
     errores.push('dialog: ' + d.message());
     void d.dismiss().catch(() => undefined);
   });
-  return { contexto, pagina, errores };
+  return { contexto, pagina, errores, cdp };
 }
 
 /** Resolves when the page says a mark is complete (see guionPagina). */
@@ -823,6 +827,226 @@ function tablaFamilia(/** @type {Familia} */ f) {
   console.log('La pregunta: ' + f.pregunta);
 }
 
+// ---- The backup copy of a large family: made on one device, restored on another.
+
+/**
+ * @typedef {{ hacerMs: number, hacerMemoriaMB: number, archivoBytes: number, leerMs: number, restaurarMs: number,
+ *   restaurarMemoriaMB: number, baseMemoriaMB: number, hacerTareaMs: number | null, restaurarTareaMs: number | null }} CorridaCopia
+ * @typedef {{ repeticiones: number, cartas: number, fotoBytes: number[], archivoKB: number, hacerMs: number, hacerMemoriaMB: number,
+ *   leerMs: number, restaurarMs: number, restaurarMemoriaMB: number, baseMemoriaMB: number, hacerTareaMs: number | null,
+ *   restaurarTareaMs: number | null, carga: { antes: number[], despues: number[] }, muestras: CorridaCopia[] }} CopiaGrande
+ */
+
+const ninosCopia = ['ANA', 'LUIS', 'PEDRO', 'SOFIA', 'MARIA'];
+const cartasPorNinoCopia = 100;
+// The restore ends in the status line's word on it.
+const condicionRestaurada = "(document.getElementById('menuPellmarEstadoP')?.textContent ?? '').startsWith('Se ha restaurado la copia')";
+
+/**
+ * The page's JS heap (DevTools' Runtime.getHeapUsage, its used size) sampled every 50 ms from now
+ * until `parar`, which resolves with the largest sample in bytes.
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
+function muestrearMemoria(cdp) {
+  let maximo = 0;
+  let seguir = true;
+  const bucle = (async () => {
+    while (seguir) {
+      try {
+        const { usedSize } = /** @type {{ usedSize: number }} */ (await cdp.send('Runtime.getHeapUsage'));
+        maximo = Math.max(maximo, usedSize);
+      } catch {
+        // The page went: the samples so far count.
+      }
+      await new Promise((resolver) => setTimeout(resolver, 50));
+    }
+  })();
+  return {
+    parar: async () => {
+      seguir = false;
+      await bucle;
+      return maximo;
+    },
+  };
+}
+
+/**
+ * The page's JS heap once garbage has been collected, in bytes: where a measurement starts from.
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
+async function memoriaBase(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return /** @type {{ usedSize: number }} */ (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * The store of a family of 5 children with 100 kept letters each, every letter with its photo, as
+ * the letter screen keeps them.
+ */
+function datosCopia() {
+  /** @type {Array<Record<string, unknown>>} */
+  const cartas = [];
+  for (let i = 0; i < ninosCopia.length * cartasPorNinoCopia; i += 1) {
+    const nombre = ninosCopia[i % ninosCopia.length];
+    cartas.push({
+      id: 'copia' + i, nombre, fecha: new Date(Date.parse('2026-11-15T18:00:00Z') + i * 3_600_000).toISOString(),
+      tipoAccion: 'BuenaAccionFoto', accionId: 'BuenaAccionComioBien',
+      texto: '\nQuerida ' + nombre + ',\n\nGracias por la foto que nos has enviado.  Nos han informado que comiste bien, como te pedimos. Si sigues ' +
+        'portandote asi, vas a recibir unos patines de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
+      buena: true, foto: 'solvanto-foto:copia' + i,
+    });
+  }
+  return {
+    semilla: { pellmarlicense: licencia, Foto: '', Solvanto: ninosCopia.map((n) => registro(n)).join(''), Cartas: JSON.stringify(cartas) },
+    fotos: ninosCopia.map((_n, k) => cartas.filter((_c, i) => i % ninosCopia.length === k).map((c) => String(c.foto))),
+  };
+}
+
+/**
+ * One run of the large copy at 4× CPU, each device in a fresh context: device A (the store and the
+ * photos) makes its copy, timed from the touch on the adult check's "Continuar" after "Copia de
+ * seguridad" to the download; device B (nothing but the terms) restores it, the reading timed from
+ * the file handed to the chooser to the question painted, the restore from the touch on
+ * "Restaurar" to the status line saying it is done, painted. The JS heap is sampled throughout.
+ * @param {Browser} navegador
+ * @param {ReturnType<typeof datosCopia>} datos
+ * @param {Buffer[]} jpegs one for each child
+ * @param {string} ruta where A's file is kept
+ * @param {string[]} avisos
+ * @param {BrowserContext[]} abiertos
+ * @returns {Promise<CorridaCopia>}
+ */
+async function corridaCopia(navegador, datos, jpegs, ruta, avisos, abiertos) {
+  const a = await nuevaPagina(navegador, { semilla: datos.semilla });
+  abiertos.push(a.contexto);
+  for (const [k, nombres] of datos.fotos.entries()) await sembrarFotos(a.pagina, nombres, jpegs[k]);
+  a.errores.length = 0;
+  await a.pagina.goto(base + '/#/menuPellmar', { waitUntil: 'load' });
+  await a.pagina.locator('#menuPellmarCopiaBUTTON').waitFor();
+  await observarFamilia(a.pagina);
+  await a.pagina.locator('#menuPellmarCopiaBUTTON').click();
+  const continuarA = await responderAdulto(a.pagina);
+  const puntoA = await centro(continuarA);
+  const baseA = await memoriaBase(a.cdp);
+  const descarga = a.pagina.waitForEvent('download', { timeout: 300_000 });
+  const inicioPaginaA = await a.pagina.evaluate(() => performance.now());
+  const memoriaA = muestrearMemoria(a.cdp);
+  const inicioA = performance.now();
+  await a.pagina.touchscreen.tap(puntoA.x, puntoA.y);
+  const archivo = await descarga;
+  const hacerMs = performance.now() - inicioA;
+  const hacerMemoria = await memoriaA.parar();
+  await archivo.saveAs(ruta);
+  const hacerTareaMs = await tareaMasLarga(a.pagina, inicioPaginaA, await a.pagina.evaluate(() => performance.now()));
+  await anotarErrores(a, avisos);
+  await a.contexto.close();
+  const archivoBytes = statSync(ruta).size;
+
+  const b = await nuevaPagina(navegador, { semilla: { pellmarlicense: licencia, Foto: '' } });
+  abiertos.push(b.contexto);
+  await b.pagina.goto(base + '/#/menuPellmar', { waitUntil: 'load' });
+  await b.pagina.locator('#menuPellmarRestaurarBUTTON').waitFor();
+  await observarFamilia(b.pagina);
+  await b.pagina.evaluate(instalarMedidas);
+  await b.pagina.locator('#menuPellmarRestaurarBUTTON').click();
+  const selector = b.pagina.waitForEvent('filechooser', { timeout: 30_000 });
+  await (await responderAdulto(b.pagina)).click();
+  const elegido = await selector;
+  const baseB = await memoriaBase(b.cdp);
+  const memoriaB = muestrearMemoria(b.cdp);
+  await b.pagina.evaluate((c) => window.__bench.armar(c, 'change'), condicionLeido);
+  let hecho = avisoDe(b.pagina, 'cambio', 300_000);
+  await elegido.setFiles(ruta);
+  await hecho;
+  const lectura = await b.pagina.evaluate(() => window.__bench.armado);
+  const pregunta = b.pagina.getByRole('dialog', { name: 'Restaurar copia' });
+  const textoPregunta = (await pregunta.locator('.dialogo-mensaje').textContent()) ?? '';
+  const esperada = `${ninosCopia.length} niños, ${datos.fotos.flat().length} cartas, ${datos.fotos.flat().length} fotos`;
+  if (!textoPregunta.includes(esperada)) throw new Error('B no ofrece restaurar la copia: ' + textoPregunta);
+  const puntoB = await centro(pregunta.getByRole('button', { name: 'Restaurar' }));
+  await b.pagina.evaluate((c) => window.__bench.armar(c), condicionRestaurada);
+  hecho = avisoDe(b.pagina, 'cambio', 300_000);
+  await b.pagina.touchscreen.tap(puntoB.x, puntoB.y);
+  await hecho;
+  const restauracion = await b.pagina.evaluate(() => window.__bench.armado);
+  const restaurarMemoria = await memoriaB.parar();
+  const restaurarTareaMs = lectura && restauracion ? await tareaMasLarga(b.pagina, lectura.inicio, restauracion.fin) : null;
+  const cartasB = await b.pagina.evaluate(() => localStorage.getItem('CapacitorStorage.Cartas'));
+  if (cartasB !== datos.semilla.Cartas) avisos.push('copia: tras restaurar, las cartas de B no son las de A');
+  await anotarErrores(b, avisos);
+  await b.contexto.close();
+  return {
+    hacerMs, hacerMemoriaMB: hacerMemoria / 2 ** 20, archivoBytes,
+    leerMs: lectura ? lectura.fin - lectura.inicio : NaN,
+    restaurarMs: restauracion ? restauracion.fin - restauracion.inicio : NaN,
+    restaurarMemoriaMB: restaurarMemoria / 2 ** 20, baseMemoriaMB: Math.max(baseA, baseB) / 2 ** 20, hacerTareaMs, restaurarTareaMs,
+  };
+}
+
+/**
+ * The large backup copy, BENCH_RUNS_COPIA runs: 5 children × 100 kept letters, each with a photo
+ * as the app keeps one (720 × 960, JPEG at 85 %: about 95 KB each, one picture for each child).
+ * @param {Browser} navegador
+ * @param {string[]} avisos
+ * @returns {Promise<CopiaGrande>}
+ */
+async function copiaGrande(navegador, avisos) {
+  const carpetaTemporal = mkdtempSync(join(os.tmpdir(), 'solvanto-bench-copia-'));
+  try {
+    const datos = datosCopia();
+    // A photo's grain, lightly blurred: about the size a phone's 720-pixel photo of a room takes.
+    const jpegs = await Promise.all(ninosCopia.map((_n, k) => sharp({ create: { width: 720, height: 960, channels: 3, background: '#000000', noise: { type: 'gaussian', mean: 100 + 10 * k, sigma: 30 } } }).blur(1.5).jpeg({ quality: 85 }).toBuffer()));
+    const cargaCopia = { antes: carga(), despues: carga() };
+    /** @type {CorridaCopia[]} */
+    const corridas = [];
+    for (let i = 0; i < repeticionesCopia; i += 1) {
+      /** @type {BrowserContext[]} */
+      const abiertos = [];
+      try {
+        corridas.push(await corridaCopia(navegador, datos, jpegs, join(carpetaTemporal, `copia-${i}.json`), avisos, abiertos));
+      } catch (e) {
+        avisos.push(`copia, corrida ${i + 1}: ` + (e instanceof Error ? e.message.split('\n')[0] : String(e)));
+        for (const contexto of abiertos) await contexto.close().catch(() => undefined);
+      }
+    }
+    cargaCopia.despues = carga();
+    return {
+      repeticiones: repeticionesCopia,
+      cartas: datos.fotos.flat().length,
+      fotoBytes: jpegs.map((j) => j.length),
+      archivoKB: kb(mediana(corridas.map((c) => c.archivoBytes))),
+      hacerMs: redondear(mediana(corridas.map((c) => c.hacerMs))),
+      hacerMemoriaMB: redondear(mediana(corridas.map((c) => c.hacerMemoriaMB))),
+      leerMs: redondear(mediana(corridas.map((c) => c.leerMs))),
+      restaurarMs: redondear(mediana(corridas.map((c) => c.restaurarMs))),
+      restaurarMemoriaMB: redondear(mediana(corridas.map((c) => c.restaurarMemoriaMB))),
+      baseMemoriaMB: redondear(mediana(corridas.map((c) => c.baseMemoriaMB))),
+      hacerTareaMs: medianaTareas(corridas.map((c) => c.hacerTareaMs)),
+      restaurarTareaMs: medianaTareas(corridas.map((c) => c.restaurarTareaMs)),
+      carga: cargaCopia,
+      muestras: corridas.map((c) => ({ ...c, hacerMs: redondear(c.hacerMs), leerMs: redondear(c.leerMs), restaurarMs: redondear(c.restaurarMs),
+        hacerMemoriaMB: redondear(c.hacerMemoriaMB), restaurarMemoriaMB: redondear(c.restaurarMemoriaMB), baseMemoriaMB: redondear(c.baseMemoriaMB) })),
+    };
+  } finally {
+    rmSync(carpetaTemporal, { recursive: true, force: true });
+  }
+}
+
+/** Prints the large copy's table. */
+function tablaCopia(/** @type {CopiaGrande} */ c) {
+  tabla(`Copia de seguridad grande (CPU ${ralentizacion}x): 5 niños × 100 cartas, cada una con su foto (JPEG de 720 px, ${c.fotoBytes.map(kb).join(', ')} KB) — mediana de ${c.repeticiones} — ${textoCarga(c.carga)}`, ['medida', 'valor'], [
+    ['la copia, KB', c.archivoKB],
+    ['A: hacerla ("Continuar" tras "Copia de seguridad" → descarga), ms', c.hacerMs],
+    ['A: memoria JS máxima mientras la hace, MB', c.hacerMemoriaMB],
+    ['A: tarea más larga mientras la hace, ms', textoTarea(c.hacerTareaMs)],
+    ['B: leerla (archivo elegido → pregunta pintada), ms', c.leerMs],
+    ['B: restaurarla ("Restaurar" → "Se ha restaurado la copia…" pintado), ms', c.restaurarMs],
+    ['B: memoria JS máxima mientras la lee y la restaura, MB', c.restaurarMemoriaMB],
+    ['B: tarea más larga mientras la lee y la restaura, ms', textoTarea(c.restaurarTareaMs)],
+    ['memoria JS de la página antes de empezar (la mayor de A y B), MB', c.baseMemoriaMB],
+  ]);
+}
+
 /**
  * Writes the results to bench-results/: `<nombre>-<fecha>.json`, and latest.json for a full run.
  * @param {object & { fecha: string }} resultados
@@ -851,16 +1075,16 @@ async function principal() {
   const navegador = await chromium.launch({ executablePath: rutaChromium() });
   /**
    * @type {{ fecha: string, maquina: { cpu: string, nucleos: number, memoriaGB: number, sistema: string }, navegador: string,
-   *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number, repeticionesArranque: number, repeticionesFamilia: number, puerto: number },
+   *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number, repeticionesArranque: number, repeticionesFamilia: number, repeticionesCopia: number, puerto: number },
    *   arranque?: Arranque, cambios?: Record<string, Cambio & { muestras: Cambio[] }>,
    *   bytes?: { antesDeInteractivo: Record<string, Tamano>, todoElBuild: Record<string, Tamano> },
-   *   escala?: Array<Record<string, number>>, cargaEscala?: { antes: number[], despues: number[] }, familia?: Familia, avisos?: string[] }}
+   *   escala?: Array<Record<string, number>>, cargaEscala?: { antes: number[], despues: number[] }, familia?: Familia, copia?: CopiaGrande, avisos?: string[] }}
    */
   const resultados = {
     fecha: new Date().toISOString(),
     maquina: { cpu: os.cpus()[0]?.model ?? '?', nucleos: os.cpus().length, memoriaGB: redondear(os.totalmem() / 2 ** 30, 1), sistema: `${os.platform()} ${os.release()}` },
     navegador: navegador.version(),
-    condiciones: { viewport: pantallaMovil, cpuRalentizada: ralentizacion, repeticiones, repeticionesArranque, repeticionesFamilia, puerto },
+    condiciones: { viewport: pantallaMovil, cpuRalentizada: ralentizacion, repeticiones, repeticionesArranque, repeticionesFamilia, repeticionesCopia, puerto },
   };
   /** @type {string[]} */
   const avisos = [];
@@ -871,6 +1095,14 @@ async function principal() {
       tablaFamilia(resultados.familia);
       if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
       guardarResultados(resultados, 'bench-familia', false);
+      return;
+    }
+    if (soloCopia) {
+      resultados.copia = await copiaGrande(navegador, avisos);
+      resultados.avisos = avisos;
+      tablaCopia(resultados.copia);
+      if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
+      guardarResultados(resultados, 'bench-copia', false);
       return;
     }
     // Cold start, screen changes and the letter: one fresh context per run.
@@ -1029,6 +1261,9 @@ async function principal() {
 
     // The family across phones: a large family's file made on one phone and merged on another.
     resultados.familia = await familia(navegador, resultados.fecha, avisos);
+
+    // The backup copy of a large family with every photo: made on one device, restored on another.
+    resultados.copia = await copiaGrande(navegador, avisos);
   } finally {
     await navegador.close();
     try {
@@ -1061,6 +1296,7 @@ async function principal() {
     ['niños', 'texto KB', 'arranque: botones ms', 'arranque: interactivo ms', 'interactivo x 3 niños', 'menú construido ms', 'menú pintado ms', 'página niño ms', 'acción ms', 'acción cuadros'],
     resultados.escala.map((e) => [e.ninos, e.textoKB, e.arranqueBotonesMs, e.arranqueInteractivoMs, e.interactivoEntreTres.toFixed(2), e.menuConstruidoMs, e.menuPintadoMs, e.ninoRecordPintadoMs, e.accionMs, e.accionCuadros]));
   tablaFamilia(resultados.familia);
+  tablaCopia(resultados.copia);
   if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
   guardarResultados(resultados, 'bench', true);
 }

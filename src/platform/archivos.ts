@@ -81,3 +81,26 @@ export async function functionBorrarArchivoDatos(parametroRutaSTRING: string): P
     if (!functionNoExisteBOOL(parametroErrorVAL)) throw parametroErrorVAL;
   }
 }
+
+/** Writes a text file into the cache directory as UTF-8 (replacing one of that name); resolves with its locator. A large file goes on with functionAnadirTextoCache. */
+export async function functionEscribirTextoCacheSTRING(parametroNombreSTRING: string, parametroTextoSTRING: string): Promise<string> {
+  const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem');
+  const localResultadoOBJ = await Filesystem.writeFile({ path: parametroNombreSTRING, data: parametroTextoSTRING, directory: Directory.Cache, encoding: Encoding.UTF8 });
+  return localResultadoOBJ.uri;
+}
+
+/** Adds a text as UTF-8 at the end of a file of the cache directory. */
+export async function functionAnadirTextoCache(parametroNombreSTRING: string, parametroTextoSTRING: string): Promise<void> {
+  const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem');
+  await Filesystem.appendFile({ path: parametroNombreSTRING, data: parametroTextoSTRING, directory: Directory.Cache, encoding: Encoding.UTF8 });
+}
+
+/** Removes a file of the cache directory; nothing happens when it is not there. */
+export async function functionBorrarArchivoCache(parametroNombreSTRING: string): Promise<void> {
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+  try {
+    await Filesystem.deleteFile({ path: parametroNombreSTRING, directory: Directory.Cache });
+  } catch (parametroErrorVAL) {
+    if (!functionNoExisteBOOL(parametroErrorVAL)) throw parametroErrorVAL;
+  }
+}

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { functionBase64STRING, functionEscribirArchivoCacheSTRING } from './archivos';
+import { functionAnadirTextoCache, functionBorrarArchivoCache, functionEscribirTextoCacheSTRING } from './archivos';
 import { functionTemporizadorUnaVez } from './temporizador';
 
 /*
@@ -77,4 +78,69 @@ export async function functionCompartirArchivo(parametroArchivoOBJ: File, parame
   }
   functionDescargar(parametroArchivoOBJ);
   return 'descargado';
+}
+
+/** A file made piece by piece, never held as one string: on a phone it grows in the cache directory, in a browser it is a Blob of parts. */
+export interface ArchivoPorPartesOBJ {
+  /** Adds a piece of text at the end of the file. */
+  anadir(parametroTextoSTRING: string): Promise<void>;
+  /** Hands the whole file to the family, as functionGuardarArchivo does; resolves with how that ended. */
+  guardar(parametroTituloSTRING: string): Promise<ResultadoCompartirSTRING>;
+  /** Lets go of a file that will not be handed over (its making failed). Never rejects. */
+  descartar(): Promise<void>;
+}
+
+/** Text gathered before it is written (a phone) or made a part (a browser): few calls, and little in memory. */
+const globalTramoArchivoINTEGER = 1024 * 1024;
+
+/**
+ * A file to be made piece by piece under a name, as a text of a type (a copy of the data). On a
+ * phone each megabyte or so is written into the cache directory (the first write replaces a file
+ * of that name, the rest are appended) and the file is handed to the share sheet; in a browser each
+ * becomes a Blob, and the file of those Blobs is downloaded.
+ */
+export function functionCrearArchivoPorPartes(parametroNombreSTRING: string, parametroTipoSTRING: string): ArchivoPorPartesOBJ {
+  const localNativoBOOL = Capacitor.isNativePlatform();
+  const localPartesARRAY: Blob[] = [];
+  let localTramoARRAY: string[] = [];
+  let localLargoINTEGER = 0;
+  let localUriSTRING = '';
+  const functionVaciar = async (): Promise<void> => {
+    if (localTramoARRAY.length === 0) return;
+    const localTextoARRAY = localTramoARRAY;
+    localTramoARRAY = [];
+    localLargoINTEGER = 0;
+    if (!localNativoBOOL) {
+      localPartesARRAY.push(new Blob(localTextoARRAY));
+      return;
+    }
+    const localTextoSTRING = localTextoARRAY.join('');
+    if (localUriSTRING === '') localUriSTRING = await functionEscribirTextoCacheSTRING(parametroNombreSTRING, localTextoSTRING);
+    else await functionAnadirTextoCache(parametroNombreSTRING, localTextoSTRING);
+  };
+  return {
+    async anadir(parametroTextoSTRING) {
+      localTramoARRAY.push(parametroTextoSTRING);
+      localLargoINTEGER += parametroTextoSTRING.length;
+      if (localLargoINTEGER >= globalTramoArchivoINTEGER) await functionVaciar();
+    },
+    async guardar(parametroTituloSTRING) {
+      await functionVaciar();
+      if (!localNativoBOOL) return functionGuardarArchivo(new File(localPartesARRAY, parametroNombreSTRING, { type: parametroTipoSTRING }), parametroTituloSTRING);
+      if (localUriSTRING === '') localUriSTRING = await functionEscribirTextoCacheSTRING(parametroNombreSTRING, '');
+      const { Share } = await import('@capacitor/share');
+      try {
+        await Share.share({ title: parametroTituloSTRING, files: [localUriSTRING], dialogTitle: parametroTituloSTRING });
+        return 'compartido';
+      } catch (parametroErrorVAL) {
+        if (functionCanceladoBOOL(parametroErrorVAL)) return 'cancelado';
+        throw parametroErrorVAL;
+      }
+    },
+    async descartar() {
+      localTramoARRAY = [];
+      localPartesARRAY.length = 0;
+      if (localNativoBOOL && localUriSTRING !== '') await functionBorrarArchivoCache(parametroNombreSTRING).catch(() => undefined);
+    },
+  };
 }

@@ -7,6 +7,7 @@ import {
   functionCrearParametroCartasSTRING,
   functionSepararParametroCarta,
 } from '../logic/parametroCarta';
+import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
 import { functionAviso } from '../platform/dialogos';
 import { functionEsFotoGuardadaBOOL, functionFotos } from '../platform/fotos';
 import { functionRegistrarError } from '../platform/registro';
@@ -58,10 +59,14 @@ function functionReportarCartasDanadas(parametroProblemaSTRING: string): void {
 /** What the letter screen says when a kept letter's photo finds no room on the device. */
 const globalTextoFotoSinEspacioSTRING = 'No queda espacio en el dispositivo para guardar la foto. La carta se ha guardado sin ella.';
 
+/** What the letter screen says when the store has no room for the letter it shows. */
+const globalTextoCartaSinEspacioSTRING = 'No queda espacio para guardar esta carta. Haga una copia de seguridad.';
+
 /**
  * Keeps a newly shown letter, and its photo as the app's own file; a store that refuses the letter
- * is reported, and the letter stays on show. A photo without room is said in a notice: the letter
- * is kept without it.
+ * is reported, and the letter stays on show. A store with no room for it says so in a notice, and
+ * nothing of the letter is kept (no kept letter goes to make room). A photo without room is said
+ * in a notice: the letter is kept without it.
  */
 async function functionGuardarCartaMostrada(parametroCartaOBJ: CartaGuardadaOBJ, parametroCartaSTRING: string): Promise<void> {
   const functionTomar = (): void => functionTomarCartaPorGuardar(parametroCartaSTRING);
@@ -74,7 +79,12 @@ async function functionGuardarCartaMostrada(parametroCartaOBJ: CartaGuardadaOBJ,
     functionReportarCartasDanadas(problema);
     if (foto === 'sinEspacio') functionAviso(globalTextoFotoSinEspacioSTRING, 'Carta sin foto');
   } catch (parametroErrorVAL) {
-    functionReportarExcepcion(parametroErrorVAL);
+    if (!functionEsFaltaDeEspacioBOOL(parametroErrorVAL)) {
+      functionReportarExcepcion(parametroErrorVAL);
+      return;
+    }
+    functionRegistrarError('Carta ' + parametroCartaOBJ.id + ': no cabe en el almacén: ' + String(parametroErrorVAL));
+    functionAviso(globalTextoCartaSinEspacioSTRING, 'Carta sin guardar');
   }
 }
 
@@ -347,7 +357,14 @@ function functionOfrecerSiguientes(
   parametroGuardadaVAL: Promise<void>,
 ): void {
   const localGuardadasVAL = functionGuardarOtrasCartas(parametroVisitaSTRING, parametroCartasARRAY, parametroGuardadaVAL).catch((parametroErrorVAL: unknown) => {
-    if (parametroContextoOBJ.functionActiva()) functionReportarExcepcion(parametroErrorVAL);
+    if (!parametroContextoOBJ.functionActiva()) return;
+    if (!functionEsFaltaDeEspacioBOOL(parametroErrorVAL)) {
+      functionReportarExcepcion(parametroErrorVAL);
+      return;
+    }
+    // The other letters are still shown, one after the other; the family is told they could not be kept.
+    functionRegistrarError('Cartas de ' + parametroVisitaSTRING + ': no caben en el almacén: ' + String(parametroErrorVAL));
+    functionAviso(globalTextoCartaSinEspacioSTRING, 'Carta sin guardar');
   });
   const { tipoAccion: localTipoSTRING, accionId: localAccionIdSTRING } = functionSepararParametroCarta(parametroCartasARRAY[0]);
   const localSiguientesSTRING = functionCrearParametroCartasSTRING(

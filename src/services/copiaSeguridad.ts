@@ -1,14 +1,15 @@
 import { version as globalVersionAppSTRING } from '../../package.json';
 import { functionDiaLocalSTRING, functionFechaTextoSTRING } from '../logic/fechas';
-import { functionGuardarArchivo, type ResultadoCompartirSTRING } from '../platform/compartir';
+import { functionCrearArchivoPorPartes, type ResultadoCompartirSTRING } from '../platform/compartir';
 import { functionAhoraMS } from '../platform/reloj';
-import { functionContarCopia, functionLeerCopiaOBJ, functionTextoCopiaSTRING, globalErroresCopiaOBJ, globalMaximoCopiaBYTES, type CopiaLeidaOBJ } from '../store/copia';
-import { functionLeerParaCopia } from '../store/copiaAlmacen';
+import { functionContarCopia, type CopiaLeidaOBJ, type LecturaCopiaOBJ } from '../store/copia';
+import { functionEscribirCopiaPorPartes } from '../store/copiaAlmacen';
+import { functionLeerArchivoCopiaPorPartes } from '../store/copiaPorPartes';
 
 /*
  * "Copia de seguridad" and "Restaurar copia" as files: the copy of the whole store written to one
  * JSON file that the family keeps (shared from a phone, downloaded in a browser), and a file read
- * back and checked before anything of it is used.
+ * back and checked before anything of it is used. Both go a piece at a time, whatever the size.
  */
 
 /** The name of a copy's file made at that instant: "Solvanto-copia-2026-12-20.json". */
@@ -16,14 +17,22 @@ export function functionNombreArchivoCopiaSTRING(parametroInstanteMS: number): s
   return 'Solvanto-copia-' + functionDiaLocalSTRING(parametroInstanteMS) + '.json';
 }
 
-/** Makes a copy of the whole store and hands its file to the family; resolves with how that ended and the file's name. */
+/**
+ * Makes a copy of the whole store and hands its file to the family; resolves with how that ended
+ * and the file's name. The file is made piece by piece, a photo at a time, so a copy of any size
+ * can be made on a phone.
+ */
 export async function functionHacerCopiaSeguridad(): Promise<{ resultado: ResultadoCompartirSTRING; nombre: string }> {
   const localAhoraMS = functionAhoraMS();
-  const { claves, fotos, familia } = await functionLeerParaCopia();
-  const localTextoSTRING = functionTextoCopiaSTRING(claves, fotos, globalVersionAppSTRING, new Date(localAhoraMS).toISOString(), familia);
   const localNombreSTRING = functionNombreArchivoCopiaSTRING(localAhoraMS);
-  const localArchivoOBJ = new File([localTextoSTRING], localNombreSTRING, { type: 'application/json' });
-  return { resultado: await functionGuardarArchivo(localArchivoOBJ, 'Copia de seguridad de Solvanto'), nombre: localNombreSTRING };
+  const localArchivoOBJ = functionCrearArchivoPorPartes(localNombreSTRING, 'application/json');
+  try {
+    await functionEscribirCopiaPorPartes(globalVersionAppSTRING, new Date(localAhoraMS).toISOString(), (parametroTextoSTRING) => localArchivoOBJ.anadir(parametroTextoSTRING));
+  } catch (parametroErrorVAL) {
+    await localArchivoOBJ.descartar();
+    throw parametroErrorVAL;
+  }
+  return { resultado: await localArchivoOBJ.guardar('Copia de seguridad de Solvanto'), nombre: localNombreSTRING };
 }
 
 /** The day a copy was made, in words: "20 de diciembre de 2026" (its local day). */
@@ -50,14 +59,11 @@ export function functionResumenCopiaSTRING(parametroCopiaOBJ: CopiaLeidaOBJ): st
   );
 }
 
-/** Reads a file chosen to be restored: the copy it holds, or the Spanish reason it cannot be restored. */
-export async function functionLeerArchivoCopia(parametroArchivoOBJ: Blob): Promise<{ copia: CopiaLeidaOBJ; error: '' } | { copia: null; error: string }> {
-  if (parametroArchivoOBJ.size > globalMaximoCopiaBYTES) return { copia: null, error: globalErroresCopiaOBJ.grande };
-  let localTextoSTRING: string;
-  try {
-    localTextoSTRING = await parametroArchivoOBJ.text();
-  } catch {
-    return { copia: null, error: 'No se pudo leer el archivo. No se ha cambiado nada.' };
-  }
-  return functionLeerCopiaOBJ(localTextoSTRING, functionAhoraMS());
+/**
+ * Reads a file chosen to be restored, in slices: the copy it holds, or the Spanish reason it cannot
+ * be restored. Its photos are checked and left in the file, which the restore reads again; a file
+ * that does not begin as a copy and is over 50 MB is refused from its first slice.
+ */
+export function functionLeerArchivoCopia(parametroArchivoOBJ: Blob): Promise<LecturaCopiaOBJ> {
+  return functionLeerArchivoCopiaPorPartes(parametroArchivoOBJ, functionAhoraMS());
 }

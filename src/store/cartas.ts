@@ -24,9 +24,6 @@ export interface LecturaCartasOBJ {
   problema: string;
 }
 
-/** Most letters kept per child; an older one goes when a newer one comes. */
-export const globalMaximoCartasNinoINTEGER = 100;
-
 /** Longest texts a kept letter may hold; longer ones are taken for damage. */
 const globalMaximoTextoINTEGER = 6000;
 const globalMaximoFotoINTEGER = 4096;
@@ -96,23 +93,9 @@ function functionRescatarEntradasARRAY(parametroTextoSTRING: string): unknown[] 
   return localEntradasARRAY;
 }
 
-/** Keeps only the newest letters of each child, at most the given number, in their order. */
-function functionRecortarARRAY(parametroCartasARRAY: CartaGuardadaOBJ[], parametroMaximoINTEGER: number): CartaGuardadaOBJ[] {
-  const localCuentaOBJ = new Map<string, number>();
-  const localGuardadasARRAY: CartaGuardadaOBJ[] = [];
-  for (let localIndiceINTEGER = parametroCartasARRAY.length - 1; localIndiceINTEGER >= 0; localIndiceINTEGER -= 1) {
-    const localCartaOBJ = parametroCartasARRAY[localIndiceINTEGER];
-    const localVistasINTEGER = localCuentaOBJ.get(localCartaOBJ.nombre) ?? 0;
-    if (localVistasINTEGER >= parametroMaximoINTEGER) continue;
-    localCuentaOBJ.set(localCartaOBJ.nombre, localVistasINTEGER + 1);
-    localGuardadasARRAY.push(localCartaOBJ);
-  }
-  return localGuardadasARRAY.reverse();
-}
-
 /**
- * Reads the stored value: null or "" is an empty list. Entries that are not whole letters, and
- * letters beyond the newest 100 of a child, are left out, and the problem says so.
+ * Reads the stored value: null or "" is an empty list. Entries that are not whole letters are left
+ * out, and the problem says so. Every whole letter is read, however many a child has.
  */
 export function functionLeerCartasOBJ(parametroValorVAL: string | null): LecturaCartasOBJ {
   if (parametroValorVAL === null || parametroValorVAL.trim() === '') return { cartas: [], problema: '' };
@@ -144,13 +127,8 @@ export function functionLeerCartasOBJ(parametroValorVAL: string | null): Lectura
   }
   if (localIlegiblesINTEGER === 1) localProblemasARRAY.push('1 carta no se pudo leer');
   else if (localIlegiblesINTEGER > 1) localProblemasARRAY.push(localIlegiblesINTEGER + ' cartas no se pudieron leer');
-  const localRecortadasARRAY = functionRecortarARRAY(localCartasARRAY, globalMaximoCartasNinoINTEGER);
-  const localSobranINTEGER = localCartasARRAY.length - localRecortadasARRAY.length;
-  if (localSobranINTEGER > 0) {
-    localProblemasARRAY.push('había ' + localSobranINTEGER + ' de más (se guardan las ' + globalMaximoCartasNinoINTEGER + ' últimas de cada niño)');
-  }
   return {
-    cartas: localRecortadasARRAY,
+    cartas: localCartasARRAY,
     problema: localProblemasARRAY.length
       ? 'Las cartas guardadas están dañadas: ' + localProblemasARRAY.join('; ') + '. Se muestran las que se pueden leer.'
       : '',
@@ -162,23 +140,16 @@ export function functionTextoCartasSTRING(parametroCartasARRAY: CartaGuardadaOBJ
   return JSON.stringify(parametroCartasARRAY);
 }
 
-/** Adds a letter at the end, once per id; the child keeps only its newest letters. */
-export function functionAnadirCartaARRAY(
-  parametroCartasARRAY: CartaGuardadaOBJ[],
-  parametroCartaOBJ: CartaGuardadaOBJ,
-  parametroMaximoINTEGER: number = globalMaximoCartasNinoINTEGER,
-): CartaGuardadaOBJ[] {
+/** Adds a letter at the end, once per id; no letter already kept goes to make room for it. */
+export function functionAnadirCartaARRAY(parametroCartasARRAY: CartaGuardadaOBJ[], parametroCartaOBJ: CartaGuardadaOBJ): CartaGuardadaOBJ[] {
   if (parametroCartasARRAY.some((localCartaOBJ) => localCartaOBJ.id === parametroCartaOBJ.id)) return parametroCartasARRAY;
-  return functionRecortarARRAY([...parametroCartasARRAY, parametroCartaOBJ], parametroMaximoINTEGER);
+  return [...parametroCartasARRAY, parametroCartaOBJ];
 }
 
-/** Gives a child's letters to its new name (kept in their order, the newest 100 of the new name kept). */
+/** Gives a child's letters to its new name, kept in their order, with those the new name had already. */
 export function functionRenombrarCartasARRAY(parametroCartasARRAY: CartaGuardadaOBJ[], parametroViejoSTRING: string, parametroNuevoSTRING: string): CartaGuardadaOBJ[] {
   if (parametroViejoSTRING === parametroNuevoSTRING) return parametroCartasARRAY;
-  return functionRecortarARRAY(
-    parametroCartasARRAY.map((localCartaOBJ) => (localCartaOBJ.nombre === parametroViejoSTRING ? { ...localCartaOBJ, nombre: parametroNuevoSTRING } : localCartaOBJ)),
-    globalMaximoCartasNinoINTEGER,
-  );
+  return parametroCartasARRAY.map((localCartaOBJ) => (localCartaOBJ.nombre === parametroViejoSTRING ? { ...localCartaOBJ, nombre: parametroNuevoSTRING } : localCartaOBJ));
 }
 
 /** Removes every letter of a child. */
@@ -194,8 +165,8 @@ export function functionCartasNinoARRAY(parametroCartasARRAY: CartaGuardadaOBJ[]
 /**
  * Two lists of letters as one: every letter of both, once per id (the first list's copy kept), in
  * the order they were shown; letters shown at the same instant keep the order `parametroOrdenARRAY`
- * gives their ids (the list as it was stored before), else the order they come in. Each child keeps
- * only its newest letters.
+ * gives their ids (the list as it was stored before), else the order they come in. Every letter of
+ * both is kept, however many a child has.
  */
 export function functionUnirCartasARRAY(
   parametroPrimerasARRAY: CartaGuardadaOBJ[],
@@ -205,7 +176,7 @@ export function functionUnirCartasARRAY(
   const localIdsSET = new Set(parametroPrimerasARRAY.map((localCartaOBJ) => localCartaOBJ.id));
   const localTodasARRAY = [...parametroPrimerasARRAY, ...parametroSegundasARRAY.filter((localCartaOBJ) => !localIdsSET.has(localCartaOBJ.id))];
   const localOrdenMAP = new Map(parametroOrdenARRAY.map((localIdSTRING, localIndiceINTEGER) => [localIdSTRING, localIndiceINTEGER]));
-  const localOrdenadasARRAY = localTodasARRAY
+  return localTodasARRAY
     .map((localCartaOBJ, localIndiceINTEGER) => ({
       localCartaOBJ,
       localInstanteDOUBLE: Date.parse(localCartaOBJ.fecha),
@@ -213,5 +184,4 @@ export function functionUnirCartasARRAY(
     }))
     .sort((localA, localB) => localA.localInstanteDOUBLE - localB.localInstanteDOUBLE || localA.localOrdenINTEGER - localB.localOrdenINTEGER)
     .map(({ localCartaOBJ }) => localCartaOBJ);
-  return functionRecortarARRAY(localOrdenadasARRAY, globalMaximoCartasNinoINTEGER);
 }

@@ -9,7 +9,7 @@ import {
   type LecturaCartasOBJ,
 } from './cartas';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
-import { functionEsFotoGuardadaBOOL, functionFotos } from '../platform/fotos';
+import { functionFotos } from '../platform/fotos';
 import { functionRegistrarError } from '../platform/registro';
 import { functionEnSerieAlmacen, functionLeerClaveEstricta, functionModificarClave, functionModificarClaveEnPaso } from './solvanto';
 
@@ -93,8 +93,7 @@ export type FotoGuardadaSTRING =
  * it): the photo is copied as the app's own file, and the letter keeps the copy's locator. Both
  * happen in one serialised step, so no sweep of the kept photos comes between them. Without room
  * for the photo the letter is kept without one; when the letter cannot be kept (rejects), the copy
- * goes again. Letters dropped to make room (more than 100 of the child) take their photos along.
- * Resolves with what was wrong with the stored value ("" when nothing) and how the photo went;
+ * goes again, so a refused letter leaves nothing behind. No kept letter goes to make room. Resolves with what was wrong with the stored value ("" when nothing) and how the photo went;
  * `guardado` runs in the same task as the letter is stored.
  */
 export function functionGuardarCartaConFoto(
@@ -116,25 +115,12 @@ export function functionGuardarCartaConFoto(
     delete localCartaOBJ.foto;
     if (localFotoSTRING === 'guardada') localCartaOBJ.foto = localCopiaSTRING;
     else if (localFotoSTRING === 'sinCopia') localCartaOBJ.foto = parametroOrigenSTRING;
-    let localAntesARRAY: CartaGuardadaOBJ[] = [];
-    let localDespuesARRAY: CartaGuardadaOBJ[] = [];
-    const { cambio, leida } = functionCambioCartas((parametroCartasARRAY) => {
-      localAntesARRAY = parametroCartasARRAY;
-      localDespuesARRAY = functionAnadirCartaARRAY(parametroCartasARRAY, localCartaOBJ);
-      return localDespuesARRAY;
-    });
+    const { cambio, leida } = functionCambioCartas((parametroCartasARRAY) => functionAnadirCartaARRAY(parametroCartasARRAY, localCartaOBJ));
     try {
       await functionModificarClaveEnPaso(globalClaveCartasSTRING, cambio, parametroGuardadoFUNCTION);
     } catch (parametroErrorVAL) {
       if (localCopiaSTRING) await localFotosOBJ.borrar(localCopiaSTRING).catch(() => undefined);
       throw parametroErrorVAL;
-    }
-    const localQuedanSET = new Set(localDespuesARRAY.map((localItemOBJ) => localItemOBJ.id));
-    // A photo that a letter which stays names too (one photo for the letters of one deed) stays.
-    const localFotosQuedanSET = new Set(localDespuesARRAY.map((localItemOBJ) => localItemOBJ.foto ?? ''));
-    for (const localSaleOBJ of localAntesARRAY) {
-      if (localQuedanSET.has(localSaleOBJ.id) || !localSaleOBJ.foto || !functionEsFotoGuardadaBOOL(localSaleOBJ.foto) || localFotosQuedanSET.has(localSaleOBJ.foto)) continue;
-      await localFotosOBJ.borrar(localSaleOBJ.foto).catch((parametroErrorVAL: unknown) => functionRegistrarError('Foto de la carta ' + localSaleOBJ.id + ': ' + String(parametroErrorVAL)));
     }
     return { problema: leida().problema, foto: localFotoSTRING };
   });

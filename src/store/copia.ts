@@ -32,7 +32,9 @@ import { functionLeerUltimasAccionesOBJ, functionTextoUltimasAccionesSTRING } fr
  * "familia", when there, is the family across phones the copy's phone takes part in: restored on a
  * phone that takes part in none, it makes that phone one more of the family (see familiaAlmacen.ts).
  * Pure functions: the text of a copy, the reading of one (everything a file may hold is checked
- * here, before anything is written), and the values a restore and its undo write.
+ * here, before anything is written), and the values a restore and its undo write. A copy names its
+ * format first, so its first bytes tell it from any other file; a large copy is made and read in
+ * pieces (copiaAlmacen.ts, copiaPorPartes.ts), as the same text.
  */
 
 /** What every copy names as its format. */
@@ -41,7 +43,11 @@ export const globalFormatoCopiaSTRING = 'Solvanto-copia';
 /** The version of the copy's format this app writes and the newest it reads. */
 export const globalVersionCopiaINTEGER = 1;
 
-/** Largest file taken for a copy. */
+/**
+ * Largest file taken that does not begin as a copy (see functionEmpiezaComoCopiaBOOL), and the
+ * most a copy may hold besides its photos. A copy's photos have no limit: they are read one at a
+ * time.
+ */
 export const globalMaximoCopiaBYTES = 50 * 1024 * 1024;
 
 /** The Spanish messages for a file that cannot be restored. */
@@ -73,7 +79,17 @@ export interface CopiaLeidaOBJ {
   fotos: Map<string, string>; // kept photo locator → its JPEG in base64, only those its letters name
   avisos: string[]; // what was damaged in it and will not come back, in Spanish
   familia: Map<string, string>; // the family keys it carries (globalClavesFamiliaCopiaARRAY), checked; empty when none
+  archivo?: FotosArchivoCopiaOBJ; // a copy read from its file in pieces: its photos stay in the file until it is restored (`fotos` then holds none)
 }
+
+/** The photos of a copy read from its file in pieces: the file, read again for them when the copy is restored, and the photos its letters name. */
+export interface FotosArchivoCopiaOBJ {
+  archivo: Blob;
+  fotos: Set<string>;
+}
+
+/** A copy read and checked, or the Spanish reason it is refused. */
+export type LecturaCopiaOBJ = { copia: CopiaLeidaOBJ; error: '' } | { copia: null; error: string };
 
 /** The text of a copy: the keys with their values and the photos, as they are. */
 export function functionTextoCopiaSTRING(
@@ -92,6 +108,32 @@ export function functionTextoCopiaSTRING(
     fotos: Object.fromEntries(parametroFotosMAP),
     ...(parametroFamiliaMAP.size ? { familia: Object.fromEntries(parametroFamiliaMAP) } : {}),
   });
+}
+
+/**
+ * The text of a copy in pieces, so a copy of many photos is never one string: its beginning (up
+ * to its first photo), each photo, and its end. Joined, they are the text functionTextoCopiaSTRING
+ * gives for the same keys, photos (in the same order) and family part.
+ */
+export function functionInicioCopiaSTRING(parametroClavesMAP: ReadonlyMap<string, string>, parametroAplicacionSTRING: string, parametroFechaSTRING: string): string {
+  const localCabeceraSTRING = JSON.stringify({
+    formato: globalFormatoCopiaSTRING,
+    version: globalVersionCopiaINTEGER,
+    aplicacion: parametroAplicacionSTRING,
+    fecha: parametroFechaSTRING,
+    claves: Object.fromEntries(parametroClavesMAP),
+  });
+  return localCabeceraSTRING.slice(0, -1) + ',"fotos":{';
+}
+
+/** A photo's piece of a copy's text (see functionInicioCopiaSTRING); every photo but the first begins with a comma. */
+export function functionFotoCopiaSTRING(parametroLocalizadorSTRING: string, parametroBase64STRING: string, parametroPrimeraBOOL: boolean): string {
+  return (parametroPrimeraBOOL ? '' : ',') + JSON.stringify(parametroLocalizadorSTRING) + ':' + JSON.stringify(parametroBase64STRING);
+}
+
+/** The end of a copy's text (see functionInicioCopiaSTRING): after the photos, the family part when there is one. */
+export function functionFinCopiaSTRING(parametroFamiliaMAP: ReadonlyMap<string, string> = new Map()): string {
+  return '}' + (parametroFamiliaMAP.size ? ',"familia":' + JSON.stringify(Object.fromEntries(parametroFamiliaMAP)) : '') + '}';
 }
 
 /** What the family part of a copy that does not check out is said as, among what will not come back. */
@@ -177,15 +219,39 @@ function functionUltimasAccionesSanas(parametroValorSTRING: string): { valor: st
  * the app reads them, keeping what reads whole, and what was lost is named in `avisos`. Of the
  * photos, those no letter of the copy names are left out.
  */
-export function functionLeerCopiaOBJ(parametroTextoSTRING: string, parametroAhoraMS: number): { copia: CopiaLeidaOBJ; error: '' } | { copia: null; error: string } {
-  const functionError = (parametroErrorSTRING: string): { copia: null; error: string } => ({ copia: null, error: parametroErrorSTRING });
+export function functionLeerCopiaOBJ(parametroTextoSTRING: string, parametroAhoraMS: number): LecturaCopiaOBJ {
   let localDatosVAL: unknown;
   try {
     localDatosVAL = JSON.parse(parametroTextoSTRING);
   } catch {
-    // A copy cut short still names its format near its start.
-    return functionError(parametroTextoSTRING.slice(0, 200).includes('"' + globalFormatoCopiaSTRING + '"') ? globalErroresCopiaOBJ.danada : globalErroresCopiaOBJ.noEsCopia);
+    return { copia: null, error: functionErrorTextoNoLeidoSTRING(parametroTextoSTRING) };
   }
+  const localFotosVAL = functionObjetoBOOL(localDatosVAL) ? localDatosVAL.fotos : undefined;
+  const localEntradasARRAY = functionObjetoBOOL(localFotosVAL) ? Object.entries(localFotosVAL) : [];
+  const localLecturaOBJ = functionComprobarCopiaOBJ(localDatosVAL, localEntradasARRAY.map(([localLocalizadorSTRING, localFotoVAL]) => [localLocalizadorSTRING, functionJpegBase64BOOL(localFotoVAL)]), parametroAhoraMS);
+  if (!localLecturaOBJ.copia) return localLecturaOBJ;
+  const localFotosOBJ = localFotosVAL as Record<string, string>;
+  for (const localLocalizadorSTRING of localLecturaOBJ.copia.fotos.keys()) localLecturaOBJ.copia.fotos.set(localLocalizadorSTRING, localFotosOBJ[localLocalizadorSTRING]);
+  return localLecturaOBJ;
+}
+
+/** The refusal of a copy's text that does not read as JSON: a copy cut short still names its format near its start. */
+export function functionErrorTextoNoLeidoSTRING(parametroInicioSTRING: string): string {
+  return parametroInicioSTRING.slice(0, 200).includes('"' + globalFormatoCopiaSTRING + '"') ? globalErroresCopiaOBJ.danada : globalErroresCopiaOBJ.noEsCopia;
+}
+
+/**
+ * The checks of functionLeerCopiaOBJ on a copy's data as read: `fotos` lists every photo the file
+ * holds, each with whether it is a JPEG in base64 (the data's own "fotos" is not looked into).
+ * The copy's `fotos` maps each photo its letters name to "", for the caller to fill in.
+ */
+export function functionComprobarCopiaOBJ(
+  parametroDatosVAL: unknown,
+  parametroFotosARRAY: ReadonlyArray<readonly [string, boolean]>,
+  parametroAhoraMS: number,
+): LecturaCopiaOBJ {
+  const functionError = (parametroErrorSTRING: string): { copia: null; error: string } => ({ copia: null, error: parametroErrorSTRING });
+  const localDatosVAL = parametroDatosVAL;
   if (!functionObjetoBOOL(localDatosVAL) || localDatosVAL.formato !== globalFormatoCopiaSTRING) return functionError(globalErroresCopiaOBJ.noEsCopia);
   const { version, aplicacion, fecha, claves, fotos, familia } = localDatosVAL;
   if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) return functionError(globalErroresCopiaOBJ.danada);
@@ -248,9 +314,9 @@ export function functionLeerCopiaOBJ(parametroTextoSTRING: string, parametroAhor
   if (localNinosSTRING === '' && localCartasARRAY.length === 0) return functionError(globalErroresCopiaOBJ.vacia);
   const localNombradasSET = new Set(localCartasARRAY.map((localCartaOBJ) => localCartaOBJ.foto ?? ''));
   const localFotosMAP = new Map<string, string>();
-  for (const [localLocalizadorSTRING, localFotoVAL] of Object.entries(fotos)) {
-    if (!functionLocalizadorFotoBOOL(localLocalizadorSTRING) || !functionJpegBase64BOOL(localFotoVAL)) return functionError(globalErroresCopiaOBJ.danada);
-    if (localNombradasSET.has(localLocalizadorSTRING)) localFotosMAP.set(localLocalizadorSTRING, localFotoVAL);
+  for (const [localLocalizadorSTRING, localJpegBOOL] of parametroFotosARRAY) {
+    if (!functionLocalizadorFotoBOOL(localLocalizadorSTRING) || !localJpegBOOL) return functionError(globalErroresCopiaOBJ.danada);
+    if (localNombradasSET.has(localLocalizadorSTRING)) localFotosMAP.set(localLocalizadorSTRING, '');
   }
   // A family part that does not check out is left out: the copy is restored, and the phone joins no family by it.
   const localFamiliaMAP = functionFamiliaCopiaMAP(familia);
@@ -263,7 +329,7 @@ export function functionContarCopia(parametroCopiaOBJ: CopiaLeidaOBJ): { ninos: 
   return {
     ninos: functionUbicarRegistros(parametroCopiaOBJ.claves.get(globalClaveSolvantoSTRING) ?? '').length,
     cartas: functionLeerCartasOBJ(parametroCopiaOBJ.claves.get(globalClaveCartasSTRING) ?? null).cartas.length,
-    fotos: parametroCopiaOBJ.fotos.size,
+    fotos: parametroCopiaOBJ.fotos.size + (parametroCopiaOBJ.archivo?.fotos.size ?? 0),
   };
 }
 

@@ -113,4 +113,22 @@ test.describe('a full store', () => {
     await expect(page).toHaveURL(/#\/menuTransmitirCarta\/ANA%7CMalaAccionEnviar\.MalaAccionNoComio$/);
     expect((await functionLeerAlmacen(page)).Solvanto).toBe(localRegistradoSTRING);
   });
+
+  test('a letter the store has no room for is shown, and the family is told; nothing of it is kept', async ({ page }) => {
+    await functionAbrir(page);
+    await page.evaluate(() => (location.hash = '#/menuMalaAccion/ANA'));
+    // The same-length deed of the test above: it fits, its letter does not.
+    await page.getByRole('radio', { name: 'No Comio', exact: true }).check();
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+    await page.clock.runFor(15000);
+    await page.getByRole('button', { name: 'Abrir' }).click();
+    await expect(page.locator('#menuMostrarCartaTextoP')).toContainText('ANA,');
+    expect(await functionLeerAviso(page)).toEqual({ titulo: 'Carta sin guardar', mensaje: 'No queda espacio para guardar esta carta. Haga una copia de seguridad.' });
+    await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();
+    const localAlmacenOBJ = await functionLeerAlmacen(page);
+    expect(localAlmacenOBJ.Cartas).toBeUndefined();
+    expect(localAlmacenOBJ.Diario).toBeUndefined();
+    expect(localAlmacenOBJ.Solvanto).toBe(functionRegistroNino('ANA', { sexo: 'Niña', MalaAccionTotal: '1', DinamicoAccionTotal: '0' }) + LUIS);
+  });
 });

@@ -51,7 +51,7 @@ export function functionRegistroNinoSTRING(parametroNinoOBJ: NinoFamiliaOBJ, par
   return functionConstruirRegistroSTRING(parametroNinoOBJ.nombre, localCamposARRAY);
 }
 
-/** The kept letters of the family as `Cartas` holds them: oldest first (instant, then id), the newest 100 of each child. */
+/** The kept letters of the family as `Cartas` holds them: oldest first (instant, then id), every one of them. */
 export function functionCartasFamiliaARRAY(parametroEstadoOBJ: EstadoFamiliaOBJ): CartaGuardadaOBJ[] {
   const localCartasARRAY = parametroEstadoOBJ.ninos
     .flatMap((localNinoOBJ) => localNinoOBJ.cartas)

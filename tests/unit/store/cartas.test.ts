@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { functionLimpiarAlmacen } from '../../../src/store/solvanto';
-import { functionTextoCartasSTRING, type CartaGuardadaOBJ } from '../../../src/store/cartas';
+import { functionAnadirCartaARRAY, functionLeerCartasOBJ, functionTextoCartasSTRING, functionUnirCartasARRAY, type CartaGuardadaOBJ } from '../../../src/store/cartas';
+import { globalDatosNinoARRAY } from '../../../src/store/datosNino';
+import { functionCartasFamiliaARRAY } from '../../../src/store/familia/derivar';
+import type { EstadoFamiliaOBJ } from '../../../src/store/familia/estado';
 import {
   functionBorrarCartasNino,
   functionGuardarCarta,
@@ -48,10 +51,10 @@ const globalCasosARRAY: CasoOBJ[] = [
   { caso: 'add keeps photo and kind', antes: functionTextoCartasSTRING([A1]), hacer: () => functionGuardarCarta(A2), ids: ['a1', 'a2'], valor: functionTextoCartasSTRING([A1, A2]) },
   { caso: 'the same visit is kept once', antes: functionTextoCartasSTRING([A1]), hacer: () => functionGuardarCarta({ ...A1, texto: 'otra' }), ids: ['a1'] },
   {
-    caso: 'the 101st letter of a child pushes out its oldest, not another child\'s',
-    antes: functionTextoCartasSTRING([L1, ...muchas('ANA', 100)]),
+    caso: 'the 151st letter of a child is kept, and so is its oldest',
+    antes: functionTextoCartasSTRING([L1, ...muchas('ANA', 150)]),
     hacer: () => functionGuardarCarta(A1),
-    ids: ['l1', ...muchas('ANA', 100).slice(1).map((c) => c.id), 'a1'],
+    ids: ['l1', ...muchas('ANA', 150).map((c) => c.id), 'a1'],
   },
   {
     caso: 'rename carries only that child\'s letters (ANA, not ANABEL)',
@@ -81,10 +84,10 @@ const globalCasosARRAY: CasoOBJ[] = [
     problema: /6 cartas no se pudieron leer/,
   },
   {
-    caso: 'more than 100 of one child: the newest 100 show',
+    // A value kept by a version that removed the oldest letters past 100 reads the same way: whole.
+    caso: 'many letters of one child all show, and nothing is said',
     antes: functionTextoCartasSTRING(muchas('ANA', 130)),
-    ids: muchas('ANA', 130).slice(30).map((c) => c.id),
-    problema: /había 30 de más/,
+    ids: muchas('ANA', 130).map((c) => c.id),
   },
   {
     caso: 'a change that alters nothing readable leaves a damaged value as it is',
@@ -125,5 +128,50 @@ describe('the kept letters', () => {
     const localCartasARRAY = (await functionLeerCartasAlmacen()).cartas;
     expect(localCartasARRAY).toHaveLength(41);
     expect(localCartasARRAY.filter((c) => c.nombre === 'PEPE')).toHaveLength(20);
+  });
+});
+
+describe('no letter goes, however many a child has', () => {
+  const globalDatoCartasOBJ = globalDatosNinoARRAY.find((localDatoOBJ) => localDatoOBJ.clave === 'Cartas')!;
+  const functionIds = (parametroValorVAL: string | null): string[] => functionLeerCartasOBJ(parametroValorVAL).cartas.map((c) => c.nombre + ':' + c.id);
+  const functionEn = (parametroCartasARRAY: CartaGuardadaOBJ[], parametroInicioMS: number): CartaGuardadaOBJ[] =>
+    parametroCartasARRAY.map((c, i) => ({ ...c, fecha: new Date(parametroInicioMS + i * 60_000).toISOString() }));
+  // ANA's letters over a season, LUIS's a day later, and a letter of ANA's that came after both.
+  const ANA150 = functionEn(muchas('ANA', 150), Date.parse('2026-12-01T10:00:00Z'));
+  const LUIS120 = functionEn(muchas('LUIS', 120), Date.parse('2026-12-02T10:00:00Z'));
+  const ANA_ULTIMA = { ...carta('ultima', 'ANA'), fecha: '2026-12-03T10:00:00.000Z' };
+  const functionTodos = (parametroCartasARRAY: CartaGuardadaOBJ[], parametroNombreSTRING?: string): string[] =>
+    parametroCartasARRAY.map((c) => (parametroNombreSTRING ?? c.nombre) + ':' + c.id);
+
+  it.each([
+    { caso: 'the store: a new letter after 150 of one child', valor: () => functionTextoCartasSTRING(functionAnadirCartaARRAY([...ANA150, ...LUIS120], ANA_ULTIMA)), ids: functionTodos([...ANA150, ...LUIS120, ANA_ULTIMA]) },
+    {
+      // Saving ANA as LUIS, who has letters already: the two lists become one, in the order they were shown.
+      caso: 'a rename into a name that has letters',
+      valor: () => globalDatoCartasOBJ.renombrar(functionTextoCartasSTRING([...ANA150, ...LUIS120]), 'ANA', 'LUIS'),
+      ids: functionTodos([...ANA150, ...LUIS120], 'LUIS'),
+    },
+    {
+      // ANA deleted, a letter of LUIS's written since; the undo merges her 150 back in.
+      caso: 'the undo of a deletion after another write',
+      valor: () => {
+        const { valor, parte } = globalDatoCartasOBJ.quitar(functionTextoCartasSTRING([...ANA150, ...LUIS120]), 'ANA');
+        return globalDatoCartasOBJ.devolver(functionTextoCartasSTRING([...functionLeerCartasOBJ(valor).cartas, ANA_ULTIMA]), parte!);
+      },
+      ids: functionTodos([...ANA150, ...LUIS120, ANA_ULTIMA]),
+    },
+    {
+      caso: 'the undo of a wipe merged with what was written since',
+      valor: () => globalDatoCartasOBJ.unir(functionTextoCartasSTRING([ANA_ULTIMA, ...LUIS120]), functionTextoCartasSTRING(ANA150)),
+      ids: functionTodos([...ANA150, ...LUIS120, ANA_ULTIMA]),
+    },
+    { caso: 'two lists joined', valor: () => functionTextoCartasSTRING(functionUnirCartasARRAY(ANA150, [...ANA150.slice(40), ANA_ULTIMA])), ids: functionTodos([...ANA150, ANA_ULTIMA]) },
+    {
+      caso: 'the family across phones, as its document derives them',
+      valor: () => functionTextoCartasSTRING(functionCartasFamiliaARRAY({ ninos: [{ cartas: [ANA_ULTIMA, ...ANA150] }, { cartas: LUIS120 }] } as unknown as EstadoFamiliaOBJ)),
+      ids: functionTodos([...ANA150, ...LUIS120, ANA_ULTIMA]),
+    },
+  ])('$caso', ({ valor, ids }) => {
+    expect(functionIds(valor())).toEqual(ids);
   });
 });

@@ -101,7 +101,7 @@ describe('keeping a letter with its photo', () => {
     expect(functionCartasGuardadas()).toEqual([]);
   });
 
-  it('the oldest letter of a child with a hundred takes its photo along, and another child keeps theirs', async () => {
+  it('the 101st letter of a child comes with its photo, and every older letter keeps its own', async () => {
     const localFotosOBJ = functionFotosEnMemoria();
     functionCambiarFotos(localFotosOBJ);
     const localCartasARRAY = Array.from({ length: 100 }, (_v, i) => functionCarta('a' + i, 'ANA', i < 2 ? 'solvanto-foto:a' + i : undefined));
@@ -109,8 +109,8 @@ describe('keeping a letter with its photo', () => {
     localStorage.setItem('CapacitorStorage.Cartas', JSON.stringify(localCartasARRAY));
     for (const localNombreSTRING of ['solvanto-foto:a0', 'solvanto-foto:a1', 'solvanto-foto:l0']) localFotosOBJ.archivos.set(localNombreSTRING, 'x');
     await functionGuardarCartaConFoto(functionCarta('a100'), globalOrigenSTRING);
-    expect(functionCartasGuardadas().map((c) => c.id)).toEqual([...localCartasARRAY.slice(1).map((c) => c.id), 'a100']);
-    expect([...localFotosOBJ.archivos.keys()].sort()).toEqual(['solvanto-foto:a1', 'solvanto-foto:a100', 'solvanto-foto:l0']);
+    expect(functionCartasGuardadas().map((c) => c.id)).toEqual([...localCartasARRAY.map((c) => c.id), 'a100']);
+    expect([...localFotosOBJ.archivos.keys()].sort()).toEqual(['solvanto-foto:a0', 'solvanto-foto:a1', 'solvanto-foto:a100', 'solvanto-foto:l0']);
   });
 });
 

@@ -279,9 +279,18 @@ describe('files that are not restored', () => {
     });
   });
 
-  it('refuses a file over 50 MB without reading it', async () => {
-    const localGrandeOBJ = { size: 50 * 1024 * 1024 + 1, text: () => Promise.reject(new Error('no debe leerse')) } as unknown as Blob;
+  it('refuses a file over 50 MB that does not begin as a copy, having read only its first slice', async () => {
+    const localLeidosARRAY: number[] = [];
+    const localGrandeOBJ = {
+      size: 50 * 1024 * 1024 + 1,
+      slice: (parametroDesdeINTEGER: number) => {
+        localLeidosARRAY.push(parametroDesdeINTEGER);
+        return new Blob(['{"Solvanto":"#ANA[sexo:Niña,', 'x'.repeat(5000)]);
+      },
+      text: () => Promise.reject(new Error('no debe leerse')),
+    } as unknown as Blob;
     expect(await functionLeerArchivoCopia(localGrandeOBJ)).toEqual({ copia: null, error: globalErroresCopiaOBJ.grande });
+    expect(localLeidosARRAY).toEqual([0]);
   });
 
   it('takes only the keys the app owns, and of a partly damaged key what the app reads of it', async () => {

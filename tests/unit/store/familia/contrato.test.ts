@@ -383,7 +383,7 @@ describe('"Anular esta acción"', () => {
 });
 
 describe('letters and emblems are unions', () => {
-  it('every phone’s kept letters once, oldest first, the newest 100 of each child', () => {
+  it('every phone’s kept letters once, oldest first, all of each child', () => {
     const f = functionFamilia();
     const [a, b, c] = ['telA', 'telB', 'telC'].map((localIdSTRING) => f.telefono(localIdSTRING));
     const t = f.instante();
@@ -400,9 +400,9 @@ describe('letters and emblems are unions', () => {
     functionIntercambiar(a, b);
     for (const localTelefonoOBJ of [a, b, c]) expect(functionClaves(localTelefonoOBJ)).toEqual(localClavesOBJ);
     const localIdsARRAY = functionIdsCartas(localClavesOBJ).map((localIdSTRING) => localIdSTRING.split('/')[0]);
-    // LUIS's letters, and ANA's newest 100 of 121: her base letter and the first 20 sent are gone.
-    expect(localIdsARRAY.length).toBe(103);
-    expect(localIdsARRAY.slice(0, 6)).toEqual(['l1', 'm1', 'm2', 'x10', 'y10', 'x11']);
+    // LUIS's three letters, and all 121 of ANA's: her base letter and the 120 sent, none gone.
+    expect(localIdsARRAY.length).toBe(124);
+    expect(localIdsARRAY.slice(0, 6)).toEqual(['a1', 'l1', 'm1', 'm2', 'x0', 'y0']);
     expect(localIdsARRAY[localIdsARRAY.length - 1]).toBe('y59');
   });
 

@@ -39,9 +39,9 @@ describe('the large family in parts', () => {
     const localClavesOBJ = functionPartes(functionClavesDesdeDocumentoPorPartes(a, { temporada: 2026 }));
     expect(localClavesOBJ.pausas).toBeGreaterThanOrEqual(5 + Math.floor(localEntradasINTEGER / 400));
     expect(localClavesOBJ.valor).toEqual(functionClavesDesdeDocumento(localEnteroOBJ, { temporada: 2026 }));
-    // The renamed child carries its letters; every child keeps its newest 100.
+    // The renamed child carries all its letters: ANA's 100 and the 4 sent as ANITA.
     const localCartasARRAY = JSON.parse(localClavesOBJ.valor.get('Cartas') ?? '[]') as Array<{ nombre: string }>;
-    expect(localCartasARRAY.filter((localCartaOBJ) => localCartaOBJ.nombre === 'ANITA')).toHaveLength(100);
+    expect(localCartasARRAY.filter((localCartaOBJ) => localCartaOBJ.nombre === 'ANITA')).toHaveLength(104);
     expect(localCartasARRAY.some((localCartaOBJ) => localCartaOBJ.nombre === 'ANA')).toBe(false);
   }, 60_000); // a large family built and walked several times over: many seconds on a loaded machine
 });
