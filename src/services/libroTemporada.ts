@@ -100,6 +100,11 @@ interface PlumaOBJ {
   rotulo: PDFFont; // dates, names, feet
   rotuloNegrita: PDFFont;
   color: (parametroHexSTRING: string) => RGB;
+  /**
+   * Puts an image in the document now and compresses its pixels (and its mask), then gives the
+   * page a turn: writing the document would do it for every picture at once, in one long task.
+   */
+  preparar: (parametroImagenOBJ: PDFImage) => Promise<void>;
 }
 
 const globalNocheSTRING = '#0b1a3a';
@@ -133,7 +138,9 @@ async function functionImagenApp(parametroPlumaOBJ: PlumaOBJ, parametroFuentesOB
   const localBytesARRAY = await parametroFuentesOBJ.imagen(parametroRutaSTRING).catch(() => null);
   if (!localBytesARRAY) return null;
   try {
-    return await functionIncrustarImagen(parametroPlumaOBJ.documento, localBytesARRAY);
+    const localImagenOBJ = await functionIncrustarImagen(parametroPlumaOBJ.documento, localBytesARRAY);
+    await parametroPlumaOBJ.preparar(localImagenOBJ);
+    return localImagenOBJ;
   } catch (parametroErrorVAL) {
     functionRegistrarError('Libro: la imagen ' + parametroRutaSTRING + ' no se pudo leer: ' + String(parametroErrorVAL));
     return null;
@@ -376,7 +383,7 @@ async function functionCargarPdf(): Promise<typeof import('pdf-lib')> {
 export async function functionHacerLibroPdf(parametroLibroOBJ: LibroOBJ, parametroOpcionesOBJ: OpcionesLibroOBJ): Promise<LibroHechoOBJ> {
   const { fuentes: localFuentesOBJ, paso: localPasoFUNCTION = () => undefined, pausa: localPausaFUNCTION = functionTurnoPagina } = parametroOpcionesOBJ;
   localPasoFUNCTION({ tipo: 'portada' });
-  const { PDFDocument, StandardFonts, rgb } = await functionCargarPdf();
+  const { PDFDocument, PDFName, PDFStream, StandardFonts, rgb } = await functionCargarPdf();
   const localDocumentoOBJ = await PDFDocument.create();
   const localFechaOBJ = new Date(parametroOpcionesOBJ.ahoraMS);
   localDocumentoOBJ.setTitle('Libro de la temporada de ' + parametroLibroOBJ.nombre);
@@ -387,13 +394,30 @@ export async function functionHacerLibroPdf(parametroLibroOBJ: LibroOBJ, paramet
   localDocumentoOBJ.setLanguage('es-ES');
   localDocumentoOBJ.setCreationDate(localFechaOBJ);
   localDocumentoOBJ.setModificationDate(localFechaOBJ);
+  // Each font's measures are unpacked when it is first embedded: one a turn.
+  const functionFuente = async (parametroNombreSTRING: (typeof StandardFonts)[keyof typeof StandardFonts]): Promise<PDFFont> => {
+    const localFuenteOBJ = await localDocumentoOBJ.embedFont(parametroNombreSTRING);
+    await localPausaFUNCTION();
+    return localFuenteOBJ;
+  };
   const localPlumaOBJ: PlumaOBJ = {
     documento: localDocumentoOBJ,
-    texto: await localDocumentoOBJ.embedFont(StandardFonts.TimesRoman),
-    textoNegrita: await localDocumentoOBJ.embedFont(StandardFonts.TimesRomanBold),
-    textoCursiva: await localDocumentoOBJ.embedFont(StandardFonts.TimesRomanBoldItalic),
-    rotulo: await localDocumentoOBJ.embedFont(StandardFonts.Helvetica),
-    rotuloNegrita: await localDocumentoOBJ.embedFont(StandardFonts.HelveticaBold),
+    texto: await functionFuente(StandardFonts.TimesRoman),
+    textoNegrita: await functionFuente(StandardFonts.TimesRomanBold),
+    textoCursiva: await functionFuente(StandardFonts.TimesRomanBoldItalic),
+    rotulo: await functionFuente(StandardFonts.Helvetica),
+    rotuloNegrita: await functionFuente(StandardFonts.HelveticaBold),
+    async preparar(parametroImagenOBJ) {
+      // The picture was read in the task before; its colours and its mask are compressed in a task each.
+      await localPausaFUNCTION();
+      await parametroImagenOBJ.embed();
+      const localFlujoOBJ = localDocumentoOBJ.context.lookup(parametroImagenOBJ.ref);
+      if (!(localFlujoOBJ instanceof PDFStream)) return;
+      localFlujoOBJ.sizeInBytes();
+      await localPausaFUNCTION();
+      localFlujoOBJ.dict.lookupMaybe(PDFName.of('SMask'), PDFStream)?.sizeInBytes();
+      await localPausaFUNCTION();
+    },
     color: (parametroHexSTRING) =>
       rgb(
         parseInt(parametroHexSTRING.slice(1, 3), 16) / 255,

@@ -113,7 +113,8 @@ describe('the book of a child with letters and emblems', () => {
         return Promise.resolve();
       },
     });
-    expect(localSucesosARRAY).toEqual([
+    // Every part is followed by at least one pause (fonts and pictures get turns of their own too).
+    expect(localSucesosARRAY.filter((localSucesoSTRING, i) => localSucesoSTRING !== 'pausa' || localSucesosARRAY[i - 1] !== 'pausa')).toEqual([
       'Preparando la portada…', 'pausa',
       'Preparando los emblemas…', 'pausa',
       'Preparando la carta 1 de 3…', 'pausa',
