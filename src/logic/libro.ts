@@ -206,8 +206,9 @@ export function functionLibroOBJ(
     })),
     cartas: functionCartasTemporadaARRAY(parametroCartasARRAY, parametroNombreSTRING, localTemporadaINTEGER).map((localCartaOBJ) => ({
       id: localCartaOBJ.id,
-      fecha: functionFechaCartaLibroSTRING(localCartaOBJ.fecha),
-      accion: functionAccionCartaLibroSTRING(localCartaOBJ),
+      // The platform writes the date (a narrow blank before a.m. in some places): drawable too.
+      fecha: functionTextoDibujableSTRING(functionFechaCartaLibroSTRING(localCartaOBJ.fecha)),
+      accion: functionTextoDibujableSTRING(functionAccionCartaLibroSTRING(localCartaOBJ)),
       lineas: functionLineasCartaARRAY(localCartaOBJ.texto, parametroEscritoSTRING, localNombreLibroSTRING),
       buena: localCartaOBJ.buena,
       foto: localCartaOBJ.foto ?? '',
