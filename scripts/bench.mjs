@@ -42,6 +42,9 @@ const repeticionesFamilia = Number(process.env.BENCH_RUNS_FAMILIA ?? repeticione
 // file of about 65 MB; BENCH_RUNS_COPIA gives it more runs than its 3.
 const soloCopia = process.argv.includes('--copia');
 const repeticionesCopia = Number(process.env.BENCH_RUNS_COPIA ?? Math.min(repeticiones, 3));
+// `npm run bench -- --libro`: the season's book of 100 letters with photos alone; BENCH_RUNS_LIBRO gives it fewer runs (or more).
+const soloLibro = process.argv.includes('--libro');
+const repeticionesLibro = Number(process.env.BENCH_RUNS_LIBRO ?? repeticiones);
 
 /** The Chromium to drive: CHROMIUM_PATH, /usr/bin/chromium, or the first chromium on PATH. */
 function rutaChromium() {
@@ -1048,6 +1051,168 @@ function tablaCopia(/** @type {CopiaGrande} */ c) {
 }
 
 /**
+ * @typedef {{ hacerMs: number, archivoBytes: number, paginas: number, tareaMs: number | null, progreso: boolean, estado: string }} CorridaLibro
+ * @typedef {{ repeticiones: number, cartas: number, fotoBytes: number, hacerMs: number, msPorCarta: number, archivoKB: number, paginas: number,
+ *   tareaMs: number | null, progreso: string, estado: string, carga: { antes: number[], despues: number[] }, muestras: CorridaLibro[] }} Libro
+ */
+
+/** How many kept letters the book of the bench holds, every one with a photo. */
+const cartasLibro = 100;
+
+/**
+ * The store of a child with 100 kept letters this season, each with a photo, the letters as the
+ * letter screen keeps them (about 450 characters, a long gift), and 5 emblems won; the season of
+ * the bench's day. Gives the store's keys and the photos' locators.
+ * @param {string} fecha an ISO instant: the letters are spread over its season up to it
+ */
+function datosLibro(fecha) {
+  const ahora = Date.parse(fecha);
+  const inicio = Date.UTC(new Date(ahora).getUTCMonth() >= 7 ? new Date(ahora).getUTCFullYear() : new Date(ahora).getUTCFullYear() - 1, 7, 1);
+  const paso = Math.max(60_000, Math.floor((ahora - inicio) / (cartasLibro + 1)));
+  const regalo = 'Una bicicleta roja con cesta y timbre para ir al colegio';
+  const cartas = Array.from({ length: cartasLibro }, (_v, i) => ({
+    id: 'libro-' + i,
+    nombre: 'ANA',
+    fecha: new Date(inicio + paso * (i + 1)).toISOString(),
+    tipoAccion: 'BuenaAccionFoto',
+    accionId: 'BuenaAccionComioBien',
+    texto: '\nQuerida María José de los Ángeles,\n\nNos han informado que  te estas comiendo bien. Si sigues  comiendo bien, vas a recibir ' + regalo +
+      ' de Navidad. ¡Los camellos están contentos y la estrella brilla más que nunca sobre el pueblo!\n\n\n\nTus amigos,\nLos Solvanto\n',
+    buena: true,
+    foto: 'solvanto-foto:libro-' + i,
+  }));
+  let ana = '#ANA[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:' + regalo + ',RegaloEspecial:,BuenaAccionTotal:100,MalaAccionTotal:0,DinamicoAccionTotal:2,';
+  for (let n = 1; n <= 16; n += 1) ana += 'Reto' + n + ':' + ([1, 3, 5, 9, 11].includes(n) ? '1' : '0') + ',';
+  const temporada = new Date(inicio).getUTCFullYear();
+  return {
+    semilla: {
+      pellmarlicense: licencia, Foto: '', Solvanto: ana + '];', Temporada: String(temporada),
+      NombresNinos: JSON.stringify({ ANA: 'María José de los Ángeles' }), Cartas: JSON.stringify(cartas),
+    },
+    fotos: cartas.map((c) => c.foto),
+  };
+}
+
+/**
+ * One run of the book at 4× CPU in a fresh context: the photos put in the app's photo store, the
+ * book's screen opened, "Hacer el libro" and the adult check, timed from the touch on its
+ * "Continuar" to the PDF's download (the PDF library fetched at that moment, as on a first use),
+ * with the longest task meanwhile and whether the progress line told the letters one by one.
+ * @param {Browser} navegador
+ * @param {{ semilla: Record<string, string>, fotos: string[] }} datos
+ * @param {Buffer} jpeg
+ * @param {string} ruta where the PDF is kept
+ * @param {string[]} avisos
+ * @param {BrowserContext[]} abiertos
+ * @returns {Promise<CorridaLibro>}
+ */
+async function corridaLibro(navegador, datos, jpeg, ruta, avisos, abiertos) {
+  const a = await nuevaPagina(navegador, { semilla: datos.semilla });
+  abiertos.push(a.contexto);
+  await sembrarFotos(a.pagina, datos.fotos, jpeg);
+  a.errores.length = 0;
+  await a.pagina.goto(base + '/#/menuLibroTemporada/ANA', { waitUntil: 'load' });
+  await a.pagina.locator('#menuLibroTemporadaHacerBUTTON').waitFor();
+  await a.pagina.evaluate(() => {
+    Math.random = () => 0;
+    /** @type {Array<{ inicio: number, duracion: number }>} */
+    const tareas = [];
+    /** @type {string[]} */
+    const estados = [];
+    const observador = new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries()) tareas.push({ inicio: e.startTime, duracion: e.duration });
+    });
+    observador.observe({ type: 'longtask' });
+    const estado = /** @type {HTMLElement} */ (document.getElementById('menuLibroTemporadaEstadoP'));
+    new MutationObserver(() => estados.push(estado.textContent ?? '')).observe(estado, { childList: true, characterData: true, subtree: true });
+    window.__benchFamilia = { tareas, observador, estados };
+  });
+  await a.pagina.locator('#menuLibroTemporadaHacerBUTTON').click();
+  const punto = await centro(await responderAdulto(a.pagina));
+  const descarga = a.pagina.waitForEvent('download', { timeout: 120_000 });
+  const inicioPagina = await a.pagina.evaluate(() => performance.now());
+  const inicio = performance.now();
+  await a.pagina.touchscreen.tap(punto.x, punto.y);
+  const archivo = await descarga;
+  const hacerMs = performance.now() - inicio;
+  await archivo.saveAs(ruta);
+  const tareaMs = await tareaMasLarga(a.pagina, inicioPagina, await a.pagina.evaluate(() => performance.now()));
+  await a.pagina.locator('#menuLibroTemporadaEstadoP').filter({ hasText: /^Libro listo/ }).waitFor({ timeout: 30_000 });
+  const { progreso, estado } = await a.pagina.evaluate((n) => ({
+    progreso: window.__benchFamilia.estados.filter((t) => /^Preparando la carta \d+ de \d+…$/.test(t)).length === n,
+    estado: document.getElementById('menuLibroTemporadaEstadoP')?.textContent ?? '',
+  }), cartasLibro);
+  await anotarErrores(a, avisos);
+  await a.contexto.close();
+  const bytes = readFileSync(ruta);
+  if (bytes.subarray(0, 5).toString('latin1') !== '%PDF-') avisos.push('libro: la descarga no es un PDF');
+  // Pages counted by the library that wrote them.
+  const { PDFDocument } = await import('pdf-lib');
+  const paginas = (await PDFDocument.load(bytes)).getPageCount();
+  return { hacerMs, archivoBytes: bytes.length, paginas, tareaMs, progreso, estado };
+}
+
+/**
+ * The season's book of 100 letters with photos, BENCH_RUNS_LIBRO runs, each photo the 720-pixel
+ * JPEG the family's bench keeps (about 50 KB).
+ * @param {Browser} navegador
+ * @param {string} fecha
+ * @param {string[]} avisos
+ * @returns {Promise<Libro>}
+ */
+async function libro(navegador, fecha, avisos) {
+  const carpetaTemporal = mkdtempSync(join(os.tmpdir(), 'solvanto-bench-libro-'));
+  try {
+    const datos = datosLibro(fecha);
+    const jpeg = await sharp({ create: { width: 720, height: 960, channels: 3, background: '#000000', noise: { type: 'gaussian', mean: 128, sigma: 40 } } }).blur(3).jpeg({ quality: 85 }).toBuffer();
+    const cargaLibro = { antes: carga(), despues: carga() };
+    /** @type {CorridaLibro[]} */
+    const corridas = [];
+    for (let i = 0; i < repeticionesLibro; i += 1) {
+      /** @type {BrowserContext[]} */
+      const abiertos = [];
+      try {
+        corridas.push(await corridaLibro(navegador, datos, jpeg, join(carpetaTemporal, `libro-${i}.pdf`), avisos, abiertos));
+      } catch (e) {
+        avisos.push(`libro, corrida ${i + 1}: ` + (e instanceof Error ? e.message.split('\n')[0] : String(e)));
+        for (const contexto of abiertos) await contexto.close().catch(() => undefined);
+      }
+    }
+    cargaLibro.despues = carga();
+    const hacerMs = redondear(mediana(corridas.map((c) => c.hacerMs)));
+    return {
+      repeticiones: repeticionesLibro,
+      cartas: cartasLibro,
+      fotoBytes: jpeg.length,
+      hacerMs,
+      msPorCarta: redondear(hacerMs / cartasLibro),
+      archivoKB: kb(mediana(corridas.map((c) => c.archivoBytes))),
+      paginas: mediana(corridas.map((c) => c.paginas)),
+      tareaMs: medianaTareas(corridas.map((c) => c.tareaMs)),
+      progreso: `${corridas.filter((c) => c.progreso).length} de ${corridas.length}`,
+      estado: [...new Set(corridas.map((c) => c.estado))].join(' | '),
+      carga: cargaLibro,
+      muestras: corridas.map((c) => ({ ...c, hacerMs: redondear(c.hacerMs), tareaMs: c.tareaMs === null ? null : redondear(c.tareaMs) })),
+    };
+  } finally {
+    rmSync(carpetaTemporal, { recursive: true, force: true });
+  }
+}
+
+/** Prints the book's table. */
+function tablaLibro(/** @type {Libro} */ l) {
+  tabla(`Libro de la temporada (CPU ${ralentizacion}x): ${l.cartas} cartas, cada una con su foto de ${kb(l.fotoBytes)} KB, y 5 emblemas — mediana de ${l.repeticiones} — ${textoCarga(l.carga)}`, ['medida', 'valor'], [
+    ['hacer el libro ("Continuar" del control de adultos → descarga del PDF), ms', l.hacerMs],
+    ['… por carta, ms', l.msPorCarta],
+    ['tarea más larga mientras lo hace, ms', textoTarea(l.tareaMs)],
+    ['el PDF, KB', l.archivoKB],
+    ['páginas', l.paginas],
+    ['se vio "Preparando la carta N de 100…" para cada carta', l.progreso],
+  ]);
+  console.log('La línea al terminar: ' + l.estado);
+}
+
+/**
  * Writes the results to bench-results/: `<nombre>-<fecha>.json`, and latest.json for a full run.
  * @param {object & { fecha: string }} resultados
  * @param {string} nombre
@@ -1078,7 +1243,7 @@ async function principal() {
    *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number, repeticionesArranque: number, repeticionesFamilia: number, repeticionesCopia: number, puerto: number },
    *   arranque?: Arranque, cambios?: Record<string, Cambio & { muestras: Cambio[] }>,
    *   bytes?: { antesDeInteractivo: Record<string, Tamano>, todoElBuild: Record<string, Tamano> },
-   *   escala?: Array<Record<string, number>>, cargaEscala?: { antes: number[], despues: number[] }, familia?: Familia, copia?: CopiaGrande, avisos?: string[] }}
+   *   escala?: Array<Record<string, number>>, cargaEscala?: { antes: number[], despues: number[] }, familia?: Familia, copia?: CopiaGrande, libro?: Libro, avisos?: string[] }}
    */
   const resultados = {
     fecha: new Date().toISOString(),
@@ -1089,6 +1254,14 @@ async function principal() {
   /** @type {string[]} */
   const avisos = [];
   try {
+    if (soloLibro) {
+      resultados.libro = await libro(navegador, resultados.fecha, avisos);
+      resultados.avisos = avisos;
+      tablaLibro(resultados.libro);
+      if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
+      guardarResultados(resultados, 'bench-libro', false);
+      return;
+    }
     if (soloFamilia) {
       resultados.familia = await familia(navegador, resultados.fecha, avisos);
       resultados.avisos = avisos;
@@ -1264,6 +1437,8 @@ async function principal() {
 
     // The backup copy of a large family with every photo: made on one device, restored on another.
     resultados.copia = await copiaGrande(navegador, avisos);
+    // The season's book: 100 letters with their photos made into one PDF.
+    resultados.libro = await libro(navegador, resultados.fecha, avisos);
   } finally {
     await navegador.close();
     try {
@@ -1297,6 +1472,7 @@ async function principal() {
     resultados.escala.map((e) => [e.ninos, e.textoKB, e.arranqueBotonesMs, e.arranqueInteractivoMs, e.interactivoEntreTres.toFixed(2), e.menuConstruidoMs, e.menuPintadoMs, e.ninoRecordPintadoMs, e.accionMs, e.accionCuadros]));
   tablaFamilia(resultados.familia);
   tablaCopia(resultados.copia);
+  tablaLibro(resultados.libro);
   if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
   guardarResultados(resultados, 'bench', true);
 }

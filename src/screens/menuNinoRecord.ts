@@ -211,6 +211,7 @@ async function functionCrearCartas(parametroContextoOBJ: ContextoPantallaOBJ, pa
   localBloqueOBJ.append(
     localCuentaOBJ,
     functionCrearBoton('menuNinoCartasBUTTON', 'Cartas', 'dorado', () => parametroContextoOBJ.functionNavegar('menuCartas', parametroNombreSTRING)),
+    functionCrearBoton('menuNinoLibroBUTTON', 'Libro de la temporada', 'azul', () => parametroContextoOBJ.functionNavegar('menuLibroTemporada', parametroNombreSTRING)),
   );
   return localBloqueOBJ;
 }

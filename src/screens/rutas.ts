@@ -23,6 +23,7 @@ export const globalRutasOBJ: Record<PantallaConRutaSTRING, () => Promise<Constru
   menuInstrucciones: () => import('./menuInstrucciones').then((m) => m.functionPantallaMenuInstrucciones),
   menuPellmar: () => import('./menuPellmar').then((m) => m.functionPantallaMenuPellmar),
   menuPrivacidad: () => import('./menuPrivacidad').then((m) => m.functionPantallaMenuPrivacidad),
+  menuLibroTemporada: () => import('./menuLibroTemporada').then((m) => m.functionPantallaMenuLibroTemporada),
   disclaimer_sp: () => import('./disclaimer_sp').then((m) => m.functionPantallaDisclaimer),
 };
 

@@ -15,6 +15,7 @@ export const globalPantallasARRAY = [
   'menuPellmar',
   'menuCartas',
   'menuPrivacidad',
+  'menuLibroTemporada',
 ] as const;
 
 /** A screen identifier. */

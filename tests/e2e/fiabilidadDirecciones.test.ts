@@ -53,6 +53,7 @@ const globalCasosARRAY: CasoOBJ[] = [
   { pantalla: 'menuInstrucciones', parametros: ['x'] },
   { pantalla: 'menuPellmar', parametros: ['x'] },
   { pantalla: 'menuCartas', parametros: NOMBRES_MALOS, salida: true },
+  { pantalla: 'menuLibroTemporada', parametros: NOMBRES_MALOS, salida: true },
 ];
 
 /** Addresses that name no screen at all. */

@@ -182,6 +182,7 @@ test.describe('header, panel and actions', () => {
     { boton: 'Mala', direccion: '#/menuMalaAccion/LUIS' },
     { boton: 'Editar', direccion: '#/menuNinoEditar/LUIS' },
     { boton: 'Cartas', direccion: '#/menuCartas/LUIS' },
+    { boton: 'Libro de la temporada', direccion: '#/menuLibroTemporada/LUIS' },
   ]) {
     test(`"${boton}" goes to ${direccion}`, async ({ page }) => {
       await functionSembrarConConsentimiento(page, functionRegistroNino('LUIS'));

@@ -37,3 +37,30 @@ test('every file a script loads ahead of an import is in the build', () => {
   expect(localPedidosARRAY.length).toBeGreaterThan(10);
   expect(localPedidosARRAY.filter((localNombreSTRING) => !localArchivosARRAY.includes(localNombreSTRING))).toEqual([]);
 });
+
+// The PDF library is loaded only when a book is made: the first script and the modules it imports
+// never carry it, and its file is in the offline copy like every other, so a first visit can make a book offline.
+test('the PDF library stays out of the first script and is in the offline copy', () => {
+  const localCarpetaSTRING = process.env.PW_DIST ?? 'dist';
+  const functionLeer = (parametroRutaSTRING: string): string => readFileSync(join(localCarpetaSTRING, parametroRutaSTRING), 'utf8');
+  const localPrimeroSTRING = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(functionLeer('index.html'))?.[1] ?? '';
+  expect(localPrimeroSTRING).toMatch(/^assets\/.+\.js$/);
+  // The first script and everything it imports statically.
+  const localVistosSET = new Set<string>();
+  const localPendientesARRAY = [localPrimeroSTRING];
+  while (localPendientesARRAY.length) {
+    const localRutaSTRING = localPendientesARRAY.pop() ?? '';
+    if (localVistosSET.has(localRutaSTRING)) continue;
+    localVistosSET.add(localRutaSTRING);
+    for (const localImportacionARRAY of functionLeer(localRutaSTRING).matchAll(/\bimport\s*(?:[\w${},\s*]+from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g)) {
+      localPendientesARRAY.push('assets/' + localImportacionARRAY[1]);
+    }
+  }
+  // The library's own encoding table names it.
+  const localConPdfARRAY = readdirSync(join(localCarpetaSTRING, 'assets'))
+    .filter((localArchivoSTRING) => localArchivoSTRING.endsWith('.js') && functionLeer('assets/' + localArchivoSTRING).includes('WinAnsiEncoding'))
+    .map((localArchivoSTRING) => 'assets/' + localArchivoSTRING);
+  expect(localConPdfARRAY).toHaveLength(1);
+  expect([...localVistosSET].filter((localRutaSTRING) => localConPdfARRAY.includes(localRutaSTRING))).toEqual([]);
+  expect(functionLeer('sw.js')).toContain('url:"' + localConPdfARRAY[0] + '"');
+});

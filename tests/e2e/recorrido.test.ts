@@ -305,6 +305,7 @@ const globalEstadosARRAY: EstadoOBJ[][] = [
     },
     { nombre: 'the letter', abrir: (page) => functionAbrir(page, '/#/menuMostrarCarta/' + encodeURIComponent(CARTA), '#menuMostrarCartaTextoP') },
     { nombre: 'the kept letters', abrir: (page) => functionAbrir(page, '/#/menuCartas/' + LARGO, '#menuCartasLISTA') },
+    { nombre: 'the season\'s book', abrir: (page) => functionAbrir(page, '/#/menuLibroTemporada/' + LARGO, '#menuLibroTemporadaHacerBUTTON') },
   ],
   [
     {
