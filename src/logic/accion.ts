@@ -1,4 +1,5 @@
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
+import { functionHistoriaEnReposoBOOL } from '../catalogues/temporada';
 import {
   globalClaveFotoSTRING,
   globalClaveRetoActualAccionidSTRING,
@@ -213,7 +214,8 @@ export async function functionEmpezarAccion(
   }
   await functionUltimoReto();
   localRetoActualOBJ.RetoActualid = await functionLeerClaveSTRING(globalClaveRetoActualidSTRING);
-  localRetoActualOBJ.RetoActualAccionid = await functionLeerClaveSTRING(globalClaveRetoActualAccionidSTRING);
+  // While the story rests after its last chapter's day, the last chapter stays current but is closed: no deed wins it.
+  localRetoActualOBJ.RetoActualAccionid = functionHistoriaEnReposoBOOL(functionAhoraMS()) ? '' : await functionLeerClaveSTRING(globalClaveRetoActualAccionidSTRING);
   const localPrevistoOBJ = functionEfecto(functionAplicar(await functionLeerSolvantoEstricto()));
   return { previsto: localPrevistoOBJ, guardado: localPrevistoOBJ.encontrado ? functionEscribir() : Promise.resolve(localPrevistoOBJ) };
 }

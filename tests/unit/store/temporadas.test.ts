@@ -67,7 +67,7 @@ describe('the change of season', () => {
   const globalAnaLlenaOBJ = functionTotales(12, 3, -1, 'patines de hielo', 'bici, roja');
   const globalLuisVacioOBJ = functionTotales(0, 0, 0, '', '');
 
-  it.each([
+  it.each<{ caso: string; antes: Record<string, string>; cambio: string; solvanto: string; emblemas: unknown; totales: unknown }>([
     {
       caso: 'no `Temporada` (a store from before seasons): the season is written, flags, totals and gifts are kept',
       antes: {},
