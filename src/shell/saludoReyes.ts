@@ -29,19 +29,26 @@ function functionDireccionLibroSTRING(parametroNombreSTRING: string): string {
  * season yet: a dialog with each child's summary (the children given, in their order; those no
  * longer stored are left out). `parametroPantallaSTRING` names the screen for the note that it
  * greeted ("menuPrincipal", "menuNinoRecord/ANA"). Resolves once the dialog is shown, or at once
- * when there is nothing to greet.
+ * when there is nothing to greet; either way the screen's root then says so in `data-saludo-reyes`
+ * ("saludado", or "nada" when nothing was shown), for whoever waits on the greeting.
  */
 export async function functionSaludarReyes(parametroContextoOBJ: ContextoPantallaOBJ, parametroPantallaSTRING: string, parametroNombresARRAY: readonly string[]): Promise<void> {
+  const localMostradoBOOL = await functionMostrarSaludo(parametroContextoOBJ, parametroPantallaSTRING, parametroNombresARRAY);
+  parametroContextoOBJ.raiz.dataset.saludoReyes = localMostradoBOOL ? 'saludado' : 'nada';
+}
+
+/** The greeting itself (see functionSaludarReyes); true when it was shown. */
+async function functionMostrarSaludo(parametroContextoOBJ: ContextoPantallaOBJ, parametroPantallaSTRING: string, parametroNombresARRAY: readonly string[]): Promise<boolean> {
   const localAhoraMS = functionAhoraMS();
-  if (!functionEsDiaDeReyesBOOL(localAhoraMS)) return;
+  if (!functionEsDiaDeReyesBOOL(localAhoraMS)) return false;
   const localTemporadaINTEGER = functionTemporadaINTEGER(localAhoraMS);
-  if (localTemporadaINTEGER === 0 || (await functionSaludoVistoBOOL(parametroPantallaSTRING, localTemporadaINTEGER))) return;
+  if (localTemporadaINTEGER === 0 || (await functionSaludoVistoBOOL(parametroPantallaSTRING, localTemporadaINTEGER))) return false;
   const localTextoSTRING = await functionReadLocalStorageSolvanto();
   const localNombresARRAY = parametroNombresARRAY.filter((localNombreSTRING) => functionBuscarRegistro(localTextoSTRING, localNombreSTRING));
-  if (localNombresARRAY.length === 0 || !parametroContextoOBJ.functionActiva()) return;
+  if (localNombresARRAY.length === 0 || !parametroContextoOBJ.functionActiva()) return false;
   const localCartasARRAY = (await functionLeerCartasAlmacen()).cartas;
   const localEscritosMAP = await functionLeerNombresNinosAlmacen();
-  if (!parametroContextoOBJ.functionActiva()) return;
+  if (!parametroContextoOBJ.functionActiva()) return false;
 
   const localDialogoOBJ = document.createElement('dialog');
   localDialogoOBJ.className = 'dialogo saludo-reyes';
@@ -111,4 +118,5 @@ export async function functionSaludarReyes(parametroContextoOBJ: ContextoPantall
   localDialogoOBJ.showModal();
   // Shown once: a store that refuses the note only shows it again.
   await functionAnotarSaludo(parametroPantallaSTRING, localTemporadaINTEGER).catch((parametroErrorVAL: unknown) => functionRegistrarError('SaludoReyes: ' + String(parametroErrorVAL)));
+  return true;
 }

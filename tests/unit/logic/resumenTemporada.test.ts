@@ -44,7 +44,7 @@ describe("last season's gifts and the new season's question", () => {
     [{ BuenaAccionTotal: 1, MalaAccionTotal: 0, RegaloEspecial: '' }, '1 buena acción · 0 malas acciones', 'Regalo: patines de hielo'],
     [{ BuenaAccionTotal: 0, MalaAccionTotal: 0, RegaloNormal: '', RegaloEspecial: '' }, '', ''],
   ])('an earlier season %j reads "%s" and "%s"', (parametroCamposOBJ, parametroAccionesSTRING, parametroRegalosSTRING) => {
-    const localTotalesOBJ = { BuenaAccionTotal: 0, MalaAccionTotal: 0, DinamicoAccionTotal: 0, RegaloNormal: 'patines de hielo', RegaloEspecial: 'una bici', ...parametroCamposOBJ };
+    const localTotalesOBJ = { DinamicoAccionTotal: 0, RegaloNormal: 'patines de hielo', RegaloEspecial: 'una bici', ...parametroCamposOBJ };
     expect([functionTextoAccionesTemporadaSTRING(localTotalesOBJ), functionTextoRegalosTemporadaSTRING(localTotalesOBJ)]).toEqual([parametroAccionesSTRING, parametroRegalosSTRING]);
   });
 });
