@@ -15,6 +15,21 @@ export function functionInicioTemporadaMS(parametroTemporadaINTEGER: number): nu
   return Date.UTC(parametroTemporadaINTEGER, globalMesInicioTemporadaINTEGER, 1);
 }
 
+/**
+ * The instant (ms since the epoch) at which the season's story rests: 8 January 00:00 UTC of its
+ * second year, when the last chapter's day (7 January) is over. From then until the next season
+ * starts no chapter is open.
+ */
+export function functionReposoTemporadaMS(parametroTemporadaINTEGER: number): number {
+  return Date.UTC(parametroTemporadaINTEGER + 1, 0, 8);
+}
+
+/** True while the story rests: from the day after the season's last chapter until the next season starts on 1 August. */
+export function functionHistoriaEnReposoBOOL(parametroAhoraMS: number): boolean {
+  const localTemporadaINTEGER = functionTemporadaINTEGER(parametroAhoraMS);
+  return localTemporadaINTEGER !== 0 && parametroAhoraMS >= functionReposoTemporadaMS(localTemporadaINTEGER);
+}
+
 /** The season (its first year) of an instant; 0 before the first season starts. */
 export function functionTemporadaINTEGER(parametroAhoraMS: number): number {
   const localFechaOBJ = new Date(parametroAhoraMS);

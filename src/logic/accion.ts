@@ -1,4 +1,5 @@
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
+import { functionHistoriaEnReposoBOOL } from '../catalogues/temporada';
 import {
   globalClaveFotoSTRING,
   globalClaveRetoActualAccionidSTRING,
@@ -303,7 +304,8 @@ export async function functionEmpezarAccionVarios(
   }
   await functionUltimoReto();
   localRetoActualOBJ.RetoActualid = await functionLeerClaveSTRING(globalClaveRetoActualidSTRING);
-  localRetoActualOBJ.RetoActualAccionid = await functionLeerClaveSTRING(globalClaveRetoActualAccionidSTRING);
+  // While the story rests after its last chapter's day, the last chapter stays current but is closed: no deed wins it.
+  localRetoActualOBJ.RetoActualAccionid = functionHistoriaEnReposoBOOL(functionAhoraMS()) ? '' : await functionLeerClaveSTRING(globalClaveRetoActualAccionidSTRING);
   const localPrevistoMAP = functionAplicar(await functionLeerSolvantoEstricto()).efectos;
   return { previsto: localPrevistoMAP, guardado: functionAlguienBOOL(localPrevistoMAP) ? functionEscribir() : Promise.resolve(localPrevistoMAP) };
 }

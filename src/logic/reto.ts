@@ -1,6 +1,6 @@
 import { functionBuenasAccionesARRAY } from '../catalogues/acciones';
 import { functionCapituloActualINTEGER, functionFechaCapituloSTRING, functionHistoriaARRAY, functionLiberacionCapituloMS } from '../catalogues/historia';
-import { functionInicioTemporadaMS, functionTemporadaINTEGER, globalPrimeraTemporadaINTEGER } from '../catalogues/temporada';
+import { functionHistoriaEnReposoBOOL, functionInicioTemporadaMS, functionTemporadaINTEGER, globalPrimeraTemporadaINTEGER } from '../catalogues/temporada';
 import type { RegistroHistoriaOBJ } from '../catalogues/tipos';
 import { functionAhoraMS } from '../platform/reloj';
 import {
@@ -33,11 +33,12 @@ export interface RetoDeHoyOBJ {
 
 /**
  * The current chapter's challenge at the given instant, and whether the named child has already
- * won it (a child without a record has not); null before the first season.
+ * won it (a child without a record has not); null before the first season, and while the story
+ * rests after the last chapter's day (no chapter is open then).
  */
 export function functionRetoDeHoy(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroAhoraMS: number): RetoDeHoyOBJ | null {
   const localCapituloINTEGER = functionCapituloActualINTEGER(parametroAhoraMS);
-  if (localCapituloINTEGER === 0) return null;
+  if (localCapituloINTEGER === 0 || functionHistoriaEnReposoBOOL(parametroAhoraMS)) return null;
   const localHistoriaOBJ = functionHistoriaARRAY()[localCapituloINTEGER - 1];
   return {
     capitulo: localCapituloINTEGER,
@@ -131,6 +132,8 @@ export interface EmblemaOBJ {
 export function functionCapitulosAntesDeLlegarINTEGER(parametroTemporadaINTEGER: number, parametroLlegadaMS: number | null, parametroAhoraMS: number): number {
   if (parametroLlegadaMS === null || !Number.isFinite(parametroLlegadaMS) || parametroLlegadaMS > parametroAhoraMS) return 0;
   if (functionTemporadaINTEGER(parametroLlegadaMS) !== parametroTemporadaINTEGER) return 0;
+  // Added while the story rests: the last chapter had gone too.
+  if (functionHistoriaEnReposoBOOL(parametroLlegadaMS)) return functionHistoriaARRAY().length;
   return Math.max(0, functionCapituloActualINTEGER(parametroLlegadaMS) - 1);
 }
 
@@ -153,9 +156,13 @@ export function functionCapitulosGanadosARRAY(parametroTextoSTRING: string, para
     .filter((localNumeroINTEGER) => functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localNumeroINTEGER) === '1');
 }
 
-/** A count of emblems: "3 de 16", or "3 de 7 posibles" (and "0 de 1 posible") when the child could not have had all sixteen. */
+/**
+ * A count of emblems: "3 de 16", or "3 de 7 posibles" (and "0 de 1 posible") when the child could
+ * not have had all sixteen; "ninguno posible" for a child that came after the last chapter.
+ */
 export function functionTextoCuentaEmblemasSTRING(parametroGanadosINTEGER: number, parametroPosiblesINTEGER: number): string {
   if (parametroPosiblesINTEGER >= functionHistoriaARRAY().length) return parametroGanadosINTEGER + ' de ' + functionHistoriaARRAY().length;
+  if (parametroPosiblesINTEGER === 0 && parametroGanadosINTEGER === 0) return 'ninguno posible';
   return parametroGanadosINTEGER + ' de ' + parametroPosiblesINTEGER + (parametroPosiblesINTEGER === 1 ? ' posible' : ' posibles');
 }
 
@@ -163,20 +170,22 @@ export function functionTextoCuentaEmblemasSTRING(parametroGanadosINTEGER: numbe
  * The sixteen emblems of a child at an instant: won when its flag is "1"; otherwise the current
  * chapter's is still to win, and a later one is still to come; an earlier one is missed, or, when
  * it had come and gone before the child was added this season (`parametroLlegadaMS`, null for a
- * child there all season), was never to be had. Before the first season every emblem not won is
- * still to come, on the dates of the first season.
+ * child there all season), was never to be had. While the story rests after the last chapter's
+ * day, that chapter is an earlier one too. Before the first season every emblem not won is still
+ * to come, on the dates of the first season.
  */
 export function functionEmblemasARRAY(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroAhoraMS: number, parametroLlegadaMS: number | null = null): EmblemaOBJ[] {
   const localCapituloINTEGER = functionCapituloActualINTEGER(parametroAhoraMS);
   const localTemporadaINTEGER = functionTemporadaINTEGER(parametroAhoraMS) || globalPrimeraTemporadaINTEGER;
   const localAntesINTEGER = localCapituloINTEGER === 0 ? 0 : functionCapitulosAntesDeLlegarINTEGER(localTemporadaINTEGER, parametroLlegadaMS, parametroAhoraMS);
+  const localReposoBOOL = functionHistoriaEnReposoBOOL(parametroAhoraMS);
   return functionHistoriaARRAY().map((localHistoriaOBJ, localIndiceINTEGER) => {
     const localNumeroINTEGER = localIndiceINTEGER + 1;
     const localGanadoBOOL = functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localNumeroINTEGER) === '1';
     let localEstadoSTRING: EstadoEmblemaSTRING = 'proximo';
     if (localGanadoBOOL) localEstadoSTRING = 'conseguido';
-    else if (localNumeroINTEGER === localCapituloINTEGER) localEstadoSTRING = 'actual';
-    else if (localNumeroINTEGER < localCapituloINTEGER) localEstadoSTRING = localNumeroINTEGER <= localAntesINTEGER ? 'antes' : 'perdido';
+    else if (localNumeroINTEGER === localCapituloINTEGER && !localReposoBOOL) localEstadoSTRING = 'actual';
+    else if (localNumeroINTEGER <= localCapituloINTEGER) localEstadoSTRING = localNumeroINTEGER <= localAntesINTEGER ? 'antes' : 'perdido';
     return {
       capitulo: localNumeroINTEGER,
       nombre: localHistoriaOBJ.retoNombre,

@@ -40,6 +40,8 @@ import {
 import { functionLeerNombresNinosAlmacen, functionLeerNombresNinosOBJ, functionTextoNombresNinosSTRING } from '../store/nombresNinos';
 import { functionModificarVariasClaves, type ValoresClavesMAP } from '../store/solvanto';
 import { functionSoltarReserva } from '../store/borrados';
+import { functionLeerTemporadasNinosAlmacen } from '../store/temporadasAlmacen';
+import { functionRegalosAnterioresOBJ } from '../logic/resumenTemporada';
 
 /** Saving modes: 1 = edit the current child, 3 = add a new one. */
 type ModoSalvarINTEGER = 1 | 3;
@@ -473,6 +475,25 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
     placeholder: 'p. ej.: bicicleta roja',
     valor: functionLeer('RegaloEspecial'),
   });
+  // A child started afresh by a new season is offered last season's gifts, each in one tap.
+  const localAnterioresOBJ = localEdicionBOOL ? functionRegalosAnterioresOBJ(await functionLeerTemporadasNinosAlmacen(), parametroNombreSTRING) : null;
+  for (const [localRegaloOBJ, localCampoSTRING] of [
+    [localRegaloNormalOBJ, 'RegaloNormal'],
+    [localRegaloEspecialOBJ, 'RegaloEspecial'],
+  ] as const) {
+    const localAnteriorSTRING = localAnterioresOBJ?.[localCampoSTRING] ?? '';
+    if (!localAnteriorSTRING || functionLeer(localCampoSTRING) !== '') continue;
+    const localComoOBJ = document.createElement('button');
+    localComoOBJ.type = 'button';
+    localComoOBJ.id = localRegaloOBJ.campo.id + 'AnteriorBUTTON';
+    localComoOBJ.className = 'nino-editar-anterior';
+    localComoOBJ.textContent = 'Como el año pasado: ' + localAnteriorSTRING;
+    localComoOBJ.addEventListener('click', () => {
+      localRegaloOBJ.campo.value = functionCortarRegaloSTRING(localAnteriorSTRING);
+      localRegaloOBJ.campo.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    localRegaloOBJ.bloque.append(localComoOBJ);
+  }
   for (const localRegaloOBJ of [localRegaloNormalOBJ, localRegaloEspecialOBJ]) {
     // How the letters name the gift, so a family knows whether to write the article.
     const localPistaOBJ = document.createElement('p');

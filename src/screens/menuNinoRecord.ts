@@ -23,6 +23,9 @@ import {
 } from '../logic/reto';
 import { functionTemporadaINTEGER, functionTemporadaTextoSTRING } from '../catalogues/temporada';
 import { functionAhoraMS } from '../platform/reloj';
+import { functionRegistrarError } from '../platform/registro';
+import { functionTrasPintar } from '../platform/temporizador';
+import { functionEsDiaDeReyesBOOL } from '../logic/cuentaAtras';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearSeccion, functionCrearTitulo } from '../shell/formularios';
 import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
@@ -37,7 +40,9 @@ import { functionLeerLlegadasNinosAlmacen, functionLlegadaMS } from '../store/ll
 import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionTemporadasNinoARRAY } from '../store/temporadas';
-import { functionLeerEmblemasAlmacen } from '../store/temporadasAlmacen';
+import { functionLeerEmblemasAlmacen, functionLeerTemporadasNinosAlmacen } from '../store/temporadasAlmacen';
+import { functionTotalesNinoARRAY, type TemporadasNinosMAP } from '../store/temporadasNinos';
+import { functionPreguntarRegalosBOOL, functionTextoAccionesTemporadaSTRING, functionTextoRegalosTemporadaSTRING } from '../logic/resumenTemporada';
 
 /** Which of the three action buttons was pressed. */
 type AccionNinoSTRING = 'BuenaAccion' | 'MalaAccion' | 'EditarNino';
@@ -171,29 +176,100 @@ function functionMenuNinoAnadirEmblemas(parametroGrillaOBJ: HTMLElement, paramet
   }
 }
 
+/** A line of an earlier season, with its class; none for an empty text. */
+function functionLineaTemporada(parametroClaseSTRING: string, parametroTextoSTRING: string): HTMLParagraphElement[] {
+  if (!parametroTextoSTRING) return [];
+  const localLineaOBJ = document.createElement('p');
+  localLineaOBJ.className = parametroClaseSTRING;
+  localLineaOBJ.textContent = parametroTextoSTRING;
+  return [localLineaOBJ];
+}
+
 /**
- * The child's earlier seasons, one line each, newest first: "Temporada 2025–2026: 3 de 16" ("3 de 7
- * posibles" for the season it was added in late); null when there are none.
+ * The child's earlier seasons, newest first, each with its count, "Temporada 2025–2026: 3 de 16"
+ * ("3 de 7 posibles" for the season it was added in late), the pictures of the emblems it won, and,
+ * where they were kept, that season's deeds and gifts; null when there are none. A season archived
+ * before the totals were kept shows what it has: its emblems.
  */
-async function functionCrearTemporadasAnteriores(parametroNombreSTRING: string, parametroLlegadaMS: number | null, parametroAhoraMS: number): Promise<HTMLElement | null> {
-  const localTemporadasARRAY = functionTemporadasNinoARRAY((await functionLeerEmblemasAlmacen()).temporadas, parametroNombreSTRING);
+function functionCrearTemporadasAnteriores(
+  parametroNombreSTRING: string,
+  parametroEmblemasARRAY: ReturnType<typeof functionTemporadasNinoARRAY>,
+  parametroTotalesMAP: TemporadasNinosMAP,
+  parametroLlegadaMS: number | null,
+  parametroAhoraMS: number,
+): HTMLElement | null {
+  const localTotalesMAP = new Map(functionTotalesNinoARRAY(parametroTotalesMAP, parametroNombreSTRING).map(({ temporada, totales }) => [temporada, totales]));
+  const localCapitulosMAP = new Map(parametroEmblemasARRAY.map(({ temporada, capitulos }) => [temporada, capitulos]));
+  const localTemporadasARRAY = [...new Set([...localCapitulosMAP.keys(), ...localTotalesMAP.keys()])].sort((localA, localB) => localB - localA);
   if (localTemporadasARRAY.length === 0) return null;
+  const localHistoriaARRAY = functionHistoriaARRAY();
+  const localTarjetaOBJ = document.createElement('section');
+  localTarjetaOBJ.className = 'nino-record-tarjeta nino-record-temporadas-tarjeta';
+  const localTituloTarjetaOBJ = functionCrearTitulo('TEMPORADAS ANTERIORES');
+  localTituloTarjetaOBJ.id = 'menuNinoTemporadasH2';
+  localTarjetaOBJ.setAttribute('aria-labelledby', localTituloTarjetaOBJ.id);
   const localListaOBJ = document.createElement('ul');
   localListaOBJ.id = 'menuNinoTemporadasUL';
   localListaOBJ.className = 'nino-record-temporadas';
-  localListaOBJ.setAttribute('aria-label', 'Temporadas anteriores');
-  for (const localTemporadaOBJ of localTemporadasARRAY) {
+  localTarjetaOBJ.append(localTituloTarjetaOBJ, localListaOBJ);
+  for (const localTemporadaINTEGER of localTemporadasARRAY) {
+    const localCapitulosARRAY = localCapitulosMAP.get(localTemporadaINTEGER) ?? [];
     const localLineaOBJ = document.createElement('li');
+    localLineaOBJ.dataset.temporada = String(localTemporadaINTEGER);
+    const localTituloOBJ = document.createElement('p');
+    localTituloOBJ.className = 'nino-record-temporada-titulo';
     const localCuentaOBJ = document.createElement('span');
     localCuentaOBJ.className = 'nino-record-emblemas-cuenta';
     localCuentaOBJ.textContent = functionTextoCuentaEmblemasSTRING(
-      localTemporadaOBJ.capitulos.length,
-      functionRetosPosiblesINTEGER(localTemporadaOBJ.temporada, parametroLlegadaMS, localTemporadaOBJ.capitulos, parametroAhoraMS),
+      localCapitulosARRAY.length,
+      functionRetosPosiblesINTEGER(localTemporadaINTEGER, parametroLlegadaMS, localCapitulosARRAY, parametroAhoraMS),
     );
-    localLineaOBJ.append('Temporada ' + functionTemporadaTextoSTRING(localTemporadaOBJ.temporada) + ': ', localCuentaOBJ);
+    localTituloOBJ.append('Temporada ' + functionTemporadaTextoSTRING(localTemporadaINTEGER) + ': ', localCuentaOBJ);
+    localLineaOBJ.append(localTituloOBJ);
+    if (localCapitulosARRAY.length) {
+      // The emblems won that season, as the pictures the grid shows them with.
+      const localEmblemasOBJ = document.createElement('div');
+      localEmblemasOBJ.className = 'nino-record-temporada-emblemas';
+      for (const localCapituloINTEGER of localCapitulosARRAY) {
+        const localImagenOBJ = document.createElement('img');
+        localImagenOBJ.src = 'img/emblema' + localCapituloINTEGER + 'Completado.png';
+        localImagenOBJ.alt = 'Emblema ' + localCapituloINTEGER + ', ' + (localHistoriaARRAY[localCapituloINTEGER - 1]?.retoNombre ?? '');
+        localImagenOBJ.width = 160;
+        localImagenOBJ.height = 160;
+        localImagenOBJ.loading = 'lazy';
+        localImagenOBJ.decoding = 'async';
+        localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('imagen-ausente'), { once: true });
+        localEmblemasOBJ.append(localImagenOBJ);
+      }
+      localLineaOBJ.append(localEmblemasOBJ);
+    }
+    const localTotalesOBJ = localTotalesMAP.get(localTemporadaINTEGER);
+    if (localTotalesOBJ) {
+      localLineaOBJ.append(
+        ...functionLineaTemporada('nino-record-temporada-acciones', functionTextoAccionesTemporadaSTRING(localTotalesOBJ)),
+        ...functionLineaTemporada('nino-record-temporada-regalos', functionTextoRegalosTemporadaSTRING(localTotalesOBJ)),
+      );
+    }
     localListaOBJ.append(localLineaOBJ);
   }
-  return localListaOBJ;
+  return localTarjetaOBJ;
+}
+
+/** The question a new season asks on the child's page until its gifts are saved, with the way to the editor. */
+function functionCrearPreguntaRegalos(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): HTMLElement {
+  const localTarjetaOBJ = document.createElement('section');
+  localTarjetaOBJ.id = 'menuNinoNuevaTemporadaSECTION';
+  localTarjetaOBJ.className = 'nino-record-tarjeta nino-record-nueva';
+  const localPreguntaOBJ = document.createElement('p');
+  localPreguntaOBJ.id = 'menuNinoNuevaTemporadaP';
+  localPreguntaOBJ.className = 'nino-record-nueva-pregunta';
+  localPreguntaOBJ.textContent = 'Nueva temporada: ¿qué regalos esperan este año?';
+  localTarjetaOBJ.setAttribute('aria-labelledby', localPreguntaOBJ.id);
+  localTarjetaOBJ.append(
+    localPreguntaOBJ,
+    functionCrearBoton('menuNinoNuevaTemporadaBUTTON', 'Escribir los regalos', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar', parametroNombreSTRING)),
+  );
+  return localTarjetaOBJ;
 }
 
 /**
@@ -342,7 +418,15 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
   localGrillaOBJ.id = 'menuNinoEmblemasDIV';
   functionMenuNinoAnadirEmblemas(localGrillaOBJ, functionEmblemasARRAY(localTextoSTRING, parametroNombreSTRING, localAhoraMS, localLlegadaMS));
   localEmblemasOBJ.cuerpo.append(localGrillaOBJ);
-  const localTemporadasOBJ = await functionCrearTemporadasAnteriores(parametroNombreSTRING, localLlegadaMS, localAhoraMS);
+  const localTotalesMAP = await functionLeerTemporadasNinosAlmacen();
+  const localTemporadasOBJ = functionCrearTemporadasAnteriores(
+    parametroNombreSTRING,
+    functionTemporadasNinoARRAY((await functionLeerEmblemasAlmacen()).temporadas, parametroNombreSTRING),
+    localTotalesMAP,
+    localLlegadaMS,
+    localAhoraMS,
+  );
+  const localPreguntaOBJ = functionPreguntarRegalosBOOL(localTextoSTRING, localTotalesMAP, parametroNombreSTRING) ? functionCrearPreguntaRegalos(parametroContextoOBJ, parametroNombreSTRING) : null;
 
   const functionTarjeta = (parametroTituloSTRING: string, parametroHijoOBJ: HTMLElement): HTMLElement => {
     const localTarjetaOBJ = document.createElement('section');
@@ -351,6 +435,7 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     return localTarjetaOBJ;
   };
   localContenidoOBJ.append(
+    ...(localPreguntaOBJ ? [localPreguntaOBJ] : []),
     functionTarjeta('ACCION', localAccionesOBJ),
     functionTarjeta('REGALOMETRO', localRegalometroOBJ),
     functionTarjeta('RETOS', localRetosOBJ),
@@ -359,6 +444,15 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
     localEmblemasOBJ.seccion,
     ...(localTemporadasOBJ ? [localTemporadasOBJ] : []),
   );
+  // On 6 January the Solvanto have come: the page greets it once this season, once it is shown.
+  if (functionEsDiaDeReyesBOOL(localAhoraMS)) {
+    functionTrasPintar(() => {
+      if (!parametroContextoOBJ.functionActiva()) return;
+      void import('../shell/saludoReyes')
+        .then((parametroModuloOBJ) => parametroModuloOBJ.functionSaludarReyes(parametroContextoOBJ, 'menuNinoRecord/' + parametroNombreSTRING, [parametroNombreSTRING]))
+        .catch((parametroErrorVAL: unknown) => functionRegistrarError('Saludo de los Solvanto: ' + String(parametroErrorVAL)));
+    });
+  }
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(
       parametroContextoOBJ,

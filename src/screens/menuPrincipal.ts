@@ -1,4 +1,4 @@
-import { functionCuentaAtrasSTRING } from '../logic/cuentaAtras';
+import { functionCuentaAtrasSTRING, functionEsDiaDeReyesBOOL } from '../logic/cuentaAtras';
 import { functionEstadoNinoOBJ } from '../logic/regalometro';
 import { functionAviso } from '../platform/dialogos';
 import { functionAltoPantallaDOUBLE, functionPlataformaLista } from '../platform/dispositivo';
@@ -24,6 +24,7 @@ export const globalTextoLecturaFallidaSTRING = functionTextoLecturaFallidaSTRING
 /** What a build of the main menu gives back. */
 interface MenuConstruidoOBJ {
   leido: boolean; // false when the children text could not be read
+  nombres: string[]; // the children's saved names, in store order
   repetidos: boolean; // two children share a name (ignoring case)
   /** The button of the child with that saved name (the first, for a name held twice), built now if it was still to come. */
   functionBotonNino(parametroNombreSTRING: string): HTMLButtonElement | undefined;
@@ -155,7 +156,7 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   // the screen as before (the landmark itself takes no room).
   const localPrincipalOBJ = document.createElement('main');
   localPrincipalOBJ.className = 'menu-principal-contenido';
-  // The days left, over the sky just above the caravan (from 1 November to 5 January).
+  // The days left, over the sky just above the caravan (from 1 November to 5 January, and while the story rests until 1 August).
   const localCuentaAtrasSTRING = functionCuentaAtrasSTRING(functionAhoraMS());
   if (localCuentaAtrasSTRING) {
     const localCuentaOBJ = document.createElement('p');
@@ -187,6 +188,7 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   }
   return {
     leido: localLeidoBOOL,
+    nombres: localNombresARRAY,
     repetidos: new Set(localNombresARRAY.map((localNombreSTRING) => localNombreSTRING.toUpperCase())).size < localNombresARRAY.length,
     functionBotonNino(parametroNombreSTRING) {
       const localIndiceINTEGER = localNombresARRAY.indexOf(parametroNombreSTRING);
@@ -285,8 +287,19 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
   functionDespuesDePintar(() => {
     void functionPlataformaLista()
       .then(() => functionMenuPrincipalMarcarNuevo(parametroContextoOBJ))
-      .then(() => import('../logic/reto'))
-      .then((parametroModuloOBJ) => parametroModuloOBJ.functionUltimoReto());
+      .then(() => Promise.all([import('../logic/reto'), import('../store/temporadasAlmacen')]))
+      .then(async ([parametroRetoOBJ, parametroTemporadasOBJ]) => {
+        // A new season starts every child afresh: the buttons then show their new state.
+        const localCambioSTRING = await parametroTemporadasOBJ.functionPonerAlDiaTemporada(functionAhoraMS());
+        if (localCambioSTRING === 'archivada' && parametroContextoOBJ.functionActiva()) await functionReconstruir();
+        await parametroRetoOBJ.functionUltimoReto();
+      });
+    // On 6 January the Solvanto have come: the menu greets it once this season, with every child's season.
+    if (localLeidoBOOL && functionEsDiaDeReyesBOOL(functionAhoraMS())) {
+      void import('../shell/saludoReyes')
+        .then((parametroModuloOBJ) => (parametroContextoOBJ.functionActiva() ? parametroModuloOBJ.functionSaludarReyes(parametroContextoOBJ, 'menuPrincipal', localMenuOBJ.nombres) : undefined))
+        .catch((parametroErrorVAL: unknown) => functionRegistrarError('Saludo de los Solvanto: ' + String(parametroErrorVAL)));
+    }
     void import('../services/anuncios').then((parametroModuloOBJ) => parametroModuloOBJ.functionAddMobStart());
     // Every change of the children ends here: the phones' reminders follow the names (a no-op when nothing changed).
     if (functionEsNativoBOOL()) void import('../services/recordatorios').then((parametroModuloOBJ) => parametroModuloOBJ.functionRenovarRecordatorios());

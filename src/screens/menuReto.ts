@@ -1,5 +1,6 @@
 import './menuReto.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
+import { functionHistoriaEnReposoBOOL } from '../catalogues/temporada';
 import { functionFechaTextoSTRING } from '../logic/fechas';
 import {
   functionCalendarioOBJ,
@@ -54,8 +55,9 @@ function functionCrearLinea(parametroIdSTRING: string, parametroClaseSTRING: str
  * "Ultimo Reto": brings the current chapter up to date, then shows its badge, invitation and
  * activity from the store, since when it is on, when the next one comes and which good deed wins
  * it. Before the first chapter is released the store holds none of them (and a badge that names no
- * chapter counts as none), and the screen says when the first challenge arrives. The chapter shown
- * is noted as seen, so the main menu stops marking it as new.
+ * chapter counts as none), and the screen says when the first challenge arrives. While the story
+ * rests after its last chapter's day, that chapter is shown as finished, with when the story comes
+ * back. The chapter shown is noted as seen, so the main menu stops marking it as new.
  */
 export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parametroContextoOBJ) => {
   const localAhoraMS = functionAhoraMS();
@@ -99,10 +101,15 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
     localActividadOBJ.textContent = localActividadSTRING;
     localTarjetaOBJ.append(localBadgeOBJ, localInvitacionOBJ, localActividadOBJ);
     if (localCalendarioOBJ) {
+      const localTerminadoBOOL = functionHistoriaEnReposoBOOL(localAhoraMS);
+      localTarjetaOBJ.classList.toggle('reto-terminado', localTerminadoBOOL);
+      if (localTerminadoBOOL) localTarjetaOBJ.insertBefore(functionCrearLinea('menuRetoSelloP', 'reto-sello', 'Terminado'), localBadgeOBJ.nextSibling);
       const localFechasOBJ = document.createElement('div');
       localFechasOBJ.className = 'reto-fechas';
       localFechasOBJ.append(
-        functionCrearLinea('menuRetoComoP', 'reto-como', functionTextoComoConseguirSTRING(localCalendarioOBJ.capitulo) + '.'),
+        localTerminadoBOOL
+          ? functionCrearLinea('menuRetoTerminadoP', 'reto-terminado-linea', 'La historia de esta temporada ha terminado: este reto ya no se puede conseguir.')
+          : functionCrearLinea('menuRetoComoP', 'reto-como', functionTextoComoConseguirSTRING(localCalendarioOBJ.capitulo) + '.'),
         functionCrearLinea('menuRetoDesdeP', 'reto-desde', functionTextoDesdeSTRING(localCalendarioOBJ) + '.'),
         functionCrearLinea('menuRetoProximoP', 'reto-proximo', functionTextoProximoSTRING(localCalendarioOBJ) + '.'),
       );

@@ -10,6 +10,7 @@ export const globalClaveRetoActualAccionidSTRING = 'RetoActualAccionid'; // deed
 export const globalClaveCartasSTRING = 'Cartas'; // the kept letters, a JSON list, oldest first (every one kept)
 export const globalClaveTemporadaSTRING = 'Temporada'; // first year of the season the children's Reto flags belong to, "2026"
 export const globalClaveEmblemasTemporadasSTRING = 'EmblemasTemporadas'; // earlier seasons' emblems: JSON, season → name → chapters won
+export const globalClaveTemporadasNinosSTRING = 'TemporadasNinos'; // earlier seasons' totals and gifts: JSON, season → name → {"BuenaAccionTotal", "MalaAccionTotal", "DinamicoAccionTotal", "RegaloNormal", "RegaloEspecial"}
 export const globalClaveNombresNinosSTRING = 'NombresNinos'; // each child's name as the family writes it: JSON, name → written name
 export const globalClaveUltimasAccionesSTRING = 'UltimasAcciones'; // each child's latest deed, to take it back: JSON, name → record before and after
 export const globalClaveLlegadasNinosSTRING = 'LlegadasNinos'; // when each child was added: JSON, name → ISO instant; a child without one counts as there all season
@@ -28,6 +29,7 @@ export const globalClavesFamiliaresARRAY: readonly string[] = [
   globalClaveNombresNinosSTRING,
   globalClaveEmblemasTemporadasSTRING,
   globalClaveUltimasAccionesSTRING,
+  globalClaveTemporadasNinosSTRING,
 ];
 /** The keys of this phone's own place in a family across phones. */
 export const globalClavesPropiasFamiliaARRAY: readonly string[] = [
@@ -38,13 +40,14 @@ export const globalClavesPropiasFamiliaARRAY: readonly string[] = [
 ];
 /** The family keys a backup copy carries, so that the phone it is restored on shares this phone's family: never this phone's own place in it. */
 export const globalClavesFamiliaCopiaARRAY: readonly string[] = [globalClaveFamiliaOrigenSTRING, globalClaveFamiliaDocumentoSTRING, globalClaveFamiliaPendientesSTRING];
+export const globalClaveSaludoReyesSTRING = 'SaludoReyes'; // the screens that greeted the Solvanto's arrival this season, kept by the device: JSON {"temporada": 2026, "pantallas": ["menuPrincipal", "menuNinoRecord/ANA"]}
 export const globalClaveAdultoEsperaSTRING = 'AdultoEspera'; // the adult check's guessing, kept by the device: JSON {"fallos": n, "hasta": ms, "ultimo": n, "escrito": ms}
 
 /**
  * Every key a copy of the store holds: each key the app writes, but the journal, which is always
  * finished before the store is read for a copy, the reminders' setting, which belongs to the
  * device like its permission to notify (restored on another phone it would be on with no permission
- * asked), the adult check's wait, the device's own too, the family across phones (a phone's own
+ * asked), the adult check's wait and the greeting of 6 January, the device's own too, the family across phones (a phone's own
  * document and its place in it: a restored copy joins no family), and the room held for an undo,
  * which is filler. A restore writes these keys and no other.
  */
@@ -64,6 +67,7 @@ export const globalClavesCopiaARRAY: readonly string[] = [
   globalClaveUltimasAccionesSTRING,
   globalClaveUltimoRetoVistoSTRING,
   globalClaveLlegadasNinosSTRING,
+  globalClaveTemporadasNinosSTRING,
 ];
 
 /** Child record fields, in the order in which a whole record is written. */

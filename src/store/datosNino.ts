@@ -12,6 +12,7 @@ import {
   globalClaveEmblemasTemporadasSTRING,
   globalClaveLlegadasNinosSTRING,
   globalClaveNombresNinosSTRING,
+  globalClaveTemporadasNinosSTRING,
   globalClaveUltimasAccionesSTRING,
 } from './claves';
 import { functionLeerLlegadasNinosOBJ, functionTextoLlegadasNinosSTRING, type LlegadasNinosMAP } from './llegadasNinos';
@@ -25,6 +26,15 @@ import {
   functionUnirEmblemasMAP,
   type EmblemasTemporadasMAP,
 } from './temporadas';
+import {
+  functionBorrarTotalesMAP,
+  functionLeerTemporadasNinosOBJ,
+  functionRenombrarTotalesMAP,
+  functionTextoTemporadasNinosSTRING,
+  functionTotalesDeNinoMAP,
+  functionUnirTotalesMAP,
+  type TemporadasNinosMAP,
+} from './temporadasNinos';
 import { functionLeerUltimasAccionesOBJ, functionTextoUltimasAccionesSTRING, type UltimaAccionOBJ, type UltimasAccionesMAP } from './ultimasAcciones';
 
 /*
@@ -266,6 +276,22 @@ export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
     {
       ...functionPorNombre<string>(),
       renombrar: (parametroLlegadasMAP, parametroViejoSTRING, parametroNuevoSTRING) => functionMoverEntradaMAP(parametroLlegadasMAP, parametroViejoSTRING, parametroNuevoSTRING),
+    },
+  ),
+  // The totals and gifts of earlier seasons.
+  functionDato<TemporadasNinosMAP>(
+    globalClaveTemporadasNinosSTRING,
+    (parametroValorVAL) => {
+      const { temporadas, problema } = functionLeerTemporadasNinosOBJ(parametroValorVAL);
+      return { dato: temporadas, problema };
+    },
+    functionTextoTemporadasNinosSTRING,
+    (parametroTemporadasMAP) => parametroTemporadasMAP.size === 0,
+    {
+      renombrar: functionRenombrarTotalesMAP,
+      quitar: functionBorrarTotalesMAP,
+      parte: functionTotalesDeNinoMAP,
+      unir: functionUnirTotalesMAP,
     },
   ),
 ].map((localDatoOBJ) => functionConVueltaExacta(localDatoOBJ));

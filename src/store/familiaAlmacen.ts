@@ -14,6 +14,7 @@ import {
   globalClaveNombresNinosSTRING,
   globalClaveSolvantoSTRING,
   globalClaveTemporadaSTRING,
+  globalClaveTemporadasNinosSTRING,
   globalClavesFamiliaresARRAY,
 } from './claves';
 import type { AlDiaFamiliaOBJ, GuardadoFamiliaOBJ, LecturaFamiliaOBJ, PeticionFamiliaOBJ, RespuestaFamiliaVAL, TrabajosFamiliaOBJ } from './familiaTrabajo';
@@ -181,6 +182,7 @@ export function functionUnirArchivoFamiliaAlmacen(
         [globalClaveCartasSTRING, localClavesMAP.get(globalClaveCartasSTRING) ?? null],
         [globalClaveNombresNinosSTRING, localClavesMAP.get(globalClaveNombresNinosSTRING) ?? null],
         [globalClaveEmblemasTemporadasSTRING, localClavesMAP.get(globalClaveEmblemasTemporadasSTRING) ?? null],
+        [globalClaveTemporadasNinosSTRING, localClavesMAP.get(globalClaveTemporadasNinosSTRING) ?? null],
         [globalClaveFamiliaDocumentoSTRING, localUnionOBJ.documento],
         [globalClaveFamiliaPendientesSTRING, null],
         [globalClaveFamiliaTelefonoSTRING, JSON.stringify(localUnionOBJ.alDia.telefono)],

@@ -196,8 +196,15 @@ export function functionCambiosDeEscritura(
         if (localBuenaBOOL) localBuenaDeltaINTEGER -= 1;
         else localMalaDeltaINTEGER -= 1;
         const localRetoINTEGER = functionLeerEnteroINTEGER(functionDespues(globalClaveRetoActualidSTRING) ?? '');
+        // The deed of the current chapter wins it only when it set its flag (no chapter is open after the last one's day).
         const localCapituloINTEGER =
-          localBuenaBOOL && localAccionIdSTRING === functionDespues(globalClaveRetoActualAccionidSTRING) && localRetoINTEGER >= 1 && localRetoINTEGER <= globalNumeroRetosINTEGER ? localRetoINTEGER : 0;
+          localBuenaBOOL &&
+          localAccionIdSTRING === functionDespues(globalClaveRetoActualAccionidSTRING) &&
+          localRetoINTEGER >= 1 &&
+          localRetoINTEGER <= globalNumeroRetosINTEGER &&
+          functionValor(parametroDespuesMAP, 'Reto' + localRetoINTEGER) === '1'
+            ? localRetoINTEGER
+            : 0;
         const localInstanteMS = Date.parse(localAccionOBJ.fecha);
         localCambiosARRAY.push({
           tipo: 'accion',
@@ -289,10 +296,13 @@ export function functionCambiosDeEscritura(
     }
   }
   // Every child on both sides of the write: its fields and written name, unless the write took a deed back.
+  // A new season starts every child afresh, which is no change of the family: the family document
+  // keeps each season's totals, meter and gifts apart by the instants of its changes.
+  const localNuevaTemporadaAquiBOOL = localTipoSTRING === 'Temporada';
   for (const [localNombreSTRING, localFichaMAP] of localFichasDespuesMAP) {
     const localAntesMAP = localFichasAntesMAP.get(localNombreSTRING);
     if (!localAntesMAP) continue;
-    if (!localAnulacionBOOL) functionCampos(localNombreSTRING, localAntesMAP, localFichaMAP);
+    if (!localAnulacionBOOL && !localNuevaTemporadaAquiBOOL) functionCampos(localNombreSTRING, localAntesMAP, localFichaMAP);
     functionEscrito(localNombreSTRING, localNombresAntesMAP.get(localNombreSTRING) ?? '');
   }
 

@@ -1,6 +1,7 @@
 import { globalNumeroRetosINTEGER } from './claves';
 import { functionLeerObjetoJsonOBJ } from './objetoJson';
 import { functionUbicarRegistros } from './ninos';
+import { functionHayDatosDeTemporadaBOOL } from './temporadasNinos';
 
 /*
  * The emblems of earlier seasons, kept under the store key `EmblemasTemporadas` as a JSON object:
@@ -103,13 +104,15 @@ function functionRetosGanadosCuerpoARRAY(parametroCuerpoSTRING: string): number[
 /**
  * Whether the flags may follow the clock back: the clock shows a season (`parametroHoyINTEGER`)
  * earlier than the one `Temporada` names (`parametroGuardadaINTEGER`, null when it names none),
- * and no child holds a won flag. The flags then hold nothing of the later season, so calling them
- * the clock's season moves no emblem and loses none; whatever is won from then on belongs to the
- * season the clock shows, and is archived there (merged with what that season already holds)
- * when the clock moves on. A won flag keeps its season: nothing is archived, reset or moved.
+ * and no child holds a won flag, a total, a dynamic meter other than 0 or a gift. The records then
+ * hold nothing of the later season, so calling them the clock's season moves no emblem or deed and
+ * loses none; whatever is won from then on belongs to the season the clock shows, and is archived
+ * there (merged with what that season already holds) when the clock moves on. Anything of the
+ * later season keeps it there: nothing is archived, reset or moved.
  */
 export function functionSeguirRelojAtrasBOOL(parametroGuardadaINTEGER: number | null, parametroHoyINTEGER: number, parametroTextoSTRING: string): boolean {
   if (parametroGuardadaINTEGER === null || parametroHoyINTEGER === 0 || parametroGuardadaINTEGER <= parametroHoyINTEGER) return false;
+  if (functionHayDatosDeTemporadaBOOL(parametroTextoSTRING)) return false;
   return functionUbicarRegistros(parametroTextoSTRING).every(
     (localRegistroOBJ) => functionRetosGanadosCuerpoARRAY(parametroTextoSTRING.slice(localRegistroOBJ.cuerpoInicio, localRegistroOBJ.cuerpoFin)).length === 0,
   );

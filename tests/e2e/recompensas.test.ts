@@ -143,7 +143,8 @@ test.describe('the child\'s page as a trophy shelf', () => {
     { caso: 'before the season', fecha: new Date('2019-07-31T23:00:00Z'), retos: [], tarjeta: null },
     { caso: 'during chapter 4, not yet won', fecha: DIA_CAPITULO4, retos: [1], tarjeta: ['Leer', 'Leer cuento', 'img/emblema4Posicion.png'] },
     { caso: 'during chapter 4, won', fecha: DIA_CAPITULO4, retos: [4], tarjeta: ['Leer', '¡Conseguido!', 'img/emblema4Completado.png'] },
-    { caso: 'after the season, the last chapter stays', fecha: new Date('2020-03-01T12:00:00Z'), retos: [4], tarjeta: ['Celebracion', 'Comporto Bien', 'img/emblema16Posicion.png'] },
+    { caso: 'on the last chapter\'s day', fecha: new Date('2020-01-07T12:00:00Z'), retos: [4], tarjeta: ['Celebracion', 'Comporto Bien', 'img/emblema16Posicion.png'] },
+    { caso: 'after the last chapter\'s day, while the story rests', fecha: new Date('2020-03-01T12:00:00Z'), retos: [4], tarjeta: null },
   ]) {
     test('the "Reto actual" card ' + caso, async ({ page }) => {
       await functionPreparar(page, functionRegistroNino('ANA', {}, retos), fecha);

@@ -51,13 +51,13 @@ test.describe("this season's story", () => {
     );
   });
 
-  test('after chapter 16 "Ultimo Reto" says when the story comes back, and the menu counts nothing', async ({ page }) => {
+  test('after chapter 16 "Ultimo Reto" says when the story comes back, and the menu counts the days until then', async ({ page }) => {
     await functionPreparar(page, '2027-03-01T10:00:00Z', '');
     await page.goto('/#/menuReto');
     await expect(page.locator('#menuRetoProximoP')).toHaveText('La historia vuelve el 1 de agosto.');
     await page.getByRole('button', { name: 'Ir al Menu' }).click();
     await expect(page.getByRole('button', { name: 'Ultimo Reto' })).toBeVisible();
-    await expect(page.locator('#menuPrincipalCuentaAtrasP')).toHaveCount(0);
+    await expect(page.locator('#menuPrincipalCuentaAtrasP')).toHaveText('Faltan 153 días para que vuelva la historia');
   });
 
   test('the emblems tell won, current, missed and coming apart, and each earlier season has its line', async ({ page }) => {

@@ -1,9 +1,18 @@
 import { functionTemporadaINTEGER } from '../../catalogues/temporada';
 import { functionLeerCartasOBJ } from '../cartas';
-import { globalClaveCartasSTRING, globalClaveEmblemasTemporadasSTRING, globalClaveNombresNinosSTRING, globalClaveSolvantoSTRING, globalClaveTemporadaSTRING, globalNumeroRetosINTEGER } from '../claves';
+import {
+  globalClaveCartasSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveSolvantoSTRING,
+  globalClaveTemporadaSTRING,
+  globalClaveTemporadasNinosSTRING,
+  globalNumeroRetosINTEGER,
+} from '../claves';
 import { functionLeerCampoSTRING, functionLeerEnteroINTEGER, functionUbicarRegistros } from '../ninos';
 import { functionLeerNombresNinosOBJ } from '../nombresNinos';
 import { functionLeerEmblemasTemporadasOBJ } from '../temporadas';
+import { functionLeerTemporadasNinosOBJ } from '../temporadasNinos';
 import { functionEntradaValidaOBJ, functionEsBaseBOOL, functionIdBaseSTRING, functionNombreGuardadoBOOL, type EntradaBaseOBJ } from './cambios';
 import type { EntradaConIdOBJ } from './estado';
 
@@ -38,7 +47,7 @@ function functionCortarSTRING(parametroTextoSTRING: string): string {
  * child of the children text (the first record of a name; a record whose name is not a saved name
  * is left out), its written name and the flags it has won in the season of `Temporada` (the season
  * of `parametroAhoraMS` for a store from before seasons), each kept letter that reads whole, and
- * each child's archived seasons.
+ * each child's archived seasons: their emblems, and their totals and gifts.
  */
 export function functionEntradasBaseARRAY(parametroValoresMAP: ReadonlyMap<string, string | null>, parametroAhoraMS: number): EntradaConIdOBJ[] {
   const localEntradasARRAY: EntradaBaseOBJ[] = [];
@@ -77,6 +86,21 @@ export function functionEntradasBaseARRAY(parametroValoresMAP: ReadonlyMap<strin
   for (const [localTemporadaArchivadaINTEGER, localNinosMAP] of functionLeerEmblemasTemporadasOBJ(parametroValoresMAP.get(globalClaveEmblemasTemporadasSTRING) ?? null).temporadas) {
     for (const [localNombreSTRING, localCapitulosARRAY] of localNinosMAP) {
       if (functionNombreGuardadoBOOL(localNombreSTRING)) localEntradasARRAY.push({ tipo: 'baseEmblemas', temporada: localTemporadaArchivadaINTEGER, nombre: localNombreSTRING, capitulos: localCapitulosARRAY });
+    }
+  }
+  for (const [localTemporadaArchivadaINTEGER, localNinosMAP] of functionLeerTemporadasNinosOBJ(parametroValoresMAP.get(globalClaveTemporadasNinosSTRING) ?? null).temporadas) {
+    for (const [localNombreSTRING, localTotalesOBJ] of localNinosMAP) {
+      if (!functionNombreGuardadoBOOL(localNombreSTRING)) continue;
+      localEntradasARRAY.push({
+        tipo: 'baseTemporada',
+        temporada: localTemporadaArchivadaINTEGER,
+        nombre: localNombreSTRING,
+        buena: localTotalesOBJ.BuenaAccionTotal,
+        mala: localTotalesOBJ.MalaAccionTotal,
+        dinamico: localTotalesOBJ.DinamicoAccionTotal,
+        RegaloNormal: localTotalesOBJ.RegaloNormal,
+        RegaloEspecial: localTotalesOBJ.RegaloEspecial,
+      });
     }
   }
   return localEntradasARRAY.map((localEntradaOBJ) => ({ id: functionIdBaseSTRING(localEntradaOBJ), entrada: localEntradaOBJ }));

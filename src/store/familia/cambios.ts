@@ -181,6 +181,18 @@ export interface BaseEmblemasOBJ {
   capitulos: number[];
 }
 
+/** A child's totals and gifts of an earlier season as a phone's store held them when its first family document was made. */
+export interface BaseTemporadaOBJ {
+  tipo: 'baseTemporada';
+  temporada: number;
+  nombre: string;
+  buena: number;
+  mala: number;
+  dinamico: number;
+  RegaloNormal: string;
+  RegaloEspecial: string;
+}
+
 /** The mark a phone's first document starts with: where and when the family began on it. */
 export interface InicioFamiliaOBJ {
   tipo: 'inicio';
@@ -190,10 +202,10 @@ export interface InicioFamiliaOBJ {
 }
 
 /** One entry of the family document. */
-export type EntradaFamiliaOBJ = CambioFamiliaOBJ | BaseNinoOBJ | BaseCartaOBJ | BaseEmblemasOBJ | InicioFamiliaOBJ;
+export type EntradaFamiliaOBJ = CambioFamiliaOBJ | BaseNinoOBJ | BaseCartaOBJ | BaseEmblemasOBJ | BaseTemporadaOBJ | InicioFamiliaOBJ;
 
 /** The base entries: their ids are taken from what they hold. */
-export type EntradaBaseOBJ = BaseNinoOBJ | BaseCartaOBJ | BaseEmblemasOBJ;
+export type EntradaBaseOBJ = BaseNinoOBJ | BaseCartaOBJ | BaseEmblemasOBJ | BaseTemporadaOBJ;
 
 /** What starts the id of every base entry. */
 export const globalPrefijoBaseSTRING = 'base:';
@@ -491,6 +503,13 @@ export function functionEntradaValidaOBJ(parametroValorVAL: unknown): EntradaFam
       if (!localOBJ || !localCapitulosARRAY || !functionTemporadaBOOL(localOBJ.temporada) || !functionNombreGuardadoBOOL(localOBJ.nombre)) return null;
       return { tipo: 'baseEmblemas', temporada: localOBJ.temporada, nombre: localOBJ.nombre, capitulos: localCapitulosARRAY };
     }
+    case 'baseTemporada': {
+      const localOBJ = functionCamposExactos(parametroValorVAL, ['tipo', 'temporada', 'nombre', 'buena', 'mala', 'dinamico', 'RegaloNormal', 'RegaloEspecial']);
+      if (!localOBJ || !functionTemporadaBOOL(localOBJ.temporada) || !functionNombreGuardadoBOOL(localOBJ.nombre)) return null;
+      const { temporada, nombre, buena, mala, dinamico, RegaloNormal, RegaloEspecial } = localOBJ;
+      if (!functionEnteroBOOL(buena) || !functionEnteroBOOL(mala) || !functionEnteroBOOL(dinamico) || !functionTextoBaseBOOL(RegaloNormal) || !functionTextoBaseBOOL(RegaloEspecial)) return null;
+      return { tipo: 'baseTemporada', temporada, nombre, buena, mala, dinamico, RegaloNormal, RegaloEspecial };
+    }
     case 'inicio': {
       const localOBJ = functionCamposExactos(parametroValorVAL, ['tipo', 'telefono', 'contador', 'instante']);
       if (!localOBJ || !functionTelefonoValidoBOOL(localOBJ.telefono) || localOBJ.contador !== 0 || !functionInstanteBOOL(localOBJ.instante)) return null;
@@ -503,7 +522,7 @@ export function functionEntradaValidaOBJ(parametroValorVAL: unknown): EntradaFam
 
 /** True for a base entry (its id comes from what it holds). */
 export function functionEsBaseBOOL(parametroEntradaOBJ: EntradaFamiliaOBJ): parametroEntradaOBJ is EntradaBaseOBJ {
-  return parametroEntradaOBJ.tipo === 'baseNino' || parametroEntradaOBJ.tipo === 'baseCarta' || parametroEntradaOBJ.tipo === 'baseEmblemas';
+  return parametroEntradaOBJ.tipo === 'baseNino' || parametroEntradaOBJ.tipo === 'baseCarta' || parametroEntradaOBJ.tipo === 'baseEmblemas' || parametroEntradaOBJ.tipo === 'baseTemporada';
 }
 
 /**

@@ -5,43 +5,53 @@ import {
   globalClaveEmblemasTemporadasSTRING,
   globalClaveNombresNinosSTRING,
   globalClaveSolvantoSTRING,
+  globalClaveTemporadasNinosSTRING,
   globalNumeroRetosINTEGER,
 } from '../claves';
 import { functionConstruirRegistroSTRING } from '../ninos';
 import { functionTextoNombresNinosSTRING, type NombresNinosMAP } from '../nombresNinos';
 import type { ValoresClavesMAP } from '../solvanto';
 import { functionTextoEmblemasTemporadasSTRING, type EmblemasTemporadasMAP } from '../temporadas';
+import { functionTextoTemporadasNinosSTRING, functionTotalesVaciosOBJ, type TemporadasNinosMAP, type TotalesTemporadaOBJ } from '../temporadasNinos';
 import { functionEstadoDocumentoPorPartes, type DocumentoFamiliaOBJ } from './documento';
 import { functionAgotar, type EstadoFamiliaOBJ, type NinoFamiliaOBJ } from './estado';
 
 /*
- * The design's keys written from the family document: `Solvanto`, `Cartas`, `NombresNinos` and
- * `EmblemasTemporadas`, each in its own format through the store's own writers, so the texts are
+ * The design's keys written from the family document: `Solvanto`, `Cartas`, `NombresNinos`,
+ * `EmblemasTemporadas` and `TemporadasNinos`, each in its own format through the store's own writers, so the texts are
  * exactly those the screens read. Everything is fixed by the document (the children's order, the
  * letters' order, the order of every JSON key), never by the order things arrived in, so two phones
  * holding the same document write the same bytes. What is this phone's own (the season, the consent,
  * the reminders, the journal, the latest deeds, the current chapter, `Foto`) is never written here;
- * the children's challenge flags are those of the phone's season.
+ * the children's challenge flags, totals, dynamic meter and gifts are those of the phone's season,
+ * and the earlier seasons are the archives.
  */
 
 /** What the keys written from the document take from this phone. */
 export interface LocalFamiliaOBJ {
-  temporada: number; // the season of the phone's `Temporada` (the season of now when it has none): the flags shown are that season's
+  temporada: number; // the season of the phone's `Temporada` (the season of now when it has none): the flags, totals and gifts shown are that season's
 }
 
 /** The keys written from the document, in this order. */
-export const globalClavesFamiliaARRAY: readonly string[] = [globalClaveSolvantoSTRING, globalClaveCartasSTRING, globalClaveNombresNinosSTRING, globalClaveEmblemasTemporadasSTRING];
+export const globalClavesFamiliaARRAY: readonly string[] = [
+  globalClaveSolvantoSTRING,
+  globalClaveCartasSTRING,
+  globalClaveNombresNinosSTRING,
+  globalClaveEmblemasTemporadasSTRING,
+  globalClaveTemporadasNinosSTRING,
+];
 
-/** A child's record in the children text: its fields in the editor's order, the flags of the season. */
+/** A child's record in the children text: its fields in the editor's order, the totals, gifts and flags of the season. */
 export function functionRegistroNinoSTRING(parametroNinoOBJ: NinoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): string {
+  const localTotalesOBJ = parametroNinoOBJ.temporadas.get(parametroLocalOBJ.temporada) ?? functionTotalesVaciosOBJ();
   const localValoresOBJ: Record<(typeof globalCamposNinoARRAY)[number], string> = {
     sexo: parametroNinoOBJ.sexo,
     metodoRegalo: parametroNinoOBJ.metodoRegalo,
-    RegaloNormal: parametroNinoOBJ.RegaloNormal,
-    RegaloEspecial: parametroNinoOBJ.RegaloEspecial,
-    BuenaAccionTotal: String(parametroNinoOBJ.buena),
-    MalaAccionTotal: String(parametroNinoOBJ.mala),
-    DinamicoAccionTotal: String(parametroNinoOBJ.dinamico),
+    RegaloNormal: localTotalesOBJ.RegaloNormal,
+    RegaloEspecial: localTotalesOBJ.RegaloEspecial,
+    BuenaAccionTotal: String(localTotalesOBJ.BuenaAccionTotal),
+    MalaAccionTotal: String(localTotalesOBJ.MalaAccionTotal),
+    DinamicoAccionTotal: String(localTotalesOBJ.DinamicoAccionTotal),
   };
   const localGanadosARRAY = parametroNinoOBJ.retos.get(parametroLocalOBJ.temporada) ?? [];
   const localCamposARRAY: Array<[string, string]> = globalCamposNinoARRAY.map((localClaveSTRING) => [localClaveSTRING, localValoresOBJ[localClaveSTRING]]);
@@ -78,6 +88,20 @@ export function functionEmblemasFamiliaMAP(parametroEstadoOBJ: EstadoFamiliaOBJ,
   return localTemporadasMAP;
 }
 
+/** Each child's totals and gifts of every season before the phone's, the children in their order. */
+export function functionTotalesFamiliaMAP(parametroEstadoOBJ: EstadoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): TemporadasNinosMAP {
+  const localTemporadasMAP: TemporadasNinosMAP = new Map();
+  for (const localNinoOBJ of parametroEstadoOBJ.ninos) {
+    for (const [localTemporadaINTEGER, localTotalesOBJ] of localNinoOBJ.temporadas) {
+      if (localTemporadaINTEGER >= parametroLocalOBJ.temporada) continue;
+      const localNinosMAP = localTemporadasMAP.get(localTemporadaINTEGER) ?? new Map<string, TotalesTemporadaOBJ>();
+      localNinosMAP.set(localNinoOBJ.nombre, localTotalesOBJ);
+      localTemporadasMAP.set(localTemporadaINTEGER, localNinosMAP);
+    }
+  }
+  return localTemporadasMAP;
+}
+
 /** The keys written from a family (see functionClavesDesdeDocumento). */
 export function* functionClavesDesdeEstadoPorPartes(parametroEstadoOBJ: EstadoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): Generator<void, ValoresClavesMAP> {
   let localTextoSTRING = '';
@@ -89,11 +113,13 @@ export function* functionClavesDesdeEstadoPorPartes(parametroEstadoOBJ: EstadoFa
   const localNombresMAP: NombresNinosMAP = new Map();
   for (const localNinoOBJ of parametroEstadoOBJ.ninos) if (localNinoOBJ.nombreEscrito !== '') localNombresMAP.set(localNinoOBJ.nombre, localNinoOBJ.nombreEscrito);
   const localEmblemasMAP = functionEmblemasFamiliaMAP(parametroEstadoOBJ, parametroLocalOBJ);
+  const localTotalesMAP = functionTotalesFamiliaMAP(parametroEstadoOBJ, parametroLocalOBJ);
   return new Map<string, string | null>([
     [globalClaveSolvantoSTRING, localTextoSTRING],
     [globalClaveCartasSTRING, localCartasSTRING],
     [globalClaveNombresNinosSTRING, localNombresMAP.size ? functionTextoNombresNinosSTRING(localNombresMAP) : null],
     [globalClaveEmblemasTemporadasSTRING, localEmblemasMAP.size ? functionTextoEmblemasTemporadasSTRING(localEmblemasMAP) : null],
+    [globalClaveTemporadasNinosSTRING, localTotalesMAP.size ? functionTextoTemporadasNinosSTRING(localTotalesMAP) : null],
   ]);
 }
 
@@ -106,7 +132,7 @@ export function functionClavesDesdeEstado(parametroEstadoOBJ: EstadoFamiliaOBJ, 
  * The keys written from the document, worked out in parts: a generator that pauses after each batch
  * of entries, each child and each key, so a caller can spread the work over tasks of the page
  * (the document must not change until it ends). Its result maps `Solvanto` ("" with no children),
- * `Cartas`, `NombresNinos` and `EmblemasTemporadas` (null: the key goes, when it would be empty)
+ * `Cartas`, `NombresNinos`, `EmblemasTemporadas` and `TemporadasNinos` (null: the key goes, when it would be empty)
  * to their texts.
  */
 export function* functionClavesDesdeDocumentoPorPartes(parametroDocumentoOBJ: DocumentoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): Generator<void, ValoresClavesMAP> {

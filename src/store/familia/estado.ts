@@ -1,5 +1,6 @@
 import { functionTemporadaINTEGER } from '../../catalogues/temporada';
 import type { CartaGuardadaOBJ } from '../cartas';
+import { functionTotalesVaciosOBJ, type TotalesTemporadaOBJ } from '../temporadasNinos';
 import type { CampoTextoFamiliaSTRING, CambioFamiliaOBJ, CambioRetoOBJ, EntradaFamiliaOBJ, VistoFamiliaARRAY } from './cambios';
 
 /*
@@ -14,11 +15,15 @@ import type { CampoTextoFamiliaSTRING, CambioFamiliaOBJ, CambioRetoOBJ, EntradaF
  * - a deletion holds unless the child has work (a deed, an edit, a rename, an add) that the
  *   deleting phone had not seen: then the child stays, with everything, and the deletion is named
  *   in `vueltas`;
- * - totals are the bases' totals plus one per deed that counts plus every edit's difference; the
- *   dynamic meter walks every deed that counts, one step each, held within -2 … 2 in the deed's
- *   direction (as the deed screen does), an edit of it being a value set at that point;
- * - a text takes the latest value set; a flag is won by a deed that counts, unless the latest
- *   hand setting, made having seen every such deed, says otherwise;
+ * - totals, the dynamic meter and the gifts belong to a season, as the flags do: a deed, an edit or
+ *   a gift set belongs to the season of its instant, a base entry to the season it names. Each
+ *   season starts afresh (totals and meter 0, no gift), so a phone that starts the new season later
+ *   than another loses none of the other's deeds, and last season's never come back into it;
+ * - a season's totals are its bases' totals plus one per deed that counts plus every edit's
+ *   difference; its dynamic meter walks its deeds that count, one step each, held within -2 … 2 in
+ *   the deed's direction (as the deed screen does), an edit of it being a value set at that point;
+ * - a text (a season's gift among them) takes the latest value set; a flag is won by a deed that
+ *   counts, unless the latest hand setting, made having seen every such deed, says otherwise;
  * - a letter is there when its latest add or removal is an add.
  * Long families are walked in parts (a generator that yields between batches), so the work can be
  * spread over several tasks of the page.
@@ -35,12 +40,8 @@ export interface NinoFamiliaOBJ {
   nombre: string; // its saved name
   sexo: string;
   metodoRegalo: string;
-  RegaloNormal: string;
-  RegaloEspecial: string;
   nombreEscrito: string; // "" when none
-  buena: number; // BuenaAccionTotal
-  mala: number; // MalaAccionTotal
-  dinamico: number; // DinamicoAccionTotal
+  temporadas: Map<number, TotalesTemporadaOBJ>; // season → its totals, dynamic meter and gifts (a season with nothing of the child has none)
   retos: Map<number, number[]>; // season → the chapters whose flag is won that season, rising
   emblemas: Map<number, number[]>; // season → the chapters archived for it, rising
   cartas: CartaGuardadaOBJ[]; // its kept letters under its name now, oldest first (instant, then id)
@@ -87,7 +88,7 @@ function functionCompararTextos(parametroASTRING: string, parametroBSTRING: stri
   return parametroASTRING < parametroBSTRING ? -1 : parametroASTRING > parametroBSTRING ? 1 : 0;
 }
 
-/** The rank of an entry in the walk: base children, base letters, base emblems, then the rest. */
+/** The rank of an entry in the walk: base children, base letters, base emblems and seasons, then the rest. */
 function functionRangoINTEGER(parametroEntradaOBJ: EntradaFamiliaOBJ): number {
   switch (parametroEntradaOBJ.tipo) {
     case 'baseNino':
@@ -95,6 +96,7 @@ function functionRangoINTEGER(parametroEntradaOBJ: EntradaFamiliaOBJ): number {
     case 'baseCarta':
       return 1;
     case 'baseEmblemas':
+    case 'baseTemporada':
       return 2;
     default:
       return 3;
@@ -249,6 +251,7 @@ export function* functionEstadoFamiliaPorPartes(parametroEntradasARRAY: readonly
         break;
       }
       case 'baseEmblemas':
+      case 'baseTemporada':
       case 'emblemas':
         functionNino(entrada.nombre).entradas.push(localEntradaOBJ);
         break;
@@ -351,10 +354,17 @@ function functionCalcularNino(
   parametroAnuladaFUNCTION: (parametroIdSTRING: string) => boolean,
 ): { nino: NinoFamiliaOBJ; vueltas: VueltaFamiliaOBJ[] } {
   const localEntradasARRAY = [...parametroNinoOBJ.entradas].sort((localA, localB) => localA.indice - localB.indice);
-  const localTextosOBJ: Record<CampoTextoFamiliaSTRING, string> = { sexo: '', metodoRegalo: '', RegaloNormal: '', RegaloEspecial: '', nombreEscrito: '' };
-  let localBuenaINTEGER = 0;
-  let localMalaINTEGER = 0;
-  let localDinamicoINTEGER = 0;
+  const localTextosOBJ: Record<Exclude<CampoTextoFamiliaSTRING, 'RegaloNormal' | 'RegaloEspecial'>, string> = { sexo: '', metodoRegalo: '', nombreEscrito: '' };
+  const localTemporadasMAP = new Map<number, TotalesTemporadaOBJ>();
+  // What the child holds of a season, started afresh the first time the season is named.
+  const functionTemporada = (parametroTemporadaINTEGER: number): TotalesTemporadaOBJ => {
+    let localTotalesOBJ = localTemporadasMAP.get(parametroTemporadaINTEGER);
+    if (!localTotalesOBJ) {
+      localTotalesOBJ = functionTotalesVaciosOBJ();
+      localTemporadasMAP.set(parametroTemporadaINTEGER, localTotalesOBJ);
+    }
+    return localTotalesOBJ;
+  };
   const localRetosBaseMAP = new Map<string, boolean>(); // "season:chapter" → won in a base
   const localRetosManoMAP = new Map<string, CambioRetoOBJ>(); // the latest hand setting
   const localGanadosMAP = new Map<string, CambioFamiliaOBJ[]>(); // the deeds that won it
@@ -371,31 +381,39 @@ function functionCalcularNino(
   for (const { id, entrada } of localEntradasARRAY) {
     switch (entrada.tipo) {
       case 'baseNino':
-        localBuenaINTEGER += entrada.buena;
-        localMalaINTEGER += entrada.mala;
-        localDinamicoINTEGER = entrada.dinamico;
+      case 'baseTemporada': {
+        const localTotalesOBJ = functionTemporada(entrada.temporada);
+        localTotalesOBJ.BuenaAccionTotal += entrada.buena;
+        localTotalesOBJ.MalaAccionTotal += entrada.mala;
+        localTotalesOBJ.DinamicoAccionTotal = entrada.dinamico;
+        localTotalesOBJ.RegaloNormal = entrada.RegaloNormal;
+        localTotalesOBJ.RegaloEspecial = entrada.RegaloEspecial;
+        if (entrada.tipo === 'baseTemporada') break;
         localTextosOBJ.sexo = entrada.sexo;
         localTextosOBJ.metodoRegalo = entrada.metodoRegalo;
-        localTextosOBJ.RegaloNormal = entrada.RegaloNormal;
-        localTextosOBJ.RegaloEspecial = entrada.RegaloEspecial;
         localTextosOBJ.nombreEscrito = entrada.nombreEscrito;
         for (const localCapituloINTEGER of entrada.retos) localRetosBaseMAP.set(functionReto(entrada.temporada, localCapituloINTEGER), true);
         break;
-      case 'anadir':
+      }
+      case 'anadir': {
         localTextosOBJ.sexo = entrada.sexo;
         localTextosOBJ.metodoRegalo = entrada.metodoRegalo;
-        localTextosOBJ.RegaloNormal = entrada.RegaloNormal;
-        localTextosOBJ.RegaloEspecial = entrada.RegaloEspecial;
         localTextosOBJ.nombreEscrito = entrada.nombreEscrito;
+        const localTotalesOBJ = functionTemporada(functionTemporadaINTEGER(entrada.instante));
+        localTotalesOBJ.RegaloNormal = entrada.RegaloNormal;
+        localTotalesOBJ.RegaloEspecial = entrada.RegaloEspecial;
         break;
+      }
       case 'texto':
-        localTextosOBJ[entrada.campo] = entrada.valor;
+        if (entrada.campo === 'RegaloNormal' || entrada.campo === 'RegaloEspecial') functionTemporada(functionTemporadaINTEGER(entrada.instante))[entrada.campo] = entrada.valor;
+        else localTextosOBJ[entrada.campo] = entrada.valor;
         break;
       case 'accion': {
         if (parametroAnuladaFUNCTION(id)) break;
-        if (entrada.buena) localBuenaINTEGER += 1;
-        else localMalaINTEGER += 1;
-        localDinamicoINTEGER = functionPasoDinamicoINTEGER(localDinamicoINTEGER, entrada.buena);
+        const localTotalesOBJ = functionTemporada(functionTemporadaINTEGER(entrada.instante));
+        if (entrada.buena) localTotalesOBJ.BuenaAccionTotal += 1;
+        else localTotalesOBJ.MalaAccionTotal += 1;
+        localTotalesOBJ.DinamicoAccionTotal = functionPasoDinamicoINTEGER(localTotalesOBJ.DinamicoAccionTotal, entrada.buena);
         localAccionesARRAY.push(id);
         localAccionesOBJ.push(entrada);
         if (entrada.capitulo > 0) {
@@ -405,11 +423,10 @@ function functionCalcularNino(
         break;
       }
       case 'total':
-        if (entrada.campo === 'BuenaAccionTotal') localBuenaINTEGER += entrada.diferencia;
-        else localMalaINTEGER += entrada.diferencia;
+        functionTemporada(functionTemporadaINTEGER(entrada.instante))[entrada.campo] += entrada.diferencia;
         break;
       case 'dinamico':
-        localDinamicoINTEGER = entrada.valor;
+        functionTemporada(functionTemporadaINTEGER(entrada.instante)).DinamicoAccionTotal = entrada.valor;
         break;
       case 'reto':
         localRetosManoMAP.set(functionReto(entrada.temporada, entrada.capitulo), entrada);
@@ -453,9 +470,7 @@ function functionCalcularNino(
     nino: {
       nombre: parametroNinoOBJ.nombre,
       ...localTextosOBJ,
-      buena: localBuenaINTEGER,
-      mala: localMalaINTEGER,
-      dinamico: localDinamicoINTEGER,
+      temporadas: new Map([...localTemporadasMAP].sort(([localA], [localB]) => localA - localB)),
       retos: localRetosMAP,
       emblemas: new Map([...localEmblemasMAP].map(([localTemporadaINTEGER, localCapitulosSET]) => [localTemporadaINTEGER, [...localCapitulosSET].sort((localA, localB) => localA - localB)])),
       cartas: localCartasARRAY,

@@ -14,6 +14,7 @@
 export {
   type BaseCartaOBJ,
   type BaseEmblemasOBJ,
+  type BaseTemporadaOBJ,
   type BaseNinoOBJ,
   type CambioAccionOBJ,
   type CambioAnadirOBJ,

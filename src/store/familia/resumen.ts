@@ -44,6 +44,7 @@ function functionHuellaSTRING(parametroEstadoOBJ: EstadoFamiliaOBJ): string {
   return JSON.stringify(
     parametroEstadoOBJ.ninos.map((localNinoOBJ) => ({
       ...localNinoOBJ,
+      temporadas: [...localNinoOBJ.temporadas],
       retos: [...localNinoOBJ.retos],
       emblemas: [...localNinoOBJ.emblemas],
       cartas: undefined,
@@ -153,12 +154,19 @@ export function* functionResumenUnionPorPartes(
  * new deed (whose totals, meter and flags come with it), a total, the meter, a flag or an emblem.
  */
 function functionOtrosCambiosBOOL(parametroAntesOBJ: NinoFamiliaOBJ, parametroDespuesOBJ: NinoFamiliaOBJ, parametroConAccionesBOOL: boolean): boolean {
-  const localTextosBOOL = (['sexo', 'metodoRegalo', 'RegaloNormal', 'RegaloEspecial', 'nombreEscrito'] as const).some(
-    (localCampoSTRING) => parametroAntesOBJ[localCampoSTRING] !== parametroDespuesOBJ[localCampoSTRING],
-  );
+  // Each season's gifts are texts too.
+  const functionRegalos = (parametroNinoOBJ: NinoFamiliaOBJ): string =>
+    JSON.stringify([...parametroNinoOBJ.temporadas].map(([localTemporadaINTEGER, localTotalesOBJ]) => [localTemporadaINTEGER, localTotalesOBJ.RegaloNormal, localTotalesOBJ.RegaloEspecial]));
+  const localTextosBOOL =
+    (['sexo', 'metodoRegalo', 'nombreEscrito'] as const).some((localCampoSTRING) => parametroAntesOBJ[localCampoSTRING] !== parametroDespuesOBJ[localCampoSTRING]) ||
+    functionRegalos(parametroAntesOBJ) !== functionRegalos(parametroDespuesOBJ);
   if (localTextosBOOL || parametroConAccionesBOOL) return localTextosBOOL;
   const functionHuella = (parametroNinoOBJ: NinoFamiliaOBJ): string =>
-    JSON.stringify([parametroNinoOBJ.buena, parametroNinoOBJ.mala, parametroNinoOBJ.dinamico, [...parametroNinoOBJ.retos], [...parametroNinoOBJ.emblemas]]);
+    JSON.stringify([
+      [...parametroNinoOBJ.temporadas].map(([localTemporadaINTEGER, localTotalesOBJ]) => [localTemporadaINTEGER, localTotalesOBJ.BuenaAccionTotal, localTotalesOBJ.MalaAccionTotal, localTotalesOBJ.DinamicoAccionTotal]),
+      [...parametroNinoOBJ.retos],
+      [...parametroNinoOBJ.emblemas],
+    ]);
   return functionHuella(parametroAntesOBJ) !== functionHuella(parametroDespuesOBJ);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { functionFechaCapituloSTRING, functionHistoriaARRAY, functionLiberacionCapituloMS } from '../../../src/catalogues/historia';
-import { functionTemporadaINTEGER, functionTemporadaTextoSTRING } from '../../../src/catalogues/temporada';
+import { functionHistoriaEnReposoBOOL, functionReposoTemporadaMS, functionTemporadaINTEGER, functionTemporadaTextoSTRING } from '../../../src/catalogues/temporada';
 
 describe('seasons', () => {
   it.each([
@@ -34,5 +34,15 @@ describe('seasons', () => {
       '2026-12-25', '2027-01-01', '2027-01-02', '2027-01-03', '2027-01-04', '2027-01-05', '2027-01-06', '2027-01-07',
     ]);
     expect(new Date(functionLiberacionCapituloMS(2026, 9)).toISOString()).toBe('2026-12-25T00:00:00.000Z');
+  });
+
+  it('rests the story from the end of the last chapter\'s day until the next season', () => {
+    // The last chapter has its whole day, 24 hours from its release.
+    expect(functionReposoTemporadaMS(2026)).toBe(functionLiberacionCapituloMS(2026, functionHistoriaARRAY().length) + 86_400_000);
+    expect(
+      ['2027-01-07T23:59:59.999Z', '2027-01-08T00:00:00Z', '2027-03-15T12:00:00Z', '2027-07-31T23:59:59.999Z', '2027-08-01T00:00:00Z', '2019-07-31T00:00:00Z'].map((instante) =>
+        functionHistoriaEnReposoBOOL(Date.parse(instante)),
+      ),
+    ).toEqual([false, true, true, true, false, false]);
   });
 });

@@ -127,6 +127,18 @@ describe('functionRegistrarAccion over the real store', () => {
     expect(localStorage.getItem('CapacitorStorage.RetoActualid')).toBe('4');
   });
 
+  it.each([
+    ['on the last chapter\'s day it wins that chapter', '2027-01-07T20:00:00Z', 16],
+    ['once the story rests the last chapter stays current, but no deed wins it', '2027-03-15T12:00:00Z', 0],
+  ])('%s', async (_caso, parametroFechaSTRING, parametroCapituloINTEGER) => {
+    vi.setSystemTime(new Date(parametroFechaSTRING));
+    localStorage.setItem('CapacitorStorage.Temporada', '2026');
+    localStorage.setItem('CapacitorStorage.Solvanto', functionRegistro('ANA', ['0', '0', '0']));
+    expect(await functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComportoBien')).toEqual({ encontrado: true, capituloCompletado: parametroCapituloINTEGER });
+    expect(localStorage.getItem('CapacitorStorage.RetoActualid')).toBe('16');
+    expect(localStorage.getItem('CapacitorStorage.Solvanto')).toBe(functionRegistro('ANA', ['1', '0', '1'], parametroCapituloINTEGER ? [16] : []));
+  });
+
   it('does not refresh the chapter for a bad deed', async () => {
     localStorage.setItem('CapacitorStorage.Solvanto', functionRegistro('ANA', ['0', '0', '0']));
     expect(await functionRegistrarAccion('ANA', 'MalaAccionFoto', 'MalaAccionNoEstudio')).toEqual({ encontrado: true, capituloCompletado: 0 });

@@ -145,7 +145,8 @@ describe('functionRetoDeHoy', () => {
     { caso: 'chapter 4, not yet won', fecha: '2019-11-25T12:00:00Z', nombre: 'LUIS', esperado: [4, 'Leer', 'Leer cuento', false] },
     { caso: 'chapter 4, already won', fecha: '2019-11-25T12:00:00Z', nombre: 'ANA', esperado: [4, 'Leer', 'Leer cuento', true] },
     { caso: 'chapter 5 asks a deed of its own; the flag of 4 does not count', fecha: '2019-11-28T12:00:00Z', nombre: 'ANA', esperado: [5, 'Amistad', 'Comporto Bien', false] },
-    { caso: 'chapter 16 stays current until the season ends', fecha: '2021-03-01T12:00:00Z', nombre: 'ANA', esperado: [16, 'Celebracion', 'Comporto Bien', true] },
+    { caso: 'chapter 16 has its whole day', fecha: '2021-01-07T23:59:59Z', nombre: 'ANA', esperado: [16, 'Celebracion', 'Comporto Bien', true] },
+    { caso: 'after the last chapter\'s day no chapter is open until the season ends', fecha: '2021-03-01T12:00:00Z', nombre: 'LUIS', esperado: null },
     { caso: 'this season\'s chapter 4', fecha: '2026-11-25T12:00:00Z', nombre: 'LUIS', esperado: [4, 'Leer', 'Leer cuento', false] },
     { caso: 'a child without a record has won nothing', fecha: '2019-11-25T12:00:00Z', nombre: 'NADIE', esperado: [4, 'Leer', 'Leer cuento', false] },
   ];
@@ -215,7 +216,9 @@ describe('a child added late in the season', () => {
   it.each([
     ['added on 1 January: chapters 1–9 were gone, 10 is still to win', ENERO, [], '2027-01-01T12:00:00Z', 'AAAAAAAAA¡······', '0 de 7 posibles'],
     ['the same child two days later, three emblems won', ENERO, [10, 11, 12], '2027-01-03T12:00:00Z', 'AAAAAAAAACCC····', '3 de 7 posibles'],
-    ['added on 9 January: only the last chapter', '{"ANA":"2027-01-09T08:00:00.000Z"}', [], '2027-01-10T12:00:00Z', 'AAAAAAAAAAAAAAA¡', '0 de 1 posible'],
+    ['added on 7 January: only the last chapter', '{"ANA":"2027-01-07T08:00:00.000Z"}', [], '2027-01-07T12:00:00Z', 'AAAAAAAAAAAAAAA¡', '0 de 1 posible'],
+    ['added on 9 January, when the story rests: every chapter had gone', '{"ANA":"2027-01-09T08:00:00.000Z"}', [], '2027-01-10T12:00:00Z', 'AAAAAAAAAAAAAAAA', 'ninguno posible'],
+    ['there all season, once the story rests: the last chapter not won is missed too', null, [4], '2027-03-01T12:00:00Z', 'PPPCPPPPPPPPPPPP', '1 de 16'],
     ['one gone before it was added, but ticked in the editor, counts too', ENERO, [3, 10], '2027-01-03T12:00:00Z', 'AACAAAAAACP¡····', '2 de 8 posibles'],
     ['added before the season began: there all season', '{"ANA":"2026-07-20T10:00:00.000Z"}', [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
     ['from before the key was kept: there all season', null, [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
@@ -309,8 +312,27 @@ describe('the days left until the Solvanto arrive', () => {
     [new Date(2027, 0, 5, 0, 0), '¡Esta noche llegan los Solvanto!'],
     [new Date(2027, 0, 5, 23, 59), '¡Esta noche llegan los Solvanto!'],
     [new Date(2027, 0, 6, 0, 0), ''],
-    [new Date(2027, 6, 15, 12, 0), ''],
+    // While the story rests, after the last chapter's day: the days until it comes back on 1 August.
+    [new Date(2027, 0, 7, 12, 0), ''],
+    [new Date(2027, 0, 8, 12, 0), 'Faltan 205 días para que vuelva la historia'],
+    [new Date(2027, 2, 15, 12, 0), 'Faltan 139 días para que vuelva la historia'],
+    [new Date(2027, 6, 15, 12, 0), 'Faltan 17 días para que vuelva la historia'],
+    [new Date(2027, 6, 31, 12, 0), 'Falta 1 día para que vuelva la historia'],
+    [new Date(2027, 7, 1, 12, 0), ''],
+    [new Date(2027, 9, 31, 23, 59), ''],
   ])('on %s: "%s"', (parametroFechaOBJ, parametroTextoSTRING) => {
     expect(functionCuentaAtrasSTRING(parametroFechaOBJ.getTime())).toBe(parametroTextoSTRING);
+  });
+
+  it('east of UTC, 1 August comes on the device before the story does: "¡Hoy vuelve la historia!" until it is back', () => {
+    const localZonaSTRING = process.env.TZ;
+    process.env.TZ = 'Europe/Madrid';
+    try {
+      expect(new Date(Date.parse('2027-07-31T22:30:00Z')).getDate()).toBe(1);
+      expect(functionCuentaAtrasSTRING(Date.parse('2027-07-31T22:30:00Z'))).toBe('¡Hoy vuelve la historia!');
+      expect(functionCuentaAtrasSTRING(Date.parse('2027-08-01T00:00:00Z'))).toBe('');
+    } finally {
+      process.env.TZ = localZonaSTRING;
+    }
   });
 });

@@ -103,11 +103,19 @@ describe('deleting a child and undoing it', () => {
 
 describe('a deletion undone while nothing else wrote the keys', () => {
   // Each child's share of every key kept under the children's names. PEDRO has no archived season,
-  // no latest deed and no day it was added (it was there before that was kept).
-  const globalNinosOBJ: Record<string, { registro: string; escrito: string; emblemas: Record<string, number[]>; accion: boolean; llegada: string }> = {
-    ANA: { registro: ANA, escrito: 'Ána', emblemas: { 2024: [3], 2025: [1, 2] }, accion: true, llegada: '2024-09-01T08:00:00.000Z' },
-    LUIS: { registro: LUIS, escrito: 'Luís', emblemas: { 2025: [4] }, accion: true, llegada: '2025-12-26T18:30:00.000Z' },
-    PEDRO: { registro: PEDRO, escrito: 'Pedro José', emblemas: {}, accion: false, llegada: '' },
+  // no latest deed and no day it was added (it was there before that was kept); ANA's season 2024
+  // has its emblems only (archived before totals were kept).
+  const functionTotales = (parametroBuenaINTEGER: number, parametroRegaloSTRING: string): Record<string, number | string> => ({
+    BuenaAccionTotal: parametroBuenaINTEGER,
+    MalaAccionTotal: 1,
+    DinamicoAccionTotal: -1,
+    RegaloNormal: parametroRegaloSTRING,
+    RegaloEspecial: '',
+  });
+  const globalNinosOBJ: Record<string, { registro: string; escrito: string; emblemas: Record<string, number[]>; totales: Record<string, Record<string, number | string>>; accion: boolean; llegada: string }> = {
+    ANA: { registro: ANA, escrito: 'Ána', emblemas: { 2024: [3], 2025: [1, 2] }, totales: { 2025: functionTotales(9, 'patines, de hielo') }, accion: true, llegada: '2024-09-01T08:00:00.000Z' },
+    LUIS: { registro: LUIS, escrito: 'Luís', emblemas: { 2025: [4] }, totales: { 2025: functionTotales(2, '') }, accion: true, llegada: '2025-12-26T18:30:00.000Z' },
+    PEDRO: { registro: PEDRO, escrito: 'Pedro José', emblemas: {}, totales: {}, accion: false, llegada: '' },
   };
   // The letters as they were kept: P1 was shown after the clock had gone back, so the list is not in
   // the order of its instants, and A2 was shown at the same instant as L2.
@@ -123,13 +131,16 @@ describe('a deletion undone while nothing else wrote the keys', () => {
   function functionFamiliaMAP(parametroNombresARRAY: readonly string[]): Map<string, string | null> {
     const localNinosARRAY = parametroNombresARRAY.map((localNombreSTRING) => [localNombreSTRING, globalNinosOBJ[localNombreSTRING]] as const);
     const localEmblemasOBJ: Record<string, Record<string, number[]>> = {};
-    for (const [localNombreSTRING, { emblemas }] of localNinosARRAY) {
+    const localTotalesOBJ: Record<string, Record<string, Record<string, number | string>>> = {};
+    for (const [localNombreSTRING, { emblemas, totales }] of localNinosARRAY) {
       for (const [localTemporadaSTRING, localCapitulosARRAY] of Object.entries(emblemas)) (localEmblemasOBJ[localTemporadaSTRING] ??= {})[localNombreSTRING] = localCapitulosARRAY;
+      for (const [localTemporadaSTRING, localTotalesTemporadaOBJ] of Object.entries(totales)) (localTotalesOBJ[localTemporadaSTRING] ??= {})[localNombreSTRING] = localTotalesTemporadaOBJ;
     }
     return new Map([
       ['Solvanto', localNinosARRAY.map(([, { registro }]) => registro).join('')],
       ['Cartas', JSON.stringify(globalCartasARRAY.filter((localCartaOBJ) => parametroNombresARRAY.includes(localCartaOBJ.nombre as string)))],
       ['EmblemasTemporadas', JSON.stringify(localEmblemasOBJ)],
+      ['TemporadasNinos', JSON.stringify(localTotalesOBJ)],
       ['NombresNinos', JSON.stringify(Object.fromEntries(localNinosARRAY.map(([localNombreSTRING, { escrito }]) => [localNombreSTRING, escrito])))],
       ['LlegadasNinos', JSON.stringify(Object.fromEntries(localNinosARRAY.filter(([, { llegada }]) => llegada).map(([localNombreSTRING, { llegada }]) => [localNombreSTRING, llegada])))],
       [

@@ -6,6 +6,7 @@ import { functionLeerCopiaOBJ, functionTextoCopiaSTRING } from '../../../src/sto
 import { functionLeerParaCopia, functionRestaurarCopia } from '../../../src/store/copiaAlmacen';
 import { functionLeerArchivoFamiliaAlmacen, functionTextoArchivoFamiliaAlmacen, functionUnirArchivoFamiliaAlmacen } from '../../../src/store/familiaAlmacen';
 import { functionModificarVariasClaves } from '../../../src/store/solvanto';
+import { functionPonerAlDiaTemporada } from '../../../src/store/temporadasAlmacen';
 import { functionRegistrarAccion } from '../logic/registrarAccion';
 
 /*
@@ -15,7 +16,7 @@ import { functionRegistrarAccion } from '../logic/registrarAccion';
  * the same family.
  */
 
-const globalCompartidasARRAY = ['Solvanto', 'Cartas', 'NombresNinos', 'EmblemasTemporadas'];
+const globalCompartidasARRAY = ['Solvanto', 'Cartas', 'NombresNinos', 'EmblemasTemporadas', 'TemporadasNinos'];
 
 function functionRegistro(parametroNombreSTRING: string, parametroCamposOBJ: Record<string, string> = {}): string {
   const localCamposOBJ: Record<string, string> = { sexo: 'Niño', metodoRegalo: 'Dinamico', RegaloNormal: '', RegaloEspecial: '', BuenaAccionTotal: '0', MalaAccionTotal: '0', DinamicoAccionTotal: '0', ...parametroCamposOBJ };
@@ -274,5 +275,61 @@ describe('two phones from one backup copy', () => {
     expect(A.has('CapacitorStorage.FamiliaOrigen')).toBe(true);
     await functionEn(A, () => functionLimpiarConCopia());
     expect([...A.keys()].filter((k) => !k.includes('ReservaDeshacer-'))).toEqual([]);
+  });
+});
+
+describe('two phones that start the new season on different days', () => {
+  const functionTotales = (parametroTelefonoOBJ: TelefonoOBJ, parametroNombreSTRING: string): Array<string | undefined> =>
+    ['BuenaAccionTotal', 'MalaAccionTotal', 'DinamicoAccionTotal', 'RegaloNormal'].map((localCampoSTRING) => functionCampo(parametroTelefonoOBJ, parametroNombreSTRING, localCampoSTRING));
+
+  it.each([
+    { caso: 'B starts it before any file', unirAntes: false },
+    { caso: 'B merges A’s file before it starts it', unirAntes: true },
+  ])('$caso: A’s deed and gift of 2 August survive B’s fresh start of 5 August, and last season’s deeds stay in last season, once', async ({ unirAntes }) => {
+    const A = functionNuevoTelefono();
+    const B = functionNuevoTelefono();
+    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    // Season 2026, on each phone before any exchange: ANA one good deed more on A, LUIS one bad on B.
+    await functionEn(A, () => functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien'));
+    await functionEn(B, () => functionRegistrarAccion('LUIS', 'MalaAccionEnviar', 'MalaAccionNoComio'));
+
+    // 2 August: A starts the new season, then records a good deed of ANA and writes her new gift.
+    vi.setSystemTime(new Date('2027-08-02T09:00:00Z'));
+    await functionEn(A, async () => {
+      expect(await functionPonerAlDiaTemporada(Date.now())).toBe('archivada');
+      await functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien');
+      await functionModificarVariasClaves('Salvar ANA', ['Solvanto'], (v) => ({
+        valores: new Map([['Solvanto', (v.get('Solvanto') ?? '').replace('RegaloNormal:,', 'RegaloNormal:un tren,')]]),
+        resultado: null,
+      }));
+    });
+    // 5 August: B is opened for the first time this season, starts it afresh, and records a bad deed of ANA.
+    vi.setSystemTime(new Date('2027-08-05T18:00:00Z'));
+    if (unirAntes) await functionEnviar(A, B);
+    await functionEn(B, async () => {
+      expect(await functionPonerAlDiaTemporada(Date.now())).toBe('archivada');
+      await functionRegistrarAccion('ANA', 'MalaAccionEnviar', 'MalaAccionNoComio');
+    });
+
+    await functionEnviar(A, B);
+    await functionEnviar(B, A);
+    expect(functionCompartidas(A)).toEqual(functionCompartidas(B));
+    // This season: A's good deed and B's bad one, the meter walked from 0 (+1, then −1); A's gift stays.
+    expect(functionTotales(A, 'ANA')).toEqual(['1', '1', '0', 'un tren']);
+    expect(functionTotales(A, 'LUIS')).toEqual(['0', '0', '0', '']);
+    // Last season, each deed once: ANA 2 + A's good deed (the meter held at 2), LUIS B's bad deed.
+    expect(JSON.parse(A.get('CapacitorStorage.TemporadasNinos') ?? '')).toEqual({
+      2026: {
+        ANA: { BuenaAccionTotal: 3, MalaAccionTotal: 0, DinamicoAccionTotal: 2, RegaloNormal: 'patines', RegaloEspecial: '' },
+        LUIS: { BuenaAccionTotal: 0, MalaAccionTotal: 1, DinamicoAccionTotal: -1, RegaloNormal: '', RegaloEspecial: '' },
+      },
+    });
+    // Files again, either way: nothing new, nothing changes.
+    const localAntesOBJ = functionCompartidas(A);
+    expect((await functionEnviar(B, A)).resumen).toBe('Este archivo no trae nada nuevo.');
+    expect((await functionEnviar(A, B)).resumen).toBe('Este archivo no trae nada nuevo.');
+    expect(functionCompartidas(A)).toEqual(localAntesOBJ);
+    expect(functionCompartidas(B)).toEqual(localAntesOBJ);
   });
 });

@@ -84,6 +84,14 @@ const globalCasosARRAY: Array<[string, string, ValoresOBJ, ValoresOBJ, Array<Rec
     { Solvanto: functionRegistro('ANA'), Temporada: '2027', EmblemasTemporadas: '{"2026":{"ANA":[2,5]}}' },
     [{ tipo: 'emblemas', nombre: 'ANA', temporada: 2026, capitulos: [2, 5] }],
   ],
+  [
+    // The family keeps each season apart by its instants: a phone that starts it later takes nothing from another's.
+    'a new season: totals, meter and gifts started afresh without a word',
+    'Temporada 2027',
+    { Solvanto: ANA + LUIS, Temporada: '2026' },
+    { Solvanto: functionRegistro('ANA') + LUIS, Temporada: '2027', TemporadasNinos: '{"2026":{"ANA":{"BuenaAccionTotal":2,"MalaAccionTotal":0,"DinamicoAccionTotal":2,"RegaloNormal":"patines","RegaloEspecial":""}}}' },
+    [],
+  ],
 ];
 
 describe('a write of the store, for the family', () => {
@@ -101,8 +109,12 @@ describe('a write of the store, for the family', () => {
     expect(telefono.contador).toBe(TELEFONO.contador + cambios.length);
   });
 
-  it("a deed: the child's latest deed is new and its total one more; the challenge it is the deed of is named", () => {
-    const localDespuesSTRING = ANA.replace('BuenaAccionTotal:2', 'BuenaAccionTotal:3').replace('Reto16:0', 'Reto16:1');
+  it.each([
+    ['the challenge it is the deed of is named', 'Reto16:1', 16],
+    // The current chapter's deed once the story rests: it set no flag, so it won no chapter.
+    ['a deed that set no flag wins no chapter', 'Reto16:0', 0],
+  ])("a deed: the child's latest deed is new and its total one more; %s", (_caso, parametroRetoSTRING, parametroCapituloINTEGER) => {
+    const localDespuesSTRING = ANA.replace('BuenaAccionTotal:2', 'BuenaAccionTotal:3').replace('Reto16:0', parametroRetoSTRING);
     const { cambios, telefono } = functionCambiosDeEscritura(
       'Acción',
       new Map<string, string | null>([['Solvanto', ANA], ['RetoActualid', '16'], ['RetoActualAccionid', 'BuenaAccionComportoBien']]),
@@ -114,7 +126,7 @@ describe('a write of the store, for the family', () => {
       Date.UTC(2027, 2, 1, 10),
     );
     expect(cambios).toEqual([
-      { tipo: 'accion', telefono: 'A', contador: 5, instante: Date.UTC(2027, 2, 1, 10), nombre: 'ANA', accionId: 'BuenaAccionComportoBien', buena: true, capitulo: 16 },
+      { tipo: 'accion', telefono: 'A', contador: 5, instante: Date.UTC(2027, 2, 1, 10), nombre: 'ANA', accionId: 'BuenaAccionComportoBien', buena: true, capitulo: parametroCapituloINTEGER },
     ]);
     expect(telefono.acciones.ANA).toBe('A:5');
   });

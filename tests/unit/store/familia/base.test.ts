@@ -11,7 +11,7 @@ import { functionAccion, functionCampo, functionCarta, functionClaves, functionE
 
 /** The keys the document writes back: every family key but the season, which stays the phone's own. */
 function functionClavesFamilia(parametroValoresMAP: ReadonlyMap<string, string | null>): Record<string, string | null> {
-  return Object.fromEntries(['Solvanto', 'Cartas', 'NombresNinos', 'EmblemasTemporadas'].map((localClaveSTRING) => [localClaveSTRING, parametroValoresMAP.get(localClaveSTRING) ?? null]));
+  return Object.fromEntries(['Solvanto', 'Cartas', 'NombresNinos', 'EmblemasTemporadas', 'TemporadasNinos'].map((localClaveSTRING) => [localClaveSTRING, parametroValoresMAP.get(localClaveSTRING) ?? null]));
 }
 
 describe('the first document from the keys', () => {
@@ -22,6 +22,16 @@ describe('the first document from the keys', () => {
       ['Cartas', JSON.stringify([functionCarta('l1', 'LUIS', '2026-12-01T10:00:00.000Z', 'solvanto-foto:l1'), functionCarta('a1', 'ANA', '2026-12-01T10:00:00.000Z'), functionCarta('a0', 'ANA', '2026-12-03T10:00:00.000Z')])],
       ['NombresNinos', JSON.stringify({ LUIS: 'Luis Ángel', ANA: 'Ana' })],
       ['EmblemasTemporadas', JSON.stringify({ 2024: { LUIS: [2] }, 2025: { ANA: [1, 3], LUIS: [] } })],
+      // Last season's totals and gifts (LUIS's of 2024 were archived before they were kept).
+      [
+        'TemporadasNinos',
+        JSON.stringify({
+          2025: {
+            ANA: { BuenaAccionTotal: 7, MalaAccionTotal: 2, DinamicoAccionTotal: -1, RegaloNormal: 'patines de hielo', RegaloEspecial: 'una bici, roja' },
+            LUIS: { BuenaAccionTotal: 0, MalaAccionTotal: 0, DinamicoAccionTotal: 0, RegaloNormal: '', RegaloEspecial: '' },
+          },
+        }),
+      ],
       ['Temporada', '2026'],
     ]);
     const localClavesOBJ = functionClavesFamilia(functionClavesDesdeDocumento(functionDocumentoDesdeClaves(localValoresMAP, 'telA', globalDiciembreMS), { temporada: 2026 }));
@@ -32,7 +42,7 @@ describe('the first document from the keys', () => {
   });
 
   it('with no children, writes an empty children text and removes the other keys', () => {
-    expect(functionClaves(functionDocumentoDesdeClaves(new Map(), 'telA', globalDiciembreMS))).toEqual({ Solvanto: '', Cartas: null, NombresNinos: null, EmblemasTemporadas: null });
+    expect(functionClaves(functionDocumentoDesdeClaves(new Map(), 'telA', globalDiciembreMS))).toEqual({ Solvanto: '', Cartas: null, NombresNinos: null, EmblemasTemporadas: null, TemporadasNinos: null });
   });
 
   it('takes a damaged store as the app reads it', () => {

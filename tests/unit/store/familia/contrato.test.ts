@@ -240,6 +240,34 @@ describe('challenge flags', () => {
   });
 });
 
+describe('each season starts afresh', () => {
+  it('totals, the meter and the gifts belong to the season of their instant, whichever phone and order; earlier seasons are the archive', () => {
+    const f = functionFamilia();
+    const [a, b, c] = ['telA', 'telB', 'telC'].map((localIdSTRING) => f.telefono(localIdSTRING));
+    const localAgostoMS = Date.parse('2027-08-01T00:00:00Z');
+    f.cambiar(a, functionAccion('ANA'), localAgostoMS - 60_000); // season 2026's last minute: 1 → 2
+    f.cambiar(c, functionAccion('ANA', false), localAgostoMS); // season 2027's first instant: 0 → −1
+    f.cambiar(b, { tipo: 'texto', nombre: 'ANA', campo: 'RegaloNormal', valor: 'un tren' }, localAgostoMS + 1000);
+    f.cambiar(a, { tipo: 'total', nombre: 'ANA', campo: 'BuenaAccionTotal', diferencia: 4 }, localAgostoMS + 2000);
+    f.cambiar(b, functionAccion('ANA'), localAgostoMS + 3000); // −1 → 0
+    f.cambiar(c, { tipo: 'texto', nombre: 'LUIS', campo: 'RegaloEspecial', valor: 'una pelota' }, localAgostoMS - 1000);
+    const localViejaOBJ = functionClavesUnicas([a, b, c], 2026);
+    expect(functionTotales(localViejaOBJ, 'ANA')).toEqual(['3', '1', '2']);
+    expect(functionCampo(localViejaOBJ, 'ANA', 'RegaloNormal')).toBe('bici, roja');
+    expect(functionCampo(localViejaOBJ, 'LUIS', 'RegaloEspecial')).toBe('una pelota');
+    expect(localViejaOBJ.TemporadasNinos).toBeNull();
+    const localNuevaOBJ = functionClavesUnicas([a, b, c], 2027);
+    expect(functionTotales(localNuevaOBJ, 'ANA')).toEqual(['5', '1', '0']);
+    expect([functionCampo(localNuevaOBJ, 'ANA', 'RegaloNormal'), functionCampo(localNuevaOBJ, 'LUIS', 'RegaloEspecial')]).toEqual(['un tren', '']);
+    expect(JSON.parse(localNuevaOBJ.TemporadasNinos ?? '')).toEqual({
+      2026: {
+        ANA: { BuenaAccionTotal: 3, MalaAccionTotal: 1, DinamicoAccionTotal: 2, RegaloNormal: 'bici, roja', RegaloEspecial: '' },
+        LUIS: { BuenaAccionTotal: 0, MalaAccionTotal: 0, DinamicoAccionTotal: 0, RegaloNormal: 'un balón', RegaloEspecial: 'una pelota' },
+      },
+    });
+  });
+});
+
 describe('rename', () => {
   it.each([
     ['after the rename', 2],
