@@ -37,6 +37,8 @@ if (localContenedorOBJ) {
           ...globalPantallasEnReposoARRAY.map((parametroPantallaSTRING) => localRutasOBJ[parametroPantallaSTRING]),
           // Then the kept photos whose letters are gone for good are removed.
           () => import('./shell/limpiezaFotos').then((parametroModuloOBJ) => parametroModuloOBJ.functionInstalarLimpiezaFotos()),
+          // And on a phone, the files left in the cache directory for more than a day.
+          () => (functionEsNativoBOOL() ? import('./platform/cacheArchivos').then((parametroModuloOBJ) => parametroModuloOBJ.functionLimpiarCacheAntigua()) : Promise.resolve()),
         ],
         functionModulosCargados,
       ),
