@@ -12,7 +12,7 @@
 // package.json. Every step can run again and again: a second run leaves the files as the first one did.
 // The project is the current folder (npm runs scripts from the package's folder).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
@@ -22,15 +22,16 @@ import { generarIconos } from './nativo-iconos.mjs';
 /** The app's night blue: status bar, splash and icon background. */
 export const colorNoche = '#0b1a3a';
 
-/** Shown by iOS when the app first asks for the camera or the photos. */
+/** Shown by iOS when the app first asks for the camera or the photos. The app saves nothing to the photos, so it has no text for that. */
 export const textosUsoIos = {
   NSCameraUsageDescription:
     'Solvanto usa la cámara para tomar una foto del niño o la niña que acompaña la carta a los Solvanto.',
   NSPhotoLibraryUsageDescription:
     'Solvanto abre sus fotos solo para elegir la foto del niño o la niña que acompaña la carta a los Solvanto.',
-  NSPhotoLibraryAddUsageDescription:
-    'Solvanto guarda en sus fotos la foto del niño o la niña que acompaña la carta a los Solvanto.',
 };
+
+/** Usage texts of earlier builds that a project may still carry, taken out: the app never saves to the photos. */
+const textosUsoRetirados = ['NSPhotoLibraryAddUsageDescription'];
 
 const formatoAppIdAdmob = /^ca-app-pub-\d{16}~\d{10}$/;
 
@@ -343,10 +344,60 @@ export function ajustarManifiesto(xml, appIdAdmob) {
   else texto = texto.replace(/(\n[ \t]*)<\/application>/, `\n\n        ${metaDatos}$1</application>`);
 
   texto = texto.replace(/<activity\b(?![^>]*screenOrientation)/, '<activity\n            android:screenOrientation="portrait"');
-  if (!texto.includes(appIdAdmob) || !texto.includes('android.permission.CAMERA')) {
+  texto = ajustarCopiasAndroid(texto);
+  if (!texto.includes(appIdAdmob) || !texto.includes('android.permission.CAMERA') || !texto.includes('android:allowBackup="false"')) {
     throw new Error('No se pudo ajustar AndroidManifest.xml: el archivo no tiene la forma esperada (<application> … </manifest>).');
   }
   return texto;
+}
+
+/*
+ * The family's data stay out of Android's backups: the cloud backup to the user's Google account and
+ * the transfer to a new phone alike, on every Android version (allowBackup="false" alone still lets
+ * Android 12 and newer move the data to a new phone). The app's own "Copia de seguridad" and "Enviar a
+ * otro teléfono" are the ways to take them elsewhere, each a file the parent sends. PRIVACY.md says so.
+ */
+/** Every place of the app's own storage that a backup could hold (the device_ ones: the storage readable before the phone is unlocked). */
+const dominiosCopiaAndroid = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const excluirTodoAndroid = dominiosCopiaAndroid.map((dominio) => `        <exclude domain="${dominio}" path="." />`).join('\n');
+
+/** Android 12 and newer: nothing goes into the cloud backup or the device transfer. */
+export const reglasExtraccionAndroid = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by scripts/nativo.mjs. The family's data go into no backup and no transfer to another
+     phone: the app's own backup file and family file are the ways to take them elsewhere. -->
+<data-extraction-rules>
+    <cloud-backup>
+${excluirTodoAndroid}
+    </cloud-backup>
+    <device-transfer>
+${excluirTodoAndroid}
+    </device-transfer>
+</data-extraction-rules>
+`;
+
+/** Android 11 and older: nothing goes into the backup (which also serves the transfer to another phone). */
+export const reglasCopiaAndroid = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by scripts/nativo.mjs: the same decision as data_extraction_rules.xml, for Android 11 and older. -->
+<full-backup-content>
+${excluirTodoAndroid.replace(/^ {4}/gm, '')}
+</full-backup-content>
+`;
+
+/** The <application> element with the backup settings: none allowed, and the rules that say so for each Android version. */
+function ajustarCopiasAndroid(/** @type {string} */ xml) {
+  const atributos = {
+    'android:allowBackup': 'false',
+    'android:dataExtractionRules': '@xml/data_extraction_rules',
+    'android:fullBackupContent': '@xml/full_backup_content',
+  };
+  return xml.replace(/<application\b([^>]*)>/, (_todo, /** @type {string} */ resto) => {
+    let propios = resto;
+    for (const [nombre, valor] of Object.entries(atributos)) {
+      const existente = new RegExp(`\\s+${nombre}="[^"]*"`);
+      propios = existente.test(propios) ? propios.replace(existente, `\n        ${nombre}="${valor}"`) : propios.replace(/\s*$/, `\n        ${nombre}="${valor}"`);
+    }
+    return `<application${propios}>`;
+  });
 }
 
 const estilosAndroid = `<?xml version="1.0" encoding="utf-8"?>
@@ -425,6 +476,9 @@ function ajustarAndroid(raiz, appIdAdmob, version) {
   escribirSiCambia(join(principal, 'res', 'values', 'colors.xml'), coloresAndroid);
   escribirSiCambia(join(principal, 'res', 'values', 'ic_launcher_background.xml'), fondoIconoAndroid);
   escribirSiCambia(join(principal, 'res', 'drawable', 'ic_stat_solvanto.xml'), iconoNotificacionAndroid);
+  mkdirSync(join(principal, 'res', 'xml'), { recursive: true });
+  escribirSiCambia(join(principal, 'res', 'xml', 'data_extraction_rules.xml'), reglasExtraccionAndroid);
+  escribirSiCambia(join(principal, 'res', 'xml', 'full_backup_content.xml'), reglasCopiaAndroid);
 }
 
 // ---------------------------------------------------------------- iOS
@@ -473,7 +527,7 @@ export function ajustarInfoPlist(xml, appIdAdmob) {
   };
   let texto = xml;
   // The app never asks to track (an app for children): no tracking text, so no tracking prompt.
-  for (const clave of [...Object.keys(claves), 'NSUserTrackingUsageDescription']) texto = quitarClavePlist(texto, clave);
+  for (const clave of [...Object.keys(claves), 'NSUserTrackingUsageDescription', ...textosUsoRetirados]) texto = quitarClavePlist(texto, clave);
   const filas = Object.entries(claves).map(([clave, valor]) => `\t<key>${clave}</key>\n\t${valorPlist(valor)}`);
   const final = /\n?<\/dict>\s*<\/plist>\s*$/;
   if (!final.test(texto)) throw new Error('No se pudo ajustar Info.plist: no termina en </dict></plist>.');

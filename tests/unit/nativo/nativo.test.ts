@@ -352,7 +352,6 @@ describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaiz
   test.each([
     ['NSCameraUsageDescription', /^Solvanto usa la cámara .*niño o la niña/],
     ['NSPhotoLibraryUsageDescription', /^Solvanto .*fotos/],
-    ['NSPhotoLibraryAddUsageDescription', /^Solvanto guarda .*fotos/],
     ['GADApplicationIdentifier', new RegExp(`^${globalAppIdIosSTRING}$`)],
     ['UIStatusBarStyle', /^UIStatusBarStyleLightContent$/],
     ['CFBundleDevelopmentRegion', /^es$/],
@@ -390,10 +389,39 @@ describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaiz
     expect(localAppSTRING).toContain('targetSdkVersion rootProject.ext.targetSdkVersion');
   });
 
-  test("Info.plist lists Google's ad network and never asks to track", () => {
+  test("Info.plist lists Google's ad network, never asks to track, and asks for no saving to the photos (the app saves none)", () => {
     const localPlistSTRING = functionLeer(parametroRaizFUNCTION(), globalPlistSTRING);
     expect(localPlistSTRING).toMatch(/<key>SKAdNetworkItems<\/key>\s*<array>\s*<dict>\s*<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/);
     expect(localPlistSTRING).not.toContain('NSUserTrackingUsageDescription');
+    expect(localPlistSTRING).not.toContain('NSPhotoLibraryAddUsageDescription');
+  });
+
+  test("Android keeps the family's data out of every backup and transfer, on every version, as PRIVACY.md says", () => {
+    const localRaizSTRING = parametroRaizFUNCTION();
+    const localAplicacionSTRING = /<application\b[^>]*>/.exec(functionLeer(localRaizSTRING, globalManifiestoSTRING))?.[0] ?? '';
+    expect(localAplicacionSTRING).toContain('android:allowBackup="false"');
+    expect(localAplicacionSTRING).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(localAplicacionSTRING).toContain('android:fullBackupContent="@xml/full_backup_content"');
+    const functionExcluidos = (parametroXmlSTRING: string) => [...parametroXmlSTRING.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]).sort();
+    const localTodosARRAY = ['database', 'device_database', 'device_file', 'device_root', 'device_sharedpref', 'external', 'file', 'root', 'sharedpref'];
+    const localExtraccionSTRING = functionLeer(localRaizSTRING, 'android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const localParteSTRING of ['cloud-backup', 'device-transfer']) {
+      const localReglasSTRING = new RegExp(`<${localParteSTRING}>([\\s\\S]*?)</${localParteSTRING}>`).exec(localExtraccionSTRING)?.[1] ?? '';
+      expect(functionExcluidos(localReglasSTRING), localParteSTRING).toEqual(localTodosARRAY);
+      expect(localReglasSTRING).not.toContain('<include');
+    }
+    const localCopiaSTRING = functionLeer(localRaizSTRING, 'android/app/src/main/res/xml/full_backup_content.xml');
+    expect(functionExcluidos(localCopiaSTRING)).toEqual(localTodosARRAY);
+    expect(localCopiaSTRING).not.toContain('<include');
+    expect(functionLeer(globalRaizSTRING, 'PRIVACY.md')).toMatch(/copia de seguridad de Google/);
+  });
+
+  test('Android names one exact Google Mobile Ads SDK, the one the ad plugin builds with', () => {
+    const localRaizSTRING = parametroRaizFUNCTION();
+    expect(functionLeer(localRaizSTRING, 'android/variables.gradle')).toMatch(/\bplayServicesAdsVersion = '\d+\.\d+\.\d+'/);
+    const localPluginSTRING = readFileSync(join(localRaizSTRING, 'node_modules/@capacitor-community/admob/android/build.gradle'), 'utf8');
+    expect(localPluginSTRING).toMatch(/playServicesAdsVersion = project\.hasProperty\('playServicesAdsVersion'\) \? rootProject\.ext\.playServicesAdsVersion/);
+    expect(localPluginSTRING).toContain('com.google.android.gms:play-services-ads:$playServicesAdsVersion');
   });
 
   test('the privacy manifest is the generated one, tracks nothing, and is built into the app', () => {
