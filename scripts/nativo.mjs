@@ -5,11 +5,14 @@
 //   node scripts/nativo.mjs [android|ios] [--solo-ajustes] [--publicar]
 //
 // Without a platform it does both. --solo-ajustes skips the build and the sync and only writes the
-// settings. --publicar is the build for the stores: it first refuses the development values of .env
-// (the ad network's test identifiers, the example contact address). The app's version comes from
+// settings. --publicar is the build for the stores (npm run release:android / release:ios), the only
+// one without the app's "PRUEBA" mark: it first refuses anything that is only a placeholder (the ad
+// network's test identifiers, the example contact address, example links or none among the maker's
+// other apps, a version not raised above the last release tag vX.Y.Z). The app's version comes from
 // package.json. Every step can run again and again: a second run leaves the files as the first one did.
 // The project is the current folder (npm runs scripts from the package's folder).
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
@@ -19,15 +22,16 @@ import { generarIconos } from './nativo-iconos.mjs';
 /** The app's night blue: status bar, splash and icon background. */
 export const colorNoche = '#0b1a3a';
 
-/** Shown by iOS when the app first asks for the camera or the photos. */
+/** Shown by iOS when the app first asks for the camera or the photos. The app saves nothing to the photos, so it has no text for that. */
 export const textosUsoIos = {
   NSCameraUsageDescription:
     'Solvanto usa la cámara para tomar una foto del niño o la niña que acompaña la carta a los Solvanto.',
   NSPhotoLibraryUsageDescription:
     'Solvanto abre sus fotos solo para elegir la foto del niño o la niña que acompaña la carta a los Solvanto.',
-  NSPhotoLibraryAddUsageDescription:
-    'Solvanto guarda en sus fotos la foto del niño o la niña que acompaña la carta a los Solvanto.',
 };
+
+/** Usage texts of earlier builds that a project may still carry, taken out: the app never saves to the photos. */
+const textosUsoRetirados = ['NSPhotoLibraryAddUsageDescription'];
 
 const formatoAppIdAdmob = /^ca-app-pub-\d{16}~\d{10}$/;
 
@@ -57,8 +61,16 @@ export function leerAjustes(raiz) {
 
 // ---------------------------------------------------------------- store builds
 
+/**
+ * Set to "1" for the web part of a store build only (and to "" for every other phone build): the app
+ * shows its "PRUEBA" mark in a phone build without it.
+ */
+export const variablePublicacion = 'VITE_PUBLICACION';
+
 /** The ad network's publisher of its published test identifiers (app ids and ad units). */
 export const editorPruebasAdmob = 'ca-app-pub-3940256099942544';
+
+const formatoUnidadAdmob = /^ca-app-pub-\d{16}\/\d{10}$/;
 
 /** True for a contact address that is only an example (a reserved example domain). */
 function esCorreoDeEjemplo(/** @type {string} */ correo) {
@@ -66,14 +78,79 @@ function esCorreoDeEjemplo(/** @type {string} */ correo) {
   return /(?:^|\.)example\.(?:com|net|org)$/.test(dominio) || /\.(?:example|test|invalid|localhost)$/.test(dominio);
 }
 
+/** The app's own test of an address it shows (src/config/ajustes.ts): any other falls back to the example one. */
+const formatoCorreo = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** The link schemes the app keeps for a store button (src/config/ajustes.ts); any other link is left out. */
+const esquemasTienda = ['https:', 'http:', 'market:', 'itms-apps:', 'itms-appss:'];
+
+/** The link as the app keeps it, or "" when the app leaves it out. */
+function enlaceTienda(/** @type {unknown} */ enlace) {
+  if (typeof enlace !== 'string') return '';
+  try {
+    return esquemasTienda.includes(new URL(enlace.trim()).protocol.toLowerCase()) ? enlace.trim() : '';
+  } catch {
+    return '';
+  }
+}
+
 /**
- * The settings of a build for the stores. Every ad identifier must be the app's own (the test ones
- * show test ads only and earn nothing) and the contact address a real one. Throws a Spanish message
- * naming each setting to change.
- * @param {string} raiz
+ * The maker's other apps as the app reads them from VITE_OTRAS_APPS: the entries with a name and at
+ * least one link it keeps (the same rules as functionLeerOtrasAppsARRAY in src/config/ajustes.ts).
+ * Null when the text is not a JSON list.
+ * @param {string} texto
+ * @returns {Array<{ nombre: string, android: string, ios: string }> | null}
  */
-export function comprobarPublicacion(raiz) {
-  const variables = loadEnv('native', raiz, 'VITE_');
+export function leerOtrasApps(texto) {
+  let lista;
+  try {
+    lista = JSON.parse(texto);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(lista)) return null;
+  return lista.flatMap((entrada) => {
+    if (typeof entrada !== 'object' || entrada === null) return [];
+    const nombre = typeof entrada.nombre === 'string' ? entrada.nombre.trim() : '';
+    const app = { nombre, android: enlaceTienda(entrada.android), ios: enlaceTienda(entrada.ios) };
+    return app.nombre && (app.android || app.ios) ? [app] : [];
+  });
+}
+
+/**
+ * True for a store link that leads nowhere real: a reserved example domain, an example package
+ * (com.example.…, the Android sample namespace) or one of the numbered sample App Store ids
+ * (id1000000001 …).
+ */
+export function esEnlaceDeEjemplo(/** @type {string} */ enlace) {
+  let direccion;
+  try {
+    direccion = new URL(enlace);
+  } catch {
+    return true;
+  }
+  const dominio = direccion.hostname.toLowerCase();
+  if (/(?:^|\.)example\.(?:com|net|org)$/.test(dominio) || /(?:^|\.)(?:example|test|invalid|localhost)$/.test(dominio)) return true;
+  const paquete = direccion.searchParams.get('id') ?? '';
+  if (/^com\.example(?:\.|$)/i.test(paquete) || /(?:^|\.)example(?:\.|$)/i.test(paquete)) return true;
+  return /\bid10{8}\d\b/.test(direccion.pathname + direccion.search);
+}
+
+/** The store each platform's buttons open: the field of an app that the page shows on that platform. */
+const tiendaDe = /** @type {const} */ ({ android: { campo: 'android', nombre: 'Google Play' }, ios: { campo: 'ios', nombre: 'App Store' } });
+
+/**
+ * Everything that stops a store build, each as one Spanish line naming the setting to change: an ad
+ * identifier of the ad network's tests or not in its form, the example or a malformed contact
+ * address, example links or no link at all among the maker's other apps for the platforms built,
+ * and a version not raised above the last one released.
+ * @param {Record<string, string>} variables the build's settings (VITE_…)
+ * @param {string[]} plataformas
+ * @param {Version} version the version of package.json
+ * @param {{ etiqueta: string, version: Version } | null | undefined} publicada the last release (null: none yet; undefined: unknown)
+ * @returns {string[]}
+ */
+export function problemasPublicacion(variables, plataformas, version, publicada) {
   const problemas = [];
   for (const nombre of [
     'VITE_ADMOB_APP_ID_ANDROID',
@@ -82,19 +159,94 @@ export function comprobarPublicacion(raiz) {
     'VITE_ADMOB_INTERSTITIAL_ANDROID',
     'VITE_ADMOB_INTERSTITIAL_IOS',
   ]) {
-    if ((variables[nombre] ?? '').includes(editorPruebasAdmob)) problemas.push(`${nombre} es un identificador de prueba de AdMob`);
+    const valor = (variables[nombre] ?? '').trim();
+    const forma = nombre.includes('_APP_ID_') ? formatoAppIdAdmob : formatoUnidadAdmob;
+    if (valor.includes(editorPruebasAdmob)) problemas.push(`${nombre} es un identificador de prueba de AdMob`);
+    // An empty banner is the setting for no banner; every other value must be one of the app's own.
+    else if (!forma.test(valor) && !(valor === '' && nombre === 'VITE_ADMOB_BANNER_ANDROID')) {
+      problemas.push(`${nombre} ${valor ? `no es un identificador de AdMob (${JSON.stringify(valor)})` : 'está vacío'}`);
+    }
   }
+
   const correo = (variables.VITE_CONTACTO_EMAIL ?? '').trim();
-  if (!correo || esCorreoDeEjemplo(correo)) {
-    problemas.push(`VITE_CONTACTO_EMAIL ${correo ? `es una dirección de ejemplo (${correo})` : 'está vacío'}`);
+  if (!correo) problemas.push('VITE_CONTACTO_EMAIL está vacío');
+  else if (esCorreoDeEjemplo(correo)) problemas.push(`VITE_CONTACTO_EMAIL es una dirección de ejemplo (${correo})`);
+  else if (!formatoCorreo.test(correo)) problemas.push(`VITE_CONTACTO_EMAIL no es una dirección de correo (${JSON.stringify(correo)}): la aplicación mostraría la de ejemplo`);
+
+  const textoApps = variables.VITE_OTRAS_APPS;
+  const apps = textoApps === undefined ? null : leerOtrasApps(textoApps);
+  if (textoApps === undefined) problemas.push('VITE_OTRAS_APPS falta: la aplicación mostraría las aplicaciones de ejemplo');
+  else if (!apps) problemas.push('VITE_OTRAS_APPS no es una lista JSON de { "nombre", "android", "ios" }');
+  else {
+    for (const app of apps) {
+      for (const enlace of [app.android, app.ios].filter((e) => e && esEnlaceDeEjemplo(e))) {
+        problemas.push(`VITE_OTRAS_APPS: «${app.nombre}» lleva un enlace de ejemplo (${enlace})`);
+      }
+    }
+    for (const plataforma of plataformas) {
+      const tienda = tiendaDe[/** @type {'android' | 'ios'} */ (plataforma)];
+      if (tienda && !apps.some((app) => app[tienda.campo])) {
+        problemas.push(`VITE_OTRAS_APPS no tiene ninguna aplicación con enlace de ${tienda.nombre}: la página de PELLMAR diría «Muy pronto habrá más aplicaciones de PELLMAR.»`);
+      }
+    }
   }
+
+  if (publicada === undefined) {
+    problemas.push('no se pudo leer la última versión publicada (las etiquetas vX.Y.Z de git): prepare la versión desde el repositorio');
+  } else if (publicada && (version.codigo <= publicada.version.codigo || compararVersiones(version.nombre, publicada.version.nombre) <= 0)) {
+    problemas.push(
+      `la versión ${version.nombre} (código ${version.codigo}) no es mayor que la última publicada, ` +
+        `${publicada.etiqueta} (código ${publicada.version.codigo}): súbala en package.json`,
+    );
+  }
+  return problemas;
+}
+
+/** Compares two versions "a.b.c"; negative, zero or positive. */
+function compararVersiones(/** @type {string} */ a, /** @type {string} */ b) {
+  const [x, y] = [a, b].map((v) => v.split('.').map(Number));
+  for (let i = 0; i < 3; i += 1) if (x[i] !== y[i]) return x[i] - y[i];
+  return 0;
+}
+
+/**
+ * The last version released to the stores: the highest release tag "v1.2.3" of the repository.
+ * Null when there is none yet; undefined when the folder's git history cannot be read.
+ * @param {string} raiz
+ * @returns {{ etiqueta: string, version: Version } | null | undefined}
+ */
+export function leerUltimaPublicada(raiz) {
+  const salida = spawnSync('git', ['tag', '--list', 'v*'], { cwd: raiz, encoding: 'utf8' });
+  if (salida.error || salida.status !== 0) return undefined;
+  /** @type {{ etiqueta: string, version: Version } | null} */
+  let ultima = null;
+  for (const etiqueta of salida.stdout.split('\n').map((linea) => linea.trim())) {
+    const partes = /^v(\d+)\.(\d+)\.(\d+)$/.exec(etiqueta);
+    if (!partes) continue;
+    const [mayor, menor, parche] = partes.slice(1).map(Number);
+    const version = { nombre: `${mayor}.${menor}.${parche}`, codigo: mayor * 10000 + menor * 100 + parche };
+    if (!ultima || compararVersiones(version.nombre, ultima.version.nombre) > 0) ultima = { etiqueta, version };
+  }
+  return ultima;
+}
+
+/**
+ * The checks of a build for the stores on the project at `raiz` (its .env files and the
+ * environment, as Vite reads them in native mode; package.json; its git tags). Throws a Spanish
+ * message naming each setting to change.
+ * @param {string} raiz
+ * @param {string[]} plataformas
+ */
+export function comprobarPublicacion(raiz, plataformas = ['android', 'ios']) {
+  const problemas = problemasPublicacion(loadEnv('native', raiz, 'VITE_'), plataformas, leerVersion(raiz), leerUltimaPublicada(raiz));
   if (problemas.length) {
     throw new Error(
       'No se puede preparar una versión para las tiendas con los valores de desarrollo:\n' +
         problemas.map((problema) => `  - ${problema}`).join('\n') +
-        '\nPonga los identificadores de AdMob de la aplicación y la dirección de contacto real en ' +
-        '.env.native.local (o en el entorno) y vuelva a intentarlo. Las versiones de desarrollo ' +
-        '(npm run build:android, npm run build:ios) siguen usando los valores de prueba.',
+        '\nPonga los identificadores de AdMob de la aplicación, la dirección de contacto y las otras ' +
+        'aplicaciones reales en .env.native.local (o en el entorno), suba la versión si hace falta y vuelva ' +
+        'a intentarlo. Las versiones de desarrollo (npm run build:android, npm run build:ios) siguen ' +
+        'usando los valores de prueba y muestran la marca «PRUEBA».',
     );
   }
 }
@@ -192,10 +344,60 @@ export function ajustarManifiesto(xml, appIdAdmob) {
   else texto = texto.replace(/(\n[ \t]*)<\/application>/, `\n\n        ${metaDatos}$1</application>`);
 
   texto = texto.replace(/<activity\b(?![^>]*screenOrientation)/, '<activity\n            android:screenOrientation="portrait"');
-  if (!texto.includes(appIdAdmob) || !texto.includes('android.permission.CAMERA')) {
+  texto = ajustarCopiasAndroid(texto);
+  if (!texto.includes(appIdAdmob) || !texto.includes('android.permission.CAMERA') || !texto.includes('android:allowBackup="false"')) {
     throw new Error('No se pudo ajustar AndroidManifest.xml: el archivo no tiene la forma esperada (<application> … </manifest>).');
   }
   return texto;
+}
+
+/*
+ * The family's data stay out of Android's backups: the cloud backup to the user's Google account and
+ * the transfer to a new phone alike, on every Android version (allowBackup="false" alone still lets
+ * Android 12 and newer move the data to a new phone). The app's own "Copia de seguridad" and "Enviar a
+ * otro teléfono" are the ways to take them elsewhere, each a file the parent sends. PRIVACY.md says so.
+ */
+/** Every place of the app's own storage that a backup could hold (the device_ ones: the storage readable before the phone is unlocked). */
+const dominiosCopiaAndroid = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const excluirTodoAndroid = dominiosCopiaAndroid.map((dominio) => `        <exclude domain="${dominio}" path="." />`).join('\n');
+
+/** Android 12 and newer: nothing goes into the cloud backup or the device transfer. */
+export const reglasExtraccionAndroid = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by scripts/nativo.mjs. The family's data go into no backup and no transfer to another
+     phone: the app's own backup file and family file are the ways to take them elsewhere. -->
+<data-extraction-rules>
+    <cloud-backup>
+${excluirTodoAndroid}
+    </cloud-backup>
+    <device-transfer>
+${excluirTodoAndroid}
+    </device-transfer>
+</data-extraction-rules>
+`;
+
+/** Android 11 and older: nothing goes into the backup (which also serves the transfer to another phone). */
+export const reglasCopiaAndroid = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by scripts/nativo.mjs: the same decision as data_extraction_rules.xml, for Android 11 and older. -->
+<full-backup-content>
+${excluirTodoAndroid.replace(/^ {4}/gm, '')}
+</full-backup-content>
+`;
+
+/** The <application> element with the backup settings: none allowed, and the rules that say so for each Android version. */
+function ajustarCopiasAndroid(/** @type {string} */ xml) {
+  const atributos = {
+    'android:allowBackup': 'false',
+    'android:dataExtractionRules': '@xml/data_extraction_rules',
+    'android:fullBackupContent': '@xml/full_backup_content',
+  };
+  return xml.replace(/<application\b([^>]*)>/, (_todo, /** @type {string} */ resto) => {
+    let propios = resto;
+    for (const [nombre, valor] of Object.entries(atributos)) {
+      const existente = new RegExp(`\\s+${nombre}="[^"]*"`);
+      propios = existente.test(propios) ? propios.replace(existente, `\n        ${nombre}="${valor}"`) : propios.replace(/\s*$/, `\n        ${nombre}="${valor}"`);
+    }
+    return `<application${propios}>`;
+  });
 }
 
 const estilosAndroid = `<?xml version="1.0" encoding="utf-8"?>
@@ -274,6 +476,9 @@ function ajustarAndroid(raiz, appIdAdmob, version) {
   escribirSiCambia(join(principal, 'res', 'values', 'colors.xml'), coloresAndroid);
   escribirSiCambia(join(principal, 'res', 'values', 'ic_launcher_background.xml'), fondoIconoAndroid);
   escribirSiCambia(join(principal, 'res', 'drawable', 'ic_stat_solvanto.xml'), iconoNotificacionAndroid);
+  mkdirSync(join(principal, 'res', 'xml'), { recursive: true });
+  escribirSiCambia(join(principal, 'res', 'xml', 'data_extraction_rules.xml'), reglasExtraccionAndroid);
+  escribirSiCambia(join(principal, 'res', 'xml', 'full_backup_content.xml'), reglasCopiaAndroid);
 }
 
 // ---------------------------------------------------------------- iOS
@@ -322,7 +527,7 @@ export function ajustarInfoPlist(xml, appIdAdmob) {
   };
   let texto = xml;
   // The app never asks to track (an app for children): no tracking text, so no tracking prompt.
-  for (const clave of [...Object.keys(claves), 'NSUserTrackingUsageDescription']) texto = quitarClavePlist(texto, clave);
+  for (const clave of [...Object.keys(claves), 'NSUserTrackingUsageDescription', ...textosUsoRetirados]) texto = quitarClavePlist(texto, clave);
   const filas = Object.entries(claves).map(([clave, valor]) => `\t<key>${clave}</key>\n\t${valorPlist(valor)}`);
   const final = /\n?<\/dict>\s*<\/plist>\s*$/;
   if (!final.test(texto)) throw new Error('No se pudo ajustar Info.plist: no termina en </dict></plist>.');
@@ -436,11 +641,13 @@ function escribirSiCambia(/** @type {string} */ ruta, /** @type {string} */ cont
  * @param {string[]} plataformas
  */
 export async function prepararNativo(raiz, plataformas, soloAjustes = false, publicar = false) {
-  if (publicar) comprobarPublicacion(raiz);
+  if (publicar) comprobarPublicacion(raiz, plataformas);
   const ajustes = leerAjustes(raiz);
   const version = leerVersion(raiz);
   if (!soloAjustes) {
-    ejecutar('npx', ['vite', 'build', '--mode', 'native', '--logLevel', 'warn'], { cwd: raiz });
+    // Only a build that passed the checks goes without the "PRUEBA" mark, whatever the .env files say.
+    const entorno = { ...process.env, [variablePublicacion]: publicar ? '1' : '' };
+    ejecutar('npx', ['vite', 'build', '--mode', 'native', '--logLevel', 'warn'], { cwd: raiz, env: entorno });
     for (const plataforma of plataformas) ejecutar('npx', ['cap', 'sync', plataforma], { cwd: raiz });
   }
   if (plataformas.includes('android')) ajustarAndroid(raiz, ajustes.android, version);

@@ -10,6 +10,10 @@ import { globalPantallasEnReposoARRAY, globalRutasOBJ } from './screens/rutas';
 
 functionInstalarReporteErrores();
 void functionInstalarBotonAtras();
+// A phone build that is not the store build shows so (the condition is fixed when the build is made).
+if (import.meta.env.MODE === 'native' && import.meta.env.VITE_PUBLICACION !== '1') {
+  void import('./shell/marcaPrueba').then((parametroModuloOBJ) => parametroModuloOBJ.functionMostrarMarcaPrueba());
+}
 const localContenedorOBJ = document.getElementById('app');
 if (localContenedorOBJ) {
   // The offer of a new version is loaded with the service worker, once the page has loaded.
@@ -33,6 +37,8 @@ if (localContenedorOBJ) {
           ...globalPantallasEnReposoARRAY.map((parametroPantallaSTRING) => localRutasOBJ[parametroPantallaSTRING]),
           // Then the kept photos whose letters are gone for good are removed.
           () => import('./shell/limpiezaFotos').then((parametroModuloOBJ) => parametroModuloOBJ.functionInstalarLimpiezaFotos()),
+          // And on a phone, the files left in the cache directory for more than a day.
+          () => (functionEsNativoBOOL() ? import('./platform/cacheArchivos').then((parametroModuloOBJ) => parametroModuloOBJ.functionLimpiarCacheAntigua()) : Promise.resolve()),
         ],
         functionModulosCargados,
       ),

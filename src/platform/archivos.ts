@@ -94,13 +94,3 @@ export async function functionAnadirTextoCache(parametroNombreSTRING: string, pa
   const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem');
   await Filesystem.appendFile({ path: parametroNombreSTRING, data: parametroTextoSTRING, directory: Directory.Cache, encoding: Encoding.UTF8 });
 }
-
-/** Removes a file of the cache directory; nothing happens when it is not there. */
-export async function functionBorrarArchivoCache(parametroNombreSTRING: string): Promise<void> {
-  const { Filesystem, Directory } = await import('@capacitor/filesystem');
-  try {
-    await Filesystem.deleteFile({ path: parametroNombreSTRING, directory: Directory.Cache });
-  } catch (parametroErrorVAL) {
-    if (!functionNoExisteBOOL(parametroErrorVAL)) throw parametroErrorVAL;
-  }
-}

@@ -1,11 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { functionBase64STRING, functionEscribirArchivoCacheSTRING } from './archivos';
-import { functionAnadirTextoCache, functionBorrarArchivoCache, functionEscribirTextoCacheSTRING } from './archivos';
+import { functionAnadirTextoCache, functionBase64STRING, functionEscribirArchivoCacheSTRING, functionEscribirTextoCacheSTRING } from './archivos';
+import { functionBorrarArchivoCache } from './cacheArchivos';
+import { functionRegistrarError } from './registro';
 import { functionTemporizadorUnaVez } from './temporizador';
 
 /*
  * The one way to hand a file (a letter's picture, a copy of the data) to the system's share sheet.
- * On the phones the file is written to the cache directory and shared with @capacitor/share; in a
+ * On the phones the file is written to the cache directory, shared with @capacitor/share and removed; in a
  * browser the Web Share API shares a picture when it can share files, and otherwise the file is
  * downloaded. Nothing is uploaded.
  */
@@ -35,16 +36,21 @@ function functionDescargar(parametroArchivoOBJ: File): void {
   functionTemporizadorUnaVez(globalVidaDescargaDOUBLE, () => URL.revokeObjectURL(localDireccionSTRING));
 }
 
-/** Writes the file to the phone's cache directory and hands it to the share sheet. */
+/** Writes the file to the phone's cache directory and hands it to the share sheet; the file goes once the sheet has closed. */
 async function functionCompartirNativo(parametroArchivoOBJ: File, parametroTituloSTRING: string): Promise<ResultadoCompartirSTRING> {
   const localUriSTRING = await functionEscribirArchivoCacheSTRING(parametroArchivoOBJ.name, await functionBase64STRING(parametroArchivoOBJ));
-  const { Share } = await import('@capacitor/share');
   try {
+    const { Share } = await import('@capacitor/share');
     await Share.share({ title: parametroTituloSTRING, files: [localUriSTRING], dialogTitle: parametroTituloSTRING });
     return 'compartido';
   } catch (parametroErrorVAL) {
     if (functionCanceladoBOOL(parametroErrorVAL)) return 'cancelado';
     throw parametroErrorVAL;
+  } finally {
+    // Shared or not, the copy was only the share sheet's (one left by a share cut short goes at a later start).
+    await functionBorrarArchivoCache(parametroArchivoOBJ.name).catch((parametroErrorVAL: unknown) =>
+      functionRegistrarError('Compartir: no se pudo borrar ' + parametroArchivoOBJ.name + ': ' + String(parametroErrorVAL)),
+    );
   }
 }
 

@@ -70,6 +70,7 @@ h1 { font-size: 1.45rem; margin: 20px 0 8px; } h2 { font-size: 1.15rem; margin: 
 table { border-collapse: collapse; width: 100%; margin: 10px 0; font-size: 0.95rem; }
 th, td { border: 1px solid #c9b98f; padding: 6px 8px; text-align: left; vertical-align: top; overflow-wrap: anywhere; }
 th { background: #f6ecd8; }
+td:last-child:not(:first-child), th:last-child:not(:first-child) { min-width: min(7em, 38vw); }
 code { background: #f0e6cf; padding: 0 3px; border-radius: 3px; overflow-wrap: anywhere; }
 section + section { margin-top: 36px; border-top: 2px solid #f5c542; }
 </style>

@@ -62,6 +62,14 @@ function functionHuellasOBJ(parametroRaizSTRING: string): Record<string, string>
   return localHuellasOBJ;
 }
 
+/** True when the web part in that folder carries the "PRUEBA" mark of a build that is not for the stores. */
+function functionMarcaPruebaBOOL(parametroPublicoSTRING: string): boolean {
+  const localActivosSTRING = join(parametroPublicoSTRING, 'assets');
+  return readdirSync(localActivosSTRING).some(
+    (localNombreSTRING) => localNombreSTRING.endsWith('.js') && /["'`]PRUEBA["'`]/.test(readFileSync(join(localActivosSTRING, localNombreSTRING), 'utf8')),
+  );
+}
+
 /** The string value of a top-level key of a plist, or null. */
 function functionValorPlistSTRING(parametroXmlSTRING: string, parametroClaveSTRING: string): string | null {
   return new RegExp(`<key>${parametroClaveSTRING}</key>\\s*<string>([^<]*)</string>`).exec(parametroXmlSTRING)?.[1] ?? null;
@@ -83,6 +91,8 @@ beforeAll(() => {
   for (const localCarpetaSTRING of ['node_modules', 'src', 'public']) {
     symlinkSync(join(globalRaizSTRING, localCarpetaSTRING), join(globalCopiaSTRING, localCarpetaSTRING));
   }
+  // A clone is a repository with no release tag yet: the store build compares the version with its tags.
+  execFileSync('git', ['init', '-q'], { cwd: globalCopiaSTRING });
   globalPrimeraOBJ = functionCorrer([]);
 }, 120_000);
 
@@ -123,6 +133,10 @@ describe('a build for the phones from a clean copy', () => {
       expect(localAjustesGradleSTRING).toContain("include ':" + localGradleSTRING + "'");
     }
     expect(functionLeer(globalCopiaSTRING, 'android/app/src/main/assets/capacitor.plugins.json')).toContain('PreferencesPlugin');
+    // A build that is not for the stores shows its "PRUEBA" mark.
+    for (const localPublicoSTRING of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+      expect(functionMarcaPruebaBOOL(join(globalCopiaSTRING, localPublicoSTRING)), localPublicoSTRING).toBe(true);
+    }
   });
 
   test('gives the Android app its night-blue status bar and splash', () => {
@@ -216,6 +230,9 @@ describe('a build for the stores', () => {
     VITE_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/4444444444',
     VITE_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-1234567890123456/5555555555',
     VITE_CONTACTO_EMAIL: 'familias@pellmar.es',
+    VITE_OTRAS_APPS: JSON.stringify([
+      { nombre: 'Nieve', android: 'https://play.google.com/store/apps/details?id=es.pellmar.nieve', ios: 'https://apps.apple.com/es/app/nieve/id6478123456' },
+    ]),
   };
 
   test('refuses the development values of .env, naming each one, and changes nothing; the debug build keeps them', () => {
@@ -251,6 +268,23 @@ describe('a build for the stores', () => {
       functionCorrer(['--solo-ajustes']);
     }
   }, 30_000);
+
+  test('builds a web part without the "PRUEBA" mark, even when a settings file asks for the store build; the next debug build has it again', () => {
+    const localPublicoSTRING = join(globalCopiaSTRING, 'android/app/src/main/assets/public');
+    const localLocalSTRING = join(globalCopiaSTRING, '.env.native.local');
+    try {
+      const localRunOBJ = functionCorrer(['android', '--publicar'], globalPropiosOBJ);
+      expect(localRunOBJ.status, localRunOBJ.stderr).toBe(0);
+      expect(functionMarcaPruebaBOOL(localPublicoSTRING)).toBe(false);
+      // Only the store build decides: the setting written in a file does not take the mark away.
+      writeFileSync(localLocalSTRING, 'VITE_PUBLICACION=1\n');
+      expect(functionCorrer(['android']).status).toBe(0);
+      expect(functionMarcaPruebaBOOL(localPublicoSTRING)).toBe(true);
+    } finally {
+      rmSync(localLocalSTRING, { force: true });
+      functionCorrer(['android']);
+    }
+  }, 120_000);
 
   test('package.json names the store builds', () => {
     const localScriptsOBJ = (JSON.parse(functionLeer(globalRaizSTRING, 'package.json')) as { scripts: Record<string, string> }).scripts;
@@ -318,7 +352,6 @@ describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaiz
   test.each([
     ['NSCameraUsageDescription', /^Solvanto usa la cámara .*niño o la niña/],
     ['NSPhotoLibraryUsageDescription', /^Solvanto .*fotos/],
-    ['NSPhotoLibraryAddUsageDescription', /^Solvanto guarda .*fotos/],
     ['GADApplicationIdentifier', new RegExp(`^${globalAppIdIosSTRING}$`)],
     ['UIStatusBarStyle', /^UIStatusBarStyleLightContent$/],
     ['CFBundleDevelopmentRegion', /^es$/],
@@ -356,10 +389,39 @@ describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaiz
     expect(localAppSTRING).toContain('targetSdkVersion rootProject.ext.targetSdkVersion');
   });
 
-  test("Info.plist lists Google's ad network and never asks to track", () => {
+  test("Info.plist lists Google's ad network, never asks to track, and asks for no saving to the photos (the app saves none)", () => {
     const localPlistSTRING = functionLeer(parametroRaizFUNCTION(), globalPlistSTRING);
     expect(localPlistSTRING).toMatch(/<key>SKAdNetworkItems<\/key>\s*<array>\s*<dict>\s*<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/);
     expect(localPlistSTRING).not.toContain('NSUserTrackingUsageDescription');
+    expect(localPlistSTRING).not.toContain('NSPhotoLibraryAddUsageDescription');
+  });
+
+  test("Android keeps the family's data out of every backup and transfer, on every version, as PRIVACY.md says", () => {
+    const localRaizSTRING = parametroRaizFUNCTION();
+    const localAplicacionSTRING = /<application\b[^>]*>/.exec(functionLeer(localRaizSTRING, globalManifiestoSTRING))?.[0] ?? '';
+    expect(localAplicacionSTRING).toContain('android:allowBackup="false"');
+    expect(localAplicacionSTRING).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(localAplicacionSTRING).toContain('android:fullBackupContent="@xml/full_backup_content"');
+    const functionExcluidos = (parametroXmlSTRING: string) => [...parametroXmlSTRING.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]).sort();
+    const localTodosARRAY = ['database', 'device_database', 'device_file', 'device_root', 'device_sharedpref', 'external', 'file', 'root', 'sharedpref'];
+    const localExtraccionSTRING = functionLeer(localRaizSTRING, 'android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const localParteSTRING of ['cloud-backup', 'device-transfer']) {
+      const localReglasSTRING = new RegExp(`<${localParteSTRING}>([\\s\\S]*?)</${localParteSTRING}>`).exec(localExtraccionSTRING)?.[1] ?? '';
+      expect(functionExcluidos(localReglasSTRING), localParteSTRING).toEqual(localTodosARRAY);
+      expect(localReglasSTRING).not.toContain('<include');
+    }
+    const localCopiaSTRING = functionLeer(localRaizSTRING, 'android/app/src/main/res/xml/full_backup_content.xml');
+    expect(functionExcluidos(localCopiaSTRING)).toEqual(localTodosARRAY);
+    expect(localCopiaSTRING).not.toContain('<include');
+    expect(functionLeer(globalRaizSTRING, 'PRIVACY.md')).toMatch(/copia de seguridad de Google/);
+  });
+
+  test('Android names one exact Google Mobile Ads SDK, the one the ad plugin builds with', () => {
+    const localRaizSTRING = parametroRaizFUNCTION();
+    expect(functionLeer(localRaizSTRING, 'android/variables.gradle')).toMatch(/\bplayServicesAdsVersion = '\d+\.\d+\.\d+'/);
+    const localPluginSTRING = readFileSync(join(localRaizSTRING, 'node_modules/@capacitor-community/admob/android/build.gradle'), 'utf8');
+    expect(localPluginSTRING).toMatch(/playServicesAdsVersion = project\.hasProperty\('playServicesAdsVersion'\) \? rootProject\.ext\.playServicesAdsVersion/);
+    expect(localPluginSTRING).toContain('com.google.android.gms:play-services-ads:$playServicesAdsVersion');
   });
 
   test('the privacy manifest is the generated one, tracks nothing, and is built into the app', () => {

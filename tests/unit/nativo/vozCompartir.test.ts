@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // On a phone: the speech, files and share plugins are the devices faked here; each test says what they answer.
-const { hablar, parar, idiomaDisponible, escribirArchivo, compartir } = vi.hoisted(() => ({
+const { hablar, parar, idiomaDisponible, escribirArchivo, borrarArchivo, compartir } = vi.hoisted(() => ({
   hablar: vi.fn<(o: unknown) => Promise<void>>(),
   parar: vi.fn<() => Promise<void>>(),
   idiomaDisponible: vi.fn<(o: unknown) => Promise<{ supported: boolean }>>(),
   escribirArchivo: vi.fn<(o: unknown) => Promise<{ uri: string }>>(),
+  borrarArchivo: vi.fn<(o: unknown) => Promise<void>>(),
   compartir: vi.fn<(o: unknown) => Promise<object>>(),
 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' } }));
@@ -13,10 +14,10 @@ vi.mock('@capacitor-community/text-to-speech', () => ({
   TextToSpeech: { speak: hablar, stop: parar, isLanguageSupported: idiomaDisponible },
   QueueStrategy: { Flush: 0, Add: 1 },
 }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: escribirArchivo }, Directory: { Cache: 'CACHE' } }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: escribirArchivo, deleteFile: borrarArchivo }, Directory: { Cache: 'CACHE' } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: compartir } }));
 
-import { functionCompartirArchivo } from '../../../src/platform/compartir';
+import { functionCompartirArchivo, functionGuardarArchivo } from '../../../src/platform/compartir';
 import { functionVoz } from '../../../src/platform/voz';
 
 beforeEach(() => vi.clearAllMocks());
@@ -51,18 +52,39 @@ describe('sharing on a phone', () => {
     { caso: 'shared', respuesta: () => Promise.resolve({}), resultado: 'compartido' },
     { caso: 'closed by the user', respuesta: () => Promise.reject(new Error('Share canceled')), resultado: 'cancelado' },
   ]) {
-    it(`writes the picture to the cache directory and hands its file to the share sheet (${caso})`, async () => {
+    it(`writes the picture to the cache directory, hands its file to the share sheet, and removes it once the sheet has closed (${caso})`, async () => {
       escribirArchivo.mockResolvedValue({ uri: 'file:///data/cache/Carta-JUAN-2026-12-20.png' });
-      compartir.mockImplementation(respuesta);
+      borrarArchivo.mockResolvedValue();
+      compartir.mockImplementation(async () => {
+        expect(borrarArchivo).not.toHaveBeenCalled();
+        return respuesta();
+      });
       expect(await functionCompartirArchivo(functionArchivo(), 'Carta de los Solvanto para JUAN')).toBe(resultado);
       expect(escribirArchivo).toHaveBeenCalledWith({ path: 'Carta-JUAN-2026-12-20.png', data: btoa(String.fromCharCode(...globalBytesARRAY)), directory: 'CACHE' });
       expect(compartir).toHaveBeenCalledWith(expect.objectContaining({ files: ['file:///data/cache/Carta-JUAN-2026-12-20.png'], title: 'Carta de los Solvanto para JUAN' }));
+      expect(borrarArchivo).toHaveBeenCalledExactlyOnceWith({ path: 'Carta-JUAN-2026-12-20.png', directory: 'CACHE' });
     });
   }
+
+  it('a share sheet that fails is an error, and its file goes all the same; a file that will not go leaves the result as it was', async () => {
+    escribirArchivo.mockResolvedValue({ uri: 'file:///data/cache/Solvanto-copia-2026-12-20.json' });
+    borrarArchivo.mockResolvedValue();
+    compartir.mockRejectedValue(new Error('Activity not found'));
+    await expect(functionGuardarArchivo(new File(['{}'], 'Solvanto-copia-2026-12-20.json'), 'Copia')).rejects.toThrow('Activity not found');
+    expect(borrarArchivo).toHaveBeenCalledWith({ path: 'Solvanto-copia-2026-12-20.json', directory: 'CACHE' });
+
+    const localRegistroOBJ = vi.spyOn(console, 'error').mockImplementation(() => {});
+    compartir.mockResolvedValue({});
+    borrarArchivo.mockRejectedValue(new Error('Permission denied'));
+    expect(await functionGuardarArchivo(new File(['{}'], 'Solvanto-copia-2026-12-20.json'), 'Copia')).toBe('compartido');
+    expect(localRegistroOBJ).toHaveBeenCalledWith(expect.stringContaining('no se pudo borrar Solvanto-copia-2026-12-20.json'));
+    localRegistroOBJ.mockRestore();
+  });
 
   it('a file that cannot be written is an error, and nothing is shared', async () => {
     escribirArchivo.mockRejectedValue(new Error('No space left'));
     await expect(functionCompartirArchivo(functionArchivo(), 'x')).rejects.toThrow('No space left');
     expect(compartir).not.toHaveBeenCalled();
+    expect(borrarArchivo).not.toHaveBeenCalled();
   });
 });
