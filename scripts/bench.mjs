@@ -34,6 +34,8 @@ const licencia = 'AGREEMENT PELLMAR Mon Dec 23 2026 10:00:00 GMT+0000';
 const pausaAntesDeTocar = 1500; // ms between the menu painted and the first tap
 // `npm run bench -- --arranque`: the cold start alone (a quicker loop while working on it).
 const soloArranque = process.argv.includes('--arranque');
+// `npm run bench -- --seguido`: only the cold start back to back with its static copy.
+const soloSeguido = process.argv.includes('--seguido');
 // `npm run bench -- --familia`: the family across phones alone. Each of its runs makes and merges a
 // file of several MB (about 7 s a run here); BENCH_RUNS_FAMILIA gives it fewer runs (or more).
 const soloFamilia = process.argv.includes('--familia');
@@ -529,6 +531,166 @@ function tablaArranque(/** @type {Arranque} */ a) {
     ['la app: primer pintado con contenido (first-contentful-paint)', a.primerPintadoMs, a.primerPintadoEntreMenuEstatico.toFixed(2), ''],
     ['la app: interactiva (fin de la última tarea larga)', a.interactivoMs, '', ''],
   ]);
+}
+
+// ---- The cold start back to back: the app and its static copy, one right after the other.
+
+/** The content type the in-memory server gives a file, by its extension. */
+const tiposContenido = /** @type {Record<string, string>} */ ({
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp',
+  '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.mp3': 'audio/mpeg', '.ico': 'image/x-icon', '.txt': 'text/plain; charset=utf-8',
+});
+
+/**
+ * Every file of the build in memory, by its path from the origin ("/index.html"), with its content
+ * type: the back-to-back pages are both answered from here, by the same interception.
+ * @returns {Map<string, { cuerpo: Buffer, tipo: string }>}
+ */
+function buildEnMemoria() {
+  const memoria = new Map();
+  for (const ruta of archivos(carpetaBuild)) {
+    const relativa = '/' + relative(carpetaBuild, ruta).split('\\').join('/');
+    if (relativa.startsWith('/.vite/')) continue;
+    memoria.set(relativa, { cuerpo: readFileSync(ruta), tipo: tiposContenido[extname(ruta)] ?? 'application/octet-stream' });
+  }
+  return memoria;
+}
+
+/**
+ * A page of the back-to-back row: fresh context, the store seeded by its storage state, every
+ * request of the origin answered from memory (an unknown path gets a 404, as the preview would).
+ * Resolves with the paint (Element Timing) of the "Ultimo Reto" button.
+ * @param {Browser} navegador
+ * @param {Map<string, { cuerpo: Buffer, tipo: string }>} memoria
+ * @param {string} ruta
+ */
+async function paginaSeguida(navegador, memoria, ruta) {
+  const { contexto, pagina, errores } = await nuevaPagina(navegador, { semilla: { pellmarlicense: licencia, Solvanto: tresNinos, Foto: '' } });
+  await contexto.route(base + '/**', (peticion) => {
+    const camino = new URL(peticion.request().url()).pathname;
+    const archivo = memoria.get(camino === '/' ? '/index.html' : camino);
+    return archivo ? peticion.fulfill({ status: 200, body: archivo.cuerpo, contentType: archivo.tipo }) : peticion.fulfill({ status: 404, body: '' });
+  });
+  await pagina.goto(base + ruta, { waitUntil: 'load' });
+  const pintado = await pagina.evaluate(
+    () =>
+      new Promise((resolver) => {
+        const observador = new PerformanceObserver((lista) => {
+          const boton = /** @type {Array<PerformanceEntry & { id: string, renderTime: number, loadTime: number }>} */ (lista.getEntries()).find((e) => e.id === 'menuPrincipalRetoBUTTON');
+          if (!boton) return;
+          observador.disconnect();
+          resolver(boton.renderTime || boton.loadTime);
+        });
+        observador.observe({ type: 'element', buffered: true });
+        setTimeout(() => {
+          observador.disconnect();
+          resolver(NaN);
+        }, 10_000);
+      }),
+  );
+  if (Number.isNaN(pintado)) errores.push(ruta + ': el botón «Ultimo Reto» no se pintó');
+  await contexto.close();
+  return { pintado: /** @type {number} */ (pintado), errores };
+}
+
+/**
+ * The static copy of the back-to-back row: the menu as the app painted it in its first frame with
+ * the button (taken from that frame's animation callback, before anything later runs), with no
+ * script, and of the style sheets only those index.html names (a screen's own sheet, fetched later,
+ * is left out, as the app's first paint has none either).
+ * @param {Browser} navegador
+ * @param {Map<string, { cuerpo: Buffer, tipo: string }>} memoria
+ */
+async function copiaPrimerPintado(navegador, memoria) {
+  const { contexto, pagina } = await nuevaPagina(navegador, { semilla: { pellmarlicense: licencia, Solvanto: tresNinos, Foto: '' } });
+  await pagina.addInitScript(() => {
+    const observador = new MutationObserver(() => {
+      if (!document.getElementById('menuPrincipalRetoBUTTON')) return;
+      observador.disconnect();
+      requestAnimationFrame(() => {
+        Reflect.set(window, '__copiaPrimerPintado', /** @type {HTMLElement} */ (document.documentElement.cloneNode(true)));
+      });
+    });
+    observador.observe(document, { childList: true, subtree: true });
+  });
+  await pagina.goto(base + '/', { waitUntil: 'load' });
+  await pagina.waitForFunction(() => Reflect.has(window, '__copiaPrimerPintado'));
+  const indice = memoria.get('/index.html')?.cuerpo.toString('utf8') ?? '';
+  const hojas = [...indice.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map((m) => /href="([^"]*)"/.exec(m[0])?.[1] ?? '');
+  const estilos = [...indice.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+  const html = await pagina.evaluate(
+    ([hojasIndice, estilosIndice]) => {
+      const copia = /** @type {HTMLElement} */ (Reflect.get(window, '__copiaPrimerPintado'));
+      for (const e of copia.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"], link[rel="preload"], dialog')) e.remove();
+      for (const e of copia.querySelectorAll('link[rel="stylesheet"]')) if (!hojasIndice.includes(e.getAttribute('href') ?? '')) e.remove();
+      for (const e of copia.querySelectorAll('style')) if (!estilosIndice.includes(e.textContent ?? '')) e.remove();
+      return '<!doctype html>' + copia.outerHTML;
+    },
+    [hojas, estilos],
+  );
+  await contexto.close();
+  return html;
+}
+
+/**
+ * @typedef {{ appMs: number, copiaMs: number, appEntreCopia: number, appPrimeroEntreCopia: number, copiaPrimeroEntreCopia: number,
+ *   rondas: number, carga: { antes: number[], despues: number[] }, muestras: { app: number[], copia: number[], appPrimero: boolean[] } }} Seguido
+ */
+
+/**
+ * The cold start read against its static copy loaded right before or right after it, with no
+ * page between, the order alternating round by round; the ratio of each round is the app's paint
+ * over the copy's, and the row gives their median (and the medians of the rounds of each order, to
+ * show what the order itself weighs).
+ * @param {Browser} navegador
+ * @param {string[]} avisos
+ * @returns {Promise<Seguido>}
+ */
+async function arranqueSeguido(navegador, avisos) {
+  const memoria = buildEnMemoria();
+  const copia = await copiaPrimerPintado(navegador, memoria);
+  memoria.set('/bench-menu-primer-pintado.html', { cuerpo: Buffer.from(copia), tipo: tiposContenido['.html'] });
+  // A first pair that is not counted: it warms the browser's own start-up.
+  await paginaSeguida(navegador, memoria, '/');
+  await paginaSeguida(navegador, memoria, '/bench-menu-primer-pintado.html');
+  const muestras = { app: /** @type {number[]} */ ([]), copia: /** @type {number[]} */ ([]), appPrimero: /** @type {boolean[]} */ ([]) };
+  const cargaSeguido = { antes: carga(), despues: carga() };
+  for (let i = 0; i < repeticionesArranque; i += 1) {
+    const appPrimero = i % 2 === 0;
+    const paginas = appPrimero ? ['/', '/bench-menu-primer-pintado.html'] : ['/bench-menu-primer-pintado.html', '/'];
+    const [primera, segunda] = [await paginaSeguida(navegador, memoria, paginas[0]), await paginaSeguida(navegador, memoria, paginas[1])];
+    avisos.push(...primera.errores, ...segunda.errores);
+    muestras.app.push(appPrimero ? primera.pintado : segunda.pintado);
+    muestras.copia.push(appPrimero ? segunda.pintado : primera.pintado);
+    muestras.appPrimero.push(appPrimero);
+  }
+  cargaSeguido.despues = carga();
+  const deOrden = (/** @type {boolean} */ orden) => {
+    const indices = muestras.appPrimero.flatMap((v, i) => (v === orden ? [i] : []));
+    return redondear(medianaProporciones(indices.map((i) => muestras.app[i]), indices.map((i) => muestras.copia[i])), 2);
+  };
+  return {
+    appMs: redondear(mediana(muestras.app)),
+    copiaMs: redondear(mediana(muestras.copia)),
+    appEntreCopia: redondear(medianaProporciones(muestras.app, muestras.copia), 2),
+    appPrimeroEntreCopia: deOrden(true),
+    copiaPrimeroEntreCopia: deOrden(false),
+    rondas: repeticionesArranque,
+    carga: cargaSeguido,
+    muestras,
+  };
+}
+
+/** Prints the back-to-back row. */
+function tablaSeguido(/** @type {Seguido} */ s) {
+  tabla(`Arranque en frío seguido (3 niños): la app y su copia estática del primer pintado, una tras otra sin página entre ellas, orden alterno, ambas servidas desde memoria; pintado del botón «Ultimo Reto», mediana de ${s.rondas} rondas — ${textoCarga(s.carga)}`,
+    ['medida', 'ms', 'x copia estática'], [
+      ['la app: «Ultimo Reto» pintado', s.appMs, s.appEntreCopia.toFixed(2)],
+      ['la copia estática del primer pintado: «Ultimo Reto» pintado', s.copiaMs, '1.00'],
+      ['rondas con la app primero', '', s.appPrimeroEntreCopia.toFixed(2)],
+      ['rondas con la copia primero', '', s.copiaPrimeroEntreCopia.toFixed(2)],
+    ]);
 }
 
 // ---- The family across phones: phone A makes its family file, phone B merges it.
@@ -1242,7 +1404,7 @@ async function principal() {
    * @type {{ fecha: string, maquina: { cpu: string, nucleos: number, memoriaGB: number, sistema: string }, navegador: string,
    *   condiciones: { viewport: { width: number, height: number }, cpuRalentizada: number, repeticiones: number, repeticionesArranque: number, repeticionesFamilia: number, repeticionesCopia: number, puerto: number },
    *   arranque?: Arranque, cambios?: Record<string, Cambio & { muestras: Cambio[] }>,
-   *   bytes?: { antesDeInteractivo: Record<string, Tamano>, todoElBuild: Record<string, Tamano> },
+   *   seguido?: Seguido, bytes?: { antesDeInteractivo: Record<string, Tamano>, todoElBuild: Record<string, Tamano> },
    *   escala?: Array<Record<string, number>>, cargaEscala?: { antes: number[], despues: number[] }, familia?: Familia, copia?: CopiaGrande, libro?: Libro, avisos?: string[] }}
    */
   const resultados = {
@@ -1268,6 +1430,14 @@ async function principal() {
       tablaFamilia(resultados.familia);
       if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
       guardarResultados(resultados, 'bench-familia', false);
+      return;
+    }
+    if (soloSeguido) {
+      resultados.seguido = await arranqueSeguido(navegador, avisos);
+      resultados.avisos = avisos;
+      tablaSeguido(resultados.seguido);
+      if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
+      guardarResultados(resultados, 'bench-seguido', false);
       return;
     }
     if (soloCopia) {
@@ -1340,7 +1510,10 @@ async function principal() {
       carga: cargaArranque,
       muestras: arr,
     };
+    // The same cold start read against its static copy back to back (the headline beside the row above).
+    resultados.seguido = await arranqueSeguido(navegador, avisos);
     if (soloArranque) {
+      tablaSeguido(resultados.seguido);
       tablaArranque(resultados.arranque);
       if (avisos.length) console.log('\nAvisos:\n- ' + avisos.join('\n- '));
       return;
@@ -1453,6 +1626,7 @@ async function principal() {
   // Tables.
   console.log(`\nSolvanto bench — ${resultados.maquina.cpu} (${resultados.maquina.nucleos} núcleos), Chromium ${resultados.navegador}, ` +
     `${pantallaMovil.width}x${pantallaMovil.height}, CPU ${ralentizacion}x más lenta, mediana de ${repeticiones}`);
+  tablaSeguido(resultados.seguido);
   tablaArranque(resultados.arranque);
   tabla(`Cambios de pantalla (desde el toque hasta el cuadro que pinta la pantalla siguiente con su contenido; cuadros contando ese) — ${textoCarga(resultados.arranque.carga)}`, ['cambio', 'ms', 'cuadros'],
     Object.entries(resultados.cambios).map(([k, v]) => [k, v.ms, v.cuadros]));

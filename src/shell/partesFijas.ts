@@ -1,3 +1,4 @@
+import { functionTrasPintar } from '../platform/temporizador';
 /*
  * The parts a screen holds over its page while the page scrolls (the header, a deed screen's heading
  * and its bar of buttons, the offers at the bottom) never hide the control with the focus: the page
@@ -105,11 +106,30 @@ function functionMedir(): void {
   if (document.documentElement.classList.contains('fijos-sueltos') !== localMedidasOBJ.sueltos) document.documentElement.classList.toggle('fijos-sueltos', localMedidasOBJ.sueltos);
 }
 
+// Whether the page has painted its first frame. Until then nothing is measured: the first frame
+// needs no scroll padding (nothing has the focus yet), the style sheet's own heights hold for it,
+// and a measure there would ask for its layout early and, writing, for its style twice.
+let globalPrimerCuadroBOOL = false;
+let globalMedidaPendienteBOOL = false;
+
+function functionMedirYa(): void {
+  if (globalPrimerCuadroBOOL) {
+    functionMedir();
+    return;
+  }
+  if (globalMedidaPendienteBOOL) return;
+  globalMedidaPendienteBOOL = true;
+  functionTrasPintar(() => {
+    globalPrimerCuadroBOOL = true;
+    functionMedir();
+  });
+}
+
 function functionObservador(): ResizeObserver {
   if (globalObservadorOBJ) return globalObservadorOBJ;
   // Reported when a part is first laid out, at each change of its size, and when it leaves the page.
-  globalObservadorOBJ = new ResizeObserver(functionMedir);
-  window.addEventListener('resize', functionMedir, { passive: true });
+  globalObservadorOBJ = new ResizeObserver(functionMedirYa);
+  window.addEventListener('resize', functionMedirYa, { passive: true });
   return globalObservadorOBJ;
 }
 
