@@ -1,5 +1,3 @@
-import { functionRegistrarError } from '../platform/registro';
-
 /*
  * The settings of the build, read from Vite's environment variables (VITE_…). The committed .env
  * holds safe development values; a real build sets its own in .env.production.local or in the
@@ -24,6 +22,7 @@ export interface AjustesOBJ {
   interstitialMinimoSegundos: number; // least time between two interstitials, and from the start to the first
   contactoEmail: string; // the maker's contact address
   otrasApps: OtraAplicacionOBJ[]; // the maker's other apps, in the order shown
+  problemas: string[]; // what could not be read, for the error log ("VITE_OTRAS_APPS no es un JSON válido"); none when all was read
 }
 
 /** The environment variables, as Vite hands them over. */
@@ -73,13 +72,25 @@ export function functionEsCorreoBOOL(parametroTextoSTRING: string): boolean {
   return /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(parametroTextoSTRING);
 }
 
-/** Reads the list of other apps; entries without a name or without any usable link are left out. */
+/** The problem a list of other apps that is not JSON is noted under. */
+export const globalProblemaOtrasAppsSTRING = 'VITE_OTRAS_APPS no es un JSON válido';
+
+/** True when the list of other apps is JSON at all (a list that is not is read as none). */
+function functionOtrasAppsLegiblesBOOL(parametroTextoSTRING: string): boolean {
+  try {
+    JSON.parse(parametroTextoSTRING);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Reads the list of other apps; entries without a name or without any usable link are left out, and a text that is not JSON gives none. */
 export function functionLeerOtrasAppsARRAY(parametroTextoSTRING: string): OtraAplicacionOBJ[] {
   let localListaVAL: unknown;
   try {
     localListaVAL = JSON.parse(parametroTextoSTRING);
   } catch {
-    functionRegistrarError('Ajustes: VITE_OTRAS_APPS no es un JSON válido');
     return [];
   }
   if (!Array.isArray(localListaVAL)) return [];
@@ -110,6 +121,7 @@ export function functionLeerAjustes(parametroEntornoOBJ: EntornoOBJ): AjustesOBJ
     return typeof localValorVAL === 'string' ? localValorVAL.trim() : globalAjustesPorDefectoOBJ[parametroClaveSTRING];
   };
   const localCorreoSTRING = functionValorSTRING('VITE_CONTACTO_EMAIL');
+  const localOtrasAppsSTRING = functionValorSTRING('VITE_OTRAS_APPS');
   return {
     admobAppIdAndroid: functionValorSTRING('VITE_ADMOB_APP_ID_ANDROID'),
     admobAppIdIos: functionValorSTRING('VITE_ADMOB_APP_ID_IOS'),
@@ -118,7 +130,8 @@ export function functionLeerAjustes(parametroEntornoOBJ: EntornoOBJ): AjustesOBJ
     interstitialIos: functionValorSTRING('VITE_ADMOB_INTERSTITIAL_IOS'),
     interstitialMinimoSegundos: functionLeerSegundosINTEGER(functionValorSTRING('VITE_ADMOB_INTERSTITIAL_MIN_SECONDS')),
     contactoEmail: functionEsCorreoBOOL(localCorreoSTRING) ? localCorreoSTRING : globalAjustesPorDefectoOBJ.VITE_CONTACTO_EMAIL,
-    otrasApps: functionLeerOtrasAppsARRAY(functionValorSTRING('VITE_OTRAS_APPS')),
+    otrasApps: functionLeerOtrasAppsARRAY(localOtrasAppsSTRING),
+    problemas: functionOtrasAppsLegiblesBOOL(localOtrasAppsSTRING) ? [] : [globalProblemaOtrasAppsSTRING],
   };
 }
 

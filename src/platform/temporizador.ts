@@ -7,6 +7,11 @@ export function functionTemporizadorUnaVez(parametroRetrasoDOUBLE: number, param
 // The callbacks waiting for the frame now being prepared to be painted; null when none waits.
 let globalTrasPintarARRAY: Array<() => void> | null = null;
 
+/** Runs a callback in the next animation frame, before the browser lays out and paints that frame. */
+export function functionAntesDelCuadro(parametroAccionFUNCTION: () => void): void {
+  requestAnimationFrame(() => parametroAccionFUNCTION());
+}
+
 /**
  * Runs a callback once the page has painted what it holds now (two animation frames later). The
  * callbacks asked for before the same frame share one pair of animation frames, in the order they

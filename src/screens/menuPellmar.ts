@@ -140,6 +140,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   const localListaOBJ = document.createElement('div');
   localListaOBJ.className = 'pellmar-lista';
   localListaOBJ.id = 'menuPellmarAppsDIV';
+  for (const localProblemaSTRING of globalAjustesOBJ.problemas) functionRegistrarError('Ajustes: ' + localProblemaSTRING);
   globalAjustesOBJ.otrasApps.forEach((localAppOBJ, localIndiceINTEGER) => {
     const localEnlaceSTRING = functionEnlaceAppSTRING(localAppOBJ);
     if (!localEnlaceSTRING) return;

@@ -1,3 +1,4 @@
+import { functionAntesDelCuadro } from '../platform/temporizador';
 /** Smallest type, in px, a fitted text may shrink to at the usual text size before it is let wrap. */
 export const globalTamanoMinimoAjusteDOUBLE = 14;
 
@@ -232,7 +233,7 @@ function functionObservador(): ResizeObserver {
       .map(({ elemento }) => elemento);
     if (!localCambiadosARRAY.length) return;
     for (const localElementoOBJ of localCambiadosARRAY) localObservadorOBJ.unobserve(localElementoOBJ);
-    requestAnimationFrame(() => {
+    functionAntesDelCuadro(() => {
       for (const localElementoOBJ of localCambiadosARRAY) {
         if (localElementoOBJ.isConnected && globalAjustadosOBJ.has(localElementoOBJ)) localObservadorOBJ.observe(localElementoOBJ);
       }

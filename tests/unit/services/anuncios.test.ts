@@ -416,10 +416,11 @@ describe('build settings', () => {
     ]);
   });
 
-  it('a list that is not JSON gives no apps and a line in the log', () => {
-    const localErroresLogVAL = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('a list that is not JSON gives no apps and says so among the problems, for the log', () => {
     expect(functionLeerOtrasAppsARRAY('[{nombre:')).toEqual([]);
-    expect(localErroresLogVAL).toHaveBeenCalledTimes(1);
-    localErroresLogVAL.mockRestore();
+    const localAjustesOBJ = functionLeerAjustes({ VITE_OTRAS_APPS: '[{nombre:' });
+    expect(localAjustesOBJ.otrasApps).toEqual([]);
+    expect(localAjustesOBJ.problemas).toEqual(['VITE_OTRAS_APPS no es un JSON válido']);
+    expect(functionLeerAjustes({ VITE_OTRAS_APPS: '[]' }).problemas).toEqual([]);
   });
 });
