@@ -221,12 +221,12 @@ export function functionTituloTemporadaSTRING(parametroTemporadaINTEGER: number)
   return 'Temporada ' + functionTemporadaTextoSTRING(parametroTemporadaINTEGER);
 }
 
-/** What the book holds, as the screen and the cover say it: "12 cartas, 5 emblemas", "1 carta, ningún emblema"; "" when it holds neither. */
+/** What the book holds, as the screen and the cover say it: "12 cartas y 5 emblemas", "1 carta", "2 emblemas"; "" when it holds neither. */
 export function functionResumenLibroSTRING(parametroCartasINTEGER: number, parametroEmblemasINTEGER: number): string {
-  if (parametroCartasINTEGER === 0 && parametroEmblemasINTEGER === 0) return '';
-  const localCartasSTRING = parametroCartasINTEGER === 0 ? 'ninguna carta' : parametroCartasINTEGER === 1 ? '1 carta' : parametroCartasINTEGER + ' cartas';
-  const localEmblemasSTRING = parametroEmblemasINTEGER === 0 ? 'ningún emblema' : parametroEmblemasINTEGER === 1 ? '1 emblema' : parametroEmblemasINTEGER + ' emblemas';
-  return localCartasSTRING + ', ' + localEmblemasSTRING;
+  const localPartesARRAY: string[] = [];
+  if (parametroCartasINTEGER > 0) localPartesARRAY.push(parametroCartasINTEGER === 1 ? '1 carta' : parametroCartasINTEGER + ' cartas');
+  if (parametroEmblemasINTEGER > 0) localPartesARRAY.push(parametroEmblemasINTEGER === 1 ? '1 emblema' : parametroEmblemasINTEGER + ' emblemas');
+  return localPartesARRAY.join(' y ');
 }
 
 /** The progress line while the book is made: "Preparando la carta 3 de 12…". */

@@ -98,7 +98,7 @@ test('the child\'s page → "Libro de la temporada" → the book made page by pa
   await page.goto('/#/menuPrincipal');
   await functionGuardarFotos(page, { 'solvanto-foto:v-foto': localFotoOBJ, 'solvanto-foto:v-otra': localFotoOBJ });
   const functionEstados = await functionAbrirLibro(page, 'MARIAJOSE');
-  await expect(page.locator('#menuLibroTemporadaResumenP')).toHaveText('El libro tendrá 3 cartas, 2 emblemas.');
+  await expect(page.locator('#menuLibroTemporadaResumenP')).toHaveText('El libro tendrá 3 cartas y 2 emblemas.');
   await expect(page.locator('.libro-portada')).toContainText('María José de los Ángeles');
   const { nombre, bytes, pdf } = await functionHacerLibro(page);
   expect(nombre).toBe('Libro-Maria-Jose-de-los-Angeles-2026-2027.pdf');

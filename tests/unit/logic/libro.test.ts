@@ -91,10 +91,10 @@ describe('the letters of a season', () => {
 
 describe('what the screen and the cover say', () => {
   it.each([
-    [12, 5, '12 cartas, 5 emblemas'],
-    [1, 1, '1 carta, 1 emblema'],
-    [3, 0, '3 cartas, ningún emblema'],
-    [0, 2, 'ninguna carta, 2 emblemas'],
+    [12, 5, '12 cartas y 5 emblemas'],
+    [1, 1, '1 carta y 1 emblema'],
+    [3, 0, '3 cartas'],
+    [0, 2, '2 emblemas'],
     [0, 0, ''],
   ])('%i letters and %i emblems: "%s"', (parametroCartasINTEGER, parametroEmblemasINTEGER, parametroTextoSTRING) => {
     expect(functionResumenLibroSTRING(parametroCartasINTEGER, parametroEmblemasINTEGER)).toBe(parametroTextoSTRING);

@@ -81,7 +81,7 @@ describe('the book of a child with letters and emblems', () => {
     expect(textos[0]).toContain('Libro de la temporada');
     expect(textos[0]).toContain('María José');
     expect(textos[0]).toContain('Temporada 2026–2027');
-    expect(textos[0]).toContain('3 cartas, 2 emblemas');
+    expect(textos[0]).toContain('3 cartas y 2 emblemas');
     expect(textos[1]).toContain('Emblemas de la temporada');
     expect(textos[1]).toMatch(/Camello .*Capítulo 3 .*Corona .*Capítulo 9/);
     expect(imagenes[1]).toBe(2);
