@@ -24,9 +24,7 @@ if (localContenedorOBJ) {
   // started the app too), and the reminders are scheduled again for the next days.
   void functionCheckEUL().then(() => {
     if (!functionEsNativoBOOL()) return;
-    void import('./services/recordatorios').then((parametroModuloOBJ) =>
-      parametroModuloOBJ.functionIniciarRecordatorios((parametroPantallaSTRING) => functionNavegar(parametroPantallaSTRING)),
-    );
+    void import('./services/recordatorios').then((parametroModuloOBJ) => parametroModuloOBJ.functionIniciarRecordatorios((parametroPantallaSTRING) => functionNavegar(parametroPantallaSTRING)));
   });
   // After the first screen is painted, the others' code is fetched in idle time, in the route table's order.
   localContenedorOBJ.addEventListener(

@@ -5,11 +5,7 @@ import { functionTextoCartaARRAY } from './frases';
 export type CatalogoSTRING = 'functionTextoCartaARRAY' | 'functionBuenasAccionesARRAY' | 'functionMalasAccionesARRAY';
 
 /** A column of the row with that id in the named catalogue: "label" for a deed's label, anything else for `value`; "" when no row has the id. */
-export function functionSacarValorArreglo(
-  parametroTablaSTRING: CatalogoSTRING,
-  parametroIdSTRING: string,
-  parametroColumnaSTRING: string,
-): string {
+export function functionSacarValorArreglo(parametroTablaSTRING: CatalogoSTRING, parametroIdSTRING: string, parametroColumnaSTRING: string): string {
   const localFilasARRAY: Array<{ id: string; value: string; label?: string }> =
     parametroTablaSTRING === 'functionBuenasAccionesARRAY'
       ? functionBuenasAccionesARRAY()

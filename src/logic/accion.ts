@@ -71,12 +71,7 @@ export function functionAplicarAccion(
   const functionLeer = (parametroTextoActualSTRING: string, parametroClaveSTRING: string): number =>
     functionLeerEnteroINTEGER(functionLeerCampoSTRING(parametroTextoActualSTRING, parametroNombreSTRING, parametroClaveSTRING));
   const localTotalClaveSTRING = parametroBuenaBOOL ? 'BuenaAccionTotal' : 'MalaAccionTotal';
-  let localTextoSTRING = functionEscribirCampoSTRING(
-    parametroTextoSTRING,
-    parametroNombreSTRING,
-    localTotalClaveSTRING,
-    functionLeer(parametroTextoSTRING, localTotalClaveSTRING) + 1,
-  );
+  let localTextoSTRING = functionEscribirCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, localTotalClaveSTRING, functionLeer(parametroTextoSTRING, localTotalClaveSTRING) + 1);
   const localDinamicoINTEGER = functionLeer(localTextoSTRING, 'DinamicoAccionTotal') + (parametroBuenaBOOL ? 1 : -1);
   const localDinamicoLimitadoINTEGER = parametroBuenaBOOL ? Math.min(localDinamicoINTEGER, 2) : Math.max(localDinamicoINTEGER, -2);
   localTextoSTRING = functionEscribirCampoSTRING(localTextoSTRING, parametroNombreSTRING, 'DinamicoAccionTotal', localDinamicoLimitadoINTEGER);
@@ -84,11 +79,7 @@ export function functionAplicarAccion(
   if (parametroBuenaBOOL && parametroAccionIdSTRING !== '' && parametroAccionIdSTRING === parametroRetoActualOBJ.RetoActualAccionid) {
     const localNumeroINTEGER = functionLeerEnteroINTEGER(parametroRetoActualOBJ.RetoActualid);
     const localFlagClaveSTRING = 'Reto' + localNumeroINTEGER;
-    if (
-      localNumeroINTEGER >= 1 &&
-      localNumeroINTEGER <= globalNumeroRetosINTEGER &&
-      functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, localFlagClaveSTRING) !== '1'
-    ) {
+    if (localNumeroINTEGER >= 1 && localNumeroINTEGER <= globalNumeroRetosINTEGER && functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, localFlagClaveSTRING) !== '1') {
       localTextoSTRING = functionEscribirCampoSTRING(localTextoSTRING, parametroNombreSTRING, localFlagClaveSTRING, 1);
       localCapituloINTEGER = localNumeroINTEGER;
     }
@@ -213,14 +204,9 @@ function functionAnotarAccionSinGuardar(parametroCartaSTRING: string, parametroC
  * or a deed id outside the kind's catalogue writes nothing (encontrado false for the child; the
  * unknown deed rejects).
  */
-export async function functionEmpezarAccion(
-  parametroNombreSTRING: string,
-  parametroTipoAccionSTRING: string,
-  parametroAccionIdSTRING: string,
-): Promise<AccionEnCursoOBJ> {
+export async function functionEmpezarAccion(parametroNombreSTRING: string, parametroTipoAccionSTRING: string, parametroAccionIdSTRING: string): Promise<AccionEnCursoOBJ> {
   const localEnCursoOBJ = await functionEmpezarAccionVarios([parametroNombreSTRING], parametroTipoAccionSTRING, parametroAccionIdSTRING);
-  const functionDelNino = (parametroEfectosMAP: EfectosAccionMAP): EfectoAccionOBJ =>
-    parametroEfectosMAP.get(parametroNombreSTRING) ?? { encontrado: false, capituloCompletado: 0 };
+  const functionDelNino = (parametroEfectosMAP: EfectosAccionMAP): EfectoAccionOBJ => parametroEfectosMAP.get(parametroNombreSTRING) ?? { encontrado: false, capituloCompletado: 0 };
   return { previsto: functionDelNino(localEnCursoOBJ.previsto), guardado: localEnCursoOBJ.guardado.then(functionDelNino) };
 }
 
@@ -231,11 +217,7 @@ export async function functionEmpezarAccion(
  * sent for that child alone. The tab notes the deed under the letter parameter of all of them
  * (functionCrearParametroCartasSTRING), and, once it lands, the letter of each child recorded.
  */
-export async function functionEmpezarAccionVarios(
-  parametroNombresARRAY: readonly string[],
-  parametroTipoAccionSTRING: string,
-  parametroAccionIdSTRING: string,
-): Promise<AccionesEnCursoOBJ> {
+export async function functionEmpezarAccionVarios(parametroNombresARRAY: readonly string[], parametroTipoAccionSTRING: string, parametroAccionIdSTRING: string): Promise<AccionesEnCursoOBJ> {
   const localBuenaBOOL = functionEsTipoBuenaAccion(parametroTipoAccionSTRING);
   if (!functionAccionDelCatalogo(parametroAccionIdSTRING, localBuenaBOOL)) {
     throw new Error('La accion ' + parametroAccionIdSTRING + ' no existe');
@@ -288,13 +270,13 @@ export async function functionEmpezarAccionVarios(
         await functionSoloAccion();
       })
       .then(
-      () => localGuardadoMAP,
-      (parametroErrorVAL: unknown) => {
-        // Not written: nothing is on its way any more.
-        functionAnotarAccionSinGuardar(localCartaSTRING, -1);
-        throw parametroErrorVAL;
-      },
-    );
+        () => localGuardadoMAP,
+        (parametroErrorVAL: unknown) => {
+          // Not written: nothing is on its way any more.
+          functionAnotarAccionSinGuardar(localCartaSTRING, -1);
+          throw parametroErrorVAL;
+        },
+      );
   };
   const functionAlguienBOOL = (parametroEfectosMAP: EfectosAccionMAP): boolean => [...parametroEfectosMAP.values()].some((localEfectoOBJ) => localEfectoOBJ.encontrado);
   if (!localBuenaBOOL) {

@@ -103,8 +103,7 @@ export function functionComponerCarta(
   const localAccionOBJ = localAccionesARRAY.find((localItemOBJ) => localItemOBJ.id === localPartesOBJ.accionId);
   if (!localAccionOBJ) return null;
 
-  const functionLeer = (parametroClaveSTRING: string): string =>
-    functionLeerCampoSTRING(parametroTextoNinosSTRING, localPartesOBJ.nombre, parametroClaveSTRING);
+  const functionLeer = (parametroClaveSTRING: string): string => functionLeerCampoSTRING(parametroTextoNinosSTRING, localPartesOBJ.nombre, parametroClaveSTRING);
   const localKSTRING = localBuenaBOOL ? '1' : '0';
   const localPSTRING = functionConFoto(localPartesOBJ.tipoAccion) ? '1' : '0';
   const localGSTRING = functionLeer('sexo') === 'Niño' ? '1' : '0';
@@ -113,20 +112,22 @@ export function functionComponerCarta(
   const localSaludoSTRING = functionFrase('S' + localGSTRING + localKSTRING + '-' + parametroVarianteFUNCTION());
   const localAperturaSTRING = functionFrase('F' + localPSTRING + '-' + parametroVarianteFUNCTION());
   const localConductaSTRING = functionFrase('C' + localKSTRING + '-' + parametroVarianteFUNCTION());
-  const localRegaloSTRING = functionFraseRegaloSTRING(
-    localBuenaBOOL,
-    localNivelINTEGER,
-    parametroVarianteFUNCTION(),
-    functionLeer('RegaloNormal'),
-    functionLeer('RegaloEspecial'),
-  );
+  const localRegaloSTRING = functionFraseRegaloSTRING(localBuenaBOOL, localNivelINTEGER, parametroVarianteFUNCTION(), functionLeer('RegaloNormal'), functionLeer('RegaloEspecial'));
   const localCierreSTRING = localBuenaBOOL ? globalCierreBuenaSTRING : globalCierreMalaSTRING;
 
   return {
     texto:
-      '\n' + localSaludoSTRING + ' ' + functionNombreMostradoSTRING(parametroNombresMAP, localPartesOBJ.nombre) + ',\n\n' +
-      localAperturaSTRING + ' ' +
-      localConductaSTRING + ' ' + localAccionOBJ.value + ' ' +
+      '\n' +
+      localSaludoSTRING +
+      ' ' +
+      functionNombreMostradoSTRING(parametroNombresMAP, localPartesOBJ.nombre) +
+      ',\n\n' +
+      localAperturaSTRING +
+      ' ' +
+      localConductaSTRING +
+      ' ' +
+      localAccionOBJ.value +
+      ' ' +
       localRegaloSTRING +
       '\n\n' +
       localCierreSTRING,
@@ -141,7 +142,14 @@ function functionEscaparSTRING(parametroTextoSTRING: string): string {
 
 /** A regular expression that matches any one of the texts, the longest first. */
 function functionAlternativasSTRING(parametroTextosARRAY: readonly string[]): string {
-  return '(?:' + [...new Set(parametroTextosARRAY)].sort((localA, localB) => localB.length - localA.length).map(functionEscaparSTRING).join('|') + ')';
+  return (
+    '(?:' +
+    [...new Set(parametroTextosARRAY)]
+      .sort((localA, localB) => localB.length - localA.length)
+      .map(functionEscaparSTRING)
+      .join('|') +
+    ')'
+  );
 }
 
 /**
@@ -173,7 +181,9 @@ export function functionCartaHabladaSTRING(parametroTextoSTRING: string): string
   for (const localFraseSTRING of functionFrasesARRAY('R').filter((localValorSTRING) => localValorSTRING.includes('#'))) {
     const [localAntesSTRING, localDespuesSTRING] = localFraseSTRING.split(/#[^#]*#/);
     const localAntesSinUnSTRING = localAntesSTRING.replace(/un $/, '');
-    const localPartesARRAY = new RegExp('^(' + functionEscaparSTRING(localAntesSinUnSTRING) + ')([\\s\\S]*)(' + functionEscaparSTRING(localDespuesSTRING) + localCierreSTRING + ')').exec(localRegaloSTRING);
+    const localPartesARRAY = new RegExp('^(' + functionEscaparSTRING(localAntesSinUnSTRING) + ')([\\s\\S]*)(' + functionEscaparSTRING(localDespuesSTRING) + localCierreSTRING + ')').exec(
+      localRegaloSTRING,
+    );
     if (localPartesARRAY) return localHabladaSTRING + functionConAcentosSTRING(localPartesARRAY[1]) + localPartesARRAY[2] + functionConAcentosSTRING(localPartesARRAY[3]);
   }
   // Any other gift sentence (or none) and the closing are the tables' own text.
@@ -207,9 +217,5 @@ export function functionFotoMostrableBOOL(parametroLocalizadorSTRING: string, pa
     return false;
   }
   if (['blob:', 'capacitor:', 'file:'].includes(localUrlOBJ.protocol)) return true;
-  return (
-    ['http:', 'https:'].includes(localUrlOBJ.protocol) &&
-    localUrlOBJ.protocol === localPaginaOBJ.protocol &&
-    localUrlOBJ.host === localPaginaOBJ.host
-  );
+  return ['http:', 'https:'].includes(localUrlOBJ.protocol) && localUrlOBJ.protocol === localPaginaOBJ.protocol && localUrlOBJ.host === localPaginaOBJ.host;
 }

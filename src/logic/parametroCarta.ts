@@ -6,11 +6,7 @@ export interface ParametroCartaOBJ {
 }
 
 /** Builds the letter parameter. */
-export function functionCrearParametroCartaSTRING(
-  parametroNombreSTRING: string,
-  parametroTipoAccionSTRING: string,
-  parametroAccionIdSTRING: string,
-): string {
+export function functionCrearParametroCartaSTRING(parametroNombreSTRING: string, parametroTipoAccionSTRING: string, parametroAccionIdSTRING: string): string {
   return parametroNombreSTRING + '|' + parametroTipoAccionSTRING + '.' + parametroAccionIdSTRING;
 }
 
@@ -49,11 +45,7 @@ export function functionConFoto(parametroTipoAccionSTRING: string): boolean {
 const globalSeparadorNombresSTRING = '+';
 
 /** The letter parameter of one deed for these children (for one child, its own letter parameter). */
-export function functionCrearParametroCartasSTRING(
-  parametroNombresARRAY: readonly string[],
-  parametroTipoAccionSTRING: string,
-  parametroAccionIdSTRING: string,
-): string {
+export function functionCrearParametroCartasSTRING(parametroNombresARRAY: readonly string[], parametroTipoAccionSTRING: string, parametroAccionIdSTRING: string): string {
   return functionCrearParametroCartaSTRING(parametroNombresARRAY.join(globalSeparadorNombresSTRING), parametroTipoAccionSTRING, parametroAccionIdSTRING);
 }
 

@@ -69,8 +69,7 @@ function functionHistoriaEnCursoBOOL(parametroInstanteMS: number): boolean {
   if (localTemporadaINTEGER === 0) return false;
   const localUltimoCapituloINTEGER = functionHistoriaARRAY().length;
   return (
-    parametroInstanteMS >= functionLiberacionCapituloMS(localTemporadaINTEGER, 1) &&
-    parametroInstanteMS < functionLiberacionCapituloMS(localTemporadaINTEGER, localUltimoCapituloINTEGER) + globalDiaMS
+    parametroInstanteMS >= functionLiberacionCapituloMS(localTemporadaINTEGER, 1) && parametroInstanteMS < functionLiberacionCapituloMS(localTemporadaINTEGER, localUltimoCapituloINTEGER) + globalDiaMS
   );
 }
 

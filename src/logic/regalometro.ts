@@ -43,11 +43,7 @@ export async function functionValorRegalometroReto(parametroNombreSTRING: string
 }
 
 /** The caption under the meter for a value: what the child can expect; "" for a value outside -2 … 2. */
-export function functionLeyendaRegalometroSTRING(
-  parametroValorINTEGER: number,
-  parametroRegaloNormalSTRING: string,
-  parametroRegaloEspecialSTRING: string,
-): string {
+export function functionLeyendaRegalometroSTRING(parametroValorINTEGER: number, parametroRegaloNormalSTRING: string, parametroRegaloEspecialSTRING: string): string {
   switch (parametroValorINTEGER) {
     case -2:
       return 'Muy mal, te toca un carbón';

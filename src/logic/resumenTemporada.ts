@@ -19,9 +19,7 @@ function functionCuentaSTRING(parametroNumeroINTEGER: number, parametroUnoSTRING
 export function functionTextoAccionesTemporadaSTRING(parametroTotalesOBJ: TotalesTemporadaOBJ): string {
   if (parametroTotalesOBJ.BuenaAccionTotal === 0 && parametroTotalesOBJ.MalaAccionTotal === 0) return '';
   return (
-    functionCuentaSTRING(parametroTotalesOBJ.BuenaAccionTotal, 'buena acción', 'buenas acciones') +
-    ' · ' +
-    functionCuentaSTRING(parametroTotalesOBJ.MalaAccionTotal, 'mala acción', 'malas acciones')
+    functionCuentaSTRING(parametroTotalesOBJ.BuenaAccionTotal, 'buena acción', 'buenas acciones') + ' · ' + functionCuentaSTRING(parametroTotalesOBJ.MalaAccionTotal, 'mala acción', 'malas acciones')
   );
 }
 
@@ -71,9 +69,8 @@ export function functionResumenTemporadaOBJ(
   return {
     emblemas: functionCapitulosGanadosARRAY(parametroTextoSTRING, parametroNombreSTRING).length,
     buenas: Math.max(0, functionLeerEnteroINTEGER(functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'BuenaAccionTotal'))),
-    cartas: parametroCartasARRAY.filter(
-      (localCartaOBJ) => localCartaOBJ.nombre === parametroNombreSTRING && functionTemporadaINTEGER(Date.parse(localCartaOBJ.fecha)) === localTemporadaINTEGER,
-    ).length,
+    cartas: parametroCartasARRAY.filter((localCartaOBJ) => localCartaOBJ.nombre === parametroNombreSTRING && functionTemporadaINTEGER(Date.parse(localCartaOBJ.fecha)) === localTemporadaINTEGER)
+      .length,
   };
 }
 

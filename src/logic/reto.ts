@@ -138,12 +138,7 @@ export function functionCapitulosAntesDeLlegarINTEGER(parametroTemporadaINTEGER:
 }
 
 /** How many of a season's chapters a child could have won: all but those gone before it was added, save any it has won all the same (ticked in the editor). */
-export function functionRetosPosiblesINTEGER(
-  parametroTemporadaINTEGER: number,
-  parametroLlegadaMS: number | null,
-  parametroGanadosARRAY: readonly number[],
-  parametroAhoraMS: number,
-): number {
+export function functionRetosPosiblesINTEGER(parametroTemporadaINTEGER: number, parametroLlegadaMS: number | null, parametroGanadosARRAY: readonly number[], parametroAhoraMS: number): number {
   const localAntesINTEGER = functionCapitulosAntesDeLlegarINTEGER(parametroTemporadaINTEGER, parametroLlegadaMS, parametroAhoraMS);
   const localGanadosAntesINTEGER = new Set(parametroGanadosARRAY.filter((localCapituloINTEGER) => localCapituloINTEGER >= 1 && localCapituloINTEGER <= localAntesINTEGER)).size;
   return functionHistoriaARRAY().length - localAntesINTEGER + localGanadosAntesINTEGER;

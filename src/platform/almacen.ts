@@ -161,9 +161,7 @@ function functionValoresNavegadorARRAY(parametroClavesARRAY: readonly string[]):
  */
 export function functionAlCambiarEnOtraPestana(parametroClavesVAL: string | readonly string[], parametroAvisoFUNCTION: () => void): () => void {
   if (functionEsNativoBOOL()) return () => undefined;
-  const localClavesARRAY = (typeof parametroClavesVAL === 'string' ? [parametroClavesVAL] : parametroClavesVAL).map(
-    (localClaveSTRING) => globalPrefijoNavegadorSTRING + localClaveSTRING,
-  );
+  const localClavesARRAY = (typeof parametroClavesVAL === 'string' ? [parametroClavesVAL] : parametroClavesVAL).map((localClaveSTRING) => globalPrefijoNavegadorSTRING + localClaveSTRING);
   const functionAlCambiar = (parametroEventoOBJ: StorageEvent): void => {
     if (parametroEventoOBJ.key === null || localClavesARRAY.includes(parametroEventoOBJ.key)) parametroAvisoFUNCTION();
   };

@@ -1,13 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type {
-  AdMobBannerSize,
-  AdMobPlugin,
-  AdmobConsentInfo,
-  AdmobConsentStatus,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  MaxAdContentRating,
-} from '@capacitor-community/admob';
+import type { AdMobBannerSize, AdMobPlugin, AdmobConsentInfo, AdmobConsentStatus, BannerAdPluginEvents, BannerAdPosition, MaxAdContentRating } from '@capacitor-community/admob';
 import { functionRegistrarError } from './registro';
 
 /*
@@ -26,10 +18,9 @@ type EscuchaTamanoBannerFUNCTION = (parametroEventoSTRING: BannerAdPluginEvents.
 
 /** The part of the plugin module the app uses. */
 export interface ModuloAnunciosOBJ {
-  AdMob: Pick<
-    AdMobPlugin,
-    'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'requestConsentInfo' | 'showConsentForm' | 'showPrivacyOptionsForm'
-  > & { addListener: EscuchaTamanoBannerFUNCTION };
+  AdMob: Pick<AdMobPlugin, 'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'requestConsentInfo' | 'showConsentForm' | 'showPrivacyOptionsForm'> & {
+    addListener: EscuchaTamanoBannerFUNCTION;
+  };
   BannerAdPosition: typeof BannerAdPosition;
   BannerAdPluginEvents: typeof BannerAdPluginEvents;
   MaxAdContentRating: typeof MaxAdContentRating;
@@ -73,7 +64,7 @@ export function functionAnunciosDisponiblesBOOL(): boolean {
 }
 
 function functionRegistrarFallo(parametroPasoSTRING: string, parametroErrorVAL: unknown): void {
-  const localTextoSTRING = parametroErrorVAL instanceof Error ? parametroErrorVAL.message : JSON.stringify(parametroErrorVAL) ?? String(parametroErrorVAL);
+  const localTextoSTRING = parametroErrorVAL instanceof Error ? parametroErrorVAL.message : (JSON.stringify(parametroErrorVAL) ?? String(parametroErrorVAL));
   functionRegistrarError('Anuncios (' + parametroPasoSTRING + '): ' + localTextoSTRING);
 }
 

@@ -8,11 +8,7 @@ export type AccionAtrasSTRING = 'cerrarDialogo' | 'salir' | 'volver' | 'menu';
  * Decides the back button's action from the address, whether the web view has a page to go back
  * to, and whether a dialog (the side panel, a notice, a question) is open on top of the screen.
  */
-export function functionAccionAtrasSTRING(
-  parametroHashSTRING: string,
-  parametroPuedeVolverBOOL: boolean,
-  parametroDialogoAbiertoBOOL = false,
-): AccionAtrasSTRING {
+export function functionAccionAtrasSTRING(parametroHashSTRING: string, parametroPuedeVolverBOOL: boolean, parametroDialogoAbiertoBOOL = false): AccionAtrasSTRING {
   if (parametroDialogoAbiertoBOOL) return 'cerrarDialogo';
   const localPantallaSTRING = /^#?\/?([^/]*)/.exec(parametroHashSTRING)?.[1] ?? '';
   // The main menu is the root; the start-up and consent screens come before it, and going from
@@ -34,11 +30,7 @@ function functionCerrarDialogoSuperior(): void {
 
 /** Carries out one press of the back button. */
 export async function functionPulsarAtras(parametroPuedeVolverBOOL: boolean): Promise<void> {
-  const localAccionSTRING = functionAccionAtrasSTRING(
-    window.location.hash,
-    parametroPuedeVolverBOOL,
-    document.querySelector('dialog[open]') !== null,
-  );
+  const localAccionSTRING = functionAccionAtrasSTRING(window.location.hash, parametroPuedeVolverBOOL, document.querySelector('dialog[open]') !== null);
   if (localAccionSTRING === 'cerrarDialogo') functionCerrarDialogoSuperior();
   else if (localAccionSTRING === 'salir') await functionSalirApp();
   else if (localAccionSTRING === 'volver') history.back();

@@ -62,11 +62,7 @@ function functionRecordarFoco(): () => void {
   };
 }
 
-function functionAbrirDialogo(
-  parametroTituloSTRING: string,
-  parametroMensajeSTRING: string,
-  parametroBotonesARRAY: string[],
-): Promise<number> {
+function functionAbrirDialogo(parametroTituloSTRING: string, parametroMensajeSTRING: string, parametroBotonesARRAY: string[]): Promise<number> {
   return new Promise((resolver) => {
     const localDialogoOBJ = functionCrearDialogo(parametroTituloSTRING, parametroMensajeSTRING);
     const localFilaOBJ = document.createElement('div');
@@ -96,20 +92,12 @@ function functionAbrirDialogo(
 }
 
 /** Shows a notice with one button; the caller does not wait for it. */
-export function functionAviso(
-  parametroMensajeSTRING: string,
-  parametroTituloSTRING: string = globalTituloAvisoSTRING,
-  parametroBotonSTRING: string = globalBotonAvisoSTRING,
-): void {
+export function functionAviso(parametroMensajeSTRING: string, parametroTituloSTRING: string = globalTituloAvisoSTRING, parametroBotonSTRING: string = globalBotonAvisoSTRING): void {
   void functionAbrirDialogo(parametroTituloSTRING, parametroMensajeSTRING, [parametroBotonSTRING]);
 }
 
 /** Asks a question; resolves with the 1-based index of the pressed button, or 0 when dismissed. */
-export function functionConfirmar(
-  parametroMensajeSTRING: string,
-  parametroTituloSTRING: string,
-  parametroBotonesARRAY: string[],
-): Promise<number> {
+export function functionConfirmar(parametroMensajeSTRING: string, parametroTituloSTRING: string, parametroBotonesARRAY: string[]): Promise<number> {
   return functionAbrirDialogo(parametroTituloSTRING, parametroMensajeSTRING, parametroBotonesARRAY);
 }
 

@@ -1,12 +1,5 @@
 import { functionEsFaltaDeEspacioBOOL } from './almacen';
-import {
-  functionBase64STRING,
-  functionBlobDeBase64,
-  functionBorrarArchivoDatos,
-  functionEscribirArchivoDatos,
-  functionLeerArchivoDatosSTRING,
-  functionListarArchivosDatosARRAY,
-} from './archivos';
+import { functionBase64STRING, functionBlobDeBase64, functionBorrarArchivoDatos, functionEscribirArchivoDatos, functionLeerArchivoDatosSTRING, functionListarArchivosDatosARRAY } from './archivos';
 import { functionEsNativoBOOL } from './plataforma';
 
 /*
@@ -233,14 +226,12 @@ const globalFotosNativasOBJ: FotosOBJ = {
 
 /** The kept photos as this device keeps them: files on a phone, IndexedDB in a browser. */
 const globalFotosPropiasOBJ: FotosOBJ = {
-  guardar: (parametroIdSTRING, parametroOrigenSTRING) =>
-    (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).guardar(parametroIdSTRING, parametroOrigenSTRING),
+  guardar: (parametroIdSTRING, parametroOrigenSTRING) => (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).guardar(parametroIdSTRING, parametroOrigenSTRING),
   abrir: (parametroLocalizadorSTRING) => (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).abrir(parametroLocalizadorSTRING),
   borrar: (parametroLocalizadorSTRING) => (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).borrar(parametroLocalizadorSTRING),
   listar: () => (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).listar(),
   leer: (parametroLocalizadorSTRING) => (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).leer(parametroLocalizadorSTRING),
-  escribir: (parametroLocalizadorSTRING, parametroFotoOBJ) =>
-    (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).escribir(parametroLocalizadorSTRING, parametroFotoOBJ),
+  escribir: (parametroLocalizadorSTRING, parametroFotoOBJ) => (functionEsNativoBOOL() ? globalFotosNativasOBJ : globalFotosNavegadorOBJ).escribir(parametroLocalizadorSTRING, parametroFotoOBJ),
 };
 
 let globalFotosOBJ: FotosOBJ = globalFotosPropiasOBJ;

@@ -90,7 +90,9 @@ const globalNotificacionesNativasOBJ: NotificacionesOBJ = {
   },
   async programar(parametroNotificacionesARRAY) {
     if (!parametroNotificacionesARRAY.length) return;
-    await (await functionPlugin()).schedule({
+    await (
+      await functionPlugin()
+    ).schedule({
       notifications: parametroNotificacionesARRAY.map((localNotificacionOBJ) => ({
         id: localNotificacionOBJ.id,
         title: localNotificacionOBJ.titulo,
@@ -104,7 +106,9 @@ const globalNotificacionesNativasOBJ: NotificacionesOBJ = {
     });
   },
   async alPulsar(parametroAvisoFUNCTION) {
-    await (await functionPlugin()).addListener('localNotificationActionPerformed', (parametroAccionOBJ) => {
+    await (
+      await functionPlugin()
+    ).addListener('localNotificationActionPerformed', (parametroAccionOBJ) => {
       const localExtraVAL: unknown = parametroAccionOBJ.notification.extra;
       const localDestinoVAL = typeof localExtraVAL === 'object' && localExtraVAL !== null ? (localExtraVAL as { destino?: unknown }).destino : undefined;
       parametroAvisoFUNCTION(typeof localDestinoVAL === 'string' ? localDestinoVAL : '');

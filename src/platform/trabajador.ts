@@ -64,10 +64,7 @@ function functionVigilarVersiones(parametroRegistroOBJ: ServiceWorkerRegistratio
  * back to the foreground and every six hours. Returns false where it never asks: the phone apps
  * and the development server.
  */
-export function functionRegistrarTrabajador(
-  parametroAvisosFUNCTION: () => Promise<AvisosTrabajadorOBJ>,
-  parametroProduccionBOOL: boolean = import.meta.env.PROD,
-): boolean {
+export function functionRegistrarTrabajador(parametroAvisosFUNCTION: () => Promise<AvisosTrabajadorOBJ>, parametroProduccionBOOL: boolean = import.meta.env.PROD): boolean {
   if (!parametroProduccionBOOL || functionEsNativoBOOL()) return false;
   const functionRegistrar = async (): Promise<void> => {
     // Asked with `in`: reading navigator.serviceWorker makes the browser set up its container at once.

@@ -45,9 +45,7 @@ function functionVocesNavegador(): Promise<SpeechSynthesisVoice[]> {
 
 /** The Spanish voice to read with: one on the device, Spain's first; null when there is none. */
 export function functionElegirVozEspanol<T extends Pick<SpeechSynthesisVoice, 'lang' | 'localService'>>(parametroVocesARRAY: readonly T[]): T | null {
-  const localEspanolasARRAY = parametroVocesARRAY.filter(
-    (localVozOBJ) => localVozOBJ.localService && /^es(?:[-_]|$)/i.test(localVozOBJ.lang),
-  );
+  const localEspanolasARRAY = parametroVocesARRAY.filter((localVozOBJ) => localVozOBJ.localService && /^es(?:[-_]|$)/i.test(localVozOBJ.lang));
   return localEspanolasARRAY.find((localVozOBJ) => /^es[-_]es$/i.test(localVozOBJ.lang)) ?? localEspanolasARRAY[0] ?? null;
 }
 

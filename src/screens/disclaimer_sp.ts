@@ -22,10 +22,16 @@ const globalTerminosARRAY: Array<{ titulo: string; parrafos: Array<string | [str
     titulo: '3. Acuerdo de usuario',
     parrafos: [
       'Al pulsar "ACCEPTO" usted declara ser mayor de edad, ser el padre, la madre o el tutor de los niños que registra, y aceptar los términos siguientes.',
-      ['3.1 Uso', 'La aplicación está pensada para que los adultos registren las buenas y malas acciones de los niños y les muestren cartas, el Regalometro y los emblemas como un juego familiar de Navidad. Los datos los introduce siempre un adulto.'],
+      [
+        '3.1 Uso',
+        'La aplicación está pensada para que los adultos registren las buenas y malas acciones de los niños y les muestren cartas, el Regalometro y los emblemas como un juego familiar de Navidad. Los datos los introduce siempre un adulto.',
+      ],
       ['3.2 Restricciones', 'No está permitido descompilar, modificar, adaptar ni crear obras derivadas de la aplicación, ni usarla con fines ilegales, ofensivos o comerciales.'],
       ['3.3 Derechos del autor', 'PELLMAR conserva todos los derechos de autor y de marca sobre SOLVANTO. Los nombres, textos e imágenes de la aplicación no pueden usarse fuera de ella sin permiso.'],
-      ['3.4 Limitación de responsabilidad', 'PELLMAR no será responsable de ningún daño directo o indirecto derivado del uso o de la imposibilidad de uso de la aplicación, incluida la pérdida de datos guardados en el dispositivo.'],
+      [
+        '3.4 Limitación de responsabilidad',
+        'PELLMAR no será responsable de ningún daño directo o indirecto derivado del uso o de la imposibilidad de uso de la aplicación, incluida la pérdida de datos guardados en el dispositivo.',
+      ],
       ['3.5 Garantías', 'La aplicación se ofrece tal como está. PELLMAR no garantiza que funcione sin interrupciones ni errores en todos los dispositivos.'],
       ['3.6 Ley aplicable', 'Estos términos se rigen por las leyes del país de residencia de PELLMAR, sin perjuicio de los derechos que la ley de su país le reconozca como consumidor.'],
       ['3.7 Terminación', 'Esta licencia termina automáticamente si usted incumple cualquiera de estos términos. Al terminar debe dejar de usar la aplicación y borrarla de sus dispositivos.'],
@@ -59,9 +65,7 @@ export const functionPantallaDisclaimer: ConstruirPantallaFUNCTION = (parametroC
   const localIntroOBJ = document.createElement('p');
   localIntroOBJ.textContent = 'Términos de Uso de Licencia para el Usuario Final. Lea con atención estos términos antes de usar la aplicación.';
   // The privacy policy can be read before accepting; its "Atrás" comes back here.
-  const localPrivacidadOBJ = functionCrearBoton('disclaimerPrivacidadBUTTON', 'Privacidad', 'dorado', () =>
-    parametroContextoOBJ.functionNavegar('menuPrivacidad', 'disclaimer_sp'),
-  );
+  const localPrivacidadOBJ = functionCrearBoton('disclaimerPrivacidadBUTTON', 'Privacidad', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrivacidad', 'disclaimer_sp'));
   localPrivacidadOBJ.classList.add('terminos-privacidad');
   localEncabezadoOBJ.append(localTituloOBJ, localIntroOBJ, localPrivacidadOBJ);
   localPaginaOBJ.append(localEncabezadoOBJ);
@@ -91,10 +95,7 @@ export const functionPantallaDisclaimer: ConstruirPantallaFUNCTION = (parametroC
       localAceptarOBJ.disabled = false;
     });
   });
-  localBotonesOBJ.append(
-    localAceptarOBJ,
-    functionCrearBoton('disclaimerRechazarBUTTON', 'NO ACEPTO', 'rojo', functionUserDidNotAcceptDisclaimer),
-  );
+  localBotonesOBJ.append(localAceptarOBJ, functionCrearBoton('disclaimerRechazarBUTTON', 'NO ACEPTO', 'rojo', functionUserDidNotAcceptDisclaimer));
   localPaginaOBJ.append(localBotonesOBJ);
   functionFijarParte(localBotonesOBJ, 'abajo');
   parametroContextoOBJ.raiz.append(localPaginaOBJ);

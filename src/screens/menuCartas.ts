@@ -64,10 +64,7 @@ function functionCrearEntrada(parametroContextoOBJ: ContextoPantallaOBJ, paramet
   localBotonOBJ.append(localFechaOBJ, localAccionOBJ, localInicioOBJ);
   localBotonOBJ.addEventListener('click', () => {
     if (!parametroContextoOBJ.functionActiva()) return;
-    functionAbrirCartaGuardada(
-      functionCrearParametroCartaSTRING(parametroCartaOBJ.nombre, parametroCartaOBJ.tipoAccion, parametroCartaOBJ.accionId),
-      parametroCartaOBJ.id,
-    );
+    functionAbrirCartaGuardada(functionCrearParametroCartaSTRING(parametroCartaOBJ.nombre, parametroCartaOBJ.tipoAccion, parametroCartaOBJ.accionId), parametroCartaOBJ.id);
   });
   localItemOBJ.append(localBotonOBJ);
   return localItemOBJ;
@@ -128,5 +125,4 @@ async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantall
 }
 
 /** A child's kept letters: the date, the deed and the first words of each, newest first; one opens as it was shown, and the newest may take its deed back. It follows another tab's changes. */
-export const functionPantallaMenuCartas: ConstruirPantallaFUNCTION = (parametroContextoOBJ) =>
-  functionMenuCartasCrearMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);
+export const functionPantallaMenuCartas: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => functionMenuCartasCrearMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);

@@ -63,13 +63,21 @@ const globalTextosImagenesARRAY = [
 
 /** The guide, section by section; the screenshots are numbered in the order they appear. */
 function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
-  const localBuenasSTRING = functionBuenasAccionesARRAY().map((localAccionOBJ) => localAccionOBJ.label).join(', ');
-  const localMalasSTRING = functionMalasAccionesARRAY().map((localAccionOBJ) => localAccionOBJ.label).join(', ');
+  const localBuenasSTRING = functionBuenasAccionesARRAY()
+    .map((localAccionOBJ) => localAccionOBJ.label)
+    .join(', ');
+  const localMalasSTRING = functionMalasAccionesARRAY()
+    .map((localAccionOBJ) => localAccionOBJ.label)
+    .join(', ');
   return [
     {
       titulo: 'El objetivo',
       bloques: [
-        { tipo: 'parrafo', texto: 'SOLVANTO es un juego de Navidad para toda la familia. Los padres cuentan a los Solvanto, los viajeros que siguen la estrella hasta Belén, lo que sus hijos hacen bien y lo que hacen mal. Los Solvanto contestan con una carta para el niño o la niña, y el Regalometro muestra qué regalo puede esperar. Con los retos de cada capítulo de la historia los niños ganan emblemas y se animan a portarse bien durante toda la temporada.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'SOLVANTO es un juego de Navidad para toda la familia. Los padres cuentan a los Solvanto, los viajeros que siguen la estrella hasta Belén, lo que sus hijos hacen bien y lo que hacen mal. Los Solvanto contestan con una carta para el niño o la niña, y el Regalometro muestra qué regalo puede esperar. Con los retos de cada capítulo de la historia los niños ganan emblemas y se animan a portarse bien durante toda la temporada.',
+        },
         { tipo: 'parrafo', texto: 'La primera vez que abra la aplicación verá los Términos de Uso. Léalos hasta el final y pulse "ACCEPTO" para empezar.' },
         { tipo: 'imagenes', numeros: [1, 2] },
         { tipo: 'parrafo', texto: 'Después la aplicación le pregunta si quiere leer primero estas instrucciones. Todos los datos se guardan solamente en este teléfono: no se envían a ningún sitio.' },
@@ -79,14 +87,24 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
     {
       titulo: 'Añadir un niño o una niña',
       bloques: [
-        { tipo: 'parrafo', texto: 'Al principio el Menú Principal solo tiene dos botones: "Añade Niño o Niña" y "Ultimo Reto". El botón de tres rayas, arriba a la izquierda, abre el menú lateral con los niños y todas las opciones.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'Al principio el Menú Principal solo tiene dos botones: "Añade Niño o Niña" y "Ultimo Reto". El botón de tres rayas, arriba a la izquierda, abre el menú lateral con los niños y todas las opciones.',
+        },
         { tipo: 'imagenes', numeros: [4, 5] },
         { tipo: 'parrafo', texto: 'Pulse "Añade Niño o Niña" y rellene la ficha:' },
         {
           tipo: 'lista',
           elementos: [
-            ['Nombre:', 'escríbalo como lo escriben en casa, con tildes y espacios si los tiene ("Lucía", "María José"). Para encontrar al niño, la aplicación guarda además su nombre en mayúsculas, sin tildes ni espacios y con hasta 20 letras o números; debajo del campo dice cómo quedará ("Se guardará como LUCIA").'],
-            ['Nombre en las cartas:', 'el nombre tal como lo escriben ustedes, con tildes y espacios. Se rellena solo cuando el nombre lleva tildes o espacios, y puede cambiarlo o dejarlo vacío. Es el nombre que se lee en el Menú Principal, en la página del niño y en las cartas.'],
+            [
+              'Nombre:',
+              'escríbalo como lo escriben en casa, con tildes y espacios si los tiene ("Lucía", "María José"). Para encontrar al niño, la aplicación guarda además su nombre en mayúsculas, sin tildes ni espacios y con hasta 20 letras o números; debajo del campo dice cómo quedará ("Se guardará como LUCIA").',
+            ],
+            [
+              'Nombre en las cartas:',
+              'el nombre tal como lo escriben ustedes, con tildes y espacios. Se rellena solo cuando el nombre lleva tildes o espacios, y puede cambiarlo o dejarlo vacío. Es el nombre que se lee en el Menú Principal, en la página del niño y en las cartas.',
+            ],
             ['Sexo:', '"Niño" o "Niña". La carta saluda al niño o a la niña como corresponde.'],
             ['Metodo Regalometro:', 'cómo se calcula el Regalometro (lo explicamos en la sección 8).'],
             ['Regalo Normal:', 'el regalo que el niño espera si se porta bien.'],
@@ -101,9 +119,19 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
     {
       titulo: 'Elegir una buena o una mala acción',
       bloques: [
-        { tipo: 'parrafo', texto: 'Pulse el botón del niño en el Menú Principal. Se abre su página, con el Regalometro, los retos y los emblemas. En "ACCION" pulse "Buena" si hizo algo bueno o "Mala" si hizo algo que no estuvo bien.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'Pulse el botón del niño en el Menú Principal. Se abre su página, con el Regalometro, los retos y los emblemas. En "ACCION" pulse "Buena" si hizo algo bueno o "Mala" si hizo algo que no estuvo bien.',
+        },
         { tipo: 'imagenes', numeros: [9] },
-        { tipo: 'lista', elementos: [['Buenas acciones:', localBuenasSTRING + '.'], ['Malas acciones:', localMalasSTRING + '.']] },
+        {
+          tipo: 'lista',
+          elementos: [
+            ['Buenas acciones:', localBuenasSTRING + '.'],
+            ['Malas acciones:', localMalasSTRING + '.'],
+          ],
+        },
         { tipo: 'imagenes', numeros: [10, 11, 12] },
       ],
     },
@@ -119,13 +147,20 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
           ],
         },
         { tipo: 'imagenes', numeros: [13] },
-        { tipo: 'parrafo', texto: 'Si pulsa un botón sin marcar ninguna acción, la aplicación le recuerda: "Por favor primero seleccione una accion". La acción queda contada en cuanto pulsa "Foto" o "Enviar".' },
+        {
+          tipo: 'parrafo',
+          texto: 'Si pulsa un botón sin marcar ninguna acción, la aplicación le recuerda: "Por favor primero seleccione una accion". La acción queda contada en cuanto pulsa "Foto" o "Enviar".',
+        },
       ],
     },
     {
       titulo: 'La foto',
       bloques: [
-        { tipo: 'parrafo', texto: 'Con "Foto" se abre la cámara del teléfono. Haga una foto del niño, por ejemplo con el cuarto recién ordenado o con el libro que acaba de leer, y confírmela. La foto se queda en el teléfono, la carta sale hacia Belén y la foto aparecerá debajo de la respuesta de los Solvanto.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'Con "Foto" se abre la cámara del teléfono. Haga una foto del niño, por ejemplo con el cuarto recién ordenado o con el libro que acaba de leer, y confírmela. La foto se queda en el teléfono, la carta sale hacia Belén y la foto aparecerá debajo de la respuesta de los Solvanto.',
+        },
         { tipo: 'imagenes', numeros: [14] },
         { tipo: 'parrafo', texto: 'Si cancela la foto, la acción queda contada, pero esta vez no llega ninguna carta.' },
       ],
@@ -133,14 +168,22 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
     {
       titulo: 'La transmisión',
       bloques: [
-        { tipo: 'parrafo', texto: 'La acción viaja hasta Belén. Mientras tanto se ve "Recibiendo Carta de Belen...". La respuesta puede tardar unos segundos, hasta quince: ¡paciencia! Cuando llega suena una melodía, se lee "CARTA RECIBIDA!" y aparece el botón "Abrir".' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'La acción viaja hasta Belén. Mientras tanto se ve "Recibiendo Carta de Belen...". La respuesta puede tardar unos segundos, hasta quince: ¡paciencia! Cuando llega suena una melodía, se lee "CARTA RECIBIDA!" y aparece el botón "Abrir".',
+        },
         { tipo: 'imagenes', numeros: [15, 16] },
       ],
     },
     {
       titulo: 'Leer la carta',
       bloques: [
-        { tipo: 'parrafo', texto: 'Pulse "Abrir" y lean juntos la carta. Los Solvanto saludan al niño por su nombre, le dicen lo que han sabido de él y le cuentan qué regalo puede esperar según su Regalometro. Cada carta es distinta.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'Pulse "Abrir" y lean juntos la carta. Los Solvanto saludan al niño por su nombre, le dicen lo que han sabido de él y le cuentan qué regalo puede esperar según su Regalometro. Cada carta es distinta.',
+        },
         {
           tipo: 'lista',
           elementos: [
@@ -181,18 +224,34 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
     {
       titulo: 'Retos y emblemas',
       bloques: [
-        { tipo: 'parrafo', texto: 'Cada capítulo de la historia trae un reto: una buena acción concreta. En el Menú Principal, "Ultimo Reto" enseña el reto de ahora con su insignia, quién necesita la ayuda del niño, qué actividad tiene que hacer y qué buena acción hay que enviar para conseguirlo, desde cuándo está en curso y cuándo llega el próximo capítulo. Cuando se abre un capítulo nuevo, el botón lleva la marca "Nuevo" hasta que usted lo mira. Del 1 de noviembre al 5 de enero, el Menú Principal cuenta también los días que faltan para que lleguen los Solvanto. El 6 de enero, el día en que han llegado, el Menú Principal y la página de cada niño lo celebran una vez con el resumen de la temporada y el libro de la temporada. Pasado el día del último capítulo (el 7 de enero), la historia descansa hasta el 1 de agosto: no hay reto abierto, "Ultimo Reto" enseña el último capítulo terminado y el Menú Principal cuenta los días que faltan para que vuelva la historia.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'Cada capítulo de la historia trae un reto: una buena acción concreta. En el Menú Principal, "Ultimo Reto" enseña el reto de ahora con su insignia, quién necesita la ayuda del niño, qué actividad tiene que hacer y qué buena acción hay que enviar para conseguirlo, desde cuándo está en curso y cuándo llega el próximo capítulo. Cuando se abre un capítulo nuevo, el botón lleva la marca "Nuevo" hasta que usted lo mira. Del 1 de noviembre al 5 de enero, el Menú Principal cuenta también los días que faltan para que lleguen los Solvanto. El 6 de enero, el día en que han llegado, el Menú Principal y la página de cada niño lo celebran una vez con el resumen de la temporada y el libro de la temporada. Pasado el día del último capítulo (el 7 de enero), la historia descansa hasta el 1 de agosto: no hay reto abierto, "Ultimo Reto" enseña el último capítulo terminado y el Menú Principal cuenta los días que faltan para que vuelva la historia.',
+        },
         { tipo: 'imagenes', numeros: [23] },
-        { tipo: 'parrafo', texto: 'Si el niño hace esa buena acción mientras el capítulo está en curso y usted la envía, el reto queda completado: los Solvanto lo celebran con "RETO … COMPLETADO!", el nombre del niño y los emblemas que ya tiene, y el niño gana el emblema del capítulo. Cada reto se gana una sola vez. En la lista de buenas acciones, la que completa el reto lleva una estrella y "Reto de hoy" mientras el niño no lo haya ganado.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'Si el niño hace esa buena acción mientras el capítulo está en curso y usted la envía, el reto queda completado: los Solvanto lo celebran con "RETO … COMPLETADO!", el nombre del niño y los emblemas que ya tiene, y el niño gana el emblema del capítulo. Cada reto se gana una sola vez. En la lista de buenas acciones, la que completa el reto lleva una estrella y "Reto de hoy" mientras el niño no lo haya ganado.',
+        },
         { tipo: 'imagenes', numeros: [24] },
-        { tipo: 'parrafo', texto: 'En la página del niño, el medidor "RETOS" cuenta los retos completados, la tarjeta "Reto actual" dice qué reto hay ahora y con qué buena acción se gana (o "¡Conseguido!"), y la sección "EMBLEMAS" dice cuántos de los dieciséis tiene y los enseña: los ganados aparecen en color, el del reto de ahora lleva "¡Ahora!", los que ya pasaron sin ganarse se ven apagados con "no conseguido", los que ya habían pasado cuando se añadió al niño dicen "Antes de llegar" (no se podían ganar, así que no cuentan: un niño añadido el 1 de enero tiene "de 7 posibles") y los que todavía no han llegado muestran su fecha. Debajo, cada temporada anterior enseña los emblemas que ganó el niño en ella, sus buenas y malas acciones y sus regalos.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'En la página del niño, el medidor "RETOS" cuenta los retos completados, la tarjeta "Reto actual" dice qué reto hay ahora y con qué buena acción se gana (o "¡Conseguido!"), y la sección "EMBLEMAS" dice cuántos de los dieciséis tiene y los enseña: los ganados aparecen en color, el del reto de ahora lleva "¡Ahora!", los que ya pasaron sin ganarse se ven apagados con "no conseguido", los que ya habían pasado cuando se añadió al niño dicen "Antes de llegar" (no se podían ganar, así que no cuentan: un niño añadido el 1 de enero tiene "de 7 posibles") y los que todavía no han llegado muestran su fecha. Debajo, cada temporada anterior enseña los emblemas que ganó el niño en ella, sus buenas y malas acciones y sus regalos.',
+        },
         { tipo: 'imagenes', numeros: [25] },
       ],
     },
     {
       titulo: 'La historia de la temporada',
       bloques: [
-        { tipo: 'parrafo', texto: 'La historia se cuenta en dieciséis capítulos. Los Solvanto, montados en sus camellos, siguen la estrella por el desierto hasta Belén, y por el camino muchos necesitan la ayuda de los niños. Cada capítulo se abre en su fecha y trae un reto nuevo. La historia empieza cada año el 1 de agosto y vuelve a contarse en cada temporada; los emblemas, las acciones y los regalos de la temporada anterior se guardan, y cada niño empieza de cero: el Regalometro vuelve a empezar, puede ganar todos los emblemas otra vez y su página pregunta qué regalos esperan este año (en el editor, un toque pone los del año pasado). Estas son las fechas de esta temporada:' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'La historia se cuenta en dieciséis capítulos. Los Solvanto, montados en sus camellos, siguen la estrella por el desierto hasta Belén, y por el camino muchos necesitan la ayuda de los niños. Cada capítulo se abre en su fecha y trae un reto nuevo. La historia empieza cada año el 1 de agosto y vuelve a contarse en cada temporada; los emblemas, las acciones y los regalos de la temporada anterior se guardan, y cada niño empieza de cero: el Regalometro vuelve a empezar, puede ganar todos los emblemas otra vez y su página pregunta qué regalos esperan este año (en el editor, un toque pone los del año pasado). Estas son las fechas de esta temporada:',
+        },
         { tipo: 'historia' },
       ],
     },
@@ -218,7 +277,11 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
             ['"Ignorar":', 'vuelve al Menú Principal sin guardar nada.'],
           ],
         },
-        { tipo: 'parrafo', texto: 'Para borrar todos los datos de la aplicación, abra "Otras Aplicaciones" y en su menú lateral pulse "Limpiar DataStorage". Tras la pregunta "Solo para adultos", se borra todo de una vez, y la próxima vez que abra SOLVANTO verá de nuevo los Términos de Uso. En un teléfono que ya se ha unido con otro de la familia se guardan los datos de la familia unidos, para que el borrado llegue también a los otros teléfonos.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'Para borrar todos los datos de la aplicación, abra "Otras Aplicaciones" y en su menú lateral pulse "Limpiar DataStorage". Tras la pregunta "Solo para adultos", se borra todo de una vez, y la próxima vez que abra SOLVANTO verá de nuevo los Términos de Uso. En un teléfono que ya se ha unido con otro de la familia se guardan los datos de la familia unidos, para que el borrado llegue también a los otros teléfonos.',
+        },
         {
           tipo: 'parrafo',
           texto:
@@ -432,7 +495,9 @@ export const functionPantallaMenuInstrucciones: ConstruirPantallaFUNCTION = (par
   localBienvenidaTituloOBJ.textContent = '¡Bienvenidos a SOLVANTO!';
   localBienvenidaOBJ.append(
     localBienvenidaTituloOBJ,
-    functionCrearParrafo('Gracias por invitar a los Solvanto a su casa esta Navidad. En esta guía le contamos, paso a paso, cómo registrar a sus hijos, cómo enviar sus buenas y malas acciones y cómo leer juntos las cartas que llegan desde Belén.'),
+    functionCrearParrafo(
+      'Gracias por invitar a los Solvanto a su casa esta Navidad. En esta guía le contamos, paso a paso, cómo registrar a sus hijos, cómo enviar sus buenas y malas acciones y cómo leer juntos las cartas que llegan desde Belén.',
+    ),
   );
   // The contents: one entry per section, which brings it into view and takes the focus to its heading.
   const localIndiceOBJ = document.createElement('nav');

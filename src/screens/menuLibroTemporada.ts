@@ -28,8 +28,7 @@ function functionTextoHechoSTRING(parametroResultadoSTRING: ResultadoCompartirST
         : 'El libro está hecho, pero no se ha compartido. Puede volver a hacerlo cuando quiera.';
   if (parametroPerdidasINTEGER === 0) return localTextoSTRING;
   return (
-    localTextoSTRING +
-    (parametroPerdidasINTEGER === 1 ? ' 1 foto no se pudo leer: su carta va sin ella.' : ' ' + parametroPerdidasINTEGER + ' fotos no se pudieron leer: sus cartas van sin ellas.')
+    localTextoSTRING + (parametroPerdidasINTEGER === 1 ? ' 1 foto no se pudo leer: su carta va sin ella.' : ' ' + parametroPerdidasINTEGER + ' fotos no se pudieron leer: sus cartas van sin ellas.')
   );
 }
 
@@ -76,7 +75,12 @@ function functionCrearPortada(parametroNombreSTRING: string, parametroTemporadaS
  * PDF, page by page, the status line saying how far it is, then the share sheet or the download.
  * One book at a time; the button stays in its place (and keeps the focus) while it is made.
  */
-function functionCrearHacer(parametroContextoOBJ: ContextoPantallaOBJ, parametroLibroOBJ: LibroOBJ, parametroMostradoSTRING: string, parametroOcupadoFUNCTION: (parametroOcupadoBOOL: boolean) => void): HTMLElement {
+function functionCrearHacer(
+  parametroContextoOBJ: ContextoPantallaOBJ,
+  parametroLibroOBJ: LibroOBJ,
+  parametroMostradoSTRING: string,
+  parametroOcupadoFUNCTION: (parametroOcupadoBOOL: boolean) => void,
+): HTMLElement {
   const localEstadoOBJ = document.createElement('p');
   localEstadoOBJ.id = 'menuLibroTemporadaEstadoP';
   localEstadoOBJ.className = 'libro-estado';
@@ -185,5 +189,4 @@ async function functionMenuLibroTemporadaCrearMenu(parametroContextoOBJ: Context
 }
 
 /** A child's book of the season: what it will hold, and the button that makes it as a PDF and hands it over. */
-export const functionPantallaMenuLibroTemporada: ConstruirPantallaFUNCTION = (parametroContextoOBJ) =>
-  functionMenuLibroTemporadaCrearMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);
+export const functionPantallaMenuLibroTemporada: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => functionMenuLibroTemporadaCrearMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);

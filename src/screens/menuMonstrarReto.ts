@@ -75,12 +75,25 @@ async function functionLanzarConfeti(parametroContextoOBJ: ContextoPantallaOBJ, 
     y: (localCajaOBJ.top + localCajaOBJ.height / 2) / Math.max(1, window.innerHeight),
   };
   void localDispararFUNCTION({
-    particleCount: 90, spread: 110, startVelocity: 42, ticks: 240, origin: localOrigenOBJ,
-    colors: globalColoresConfetiARRAY, shapes: ['square', 'circle'], scalar: 1,
+    particleCount: 90,
+    spread: 110,
+    startVelocity: 42,
+    ticks: 240,
+    origin: localOrigenOBJ,
+    colors: globalColoresConfetiARRAY,
+    shapes: ['square', 'circle'],
+    scalar: 1,
   });
   void localDispararFUNCTION({
-    particleCount: 36, spread: 360, startVelocity: 24, ticks: 200, origin: localOrigenOBJ,
-    colors: ['#f5c542', '#ffe48f', '#ffffff'], shapes: ['star'], scalar: 1.5, gravity: 0.6,
+    particleCount: 36,
+    spread: 360,
+    startVelocity: 24,
+    ticks: 200,
+    origin: localOrigenOBJ,
+    colors: ['#f5c542', '#ffe48f', '#ffffff'],
+    shapes: ['star'],
+    scalar: 1.5,
+    gravity: 0.6,
   });
 }
 
@@ -133,7 +146,9 @@ function functionGanadoresGrupoARRAY(
   return parametroGrupoARRAY.filter((localNombreSTRING) => {
     if (functionLeerCampoSTRING(parametroTextoSTRING, localNombreSTRING, localFlagSTRING) !== '1') return false;
     const localAccionOBJ = localAccionesMAP.get(localNombreSTRING);
-    return localAccionOBJ?.carta !== functionCrearParametroCartaSTRING(localNombreSTRING, tipoAccion, accionId) || functionLeerCampoSTRING(localAccionOBJ.antes, localNombreSTRING, localFlagSTRING) !== '1';
+    return (
+      localAccionOBJ?.carta !== functionCrearParametroCartaSTRING(localNombreSTRING, tipoAccion, accionId) || functionLeerCampoSTRING(localAccionOBJ.antes, localNombreSTRING, localFlagSTRING) !== '1'
+    );
   });
 }
 

@@ -1,12 +1,6 @@
 import { functionCartaHabladaSTRING, functionComponerCartaAlmacen, functionFotoMostrableBOOL, type CartaOBJ } from '../logic/carta';
 import { functionHayCartaPorGuardarBOOL, functionTomarCartaPorGuardar } from '../logic/cartaPorGuardar';
-import {
-  functionCartasDelGrupoARRAY,
-  functionConFoto,
-  functionCrearParametroCartaSTRING,
-  functionCrearParametroCartasSTRING,
-  functionSepararParametroCarta,
-} from '../logic/parametroCarta';
+import { functionCartasDelGrupoARRAY, functionConFoto, functionCrearParametroCartaSTRING, functionCrearParametroCartasSTRING, functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
 import { functionAviso } from '../platform/dialogos';
 import { functionEsFotoGuardadaBOOL, functionFotos } from '../platform/fotos';
@@ -45,8 +39,7 @@ function functionCartaDeVisitaOBJ(parametroCartasARRAY: CartaGuardadaOBJ[], para
   return (
     parametroCartasARRAY.find(
       (localCartaOBJ) =>
-        localCartaOBJ.id === parametroVisitaSTRING &&
-        functionCrearParametroCartaSTRING(localCartaOBJ.nombre, localCartaOBJ.tipoAccion, localCartaOBJ.accionId) === parametroParametroSTRING,
+        localCartaOBJ.id === parametroVisitaSTRING && functionCrearParametroCartaSTRING(localCartaOBJ.nombre, localCartaOBJ.tipoAccion, localCartaOBJ.accionId) === parametroParametroSTRING,
     ) ?? null
   );
 }
@@ -167,11 +160,7 @@ function functionIncluirEnImagenBOOL(parametroNodoOBJ: Node): boolean {
  * The "Compartir" button: after the adult check, draws the letter card into a picture and hands it
  * to the device's share sheet (in a browser without file sharing, a download). One share at a time.
  */
-function functionCrearBotonCompartir(
-  parametroContextoOBJ: ContextoPantallaOBJ,
-  parametroTarjetaOBJ: HTMLElement,
-  parametroCartaFUNCTION: () => CartaMostradaOBJ | null,
-): HTMLButtonElement {
+function functionCrearBotonCompartir(parametroContextoOBJ: ContextoPantallaOBJ, parametroTarjetaOBJ: HTMLElement, parametroCartaFUNCTION: () => CartaMostradaOBJ | null): HTMLButtonElement {
   // The button stays as it is while the adult check asks (the dialog is modal); it is held back only while the picture is made and shared.
   let localEnCursoBOOL = false;
   const functionCompartir = async (parametroCartaOBJ: CartaMostradaOBJ): Promise<void> => {
@@ -373,14 +362,20 @@ function functionOfrecerSiguientes(
     localAccionIdSTRING,
   );
   let localEnCursoBOOL = false;
-  const localBotonOBJ = functionCrearBoton('menuMostrarCartaSiguienteBUTTON', functionTextoCartasMasSTRING(parametroCartasARRAY.length - 1), 'dorado', () => {
-    if (localEnCursoBOOL) return;
-    localEnCursoBOOL = true;
-    void localGuardadasVAL.then(() => {
-      localEnCursoBOOL = false;
-      if (parametroContextoOBJ.functionActiva()) functionAbrirCartaGuardada(localSiguientesSTRING, functionIdCartaSiguienteSTRING(parametroVisitaSTRING, 1));
-    });
-  }, 'correo');
+  const localBotonOBJ = functionCrearBoton(
+    'menuMostrarCartaSiguienteBUTTON',
+    functionTextoCartasMasSTRING(parametroCartasARRAY.length - 1),
+    'dorado',
+    () => {
+      if (localEnCursoBOOL) return;
+      localEnCursoBOOL = true;
+      void localGuardadasVAL.then(() => {
+        localEnCursoBOOL = false;
+        if (parametroContextoOBJ.functionActiva()) functionAbrirCartaGuardada(localSiguientesSTRING, functionIdCartaSiguienteSTRING(parametroVisitaSTRING, 1));
+      });
+    },
+    'correo',
+  );
   localBotonOBJ.classList.add('carta-siguiente');
   parametroBotonesOBJ.prepend(localBotonOBJ);
 }
@@ -449,9 +444,7 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
   localBotonesOBJ.append(
     functionCrearBotonEscuchar(parametroContextoOBJ, () => localMostradaOBJ),
     functionCrearBotonCompartir(parametroContextoOBJ, localPaginaOBJ, () => localMostradaOBJ),
-    functionCrearBoton('menuMostrarCartaCartasBUTTON', 'Cartas', 'naranja', () =>
-      parametroContextoOBJ.functionNavegar('menuCartas', functionSepararParametroCarta(localCartasARRAY[0]).nombre),
-    ),
+    functionCrearBoton('menuMostrarCartaCartasBUTTON', 'Cartas', 'naranja', () => parametroContextoOBJ.functionNavegar('menuCartas', functionSepararParametroCarta(localCartasARRAY[0]).nombre)),
     functionCrearBoton('menuMostrarCartaMenuBUTTON', 'Menu', 'dorado', () => functionVolverAlMenuConPausa(parametroContextoOBJ)),
   );
   localPaginaOBJ.append(localAdornoOBJ, localPapelOBJ, localFotoOBJ, localBotonesOBJ);

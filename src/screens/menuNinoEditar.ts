@@ -76,10 +76,7 @@ interface EditorOBJ {
  * Keeps only what a name field may hold (by default the saved name's letters, accented ones as
  * typed, and digits, at most 20), and leaves the caret where the kept text puts it.
  */
-function functionMenuNinoEditarFiltrarNombre(
-  parametroCampoOBJ: HTMLInputElement,
-  parametroLimpiarFUNCTION: (parametroTextoSTRING: string) => string = functionLimpiarNombreNinoSTRING,
-): void {
+function functionMenuNinoEditarFiltrarNombre(parametroCampoOBJ: HTMLInputElement, parametroLimpiarFUNCTION: (parametroTextoSTRING: string) => string = functionLimpiarNombreNinoSTRING): void {
   const localTextoSTRING = parametroCampoOBJ.value;
   const localFiltradoSTRING = parametroLimpiarFUNCTION(localTextoSTRING);
   if (localFiltradoSTRING === localTextoSTRING) return;
@@ -100,11 +97,7 @@ function functionConAcentosBOOL(parametroNombreSTRING: string): boolean {
  * when the form changed it (a written name equal to the saved one is not kept); otherwise what the
  * store holds now (carried from the old name on a rename).
  */
-function functionMenuNinoEditarNombresSTRING(
-  parametroEditorOBJ: EditorOBJ,
-  parametroValorVAL: string | null,
-  parametroNombreSTRING: string,
-): string | null {
+function functionMenuNinoEditarNombresSTRING(parametroEditorOBJ: EditorOBJ, parametroValorVAL: string | null, parametroNombreSTRING: string): string | null {
   const localEscritoSTRING = functionNombreEscritoGuardadoSTRING(parametroEditorOBJ.formulario.nombreEscrito.value);
   if (localEscritoSTRING === parametroEditorOBJ.inicialEscrito) return parametroValorVAL;
   const localNombresMAP = functionLeerNombresNinosOBJ(parametroValorVAL).nombres;
@@ -166,11 +159,7 @@ function functionMenuNinoEditarCambiadoBOOL(parametroEditorOBJ: EditorOBJ): bool
  * form left alone keeps what the store holds now when that differs from what it held on opening
  * (another tab changed it meanwhile), and otherwise takes the form's value as well.
  */
-function functionMenuNinoEditarFusionarARRAY(
-  parametroEditorOBJ: EditorOBJ,
-  parametroTextoSTRING: string,
-  parametroCamposARRAY: ReadonlyArray<readonly [string, string]>,
-): Array<[string, string]> {
+function functionMenuNinoEditarFusionarARRAY(parametroEditorOBJ: EditorOBJ, parametroTextoSTRING: string, parametroCamposARRAY: ReadonlyArray<readonly [string, string]>): Array<[string, string]> {
   return parametroCamposARRAY.map(([localClaveSTRING, localFormularioSTRING]) => {
     if (localFormularioSTRING !== parametroEditorOBJ.inicialFormulario.get(localClaveSTRING)) return [localClaveSTRING, localFormularioSTRING];
     const localAlmacenSTRING = functionLeerCampoSTRING(parametroTextoSTRING, parametroEditorOBJ.nombreActual, localClaveSTRING);
@@ -271,20 +260,11 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
           functionMenuNinoEditarNombresSTRING(parametroEditorOBJ, localValoresMAP.get(globalClaveNombresNinosSTRING) ?? null, localNombreSTRING),
         );
         // The moment the child joins: the chapters already gone by then were never its to win.
-        localValoresNuevosMAP.set(
-          globalClaveLlegadasNinosSTRING,
-          functionAnotarLlegadaSTRING(localValoresMAP.get(globalClaveLlegadasNinosSTRING) ?? null, localNombreSTRING, functionAhoraMS()),
-        );
+        localValoresNuevosMAP.set(globalClaveLlegadasNinosSTRING, functionAnotarLlegadaSTRING(localValoresMAP.get(globalClaveLlegadasNinosSTRING) ?? null, localNombreSTRING, functionAhoraMS()));
         return { valores: localValoresNuevosMAP, resultado: { rechazo: '', problemas: [] } };
       }
-      const localRegistroSTRING = functionConstruirRegistroSTRING(
-        localNombreSTRING,
-        functionMenuNinoEditarFusionarARRAY(parametroEditorOBJ, localTextoSTRING, localCamposARRAY),
-      );
-      localValoresNuevosMAP.set(
-        globalClaveSolvantoSTRING,
-        functionAnadirRegistroSTRING(functionBorrarRegistroSTRING(localTextoSTRING, parametroEditorOBJ.nombreActual), localRegistroSTRING),
-      );
+      const localRegistroSTRING = functionConstruirRegistroSTRING(localNombreSTRING, functionMenuNinoEditarFusionarARRAY(parametroEditorOBJ, localTextoSTRING, localCamposARRAY));
+      localValoresNuevosMAP.set(globalClaveSolvantoSTRING, functionAnadirRegistroSTRING(functionBorrarRegistroSTRING(localTextoSTRING, parametroEditorOBJ.nombreActual), localRegistroSTRING));
       // A renamed child keeps its letters, its earlier seasons' emblems and everything else kept under its name.
       const localProblemasARRAY: ProblemasClavesARRAY = [];
       if (localNombreSTRING !== parametroEditorOBJ.nombreActual) {
@@ -300,9 +280,7 @@ async function functionMenuNinoEditarSalvar(parametroEditorOBJ: EditorOBJ, param
         globalClaveNombresNinosSTRING,
         functionMenuNinoEditarNombresSTRING(
           parametroEditorOBJ,
-          localValoresNuevosMAP.has(globalClaveNombresNinosSTRING)
-            ? (localValoresNuevosMAP.get(globalClaveNombresNinosSTRING) ?? null)
-            : (localValoresMAP.get(globalClaveNombresNinosSTRING) ?? null),
+          localValoresNuevosMAP.has(globalClaveNombresNinosSTRING) ? (localValoresNuevosMAP.get(globalClaveNombresNinosSTRING) ?? null) : (localValoresMAP.get(globalClaveNombresNinosSTRING) ?? null),
           localNombreSTRING,
         ),
       );
@@ -343,24 +321,29 @@ async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Prom
     const localMostradoSTRING = (await functionLeerNombresNinosAlmacen()).get(localNombreSTRING) ?? localNombreSTRING;
     if (!(await functionComprobarAdulto('Esto borra a ' + localMostradoSTRING + ' y sus cartas.')) || !parametroEditorOBJ.contexto.functionActiva()) return false;
     try {
-      await functionBorrarConDeshacer('menuPrincipal', 'nino', localNombreSTRING, async () => {
-        const { borrado, reserva, problemas } = await functionBorrarNino(localNombreSTRING);
-        functionReportarDatos(problemas);
-        if (!borrado) return null;
-        return {
-          deshacer: async () => ({ hecho: true, mensaje: functionTextoRenombradosSTRING(await functionDeshacerBorradoNino(borrado, reserva)) }),
-          soltar: () => functionSoltarReserva(reserva),
-        };
-      }, localMostradoSTRING);
+      await functionBorrarConDeshacer(
+        'menuPrincipal',
+        'nino',
+        localNombreSTRING,
+        async () => {
+          const { borrado, reserva, problemas } = await functionBorrarNino(localNombreSTRING);
+          functionReportarDatos(problemas);
+          if (!borrado) return null;
+          return {
+            deshacer: async () => ({ hecho: true, mensaje: functionTextoRenombradosSTRING(await functionDeshacerBorradoNino(borrado, reserva)) }),
+            soltar: () => functionSoltarReserva(reserva),
+          };
+        },
+        localMostradoSTRING,
+      );
     } catch (parametroErrorVAL) {
       // Without room for its undo nothing was deleted. The family is told, and may still delete
       // the child for good (a store that is full has no other way to make room).
       if (!functionEsSinEspacioDeshacerBOOL(parametroErrorVAL)) throw parametroErrorVAL;
-      const localRespuestaINTEGER = await functionConfirmar(
-        globalTextoSinEspacioDeshacerSTRING + '\n¿Quiere borrar a ' + localMostradoSTRING + ' sin poder deshacerlo?',
-        'Borrar',
-        ['Cancelar', 'Borrar sin deshacer'],
-      );
+      const localRespuestaINTEGER = await functionConfirmar(globalTextoSinEspacioDeshacerSTRING + '\n¿Quiere borrar a ' + localMostradoSTRING + ' sin poder deshacerlo?', 'Borrar', [
+        'Cancelar',
+        'Borrar sin deshacer',
+      ]);
       if (localRespuestaINTEGER !== 2) return false;
       functionReportarDatos((await functionBorrarNino(localNombreSTRING, true)).problemas);
     }
@@ -377,8 +360,7 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
     functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
     return;
   }
-  const functionLeer = (parametroClaveSTRING: string): string =>
-    localEdicionBOOL ? functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, parametroClaveSTRING) : '';
+  const functionLeer = (parametroClaveSTRING: string): string => (localEdicionBOOL ? functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, parametroClaveSTRING) : '');
   const localContenidoOBJ = document.createElement('main');
   localContenidoOBJ.className = 'contenido nino-editar';
 
@@ -616,7 +598,8 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
   // Enter in any field saves, as "Salvar" does ("Salvar" is at the top, far above the field being typed in).
   // Its default is cancelled, so the key that saves cannot also answer the adult check the save may open.
   localContenidoOBJ.addEventListener('keydown', (parametroEventoOBJ) => {
-    if (parametroEventoOBJ.key !== 'Enter' || parametroEventoOBJ.isComposing || parametroEventoOBJ.altKey || parametroEventoOBJ.ctrlKey || parametroEventoOBJ.metaKey || parametroEventoOBJ.shiftKey) return;
+    if (parametroEventoOBJ.key !== 'Enter' || parametroEventoOBJ.isComposing || parametroEventoOBJ.altKey || parametroEventoOBJ.ctrlKey || parametroEventoOBJ.metaKey || parametroEventoOBJ.shiftKey)
+      return;
     if (!(parametroEventoOBJ.target instanceof HTMLInputElement)) return;
     parametroEventoOBJ.preventDefault();
     if (!parametroEventoOBJ.repeat) void functionMenuNinoEditarExisteNino(localEditorOBJ);
@@ -629,5 +612,4 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
 }
 
 /** The child editor: adds a child (no parameter), or edits, renames or deletes the named one. */
-export const functionPantallaMenuNinoEditar: ConstruirPantallaFUNCTION = (parametroContextoOBJ) =>
-  functionMenuNinoEditarConstruirMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);
+export const functionPantallaMenuNinoEditar: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => functionMenuNinoEditarConstruirMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);

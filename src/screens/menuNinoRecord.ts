@@ -66,8 +66,13 @@ function functionNumeroLeidoSTRING(parametroNumeroINTEGER: number): string {
 /** A gauge's name for screen readers: what it measures, its value and its range ("Regalometro: 1, de −2 a 2"). */
 function functionNombreGaugeSTRING(parametroNombreSTRING: string, parametroOpcionesOBJ: GaugeOpcionesOBJ): string {
   return (
-    parametroNombreSTRING + ': ' + functionNumeroLeidoSTRING(parametroOpcionesOBJ.valor) +
-    ', de ' + functionNumeroLeidoSTRING(parametroOpcionesOBJ.minimo) + ' a ' + functionNumeroLeidoSTRING(parametroOpcionesOBJ.maximo)
+    parametroNombreSTRING +
+    ': ' +
+    functionNumeroLeidoSTRING(parametroOpcionesOBJ.valor) +
+    ', de ' +
+    functionNumeroLeidoSTRING(parametroOpcionesOBJ.minimo) +
+    ' a ' +
+    functionNumeroLeidoSTRING(parametroOpcionesOBJ.maximo)
   );
 }
 
@@ -75,12 +80,7 @@ function functionNombreGaugeSTRING(parametroNombreSTRING: string, parametroOpcio
  * One gauge in its own block, drawn with the page; its number counts up once the page is shown and
  * stops when the screen is left.
  */
-function functionCrearBloqueGauge(
-  parametroContextoOBJ: ContextoPantallaOBJ,
-  parametroIdSTRING: string,
-  parametroDescripcionSTRING: string,
-  parametroOpcionesOBJ: GaugeOpcionesOBJ,
-): HTMLElement {
+function functionCrearBloqueGauge(parametroContextoOBJ: ContextoPantallaOBJ, parametroIdSTRING: string, parametroDescripcionSTRING: string, parametroOpcionesOBJ: GaugeOpcionesOBJ): HTMLElement {
   const localBloqueOBJ = document.createElement('div');
   localBloqueOBJ.className = 'nino-record-gauge';
   localBloqueOBJ.id = parametroIdSTRING;
@@ -282,8 +282,7 @@ async function functionCrearCartas(parametroContextoOBJ: ContextoPantallaOBJ, pa
   localBloqueOBJ.className = 'nino-record-cartas';
   const localCuentaOBJ = document.createElement('p');
   localCuentaOBJ.id = 'menuNinoCartasP';
-  localCuentaOBJ.textContent =
-    localCuentaINTEGER === 0 ? 'Todavía no hay cartas.' : localCuentaINTEGER === 1 ? '1 carta guardada' : localCuentaINTEGER + ' cartas guardadas';
+  localCuentaOBJ.textContent = localCuentaINTEGER === 0 ? 'Todavía no hay cartas.' : localCuentaINTEGER === 1 ? '1 carta guardada' : localCuentaINTEGER + ' cartas guardadas';
   localBloqueOBJ.append(
     localCuentaOBJ,
     functionCrearBoton('menuNinoCartasBUTTON', 'Cartas', 'dorado', () => parametroContextoOBJ.functionNavegar('menuCartas', parametroNombreSTRING)),
@@ -467,5 +466,4 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
 }
 
 /** The child's page: report a deed, open the editor, and see the gift meter, challenges and emblems. */
-export const functionPantallaMenuNinoRecord: ConstruirPantallaFUNCTION = (parametroContextoOBJ) =>
-  functionMenuNinoRecordCrearMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);
+export const functionPantallaMenuNinoRecord: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => functionMenuNinoRecordCrearMenu(parametroContextoOBJ, parametroContextoOBJ.parametro);

@@ -80,11 +80,10 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
       if (functionEsSinEspacioDeshacerBOOL(parametroErrorVAL)) {
         // A store that is full has no other way to make room: the family may wipe it for good.
         localEstadoOBJ.textContent = globalTextoSinEspacioDeshacerSTRING;
-        const localRespuestaINTEGER = await functionConfirmar(
-          globalTextoSinEspacioDeshacerSTRING + '\n¿Quiere borrar todos los datos sin poder deshacerlo?',
-          'Limpiar DataStorage',
-          ['Cancelar', 'Borrar sin deshacer'],
-        );
+        const localRespuestaINTEGER = await functionConfirmar(globalTextoSinEspacioDeshacerSTRING + '\n¿Quiere borrar todos los datos sin poder deshacerlo?', 'Limpiar DataStorage', [
+          'Cancelar',
+          'Borrar sin deshacer',
+        ]);
         if (localRespuestaINTEGER === 2) await functionMenuPellmarLimpiarDataStorage(true);
       } else {
         localEstadoOBJ.textContent = 'No se pudieron borrar los datos. Inténtelo de nuevo.';
@@ -115,10 +114,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   const localMarcaOBJ = document.createElement('p');
   localMarcaOBJ.className = 'pellmar-marca';
   localMarcaOBJ.textContent = 'PELLMAR';
-  localTarjetaOBJ.append(
-    localMarcaOBJ,
-    functionParrafo('PELLMAR crea aplicaciones educativas y entretenidas para niños, para aprender y jugar en familia.'),
-  );
+  localTarjetaOBJ.append(localMarcaOBJ, functionParrafo('PELLMAR crea aplicaciones educativas y entretenidas para niños, para aprender y jugar en familia.'));
 
   const localContactoOBJ = document.createElement('p');
   localContactoOBJ.className = 'pellmar-contacto';

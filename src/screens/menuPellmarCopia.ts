@@ -34,11 +34,7 @@ function functionTextoPersistenciaSTRING(parametroPersistenciaSTRING: Persistenc
  * (`parametroEstadoOBJ`, which the page places after this section and the family one); what "Deshacer" did after
  * a restore, by the page's own `parametroDeshechoFUNCTION`.
  */
-export function functionSeccionCopia(
-  parametroContextoOBJ: ContextoPantallaOBJ,
-  parametroEstadoOBJ: HTMLElement,
-  parametroDeshechoFUNCTION: (parametroDeshechoOBJ: DeshechoOBJ) => void,
-): HTMLElement {
+export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, parametroEstadoOBJ: HTMLElement, parametroDeshechoFUNCTION: (parametroDeshechoOBJ: DeshechoOBJ) => void): HTMLElement {
   const functionEstado = functionEstadoPellmar(parametroContextoOBJ, parametroEstadoOBJ);
 
   const localSeccionOBJ = functionCrearApartado('pellmar-copia', 'menuPellmarCopiaTitulo', 'COPIA DE SEGURIDAD');
@@ -81,7 +77,9 @@ export function functionSeccionCopia(
     }
     const localAvisosSTRING = copia.avisos.length ? '\nNo se recuperará lo que está dañado: ' + copia.avisos.join(' ') : '';
     const localRespuestaINTEGER = await functionConfirmar(
-      'La copia tiene ' + functionResumenCopiaSTRING(copia) + '.\nSe reemplazarán todos los datos de Solvanto de este dispositivo por los de la copia.' +
+      'La copia tiene ' +
+        functionResumenCopiaSTRING(copia) +
+        '.\nSe reemplazarán todos los datos de Solvanto de este dispositivo por los de la copia.' +
         '\nSi esta copia viene de otro teléfono de la familia, use «Recibir de otro teléfono» para unir en lugar de reemplazar.' +
         localAvisosSTRING,
       'Restaurar copia',

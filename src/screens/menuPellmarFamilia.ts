@@ -103,8 +103,7 @@ export function functionSeccionFamilia(
       });
       localAvisosARRAY = avisos;
       return {
-        deshacer: async () =>
-          (await deshacer()) === 'cambiado' ? { hecho: false, mensaje: 'Los datos han cambiado desde que se unieron: ya no se puede deshacer.' } : globalDeshechoOBJ,
+        deshacer: async () => ((await deshacer()) === 'cambiado' ? { hecho: false, mensaje: 'Los datos han cambiado desde que se unieron: ya no se puede deshacer.' } : globalDeshechoOBJ),
         soltar: () => functionSoltarReserva(reserva),
         textoHecho: 'Se han recuperado los datos que había antes de unir.',
       };

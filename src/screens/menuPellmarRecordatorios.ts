@@ -1,13 +1,7 @@
 import './menuPellmarRecordatorios.css';
 import { functionNotificaciones } from '../platform/notificaciones';
 import { functionRegistrarError } from '../platform/registro';
-import {
-  type EstadoRecordatoriosOBJ,
-  functionActivarRecordatorios,
-  functionEstadoRecordatorios,
-  functionGuardarRecordatorios,
-  functionRenovarRecordatorios,
-} from '../services/recordatorios';
+import { type EstadoRecordatoriosOBJ, functionActivarRecordatorios, functionEstadoRecordatorios, functionGuardarRecordatorios, functionRenovarRecordatorios } from '../services/recordatorios';
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearApartado, functionCrearCasilla } from '../shell/formularios';
@@ -91,11 +85,7 @@ export function functionCrearRecordatoriosPellmar(parametroContextoOBJ: Contexto
     localHoraOBJ.value = localHoraGuardadaSTRING;
     const localAvisoSTRING = [parametroAvisoSTRING, localEstadoLeidoOBJ.problema].filter(Boolean).join(' ');
     const localSinPermisoBOOL = localEstadoLeidoOBJ.ajuste.activos && localEstadoLeidoOBJ.permiso !== 'concedido';
-    functionDecir(
-      [localAvisoSTRING, functionTextoEstadoSTRING(localEstadoLeidoOBJ)].filter(Boolean).join(' '),
-      Boolean(localAvisoSTRING) || localSinPermisoBOOL,
-      localSinPermisoBOOL,
-    );
+    functionDecir([localAvisoSTRING, functionTextoEstadoSTRING(localEstadoLeidoOBJ)].filter(Boolean).join(' '), Boolean(localAvisoSTRING) || localSinPermisoBOOL, localSinPermisoBOOL);
   };
 
   /**
@@ -132,13 +122,16 @@ export function functionCrearRecordatoriosPellmar(parametroContextoOBJ: Contexto
 
   localCasillaOBJ.addEventListener('change', () => {
     const localActivarBOOL = localCasillaOBJ.checked;
-    void functionCambiar(async () => {
-      if (!localActivarBOOL) {
-        await functionGuardarRecordatorios({ activos: false, hora: localHoraGuardadaSTRING });
-        return '';
-      }
-      return (await functionActivarRecordatorios(localHoraGuardadaSTRING)) === 'activos' ? '' : globalRechazoSTRING;
-    }, () => (localCasillaOBJ.checked = !localActivarBOOL));
+    void functionCambiar(
+      async () => {
+        if (!localActivarBOOL) {
+          await functionGuardarRecordatorios({ activos: false, hora: localHoraGuardadaSTRING });
+          return '';
+        }
+        return (await functionActivarRecordatorios(localHoraGuardadaSTRING)) === 'activos' ? '' : globalRechazoSTRING;
+      },
+      () => (localCasillaOBJ.checked = !localActivarBOOL),
+    );
   });
 
   localHoraOBJ.addEventListener('change', () => {
@@ -193,5 +186,4 @@ export function functionCrearRecordatoriosPellmar(parametroContextoOBJ: Contexto
 }
 
 /** What the page says when the phone has not allowed notifications on turning the reminders on. */
-const globalRechazoSTRING =
-  'El teléfono no ha permitido las notificaciones, así que los recordatorios siguen desactivados. Puede permitirlas en los ajustes del teléfono y volver a activarlos aquí.';
+const globalRechazoSTRING = 'El teléfono no ha permitido las notificaciones, así que los recordatorios siguen desactivados. Puede permitirlas en los ajustes del teléfono y volver a activarlos aquí.';

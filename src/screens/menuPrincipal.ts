@@ -113,7 +113,10 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
     localEmpezarOBJ.textContent = 'Añada a su primer hijo o hija para empezar.';
     localColumnaOBJ.append(localEmpezarOBJ);
   }
-  localColumnaOBJ.append(localAnadirOBJ, functionCrearBoton('menuPrincipalRetoBUTTON', 'Ultimo Reto', 'dorado', () => parametroContextoOBJ.functionNavegar('menuReto')));
+  localColumnaOBJ.append(
+    localAnadirOBJ,
+    functionCrearBoton('menuPrincipalRetoBUTTON', 'Ultimo Reto', 'dorado', () => parametroContextoOBJ.functionNavegar('menuReto')),
+  );
   // The browser notes when each button of the first paint is painted (Element Timing), under one name.
   for (const localBotonOBJ of localColumnaOBJ.children) localBotonOBJ.setAttribute('elementtiming', 'menuPrincipal');
   // The buttons still to come go in before "Añade Niño o Niña", up to the given index, all at once.
@@ -147,11 +150,7 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   localCaravanaOBJ.src = 'img/SOLVANTO_CARAVANA.png';
   localCaravanaOBJ.alt = '';
   localCaravanaOBJ.decoding = 'async';
-  parametroContextoOBJ.raiz.append(
-    functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionEntradasPanel),
-    localFondoOBJ,
-    localCaravanaOBJ,
-  );
+  parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionEntradasPanel), localFondoOBJ, localCaravanaOBJ);
   // The screen's own content, as a landmark: the countdown and the column. Its parts are placed over
   // the screen as before (the landmark itself takes no room).
   const localPrincipalOBJ = document.createElement('main');
@@ -257,11 +256,13 @@ export const functionPantallaMenuPrincipal: ConstruirPantallaFUNCTION = async (p
     localMenuOBJ = await functionMenuPrincipalCrearMenu(parametroContextoOBJ);
   };
   if (functionHayOfertaDeshacerBOOL(parametroContextoOBJ.pantalla)) {
-    void import('../shell/deshacer').then(({ functionMostrarDeshacer }) => functionMostrarDeshacer(parametroContextoOBJ, async ({ nombres }) => {
-      await functionReconstruir();
-      if (nombres.length) localMenuOBJ.functionBotonNino(nombres[nombres.length - 1])?.focus();
-      await functionMenuPrincipalMarcarNuevo(parametroContextoOBJ);
-    }));
+    void import('../shell/deshacer').then(({ functionMostrarDeshacer }) =>
+      functionMostrarDeshacer(parametroContextoOBJ, async ({ nombres }) => {
+        await functionReconstruir();
+        if (nombres.length) localMenuOBJ.functionBotonNino(nombres[nombres.length - 1])?.focus();
+        await functionMenuPrincipalMarcarNuevo(parametroContextoOBJ);
+      }),
+    );
   }
   // The menu is shown as soon as its buttons exist; the rest follows without holding it back: the
   // chapter table and the ad code load once the menu has been painted.

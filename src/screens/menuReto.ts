@@ -2,24 +2,10 @@ import './menuReto.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
 import { functionHistoriaEnReposoBOOL } from '../catalogues/temporada';
 import { functionFechaTextoSTRING } from '../logic/fechas';
-import {
-  functionCalendarioOBJ,
-  functionClavesCapituloARRAY,
-  functionTextoComoConseguirSTRING,
-  functionTextoDesdeSTRING,
-  functionTextoProximoSTRING,
-  functionUltimoReto,
-} from '../logic/reto';
+import { functionCalendarioOBJ, functionClavesCapituloARRAY, functionTextoComoConseguirSTRING, functionTextoDesdeSTRING, functionTextoProximoSTRING, functionUltimoReto } from '../logic/reto';
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
-import {
-  globalClaveActividadSTRING,
-  globalClaveBadgeSTRING,
-  globalClaveRetoActualidSTRING,
-  globalClaveRetoSTRING,
-  globalClaveUltimoRetoVistoSTRING,
-  globalNumeroRetosINTEGER,
-} from '../store/claves';
+import { globalClaveActividadSTRING, globalClaveBadgeSTRING, globalClaveRetoActualidSTRING, globalClaveRetoSTRING, globalClaveUltimoRetoVistoSTRING, globalNumeroRetosINTEGER } from '../store/claves';
 import { functionEscribirClave, functionLeerClaveSTRING } from '../store/solvanto';
 import { functionCrearCielo } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
@@ -63,10 +49,7 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
   const localAhoraMS = functionAhoraMS();
   await functionUltimoReto();
   const localCalendarioOBJ = functionCalendarioOBJ(localAhoraMS);
-  const localBadgeSTRING = functionBadgeSeguroSTRING(
-    await functionLeerClaveSTRING(globalClaveBadgeSTRING),
-    await functionLeerClaveSTRING(globalClaveRetoActualidSTRING),
-  );
+  const localBadgeSTRING = functionBadgeSeguroSTRING(await functionLeerClaveSTRING(globalClaveBadgeSTRING), await functionLeerClaveSTRING(globalClaveRetoActualidSTRING));
   const localRetoSTRING = await functionLeerClaveSTRING(globalClaveRetoSTRING);
   const localActividadSTRING = await functionLeerClaveSTRING(globalClaveActividadSTRING);
 
@@ -77,10 +60,7 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
     const localAvisoOBJ = document.createElement('p');
     localAvisoOBJ.id = 'menuRetoEsperaP';
     localAvisoOBJ.className = 'reto-espera';
-    localAvisoOBJ.textContent =
-      'Todavía no hay ningún reto. El primer reto de los Solvanto llega el ' +
-      functionFechaTextoSTRING(functionHistoriaARRAY()[0].fecha, true) +
-      '. ¡Vuelve pronto!';
+    localAvisoOBJ.textContent = 'Todavía no hay ningún reto. El primer reto de los Solvanto llega el ' + functionFechaTextoSTRING(functionHistoriaARRAY()[0].fecha, true) + '. ¡Vuelve pronto!';
     localTarjetaOBJ.append(localAvisoOBJ);
   } else {
     const localBadgeOBJ = document.createElement('img');
@@ -122,8 +102,6 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
       }
     }
   }
-  localTarjetaOBJ.append(
-    functionCrearBoton('menuRetoMenuBUTTON', 'Ir al Menu', 'dorado', () => functionVolverAlMenuConPausa(parametroContextoOBJ)),
-  );
+  localTarjetaOBJ.append(functionCrearBoton('menuRetoMenuBUTTON', 'Ir al Menu', 'dorado', () => functionVolverAlMenuConPausa(parametroContextoOBJ)));
   parametroContextoOBJ.raiz.append(localFondoOBJ, functionCrearCabecera(parametroContextoOBJ, 'ULTIMO RETO', null), localTarjetaOBJ);
 };

@@ -30,23 +30,27 @@ function functionmenuTransmitirCartaEsperarTransmision(
 ): void {
   const localRetrasoDOUBLE = functionAleatorioDOUBLE() * globalEsperaMaximaDOUBLE;
   const localGuardadaVAL = functionCartaGuardadaBOOL(parametroContextoOBJ.parametro);
-  parametroContextoOBJ.functionTemporizador(localRetrasoDOUBLE, () => void localGuardadaVAL.then((parametroGuardadaBOOL) => {
-    if (!parametroGuardadaBOOL || !parametroContextoOBJ.functionActiva()) return;
-    parametroTerminarEsperaFUNCTION();
-    parametroTituloOBJ.textContent = 'CARTA RECIBIDA!';
-    functionRenombrarPantalla(parametroTituloOBJ.textContent);
-    parametroImagenOBJ.classList.remove('imagen-ausente');
-    functionCambiarImagenAnimada(parametroImagenOBJ, 'img/SOLVANTO_CARTA_SOLVANTO.png');
-    parametroImagenOBJ.alt = 'La carta de los Solvanto ha llegado';
-    parametroImagenOBJ.classList.add('transmitir-llegada');
-    functionReproducirSonido('sound/SOLVANTO_INTRO.mp3');
-    const localAbrirOBJ = functionCrearBoton('menuTransmitirCartaAbrirBUTTON', 'Abrir', 'dorado', () =>
-      // The letter takes the transmission's place: Back from it returns to the screen before.
-      parametroContextoOBJ.functionNavegar('menuMostrarCarta', parametroContextoOBJ.parametro, true),
-    );
-    parametroBotonesOBJ.append(localAbrirOBJ);
-    localAbrirOBJ.focus({ preventScroll: true });
-  }));
+  parametroContextoOBJ.functionTemporizador(
+    localRetrasoDOUBLE,
+    () =>
+      void localGuardadaVAL.then((parametroGuardadaBOOL) => {
+        if (!parametroGuardadaBOOL || !parametroContextoOBJ.functionActiva()) return;
+        parametroTerminarEsperaFUNCTION();
+        parametroTituloOBJ.textContent = 'CARTA RECIBIDA!';
+        functionRenombrarPantalla(parametroTituloOBJ.textContent);
+        parametroImagenOBJ.classList.remove('imagen-ausente');
+        functionCambiarImagenAnimada(parametroImagenOBJ, 'img/SOLVANTO_CARTA_SOLVANTO.png');
+        parametroImagenOBJ.alt = 'La carta de los Solvanto ha llegado';
+        parametroImagenOBJ.classList.add('transmitir-llegada');
+        functionReproducirSonido('sound/SOLVANTO_INTRO.mp3');
+        const localAbrirOBJ = functionCrearBoton('menuTransmitirCartaAbrirBUTTON', 'Abrir', 'dorado', () =>
+          // The letter takes the transmission's place: Back from it returns to the screen before.
+          parametroContextoOBJ.functionNavegar('menuMostrarCarta', parametroContextoOBJ.parametro, true),
+        );
+        parametroBotonesOBJ.append(localAbrirOBJ);
+        localAbrirOBJ.focus({ preventScroll: true });
+      }),
+  );
 }
 
 /**
@@ -79,12 +83,7 @@ export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = as
   localTituloOBJ.setAttribute('aria-live', 'polite');
   localTituloOBJ.textContent = 'Recibiendo Carta de Belen...';
   const { linea: localMensajeOBJ, functionTerminar: functionTerminarEspera } = functionCrearMensajesEspera(parametroContextoOBJ, 'menuTransmitirCartaMensajeP');
-  const localImagenOBJ = functionCrearImagen(
-    'menuTransmitirCartaImagenIMG',
-    'img/SOLVANTO_CARTA_TRANSMITIENDO.gif',
-    'La carta viaja desde Belén',
-    'transmitir-imagen',
-  );
+  const localImagenOBJ = functionCrearImagen('menuTransmitirCartaImagenIMG', 'img/SOLVANTO_CARTA_TRANSMITIENDO.gif', 'La carta viaja desde Belén', 'transmitir-imagen');
   const localBotonesOBJ = document.createElement('div');
   localBotonesOBJ.className = 'transmitir-botones';
   localBotonesOBJ.id = 'menuTransmitirCartaBotonesDIV';

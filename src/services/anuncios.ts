@@ -21,10 +21,7 @@ export interface UnidadesAnunciosOBJ {
 }
 
 /** The ad units by the user-agent text: Android first, then iPod/iPhone/iPad (no banner there), else Android's. */
-export function functionUnidadesAnuncios(
-  parametroAgenteSTRING: string = functionAgenteUsuarioSTRING(),
-  parametroAjustesOBJ: AjustesOBJ = globalAjustesOBJ,
-): UnidadesAnunciosOBJ {
+export function functionUnidadesAnuncios(parametroAgenteSTRING: string = functionAgenteUsuarioSTRING(), parametroAjustesOBJ: AjustesOBJ = globalAjustesOBJ): UnidadesAnunciosOBJ {
   if (!functionEsAndroid(parametroAgenteSTRING) && functionEsIOS(parametroAgenteSTRING)) {
     return { banner: '', interstitial: parametroAjustesOBJ.interstitialIos };
   }
@@ -100,8 +97,7 @@ export async function functionAddMobStart(parametroAjustesOBJ: AjustesOBJ = glob
   const localAhoraMS = functionAhoraMS();
   localRitmoOBJ.inicioMS ??= localAhoraMS;
   const localUnidadesOBJ = functionUnidadesAnuncios(undefined, parametroAjustesOBJ);
-  const localCargarBOOL =
-    localUnidadesOBJ.interstitial !== '' && functionPuedeCargarInterstitialBOOL(localRitmoOBJ, localAhoraMS, parametroAjustesOBJ.interstitialMinimoSegundos);
+  const localCargarBOOL = localUnidadesOBJ.interstitial !== '' && functionPuedeCargarInterstitialBOOL(localRitmoOBJ, localAhoraMS, parametroAjustesOBJ.interstitialMinimoSegundos);
   if (localCargarBOOL) localRitmoOBJ.estado = 'cargando';
   let localCargadoBOOL = false;
   try {

@@ -54,9 +54,7 @@ export function functionCameraBien(parametroDestinoOBJ: DestinoFotoOBJ, parametr
     parametroDestinoOBJ.functionMenuPrincipal();
     return;
   }
-  parametroDestinoOBJ.functionSeguir(
-    parametroFotoOBJ.preparada.then((parametroLocalizadorSTRING) => functionEscribirClave(globalClaveFotoSTRING, parametroLocalizadorSTRING)),
-  );
+  parametroDestinoOBJ.functionSeguir(parametroFotoOBJ.preparada.then((parametroLocalizadorSTRING) => functionEscribirClave(globalClaveFotoSTRING, parametroLocalizadorSTRING)));
 }
 
 /**

@@ -56,7 +56,13 @@ function functionCrearLamina(parametroTarjetaOBJ: HTMLElement, parametroIncluirF
   localSoporteOBJ.style.cssText = 'position: fixed; left: -100000px; top: 0; pointer-events: none;';
   const localLaminaOBJ = document.createElement('div');
   localLaminaOBJ.style.cssText =
-    'box-sizing: content-box; width: ' + globalAnchoTarjetaREM + 'rem; padding: ' + globalHolguraREM + 'rem; display: flex; flex-direction: column; align-items: center; background: ' + globalFondoImagenSTRING + ';';
+    'box-sizing: content-box; width: ' +
+    globalAnchoTarjetaREM +
+    'rem; padding: ' +
+    globalHolguraREM +
+    'rem; display: flex; flex-direction: column; align-items: center; background: ' +
+    globalFondoImagenSTRING +
+    ';';
   for (const localParteOBJ of Array.from(parametroTarjetaOBJ.children)) {
     if (!parametroIncluirFUNCTION(localParteOBJ)) continue;
     const localCopiaOBJ = localParteOBJ.cloneNode(true) as HTMLElement;
@@ -133,7 +139,17 @@ export async function functionImagenCartaBlob(parametroTarjetaOBJ: HTMLElement, 
     if (!localPintorOBJ) throw new Error('No se pudo dibujar la carta');
     localPintorOBJ.fillStyle = globalFondoImagenSTRING;
     localPintorOBJ.fillRect(0, 0, localImagenOBJ.width, localImagenOBJ.height);
-    localPintorOBJ.drawImage(localDibujoOBJ, localCajaOBJ.izquierda, localCajaOBJ.arriba, localAnchoINTEGER, localAltoINTEGER, localMargenINTEGER, localMargenINTEGER, localAnchoINTEGER, localAltoINTEGER);
+    localPintorOBJ.drawImage(
+      localDibujoOBJ,
+      localCajaOBJ.izquierda,
+      localCajaOBJ.arriba,
+      localAnchoINTEGER,
+      localAltoINTEGER,
+      localMargenINTEGER,
+      localMargenINTEGER,
+      localAnchoINTEGER,
+      localAltoINTEGER,
+    );
     return await new Promise<Blob>((resolver, rechazar) =>
       localImagenOBJ.toBlob((parametroBlobVAL) => (parametroBlobVAL ? resolver(parametroBlobVAL) : rechazar(new Error('No se pudo guardar la imagen de la carta'))), 'image/png'),
     );

@@ -86,9 +86,26 @@ const globalAltoFotoMinimoDOUBLE = 120;
 
 /** The stars of the cover: where (share of the width, share of the height from the top) and how big. */
 const globalEstrellasARRAY: ReadonlyArray<readonly [number, number, number]> = [
-  [0.08, 0.05, 1.6], [0.21, 0.12, 1.0], [0.37, 0.04, 1.3], [0.55, 0.1, 0.9], [0.7, 0.03, 1.8], [0.86, 0.09, 1.1], [0.94, 0.2, 1.4],
-  [0.05, 0.27, 1.0], [0.15, 0.36, 1.5], [0.9, 0.33, 0.9], [0.8, 0.44, 1.3], [0.1, 0.5, 0.9], [0.93, 0.55, 1.6], [0.04, 0.63, 1.2],
-  [0.88, 0.66, 0.9], [0.18, 0.7, 1.1], [0.75, 0.72, 1.4], [0.5, 0.3, 2.4], [0.3, 0.24, 0.8], [0.64, 0.22, 1.0],
+  [0.08, 0.05, 1.6],
+  [0.21, 0.12, 1.0],
+  [0.37, 0.04, 1.3],
+  [0.55, 0.1, 0.9],
+  [0.7, 0.03, 1.8],
+  [0.86, 0.09, 1.1],
+  [0.94, 0.2, 1.4],
+  [0.05, 0.27, 1.0],
+  [0.15, 0.36, 1.5],
+  [0.9, 0.33, 0.9],
+  [0.8, 0.44, 1.3],
+  [0.1, 0.5, 0.9],
+  [0.93, 0.55, 1.6],
+  [0.04, 0.63, 1.2],
+  [0.88, 0.66, 0.9],
+  [0.18, 0.7, 1.1],
+  [0.75, 0.72, 1.4],
+  [0.5, 0.3, 2.4],
+  [0.3, 0.24, 0.8],
+  [0.64, 0.22, 1.0],
 ];
 
 /** The drawing tools of one book: the document, its fonts and its colours. */
@@ -116,9 +133,22 @@ const globalRojoSTRING = '#a4221b';
 const globalPapelSTRING = '#fffaf0';
 
 /** A line drawn with its centre on the page's centre. */
-function functionTextoCentrado(parametroPaginaOBJ: PDFPage, parametroTextoSTRING: string, parametroYDOUBLE: number, parametroFuenteOBJ: PDFFont, parametroTamanoDOUBLE: number, parametroColorOBJ: RGB): void {
+function functionTextoCentrado(
+  parametroPaginaOBJ: PDFPage,
+  parametroTextoSTRING: string,
+  parametroYDOUBLE: number,
+  parametroFuenteOBJ: PDFFont,
+  parametroTamanoDOUBLE: number,
+  parametroColorOBJ: RGB,
+): void {
   const localAnchoDOUBLE = parametroFuenteOBJ.widthOfTextAtSize(parametroTextoSTRING, parametroTamanoDOUBLE);
-  parametroPaginaOBJ.drawText(parametroTextoSTRING, { x: (globalAnchoPaginaDOUBLE - localAnchoDOUBLE) / 2, y: parametroYDOUBLE, size: parametroTamanoDOUBLE, font: parametroFuenteOBJ, color: parametroColorOBJ });
+  parametroPaginaOBJ.drawText(parametroTextoSTRING, {
+    x: (globalAnchoPaginaDOUBLE - localAnchoDOUBLE) / 2,
+    y: parametroYDOUBLE,
+    size: parametroTamanoDOUBLE,
+    font: parametroFuenteOBJ,
+    color: parametroColorOBJ,
+  });
 }
 
 /** A text cut into lines of the width at that size. */
@@ -129,7 +159,8 @@ function functionLineasARRAY(parametroTextoSTRING: string, parametroFuenteOBJ: P
 /** A picture's bytes as an image of the document: JPEG or PNG, told by their first bytes; anything else rejects. */
 async function functionIncrustarImagen(parametroDocumentoOBJ: PDFDocument, parametroBytesARRAY: Uint8Array): Promise<PDFImage> {
   if (parametroBytesARRAY[0] === 0xff && parametroBytesARRAY[1] === 0xd8 && parametroBytesARRAY[2] === 0xff) return parametroDocumentoOBJ.embedJpg(parametroBytesARRAY);
-  if (parametroBytesARRAY[0] === 0x89 && parametroBytesARRAY[1] === 0x50 && parametroBytesARRAY[2] === 0x4e && parametroBytesARRAY[3] === 0x47) return parametroDocumentoOBJ.embedPng(parametroBytesARRAY);
+  if (parametroBytesARRAY[0] === 0x89 && parametroBytesARRAY[1] === 0x50 && parametroBytesARRAY[2] === 0x4e && parametroBytesARRAY[3] === 0x47)
+    return parametroDocumentoOBJ.embedPng(parametroBytesARRAY);
   throw new Error('no es una imagen JPEG ni PNG');
 }
 
@@ -154,7 +185,13 @@ function functionDibujarPortada(parametroPlumaOBJ: PlumaOBJ, parametroLibroOBJ: 
   const localBlancoOBJ = parametroPlumaOBJ.color('#ffffff');
   localPaginaOBJ.drawRectangle({ x: 0, y: 0, width: globalAnchoPaginaDOUBLE, height: globalAltoPaginaDOUBLE, color: parametroPlumaOBJ.color(globalNocheSTRING) });
   for (const [localXDOUBLE, localYDOUBLE, localRadioDOUBLE] of globalEstrellasARRAY) {
-    localPaginaOBJ.drawCircle({ x: localXDOUBLE * globalAnchoPaginaDOUBLE, y: globalAltoPaginaDOUBLE * (1 - localYDOUBLE), size: localRadioDOUBLE, color: localRadioDOUBLE > 1.5 ? localOroOBJ : localBlancoOBJ, opacity: 0.85 });
+    localPaginaOBJ.drawCircle({
+      x: localXDOUBLE * globalAnchoPaginaDOUBLE,
+      y: globalAltoPaginaDOUBLE * (1 - localYDOUBLE),
+      size: localRadioDOUBLE,
+      color: localRadioDOUBLE > 1.5 ? localOroOBJ : localBlancoOBJ,
+      opacity: 0.85,
+    });
   }
   functionTextoCentrado(localPaginaOBJ, 'Libro de la temporada', globalAltoPaginaDOUBLE - 118, parametroPlumaOBJ.textoCursiva, 24, localOroOBJ);
   localPaginaOBJ.drawLine({
@@ -247,7 +284,14 @@ async function functionDibujarEmblemas(parametroPlumaOBJ: PlumaOBJ, parametroLib
     if (localImagenOBJ) {
       localPaginaOBJ.drawImage(localImagenOBJ, { x: localCentroXDOUBLE - localLadoDOUBLE / 2, y: localArribaDOUBLE - localLadoDOUBLE, width: localLadoDOUBLE, height: localLadoDOUBLE });
     } else {
-      localPaginaOBJ.drawCircle({ x: localCentroXDOUBLE, y: localArribaDOUBLE - localLadoDOUBLE / 2, size: localLadoDOUBLE / 2 - 4, color: parametroPlumaOBJ.color(globalOroSTRING), borderColor: parametroPlumaOBJ.color(globalOroOscuroSTRING), borderWidth: 2 });
+      localPaginaOBJ.drawCircle({
+        x: localCentroXDOUBLE,
+        y: localArribaDOUBLE - localLadoDOUBLE / 2,
+        size: localLadoDOUBLE / 2 - 4,
+        color: parametroPlumaOBJ.color(globalOroSTRING),
+        borderColor: parametroPlumaOBJ.color(globalOroOscuroSTRING),
+        borderWidth: 2,
+      });
       const localNumeroSTRING = String(localEmblemaOBJ.capitulo);
       localPaginaOBJ.drawText(localNumeroSTRING, {
         x: localCentroXDOUBLE - parametroPlumaOBJ.textoNegrita.widthOfTextAtSize(localNumeroSTRING, 24) / 2,
@@ -317,7 +361,13 @@ async function functionDibujarCarta(
   // The letter on its paper: the text, then a page after another while it goes on.
   const functionSeguirEnOtraPagina = (): void => {
     localPaginaOBJ = functionNuevaPagina(parametroPlumaOBJ, parametroLibroOBJ);
-    localPaginaOBJ.drawText(parametroCartaOBJ.fecha + ' (continuación)', { x: globalMargenDOUBLE, y: localArribaDOUBLE - 14, size: 9.5, font: parametroPlumaOBJ.rotulo, color: parametroPlumaOBJ.color(globalGrisSTRING) });
+    localPaginaOBJ.drawText(parametroCartaOBJ.fecha + ' (continuación)', {
+      x: globalMargenDOUBLE,
+      y: localArribaDOUBLE - 14,
+      size: 9.5,
+      font: parametroPlumaOBJ.rotulo,
+      color: parametroPlumaOBJ.color(globalGrisSTRING),
+    });
     localYDOUBLE = localArribaDOUBLE - 40;
   };
   for (const localLineaSTRING of parametroCartaOBJ.lineas) {
@@ -341,8 +391,7 @@ async function functionDibujarCarta(
   }
   // As large as it fits below the text, up to its most; with too little room left, on a page of its own.
   const localAnchoMaximoDOUBLE = globalAnchoTextoDOUBLE - 24;
-  const functionAltoDOUBLE = (parametroLibreDOUBLE: number): number =>
-    Math.min(parametroLibreDOUBLE, globalAltoFotoMaximoDOUBLE, (localAnchoMaximoDOUBLE * localFotoOBJ.height) / localFotoOBJ.width);
+  const functionAltoDOUBLE = (parametroLibreDOUBLE: number): number => Math.min(parametroLibreDOUBLE, globalAltoFotoMaximoDOUBLE, (localAnchoMaximoDOUBLE * localFotoOBJ.height) / localFotoOBJ.width);
   localYDOUBLE -= 4;
   if (functionAltoDOUBLE(localYDOUBLE - globalPieDOUBLE) < Math.min(globalAltoFotoMinimoDOUBLE, functionAltoDOUBLE(Infinity))) functionSeguirEnOtraPagina();
   const localAltoDOUBLE = functionAltoDOUBLE(localYDOUBLE - globalPieDOUBLE);
@@ -418,12 +467,7 @@ export async function functionHacerLibroPdf(parametroLibroOBJ: LibroOBJ, paramet
       localFlujoOBJ.dict.lookupMaybe(PDFName.of('SMask'), PDFStream)?.sizeInBytes();
       await localPausaFUNCTION();
     },
-    color: (parametroHexSTRING) =>
-      rgb(
-        parseInt(parametroHexSTRING.slice(1, 3), 16) / 255,
-        parseInt(parametroHexSTRING.slice(3, 5), 16) / 255,
-        parseInt(parametroHexSTRING.slice(5, 7), 16) / 255,
-      ),
+    color: (parametroHexSTRING) => rgb(parseInt(parametroHexSTRING.slice(1, 3), 16) / 255, parseInt(parametroHexSTRING.slice(3, 5), 16) / 255, parseInt(parametroHexSTRING.slice(5, 7), 16) / 255),
   };
   functionDibujarPortada(localPlumaOBJ, parametroLibroOBJ, await functionImagenApp(localPlumaOBJ, localFuentesOBJ, 'img/SOLVANTO_CARAVANA.png'));
   await localPausaFUNCTION();

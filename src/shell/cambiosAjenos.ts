@@ -17,11 +17,7 @@ export function functionReconstruirSiCambianNinosOCartas(parametroContextoOBJ: C
   functionReconstruirSiCambian(parametroContextoOBJ, [globalClaveSolvantoSTRING, globalClaveCartasSTRING]);
 }
 
-function functionReconstruirSiCambian(
-  parametroContextoOBJ: ContextoPantallaOBJ,
-  parametroClavesARRAY: readonly string[],
-  parametroEditandoFUNCTION?: () => boolean,
-): void {
+function functionReconstruirSiCambian(parametroContextoOBJ: ContextoPantallaOBJ, parametroClavesARRAY: readonly string[], parametroEditandoFUNCTION?: () => boolean): void {
   const functionDejarFUNCTION = functionAlCambiarEnOtraPestana(parametroClavesARRAY, () => {
     if (!parametroContextoOBJ.functionActiva() || parametroEditandoFUNCTION?.()) return;
     functionNavegar(parametroContextoOBJ.pantalla, parametroContextoOBJ.parametro, true);

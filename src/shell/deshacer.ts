@@ -105,9 +105,7 @@ if (typeof document !== 'undefined') {
 
 /** What the family is told of the children that gave way to those brought back ("" for none): "Ya había otro niño o niña llamado ANA: ahora se llama ANA2." */
 export function functionTextoRenombradosSTRING(parametroRenombradosARRAY: ReadonlyArray<readonly [string, string]>): string {
-  return parametroRenombradosARRAY
-    .map(([localViejoSTRING, localNuevoSTRING]) => 'Ya había otro niño o niña llamado ' + localViejoSTRING + ': ahora se llama ' + localNuevoSTRING + '.')
-    .join('\n');
+  return parametroRenombradosARRAY.map(([localViejoSTRING, localNuevoSTRING]) => 'Ya había otro niño o niña llamado ' + localViejoSTRING + ': ahora se llama ' + localNuevoSTRING + '.').join('\n');
 }
 
 /** "Se ha borrado ANA." for one child, "Se han borrado ANA y LUIS." for more. */
@@ -256,10 +254,7 @@ async function functionDeshacerTodo(parametroOfertaOBJ: OfertaDeshacerOBJ): Prom
  * said in a notice, and so is anything else the undo had to do. The bar goes when the offer ends
  * or the screen is left.
  */
-export function functionMostrarDeshacer(
-  parametroContextoOBJ: ContextoPantallaOBJ,
-  parametroDeshechoFUNCTION: (parametroDeshechoOBJ: DeshechoOBJ) => void | Promise<void>,
-): void {
+export function functionMostrarDeshacer(parametroContextoOBJ: ContextoPantallaOBJ, parametroDeshechoFUNCTION: (parametroDeshechoOBJ: DeshechoOBJ) => void | Promise<void>): void {
   const localOfertaOBJ = globalOfertaOBJ;
   if (!localOfertaOBJ || !localOfertaOBJ.pantallas.includes(parametroContextoOBJ.pantalla)) return;
   // A landmark of its own, so a screen reader finds it among the screen's parts.

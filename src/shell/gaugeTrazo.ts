@@ -23,10 +23,22 @@ function functionPunto(parametroFraccionDOUBLE: number, parametroRadioDOUBLE: nu
 export function functionArcoSTRING(parametroFraccionDOUBLE: number): string {
   const localFraccionDOUBLE = Math.min(1, Math.max(0, parametroFraccionDOUBLE));
   return (
-    'M' + functionPunto(0, globalRadioExteriorINTEGER) +
-    ' A' + globalRadioExteriorINTEGER + ' ' + globalRadioExteriorINTEGER + ' 0 0 1 ' + functionPunto(localFraccionDOUBLE, globalRadioExteriorINTEGER) +
-    ' L' + functionPunto(localFraccionDOUBLE, globalRadioInteriorINTEGER) +
-    ' A' + globalRadioInteriorINTEGER + ' ' + globalRadioInteriorINTEGER + ' 0 0 0 ' + functionPunto(0, globalRadioInteriorINTEGER) +
+    'M' +
+    functionPunto(0, globalRadioExteriorINTEGER) +
+    ' A' +
+    globalRadioExteriorINTEGER +
+    ' ' +
+    globalRadioExteriorINTEGER +
+    ' 0 0 1 ' +
+    functionPunto(localFraccionDOUBLE, globalRadioExteriorINTEGER) +
+    ' L' +
+    functionPunto(localFraccionDOUBLE, globalRadioInteriorINTEGER) +
+    ' A' +
+    globalRadioInteriorINTEGER +
+    ' ' +
+    globalRadioInteriorINTEGER +
+    ' 0 0 0 ' +
+    functionPunto(0, globalRadioInteriorINTEGER) +
     ' Z'
   );
 }
@@ -37,13 +49,16 @@ export function functionAgujaSTRING(parametroFraccionDOUBLE: number): string {
   const localAnguloDOUBLE = Math.PI * (1 - localFraccionDOUBLE);
   const localAnchoDOUBLE = 4.5 / globalRadioInteriorINTEGER; // half the needle's foot, as an angle
   const functionEn = (parametroAnguloDOUBLE: number, parametroRadioDOUBLE: number): string =>
-    (globalCentroXINTEGER + parametroRadioDOUBLE * Math.cos(parametroAnguloDOUBLE)).toFixed(2) + ' ' +
-    (globalCentroYINTEGER - parametroRadioDOUBLE * Math.sin(parametroAnguloDOUBLE)).toFixed(2);
+    (globalCentroXINTEGER + parametroRadioDOUBLE * Math.cos(parametroAnguloDOUBLE)).toFixed(2) + ' ' + (globalCentroYINTEGER - parametroRadioDOUBLE * Math.sin(parametroAnguloDOUBLE)).toFixed(2);
   const localPieDOUBLE = globalRadioInteriorINTEGER - 6;
   return (
-    'M' + functionEn(localAnguloDOUBLE + localAnchoDOUBLE, localPieDOUBLE) +
-    ' L' + functionEn(localAnguloDOUBLE, globalRadioExteriorINTEGER + 7) +
-    ' L' + functionEn(localAnguloDOUBLE - localAnchoDOUBLE, localPieDOUBLE) + ' Z'
+    'M' +
+    functionEn(localAnguloDOUBLE + localAnchoDOUBLE, localPieDOUBLE) +
+    ' L' +
+    functionEn(localAnguloDOUBLE, globalRadioExteriorINTEGER + 7) +
+    ' L' +
+    functionEn(localAnguloDOUBLE - localAnchoDOUBLE, localPieDOUBLE) +
+    ' Z'
   );
 }
 

@@ -42,9 +42,7 @@ export function functionCodificarParametroSTRING(parametroTextoSTRING: string): 
   return parametroTextoSTRING.replace(
     /([\uD800-\uDBFF][\uDC00-\uDFFF])|([\uD800-\uDFFF])|[^\uD800-\uDFFF]+/g,
     (parametroTrozoSTRING: string, _parametroParSTRING?: string, parametroSueltoSTRING?: string) =>
-      parametroSueltoSTRING
-        ? '%u' + parametroSueltoSTRING.charCodeAt(0).toString(16).toUpperCase()
-        : encodeURIComponent(parametroTrozoSTRING),
+      parametroSueltoSTRING ? '%u' + parametroSueltoSTRING.charCodeAt(0).toString(16).toUpperCase() : encodeURIComponent(parametroTrozoSTRING),
   );
 }
 
@@ -98,11 +96,7 @@ export function functionIniciarNavegacion(
 }
 
 /** Leaves the current screen and builds the named one; `reemplazar` keeps the left screen out of the back history. */
-export function functionNavegar(
-  parametroPantallaSTRING: PantallaIdSTRING,
-  parametroParametroSTRING = '',
-  parametroReemplazarBOOL = false,
-): void {
+export function functionNavegar(parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING = '', parametroReemplazarBOOL = false): void {
   const localDireccionSTRING = functionDireccionSTRING(parametroPantallaSTRING, parametroParametroSTRING);
   globalEntradaAnadidaOBJ = null;
   if (parametroReemplazarBOOL) {
@@ -195,11 +189,7 @@ function functionVolverADireccion(parametroFallidaSTRING: string, parametroMostr
  * stand-in with "Menu Principal" is shown instead. The address is the one the screen is entered
  * by: the current one, unless the start-up writes it once the screen has been painted.
  */
-async function functionConstruirPantalla(
-  parametroPantallaSTRING: PantallaIdSTRING,
-  parametroParametroSTRING: string,
-  parametroDireccionSTRING: string = window.location.hash,
-): Promise<void> {
+async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRING, parametroParametroSTRING: string, parametroDireccionSTRING: string = window.location.hash): Promise<void> {
   const localContenedorOBJ = globalContenedorOBJ;
   const localCargadorFUNCTION = globalCargadoresOBJ[parametroPantallaSTRING];
   if (!localContenedorOBJ?.isConnected || !localCargadorFUNCTION) return;
@@ -303,7 +293,7 @@ export function functionRenombrarPantalla(parametroNombreSTRING: string): void {
  */
 function functionPresentarPantalla(parametroRaizOBJ: HTMLElement, parametroCambioBOOL: boolean): void {
   const localTituloOBJ = parametroRaizOBJ.querySelector<HTMLElement>('[data-titulo-pantalla]') ?? parametroRaizOBJ.querySelector<HTMLElement>('h1');
-  const localNombreSTRING = localTituloOBJ ? localTituloOBJ.dataset.tituloPantalla ?? localTituloOBJ.getAttribute('aria-label') ?? localTituloOBJ.textContent ?? '' : '';
+  const localNombreSTRING = localTituloOBJ ? (localTituloOBJ.dataset.tituloPantalla ?? localTituloOBJ.getAttribute('aria-label') ?? localTituloOBJ.textContent ?? '') : '';
   // Written only when it changes: the page's first screen usually keeps the title index.html gives it.
   const localTituloDocumentoSTRING = functionTituloDocumentoSTRING(localNombreSTRING);
   if (document.title !== localTituloDocumentoSTRING) document.title = localTituloDocumentoSTRING;

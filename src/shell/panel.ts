@@ -45,11 +45,7 @@ export type EntradasPanelVAL = Array<EntradaPanelOBJ | null> | (() => Array<Entr
  * The screen header: the title and, when the screen has a panel, the button that slides it in
  * from the left. In the entry list, null stands for a line break.
  */
-export function functionCrearCabecera(
-  parametroContextoOBJ: ContextoPantallaOBJ,
-  parametroTituloSTRING: string,
-  parametroEntradasARRAY: EntradasPanelVAL | null,
-): HTMLElement {
+export function functionCrearCabecera(parametroContextoOBJ: ContextoPantallaOBJ, parametroTituloSTRING: string, parametroEntradasARRAY: EntradasPanelVAL | null): HTMLElement {
   const localCabeceraOBJ = document.createElement('header');
   localCabeceraOBJ.className = 'cabecera';
   const localTituloOBJ = document.createElement('h1');

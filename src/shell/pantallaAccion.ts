@@ -35,11 +35,7 @@ export function functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING: strin
  * its place with the deed chosen (marked as recorded when it was), so sending again counts it once;
  * a failure goes to the error report in every case.
  */
-function functionVigilarEscrituraCarta(
-  parametroEscrituraVAL: Promise<boolean>,
-  parametroCartaSTRING: string,
-  parametroReanudacionOBJ: ReanudacionOBJ,
-): void {
+function functionVigilarEscrituraCarta(parametroEscrituraVAL: Promise<boolean>, parametroCartaSTRING: string, parametroReanudacionOBJ: ReanudacionOBJ): void {
   functionAnotarCartaEnCurso(parametroCartaSTRING, parametroEscrituraVAL);
   const functionVolver = (): void => {
     const localDireccionOBJ = functionLeerDireccion(window.location.hash);
@@ -325,10 +321,7 @@ export async function functionMenuAnadirAcciones(
   functionReconstruirSiCambianNinos(
     parametroContextoOBJ,
     () =>
-      localOcupadoBOOL ||
-      localPendienteOBJ !== null ||
-      localOpcionesARRAY.some((localOpcionOBJ) => localOpcionOBJ.checked) ||
-      localCasillasARRAY.some((localCasillaOBJ) => localCasillaOBJ.checked),
+      localOcupadoBOOL || localPendienteOBJ !== null || localOpcionesARRAY.some((localOpcionOBJ) => localOpcionOBJ.checked) || localCasillasARRAY.some((localCasillaOBJ) => localCasillaOBJ.checked),
   );
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(

@@ -28,8 +28,7 @@ export function functionVolverAPantallaAccion(parametroReanudacionOBJ: Reanudaci
 
 /** The resumption waiting for this deed screen and child, taken once; null when there is none. */
 export function functionTomarReanudacion(parametroPantallaSTRING: PantallaIdSTRING, parametroNombreSTRING: string): ReanudacionOBJ | null {
-  const localReanudacionOBJ =
-    globalReanudacionOBJ?.pantalla === parametroPantallaSTRING && globalReanudacionOBJ.nombre === parametroNombreSTRING ? globalReanudacionOBJ : null;
+  const localReanudacionOBJ = globalReanudacionOBJ?.pantalla === parametroPantallaSTRING && globalReanudacionOBJ.nombre === parametroNombreSTRING ? globalReanudacionOBJ : null;
   globalReanudacionOBJ = null;
   return localReanudacionOBJ;
 }

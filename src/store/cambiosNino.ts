@@ -117,9 +117,7 @@ function functionDejarSitio(parametroValoresMAP: ValoresClavesMAP, parametroNomb
   const localRenombradosARRAY: RenombradoARRAY = [];
   // One at a time: each rename moves the records after it, so the text is walked again.
   for (;;) {
-    const localChoqueOBJ = functionUbicarRegistros(parametroValoresMAP.get(globalClaveSolvantoSTRING) ?? '').find((localRegistroOBJ) =>
-      localVuelvenSET.has(localRegistroOBJ.nombre.toUpperCase()),
-    );
+    const localChoqueOBJ = functionUbicarRegistros(parametroValoresMAP.get(globalClaveSolvantoSTRING) ?? '').find((localRegistroOBJ) => localVuelvenSET.has(localRegistroOBJ.nombre.toUpperCase()));
     if (!localChoqueOBJ) return localRenombradosARRAY;
     const localNuevoSTRING = functionNombreLibreSTRING(localChoqueOBJ.nombre, localOcupadosSET);
     localOcupadosSET.add(localNuevoSTRING.toUpperCase());
@@ -143,10 +141,7 @@ export function functionCalcularDeshacerBorrado(
   const localTextoSTRING = localValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
   const localSiguienteOBJ = functionUbicarRegistros(localTextoSTRING)[parametroBorradoOBJ.indice];
   const localPosicionINTEGER = localSiguienteOBJ ? localSiguienteOBJ.inicio : localTextoSTRING.length;
-  localValoresMAP.set(
-    globalClaveSolvantoSTRING,
-    localTextoSTRING.slice(0, localPosicionINTEGER) + parametroBorradoOBJ.registro + localTextoSTRING.slice(localPosicionINTEGER),
-  );
+  localValoresMAP.set(globalClaveSolvantoSTRING, localTextoSTRING.slice(0, localPosicionINTEGER) + parametroBorradoOBJ.registro + localTextoSTRING.slice(localPosicionINTEGER));
   const localPartesMAP = new Map(parametroBorradoOBJ.partes);
   for (const localDatoOBJ of globalDatosNinoARRAY) {
     const localParteSTRING = localPartesMAP.get(localDatoOBJ.clave);
@@ -167,10 +162,7 @@ function functionSoloCambiados(parametroActualesMAP: ReadonlyMap<string, string 
  * child added since under the name of a child of the copy gives way to it: it takes a free name
  * (ANA2) with everything kept under it, and the result names those renames. Nothing is lost.
  */
-export function functionCalcularDeshacerLimpieza(
-  parametroActualMAP: ReadonlyMap<string, string>,
-  parametroCopiaOBJ: CopiaAlmacenOBJ,
-): { valores: ValoresClavesMAP; resultado: RenombradoARRAY } {
+export function functionCalcularDeshacerLimpieza(parametroActualMAP: ReadonlyMap<string, string>, parametroCopiaOBJ: CopiaAlmacenOBJ): { valores: ValoresClavesMAP; resultado: RenombradoARRAY } {
   const localActualMAP: ValoresClavesMAP = new Map(parametroActualMAP);
   const localCopiaTextoSTRING = parametroCopiaOBJ.get(globalClaveSolvantoSTRING) ?? '';
   const localRenombradosARRAY = functionDejarSitio(
@@ -335,15 +327,11 @@ export function functionCalcularDeshacerAnulacion(
  * needs, or null when the deed cannot be taken back (nothing changed).
  */
 export async function functionAnularAccion(parametroNombreSTRING: string, parametroCartaIdSTRING: string): Promise<BorradoHechoOBJ<AnulacionOBJ> | null> {
-  const { resultado, reserva } = await functionBorrarVariasClaves(
-    'Anular ' + parametroNombreSTRING,
-    globalClavesAnularARRAY,
-    (localValoresMAP): BorradoCalculadoOBJ<AnulacionOBJ | null> => {
-      const { valores, resultado: localAnulacionOBJ } = functionCalcularAnulacion(localValoresMAP, parametroNombreSTRING, parametroCartaIdSTRING);
-      const localTrasMAP = new Map([...localValoresMAP, ...valores]);
-      return { valores, resultado: localAnulacionOBJ, deshacer: localAnulacionOBJ ? functionCalcularDeshacerAnulacion(localTrasMAP, localAnulacionOBJ).valores : new Map<string, string | null>() };
-    },
-  );
+  const { resultado, reserva } = await functionBorrarVariasClaves('Anular ' + parametroNombreSTRING, globalClavesAnularARRAY, (localValoresMAP): BorradoCalculadoOBJ<AnulacionOBJ | null> => {
+    const { valores, resultado: localAnulacionOBJ } = functionCalcularAnulacion(localValoresMAP, parametroNombreSTRING, parametroCartaIdSTRING);
+    const localTrasMAP = new Map([...localValoresMAP, ...valores]);
+    return { valores, resultado: localAnulacionOBJ, deshacer: localAnulacionOBJ ? functionCalcularDeshacerAnulacion(localTrasMAP, localAnulacionOBJ).valores : new Map<string, string | null>() };
+  });
   return resultado ? { borrado: resultado, reserva } : null;
 }
 
@@ -397,6 +385,9 @@ export function functionRepararNombresRepetidos(): Promise<RenombradoARRAY> {
 /** What the family is told of the children renamed to keep two of one name apart. */
 export function functionTextoReparacionSTRING(parametroRenombradosARRAY: RenombradoARRAY): string {
   return parametroRenombradosARRAY
-    .map(([localViejoSTRING, localNuevoSTRING]) => 'Había dos niños llamados ' + localViejoSTRING + '. Para no perder a ninguno, el segundo se llama ahora ' + localNuevoSTRING + ': puede cambiarle el nombre en «Editar».')
+    .map(
+      ([localViejoSTRING, localNuevoSTRING]) =>
+        'Había dos niños llamados ' + localViejoSTRING + '. Para no perder a ninguno, el segundo se llama ahora ' + localNuevoSTRING + ': puede cambiarle el nombre en «Editar».',
+    )
     .join('\n');
 }

@@ -129,9 +129,7 @@ export function functionLeerCartasOBJ(parametroValorVAL: string | null): Lectura
   else if (localIlegiblesINTEGER > 1) localProblemasARRAY.push(localIlegiblesINTEGER + ' cartas no se pudieron leer');
   return {
     cartas: localCartasARRAY,
-    problema: localProblemasARRAY.length
-      ? 'Las cartas guardadas están dañadas: ' + localProblemasARRAY.join('; ') + '. Se muestran las que se pueden leer.'
-      : '',
+    problema: localProblemasARRAY.length ? 'Las cartas guardadas están dañadas: ' + localProblemasARRAY.join('; ') + '. Se muestran las que se pueden leer.' : '',
   };
 }
 
@@ -168,11 +166,7 @@ export function functionCartasNinoARRAY(parametroCartasARRAY: CartaGuardadaOBJ[]
  * gives their ids (the list as it was stored before), else the order they come in. Every letter of
  * both is kept, however many a child has.
  */
-export function functionUnirCartasARRAY(
-  parametroPrimerasARRAY: CartaGuardadaOBJ[],
-  parametroSegundasARRAY: CartaGuardadaOBJ[],
-  parametroOrdenARRAY: readonly string[] = [],
-): CartaGuardadaOBJ[] {
+export function functionUnirCartasARRAY(parametroPrimerasARRAY: CartaGuardadaOBJ[], parametroSegundasARRAY: CartaGuardadaOBJ[], parametroOrdenARRAY: readonly string[] = []): CartaGuardadaOBJ[] {
   const localIdsSET = new Set(parametroPrimerasARRAY.map((localCartaOBJ) => localCartaOBJ.id));
   const localTodasARRAY = [...parametroPrimerasARRAY, ...parametroSegundasARRAY.filter((localCartaOBJ) => !localIdsSET.has(localCartaOBJ.id))];
   const localOrdenMAP = new Map(parametroOrdenARRAY.map((localIdSTRING, localIndiceINTEGER) => [localIdSTRING, localIndiceINTEGER]));

@@ -34,10 +34,7 @@ export async function functionLeerCartasAlmacen(): Promise<LecturaCartasOBJ> {
  * the stored value ("" when nothing); rejects when the store cannot be read or refuses the write.
  * `guardado` runs in the same task as the value is stored (or found unchanged).
  */
-export async function functionModificarCartas(
-  parametroCambioFUNCTION: (parametroCartasARRAY: CartaGuardadaOBJ[]) => CartaGuardadaOBJ[],
-  parametroGuardadoFUNCTION?: () => void,
-): Promise<string> {
+export async function functionModificarCartas(parametroCambioFUNCTION: (parametroCartasARRAY: CartaGuardadaOBJ[]) => CartaGuardadaOBJ[], parametroGuardadoFUNCTION?: () => void): Promise<string> {
   const { cambio, leida } = functionCambioCartas(parametroCambioFUNCTION);
   await functionModificarClave(globalClaveCartasSTRING, cambio, parametroGuardadoFUNCTION);
   return leida().problema;

@@ -228,7 +228,11 @@ export function functionLeerCopiaOBJ(parametroTextoSTRING: string, parametroAhor
   }
   const localFotosVAL = functionObjetoBOOL(localDatosVAL) ? localDatosVAL.fotos : undefined;
   const localEntradasARRAY = functionObjetoBOOL(localFotosVAL) ? Object.entries(localFotosVAL) : [];
-  const localLecturaOBJ = functionComprobarCopiaOBJ(localDatosVAL, localEntradasARRAY.map(([localLocalizadorSTRING, localFotoVAL]) => [localLocalizadorSTRING, functionJpegBase64BOOL(localFotoVAL)]), parametroAhoraMS);
+  const localLecturaOBJ = functionComprobarCopiaOBJ(
+    localDatosVAL,
+    localEntradasARRAY.map(([localLocalizadorSTRING, localFotoVAL]) => [localLocalizadorSTRING, functionJpegBase64BOOL(localFotoVAL)]),
+    parametroAhoraMS,
+  );
   if (!localLecturaOBJ.copia) return localLecturaOBJ;
   const localFotosOBJ = localFotosVAL as Record<string, string>;
   for (const localLocalizadorSTRING of localLecturaOBJ.copia.fotos.keys()) localLecturaOBJ.copia.fotos.set(localLocalizadorSTRING, localFotosOBJ[localLocalizadorSTRING]);
@@ -245,11 +249,7 @@ export function functionErrorTextoNoLeidoSTRING(parametroInicioSTRING: string): 
  * holds, each with whether it is a JPEG in base64 (the data's own "fotos" is not looked into).
  * The copy's `fotos` maps each photo its letters name to "", for the caller to fill in.
  */
-export function functionComprobarCopiaOBJ(
-  parametroDatosVAL: unknown,
-  parametroFotosARRAY: ReadonlyArray<readonly [string, boolean]>,
-  parametroAhoraMS: number,
-): LecturaCopiaOBJ {
+export function functionComprobarCopiaOBJ(parametroDatosVAL: unknown, parametroFotosARRAY: ReadonlyArray<readonly [string, boolean]>, parametroAhoraMS: number): LecturaCopiaOBJ {
   const functionError = (parametroErrorSTRING: string): { copia: null; error: string } => ({ copia: null, error: parametroErrorSTRING });
   const localDatosVAL = parametroDatosVAL;
   if (!functionObjetoBOOL(localDatosVAL) || localDatosVAL.formato !== globalFormatoCopiaSTRING) return functionError(globalErroresCopiaOBJ.noEsCopia);

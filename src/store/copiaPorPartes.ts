@@ -90,9 +90,13 @@ export async function functionRecorrerArchivoCopia(
  */
 export async function functionLeerArchivoCopiaPorPartes(parametroArchivoOBJ: Blob, parametroAhoraMS: number, parametroTrozoBYTES = globalTrozoBYTES): Promise<LecturaCopiaOBJ> {
   const localFotosARRAY: Array<[string, boolean]> = [];
-  const localRecorridoOBJ = await functionRecorrerArchivoCopia(parametroArchivoOBJ, (parametroLocalizadorSTRING, parametroBase64STRING) => {
-    localFotosARRAY.push([parametroLocalizadorSTRING, functionJpegBase64BOOL(parametroBase64STRING)]);
-  }, parametroTrozoBYTES);
+  const localRecorridoOBJ = await functionRecorrerArchivoCopia(
+    parametroArchivoOBJ,
+    (parametroLocalizadorSTRING, parametroBase64STRING) => {
+      localFotosARRAY.push([parametroLocalizadorSTRING, functionJpegBase64BOOL(parametroBase64STRING)]);
+    },
+    parametroTrozoBYTES,
+  );
   if (localRecorridoOBJ.error) return { copia: null, error: localRecorridoOBJ.error };
   const localDatosVAL = localRecorridoOBJ.datos;
   // What stayed under "fotos" is no string, so no photo.

@@ -214,7 +214,11 @@ export const globalDatosNinoARRAY: readonly DatoNinoOBJ[] = [
         const localAnterioresARRAY = functionLeer(parametroAnteriorSTRING);
         return functionEscribir(
           parametroActualVAL,
-          functionUnirCartasARRAY(localAnterioresARRAY, functionLeer(parametroActualVAL), localAnterioresARRAY.map((localCartaOBJ) => localCartaOBJ.id)),
+          functionUnirCartasARRAY(
+            localAnterioresARRAY,
+            functionLeer(parametroActualVAL),
+            localAnterioresARRAY.map((localCartaOBJ) => localCartaOBJ.id),
+          ),
         );
       },
     };

@@ -104,10 +104,7 @@ export async function functionTextoArchivoFamiliaAlmacen(parametroAplicacionSTRI
  * Reads and checks a family file (the file, or its text) and says what it would bring; nothing is
  * written but this phone's own document brought up to date.
  */
-export function functionLeerArchivoFamiliaAlmacen(
-  parametroArchivoVAL: Blob | string,
-  parametroAhoraMS: number,
-): Promise<{ lectura: LecturaFamiliaOBJ; error: '' } | { lectura: null; error: string }> {
+export function functionLeerArchivoFamiliaAlmacen(parametroArchivoVAL: Blob | string, parametroAhoraMS: number): Promise<{ lectura: LecturaFamiliaOBJ; error: '' } | { lectura: null; error: string }> {
   return functionEnSerieAlmacen(async () => {
     const localAlmacenOBJ = functionAlmacen();
     const { error, alDia, lectura } = await functionPedir('leer', { archivo: parametroArchivoVAL, guardado: await functionLeerGuardado(localAlmacenOBJ, parametroAhoraMS) });
@@ -119,9 +116,7 @@ export function functionLeerArchivoFamiliaAlmacen(
 
 /** "1 carta llega sin su foto: el otro teléfono no la tenía." for the letters whose photo did not come. */
 function functionTextoSinFotoSTRING(parametroNumeroINTEGER: number): string {
-  return parametroNumeroINTEGER === 1
-    ? '1 carta llega sin su foto: el otro teléfono no la tenía.'
-    : parametroNumeroINTEGER + ' cartas llegan sin su foto: el otro teléfono no las tenía.';
+  return parametroNumeroINTEGER === 1 ? '1 carta llega sin su foto: el otro teléfono no la tenía.' : parametroNumeroINTEGER + ' cartas llegan sin su foto: el otro teléfono no las tenía.';
 }
 
 /** Roughly how many parts the worker's merge takes for a document of that many bytes, for the share of the work done. */
@@ -154,7 +149,13 @@ export function functionUnirArchivoFamiliaAlmacen(
         await localFotosOBJ.escribir(localFotoSTRING, localJpegOBJ);
         localEscritasARRAY.push(localFotoSTRING);
       }
-      const localClavesARRAY = [...globalClavesFamiliaresARRAY, globalClaveFamiliaDocumentoSTRING, globalClaveFamiliaPendientesSTRING, globalClaveFamiliaTelefonoSTRING, globalClaveFamiliaOrigenSTRING];
+      const localClavesARRAY = [
+        ...globalClavesFamiliaresARRAY,
+        globalClaveFamiliaDocumentoSTRING,
+        globalClaveFamiliaPendientesSTRING,
+        globalClaveFamiliaTelefonoSTRING,
+        globalClaveFamiliaOrigenSTRING,
+      ];
       const localActualesMAP = new Map<string, string | null>();
       for (const localClaveSTRING of [...localClavesARRAY, globalClaveTemporadaSTRING]) localActualesMAP.set(localClaveSTRING, await localAlmacenOBJ.leer(localClaveSTRING));
       const localTemporadaINTEGER = functionLeerEnteroINTEGER(localActualesMAP.get(globalClaveTemporadaSTRING) ?? '') || functionTemporadaINTEGER(parametroAhoraMS);

@@ -119,7 +119,17 @@ function functionFichas(parametroTextoSTRING: string): Map<string, FichaNinoOBJ>
 
 /** What a write was, from its description ("Borrar ANA", "Deshacer borrar ANA" …). */
 function functionTipoEscrituraSTRING(parametroCambioSTRING: string): string {
-  for (const localPrefijoSTRING of ['Deshacer Limpiar DataStorage', 'Deshacer borrar ', 'Deshacer anular ', 'Deshacer restaurar copia', 'Borrar ', 'Anular ', 'Salvar ', 'Restaurar copia', 'Temporada ']) {
+  for (const localPrefijoSTRING of [
+    'Deshacer Limpiar DataStorage',
+    'Deshacer borrar ',
+    'Deshacer anular ',
+    'Deshacer restaurar copia',
+    'Borrar ',
+    'Anular ',
+    'Salvar ',
+    'Restaurar copia',
+    'Temporada ',
+  ]) {
     if (parametroCambioSTRING.startsWith(localPrefijoSTRING)) return localPrefijoSTRING.trim();
   }
   return '';
@@ -187,7 +197,12 @@ export function functionCambiosDeEscritura(
     let localMalaDeltaINTEGER = functionLeerEnteroINTEGER(functionValor(parametroDespuesMAP, 'MalaAccionTotal')) - functionLeerEnteroINTEGER(functionValor(parametroAntesMAP, 'MalaAccionTotal'));
     let localDeedBOOL = false;
     // A restore brings another store's latest deeds with its totals: what it changes is an edit, not a deed.
-    if (!localRestauracionBOOL && parametroAntesMAP && localAccionOBJ && (!localAccionAntesOBJ || localAccionAntesOBJ.fecha !== localAccionOBJ.fecha || localAccionAntesOBJ.carta !== localAccionOBJ.carta)) {
+    if (
+      !localRestauracionBOOL &&
+      parametroAntesMAP &&
+      localAccionOBJ &&
+      (!localAccionAntesOBJ || localAccionAntesOBJ.fecha !== localAccionOBJ.fecha || localAccionAntesOBJ.carta !== localAccionOBJ.carta)
+    ) {
       const localParametroSTRING = localAccionOBJ.carta.slice(localAccionOBJ.carta.indexOf('|') + 1);
       const localBuenaBOOL = localParametroSTRING.startsWith('Buena');
       const localAccionIdSTRING = localParametroSTRING.slice(localParametroSTRING.indexOf('.') + 1);
@@ -326,7 +341,8 @@ export function functionCambiosDeEscritura(
       for (const [localNombreSTRING, localCapitulosARRAY] of localNinosMAP) {
         const localAntesARRAY = localEmblemasAntesMAP.get(localTemporadaINTEGER)?.get(localNombreSTRING) ?? [];
         const localNuevosARRAY = localCapitulosARRAY.filter((localCapituloINTEGER) => !localAntesARRAY.includes(localCapituloINTEGER));
-        if (localNuevosARRAY.length) localCambiosARRAY.push({ tipo: 'emblemas', ...functionComun(), nombre: localNombreSTRING, temporada: localTemporadaINTEGER, capitulos: [...localCapitulosARRAY].sort((a, b) => a - b) });
+        if (localNuevosARRAY.length)
+          localCambiosARRAY.push({ tipo: 'emblemas', ...functionComun(), nombre: localNombreSTRING, temporada: localTemporadaINTEGER, capitulos: [...localCapitulosARRAY].sort((a, b) => a - b) });
       }
     }
   }

@@ -81,8 +81,7 @@ export interface TrabajosFamiliaOBJ {
   unir: {
     peticion: { guardado: GuardadoFamiliaOBJ; documento: Uint8Array; temporada: number };
     respuesta:
-      | { error: ''; alDia: AlDiaFamiliaOBJ; claves: Map<string, string | null>; documento: string; avisos: string[] }
-      | { error: string; alDia: null; claves: null; documento: null; avisos: null };
+      { error: ''; alDia: AlDiaFamiliaOBJ; claves: Map<string, string | null>; documento: string; avisos: string[] } | { error: string; alDia: null; claves: null; documento: null; avisos: null };
   };
 }
 

@@ -100,8 +100,7 @@ export function functionCrearLectorJson(parametroOpcionesOBJ: OpcionesLectorJson
   let localGuardadoINTEGER = 0;
   let localSueltasARRAY: CadenaSueltaOBJ[] = [];
 
-  const functionRuta = (): Array<string | number> =>
-    localMarcosARRAY.map((localMarcoOBJ) => (localMarcoOBJ.objeto ? localMarcoOBJ.clave : (localMarcoOBJ.valor as unknown[]).length));
+  const functionRuta = (): Array<string | number> => localMarcosARRAY.map((localMarcoOBJ) => (localMarcoOBJ.objeto ? localMarcoOBJ.clave : (localMarcoOBJ.valor as unknown[]).length));
 
   /** A whole value read: it goes into its object or list, or it is the whole text's value. */
   const functionValor = (parametroValorVAL: unknown): void => {

@@ -22,22 +22,20 @@ const globalDecodificarREGEXP = /%(2C|3A|23|5B|5D|3B|25)/gi;
 
 /** Shields a value for the record format: the delimiters and "%" become %XX. */
 export function functionCodificarValorSTRING(parametroValorSTRING: string): string {
-  return parametroValorSTRING.replace(
-    globalCodificarREGEXP,
-    (parametroCaracterSTRING) => '%' + parametroCaracterSTRING.charCodeAt(0).toString(16).toUpperCase(),
-  );
+  return parametroValorSTRING.replace(globalCodificarREGEXP, (parametroCaracterSTRING) => '%' + parametroCaracterSTRING.charCodeAt(0).toString(16).toUpperCase());
 }
 
 /** Reverses functionCodificarValorSTRING; text that was never encoded comes back unchanged. */
 export function functionDecodificarValorSTRING(parametroValorSTRING: string): string {
-  return parametroValorSTRING.replace(globalDecodificarREGEXP, (_parametroTodoSTRING, parametroHexSTRING: string) =>
-    String.fromCharCode(parseInt(parametroHexSTRING, 16)),
-  );
+  return parametroValorSTRING.replace(globalDecodificarREGEXP, (_parametroTodoSTRING, parametroHexSTRING: string) => String.fromCharCode(parseInt(parametroHexSTRING, 16)));
 }
 
 /** A text with each accented letter folded to its base letter, in both cases: á→a, é→e, ñ→n, ç→c, Ü→U … */
 export function functionPlegarAcentosSTRING(parametroTextoSTRING: string): string {
-  return parametroTextoSTRING.normalize('NFD').replace(/[\u0300-\u036f]/g, '').normalize('NFC');
+  return parametroTextoSTRING
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .normalize('NFC');
 }
 
 /** Most characters a child name may hold. */
@@ -69,7 +67,10 @@ export function functionLimpiarNombreNinoSTRING(parametroNombreSTRING: string): 
  * and digits only, at most 20, in capitals ("Iñigo Pérez" → INIGOPEREZ).
  */
 export function functionFiltrarNombreNinoSTRING(parametroNombreSTRING: string): string {
-  return functionPlegarAcentosSTRING(parametroNombreSTRING).replace(/[^A-Za-z0-9]/g, '').slice(0, globalNombreMaximoINTEGER).toUpperCase();
+  return functionPlegarAcentosSTRING(parametroNombreSTRING)
+    .replace(/[^A-Za-z0-9]/g, '')
+    .slice(0, globalNombreMaximoINTEGER)
+    .toUpperCase();
 }
 
 /** Most characters the name as the family writes it may hold. */
@@ -107,11 +108,7 @@ export function functionCortarRegaloSTRING(parametroRegaloSTRING: string): strin
  * does not count, and keeping its own name is always allowed, so children that already share a
  * name can still be edited.
  */
-export function functionNombreOcupadoBOOL(
-  parametroTextoSTRING: string,
-  parametroNombreSTRING: string,
-  parametroNombreActualSTRING: string,
-): boolean {
+export function functionNombreOcupadoBOOL(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroNombreActualSTRING: string): boolean {
   const localNombreSTRING = parametroNombreSTRING.toUpperCase();
   if (parametroNombreActualSTRING !== '' && parametroNombreActualSTRING.toUpperCase() === localNombreSTRING) return false;
   return functionUbicarRegistros(parametroTextoSTRING).some((localRegistroOBJ) => localRegistroOBJ.nombre.toUpperCase() === localNombreSTRING);
@@ -165,10 +162,7 @@ export function functionUbicarRegistros(parametroTextoSTRING: string): readonly 
 }
 
 /** The first record whose name equals the given name exactly, or undefined. */
-export function functionBuscarRegistro(
-  parametroTextoSTRING: string,
-  parametroNombreSTRING: string,
-): RegistroUbicacionOBJ | undefined {
+export function functionBuscarRegistro(parametroTextoSTRING: string, parametroNombreSTRING: string): RegistroUbicacionOBJ | undefined {
   return functionUbicarRegistros(parametroTextoSTRING).find((localRegistroOBJ) => localRegistroOBJ.nombre === parametroNombreSTRING);
 }
 
@@ -243,16 +237,10 @@ export function functionProblemaTextoNinosSTRING(parametroTextoSTRING: string): 
 }
 
 /** The stored (still encoded) value of a field of the child's record; undefined when child or field is missing. */
-export function functionLeerCampoCrudo(
-  parametroTextoSTRING: string,
-  parametroNombreSTRING: string,
-  parametroClaveSTRING: string,
-): string | undefined {
+export function functionLeerCampoCrudo(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroClaveSTRING: string): string | undefined {
   const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
   if (!localRegistroOBJ) return undefined;
-  const localCampoOBJ = functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ).find(
-    (localItemOBJ) => localItemOBJ.clave === parametroClaveSTRING,
-  );
+  const localCampoOBJ = functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ).find((localItemOBJ) => localItemOBJ.clave === parametroClaveSTRING);
   return localCampoOBJ ? parametroTextoSTRING.slice(localCampoOBJ.valorInicio, localCampoOBJ.valorFin) : undefined;
 }
 
@@ -265,17 +253,14 @@ export function functionLeerCamposMAP(parametroTextoSTRING: string, parametroNom
   const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
   if (!localRegistroOBJ) return localCamposMAP;
   for (const localCampoOBJ of functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ)) {
-    if (!localCamposMAP.has(localCampoOBJ.clave)) localCamposMAP.set(localCampoOBJ.clave, functionDecodificarValorSTRING(parametroTextoSTRING.slice(localCampoOBJ.valorInicio, localCampoOBJ.valorFin)));
+    if (!localCamposMAP.has(localCampoOBJ.clave))
+      localCamposMAP.set(localCampoOBJ.clave, functionDecodificarValorSTRING(parametroTextoSTRING.slice(localCampoOBJ.valorInicio, localCampoOBJ.valorFin)));
   }
   return localCamposMAP;
 }
 
 /** The decoded value of a field of the child's record; "" when child or field is missing. */
-export function functionLeerCampoSTRING(
-  parametroTextoSTRING: string,
-  parametroNombreSTRING: string,
-  parametroClaveSTRING: string,
-): string {
+export function functionLeerCampoSTRING(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroClaveSTRING: string): string {
   return functionDecodificarValorSTRING(functionLeerCampoCrudo(parametroTextoSTRING, parametroNombreSTRING, parametroClaveSTRING) ?? '');
 }
 
@@ -283,35 +268,17 @@ export function functionLeerCampoSTRING(
  * Writes a field of the child's record: only the value's characters change and the record keeps
  * its place. A field the record lacks is added before its "]". A missing child leaves the text as it was.
  */
-export function functionEscribirCampoSTRING(
-  parametroTextoSTRING: string,
-  parametroNombreSTRING: string,
-  parametroClaveSTRING: string,
-  parametroValorVAL: string | number,
-): string {
+export function functionEscribirCampoSTRING(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroClaveSTRING: string, parametroValorVAL: string | number): string {
   const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
   if (!localRegistroOBJ) return parametroTextoSTRING;
   const localValorSTRING = functionCodificarValorSTRING(String(parametroValorVAL));
-  const localCampoOBJ = functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ).find(
-    (localItemOBJ) => localItemOBJ.clave === parametroClaveSTRING,
-  );
+  const localCampoOBJ = functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ).find((localItemOBJ) => localItemOBJ.clave === parametroClaveSTRING);
   if (localCampoOBJ) {
-    return (
-      parametroTextoSTRING.slice(0, localCampoOBJ.valorInicio) + localValorSTRING + parametroTextoSTRING.slice(localCampoOBJ.valorFin)
-    );
+    return parametroTextoSTRING.slice(0, localCampoOBJ.valorInicio) + localValorSTRING + parametroTextoSTRING.slice(localCampoOBJ.valorFin);
   }
   const localAntesSTRING = parametroTextoSTRING.slice(0, localRegistroOBJ.cuerpoFin);
-  const localSeparadorSTRING =
-    localRegistroOBJ.cuerpoFin > localRegistroOBJ.cuerpoInicio && !localAntesSTRING.endsWith(',') ? ',' : '';
-  return (
-    localAntesSTRING +
-    localSeparadorSTRING +
-    parametroClaveSTRING +
-    ':' +
-    localValorSTRING +
-    ',' +
-    parametroTextoSTRING.slice(localRegistroOBJ.cuerpoFin)
-  );
+  const localSeparadorSTRING = localRegistroOBJ.cuerpoFin > localRegistroOBJ.cuerpoInicio && !localAntesSTRING.endsWith(',') ? ',' : '';
+  return localAntesSTRING + localSeparadorSTRING + parametroClaveSTRING + ':' + localValorSTRING + ',' + parametroTextoSTRING.slice(localRegistroOBJ.cuerpoFin);
 }
 
 /** Cuts the child's record from its "#" through its ";"; a name with no record leaves the text unchanged. */
@@ -330,13 +297,8 @@ export function functionAnadirRegistroSTRING(parametroTextoSTRING: string, param
  * A complete child record: "#" + name + "[" + every field as key:value, + "];". The name is
  * filtered to what a saved name may hold and values are encoded, so the record is always well formed.
  */
-export function functionConstruirRegistroSTRING(
-  parametroNombreSTRING: string,
-  parametroCamposARRAY: ReadonlyArray<readonly [string, string]>,
-): string {
-  const localCamposSTRING = parametroCamposARRAY
-    .map(([localClaveSTRING, localValorSTRING]) => localClaveSTRING + ':' + functionCodificarValorSTRING(localValorSTRING) + ',')
-    .join('');
+export function functionConstruirRegistroSTRING(parametroNombreSTRING: string, parametroCamposARRAY: ReadonlyArray<readonly [string, string]>): string {
+  const localCamposSTRING = parametroCamposARRAY.map(([localClaveSTRING, localValorSTRING]) => localClaveSTRING + ':' + functionCodificarValorSTRING(localValorSTRING) + ',').join('');
   return '#' + functionFiltrarNombreNinoSTRING(parametroNombreSTRING) + '[' + localCamposSTRING + '];';
 }
 

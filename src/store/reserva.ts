@@ -20,8 +20,7 @@ import { functionEscribirConDiario } from './diario';
 export const globalErrorSinEspacioDeshacerSTRING = 'SinEspacioDeshacer';
 
 /** What the family is told when that happens. */
-export const globalTextoSinEspacioDeshacerSTRING =
-  'No queda espacio en el dispositivo para poder deshacer: haga sitio o una copia de seguridad antes de borrar.';
+export const globalTextoSinEspacioDeshacerSTRING = 'No queda espacio en el dispositivo para poder deshacer: haga sitio o una copia de seguridad antes de borrar.';
 
 /** True for the error of a deletion refused because its undo would not fit. */
 export function functionEsSinEspacioDeshacerBOOL(parametroErrorVAL: unknown): boolean {
@@ -43,10 +42,7 @@ function functionTamanoINTEGER(parametroClaveSTRING: string, parametroValorVAL: 
  * The most room writing `nuevos` over `actuales` as one change takes at any moment beyond what
  * `actuales` take: its journal (when more than one key changes) and every key that grows.
  */
-export function functionEspacioCambioINTEGER(
-  parametroActualesMAP: ReadonlyMap<string, string | null>,
-  parametroNuevosMAP: ReadonlyMap<string, string | null>,
-): number {
+export function functionEspacioCambioINTEGER(parametroActualesMAP: ReadonlyMap<string, string | null>, parametroNuevosMAP: ReadonlyMap<string, string | null>): number {
   const localCambiosARRAY = [...parametroNuevosMAP].filter(([localClaveSTRING, localValorVAL]) => (parametroActualesMAP.get(localClaveSTRING) ?? null) !== localValorVAL);
   let localCrecimientoINTEGER = 0;
   for (const [localClaveSTRING, localValorVAL] of localCambiosARRAY) {

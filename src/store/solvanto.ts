@@ -3,14 +3,7 @@ import { functionConCerrojo } from '../platform/cerrojo';
 import { functionRegistrarError } from '../platform/registro';
 import { globalClaveDiarioSTRING, globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from './claves';
 import { functionCompletarDiario, functionEscribirConDiario } from './diario';
-import {
-  functionAnadirRegistroSTRING,
-  functionBorrarRegistroSTRING,
-  functionEscribirCampoSTRING,
-  functionLeerCampoSTRING,
-  functionListarNombresARRAY,
-  functionRegistroSinCierreSTRING,
-} from './ninos';
+import { functionAnadirRegistroSTRING, functionBorrarRegistroSTRING, functionEscribirCampoSTRING, functionLeerCampoSTRING, functionListarNombresARRAY, functionRegistroSinCierreSTRING } from './ninos';
 
 /*
  * The store operations every screen uses. None keeps state: each reads the store afresh and writes
@@ -140,11 +133,7 @@ export function functionModificarVariasClaves<T>(
  * the value is stored (or found unchanged); in a browser that is the same task as the write, so a
  * reload of the page can come before both or after both, never between them.
  */
-export function functionModificarClave(
-  parametroClaveSTRING: string,
-  parametroCambioFUNCTION: (parametroValorSTRING: string) => string,
-  parametroGuardadoFUNCTION?: () => void,
-): Promise<string> {
+export function functionModificarClave(parametroClaveSTRING: string, parametroCambioFUNCTION: (parametroValorSTRING: string) => string, parametroGuardadoFUNCTION?: () => void): Promise<string> {
   return functionEnSerieAlmacen(() => functionModificarClaveEnPaso(parametroClaveSTRING, parametroCambioFUNCTION, parametroGuardadoFUNCTION));
 }
 
@@ -165,10 +154,7 @@ export async function functionModificarClaveEnPaso(
 }
 
 /** The serialised read-change-write of the children text (functionModificarClave on `Solvanto`). */
-export function functionModificarSolvanto(
-  parametroCambioFUNCTION: (parametroTextoSTRING: string) => string,
-  parametroGuardadoFUNCTION?: () => void,
-): Promise<string> {
+export function functionModificarSolvanto(parametroCambioFUNCTION: (parametroTextoSTRING: string) => string, parametroGuardadoFUNCTION?: () => void): Promise<string> {
   return functionModificarClave(globalClaveSolvantoSTRING, parametroCambioFUNCTION, parametroGuardadoFUNCTION);
 }
 
@@ -193,14 +179,8 @@ export async function functionSacarPametroNino(parametroNombreSTRING: string, pa
 }
 
 /** Writes a field of the child's record (a text, or a number in decimal) and stores the children text. */
-export async function functionSetearParametroNino(
-  parametroNombreSTRING: string,
-  parametroClaveSTRING: string,
-  parametroValorVAL: string | number,
-): Promise<void> {
-  await functionModificarSolvanto((localTextoSTRING) =>
-    functionEscribirCampoSTRING(localTextoSTRING, parametroNombreSTRING, parametroClaveSTRING, parametroValorVAL),
-  );
+export async function functionSetearParametroNino(parametroNombreSTRING: string, parametroClaveSTRING: string, parametroValorVAL: string | number): Promise<void> {
+  await functionModificarSolvanto((localTextoSTRING) => functionEscribirCampoSTRING(localTextoSTRING, parametroNombreSTRING, parametroClaveSTRING, parametroValorVAL));
 }
 
 /** Removes the first record with that name and stores the children text. */

@@ -123,11 +123,7 @@ export function functionSeguirRelojAtrasBOOL(parametroGuardadaINTEGER: number | 
  * empty list when it won none), merged with what the season already holds for that name, so doing
  * it twice keeps every chapter once and a text whose flags were already reset loses nothing.
  */
-export function functionArchivarTemporadaMAP(
-  parametroTemporadasMAP: EmblemasTemporadasMAP,
-  parametroTemporadaINTEGER: number,
-  parametroTextoSTRING: string,
-): EmblemasTemporadasMAP {
+export function functionArchivarTemporadaMAP(parametroTemporadasMAP: EmblemasTemporadasMAP, parametroTemporadaINTEGER: number, parametroTextoSTRING: string): EmblemasTemporadasMAP {
   const localTemporadasMAP: EmblemasTemporadasMAP = new Map(parametroTemporadasMAP);
   const localNinosMAP = new Map(localTemporadasMAP.get(parametroTemporadaINTEGER) ?? []);
   for (const localRegistroOBJ of functionUbicarRegistros(parametroTextoSTRING)) {
@@ -154,9 +150,7 @@ export function functionReiniciarRetosSTRING(parametroTextoSTRING: string): stri
         const localDosPuntosINTEGER = localCampoSTRING.indexOf(':');
         if (localDosPuntosINTEGER === -1) return localCampoSTRING;
         const localCoincidenciaARRAY = globalRetoREGEXP.exec(localCampoSTRING.slice(0, localDosPuntosINTEGER));
-        return localCoincidenciaARRAY && Number(localCoincidenciaARRAY[1]) <= globalNumeroRetosINTEGER
-          ? localCampoSTRING.slice(0, localDosPuntosINTEGER) + ':0'
-          : localCampoSTRING;
+        return localCoincidenciaARRAY && Number(localCoincidenciaARRAY[1]) <= globalNumeroRetosINTEGER ? localCampoSTRING.slice(0, localDosPuntosINTEGER) + ':0' : localCampoSTRING;
       })
       .join(',');
     if (localNuevoSTRING !== localCuerpoSTRING) {

@@ -5,20 +5,8 @@ import { globalClaveEmblemasTemporadasSTRING, globalClaveSolvantoSTRING, globalC
 import { functionEscribirConDiario } from './diario';
 import { functionListarNombresARRAY } from './ninos';
 import { functionEnSerieAlmacen, functionLeerClaveEstricta, functionLeerClaveSTRING } from './solvanto';
-import {
-  functionArchivarTemporadaMAP,
-  functionLeerEmblemasTemporadasOBJ,
-  functionReiniciarRetosSTRING,
-  functionTextoEmblemasTemporadasSTRING,
-  type LecturaEmblemasOBJ,
-} from './temporadas';
-import {
-  functionArchivarTotalesMAP,
-  functionEmpezarTemporadaSTRING,
-  functionLeerTemporadasNinosOBJ,
-  functionTextoTemporadasNinosSTRING,
-  type TemporadasNinosMAP,
-} from './temporadasNinos';
+import { functionArchivarTemporadaMAP, functionLeerEmblemasTemporadasOBJ, functionReiniciarRetosSTRING, functionTextoEmblemasTemporadasSTRING, type LecturaEmblemasOBJ } from './temporadas';
+import { functionArchivarTotalesMAP, functionEmpezarTemporadaSTRING, functionLeerTemporadasNinosOBJ, functionTextoTemporadasNinosSTRING, type TemporadasNinosMAP } from './temporadasNinos';
 
 /*
  * The store operations of the seasons: the change of season that archives the children's emblems,
@@ -69,10 +57,7 @@ export async function functionPonerAlDiaTemporada(parametroAhoraMS: number): Pro
         );
         const localTotalesOBJ = functionLeerTemporadasNinosOBJ(await localAlmacenOBJ.leer(globalClaveTemporadasNinosSTRING));
         if (localTotalesOBJ.problema) functionRegistrarError('TemporadasNinos: ' + localTotalesOBJ.problema);
-        localValoresMAP.set(
-          globalClaveTemporadasNinosSTRING,
-          functionTextoTemporadasNinosSTRING(functionArchivarTotalesMAP(localTotalesOBJ.temporadas, localAnteriorINTEGER, localTextoSTRING)),
-        );
+        localValoresMAP.set(globalClaveTemporadasNinosSTRING, functionTextoTemporadasNinosSTRING(functionArchivarTotalesMAP(localTotalesOBJ.temporadas, localAnteriorINTEGER, localTextoSTRING)));
         localValoresMAP.set(globalClaveSolvantoSTRING, functionEmpezarTemporadaSTRING(functionReiniciarRetosSTRING(localTextoSTRING)));
       }
     }

@@ -128,8 +128,7 @@ function functionTotalesDeCamposOBJ(parametroCamposMAP: ReadonlyMap<string, stri
 /** True when a record holds anything of its season: a total or the dynamic meter other than 0, or a gift. */
 function functionConDatosBOOL(parametroTotalesOBJ: TotalesTemporadaOBJ): boolean {
   return (
-    globalCamposNumeroARRAY.some((localCampoSTRING) => parametroTotalesOBJ[localCampoSTRING] !== 0) ||
-    globalCamposTextoARRAY.some((localCampoSTRING) => parametroTotalesOBJ[localCampoSTRING] !== '')
+    globalCamposNumeroARRAY.some((localCampoSTRING) => parametroTotalesOBJ[localCampoSTRING] !== 0) || globalCamposTextoARRAY.some((localCampoSTRING) => parametroTotalesOBJ[localCampoSTRING] !== '')
   );
 }
 

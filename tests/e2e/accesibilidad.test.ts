@@ -16,7 +16,7 @@ async function functionPulsar(parametroPaginaOBJ: Page, parametroNombreSTRING: s
   await parametroPaginaOBJ.keyboard.press('Enter');
 }
 
-test('after each change of screen the focus is on the new screen\'s heading and the title names the screen', async ({ page }) => {
+test("after each change of screen the focus is on the new screen's heading and the title names the screen", async ({ page }) => {
   await functionSembrarConConsentimiento(page, SEMILLA);
   await page.goto('/');
   await expect(page.locator('#menuPrincipalBotonesDIV')).toBeVisible();
@@ -70,8 +70,13 @@ test('the clear buttons of the editor say which field they clear', async ({ page
   await expect(page.locator('.campo-vaciar')).toHaveCount(7);
   const localNombresARRAY = await page.locator('.campo-vaciar').evaluateAll((parametroBotonesARRAY) => parametroBotonesARRAY.map((localBotonOBJ) => localBotonOBJ.getAttribute('aria-label')));
   expect(localNombresARRAY).toEqual([
-    'Vaciar nombre', 'Vaciar nombre en las cartas', 'Vaciar regalo normal', 'Vaciar regalo especial',
-    'Vaciar buenas acciones total', 'Vaciar malas acciones total', 'Vaciar dinamico acciones total',
+    'Vaciar nombre',
+    'Vaciar nombre en las cartas',
+    'Vaciar regalo normal',
+    'Vaciar regalo especial',
+    'Vaciar buenas acciones total',
+    'Vaciar malas acciones total',
+    'Vaciar dinamico acciones total',
   ]);
 });
 
@@ -123,7 +128,10 @@ for (const { ancho, alto, escala } of [
   { ancho: 412, alto: 915, escala: 2 },
   { ancho: 820, alto: 1180, escala: 1 },
 ]) {
-  test(`at ${ancho}×${alto} with the text at ${escala * 100} %, "¿Alguien más?" is a named group of check boxes, walked and checked by keyboard clear of the bar, and axe finds nothing`, async ({ context, page }) => {
+  test(`at ${ancho}×${alto} with the text at ${escala * 100} %, "¿Alguien más?" is a named group of check boxes, walked and checked by keyboard clear of the bar, and axe finds nothing`, async ({
+    context,
+    page,
+  }) => {
     await page.setViewportSize({ width: ancho, height: alto });
     if (escala !== 1) await (await context.newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 16 * escala, fixed: 13 * escala } });
     await functionSembrarConConsentimiento(page, DOCE.map((n) => functionRegistroNino(n)).join(''), { NombresNinos: JSON.stringify(DOCE_ESCRITOS) });
@@ -139,7 +147,12 @@ for (const { ancho, alto, escala } of [
         const localCajaOBJ = (document.activeElement?.closest('.opcion') as Element).getBoundingClientRect();
         const localArribaDOUBLE = (document.querySelector('#menuAccionTitulo') as Element).getBoundingClientRect().bottom;
         const localAbajoDOUBLE = (document.querySelector('.accion-botones') as Element).getBoundingClientRect().top;
-        return Math.max(0, localArribaDOUBLE - localCajaOBJ.top) + Math.max(0, localCajaOBJ.bottom - localAbajoDOUBLE) + Math.max(0, -localCajaOBJ.left) + Math.max(0, localCajaOBJ.right - document.documentElement.clientWidth);
+        return (
+          Math.max(0, localArribaDOUBLE - localCajaOBJ.top) +
+          Math.max(0, localCajaOBJ.bottom - localAbajoDOUBLE) +
+          Math.max(0, -localCajaOBJ.left) +
+          Math.max(0, localCajaOBJ.right - document.documentElement.clientWidth)
+        );
       });
     // From the deeds on, Tab goes through the children one by one (Space checks one), then on to "Foto".
     await page.getByRole('radio').first().focus();
@@ -196,11 +209,12 @@ async function functionContrastesAnillo(parametroPaginaOBJ: Page, parametroPasos
         };
         const localFocoOBJ = document.activeElement as HTMLElement;
         // The ring is worn by the control, or by the field's or the choice's whole box.
-        const localPortadorOBJ = getComputedStyle(localFocoOBJ).outlineStyle === 'none' ? (localFocoOBJ.closest('.campo-fila, .opcion') as HTMLElement) ?? localFocoOBJ : localFocoOBJ;
+        const localPortadorOBJ = getComputedStyle(localFocoOBJ).outlineStyle === 'none' ? ((localFocoOBJ.closest('.campo-fila, .opcion') as HTMLElement) ?? localFocoOBJ) : localFocoOBJ;
         const localEstiloOBJ = getComputedStyle(localPortadorOBJ);
-        const localBandasARRAY = [localEstiloOBJ.outlineStyle === 'solid' && parseFloat(localEstiloOBJ.outlineWidth) >= 2 ? functionColor(localEstiloOBJ.outlineColor) : null, functionColor(localEstiloOBJ.boxShadow)].filter(
-          (localColorVAL): localColorVAL is number[] => localColorVAL !== null && localColorVAL[3] === 1,
-        );
+        const localBandasARRAY = [
+          localEstiloOBJ.outlineStyle === 'solid' && parseFloat(localEstiloOBJ.outlineWidth) >= 2 ? functionColor(localEstiloOBJ.outlineColor) : null,
+          functionColor(localEstiloOBJ.boxShadow),
+        ].filter((localColorVAL): localColorVAL is number[] => localColorVAL !== null && localColorVAL[3] === 1);
         // What lies around it: the first opaque background behind it (half-transparent ones laid
         // over it), or every colour of the first gradient drawn behind it.
         const localCapasARRAY: number[][] = [];
@@ -260,7 +274,7 @@ test('the focus ring stands out by at least 3:1 from what lies around it, on eve
   for (const { control, contraste } of await functionContrastesAnillo(page, 3)) expect.soft(contraste, 'panel ' + control).toBeGreaterThanOrEqual(3);
 });
 
-test('the wait\'s changing line is polite live text, and the celebration tells its title, then the child\'s line and the count', async ({ page }) => {
+test("the wait's changing line is polite live text, and the celebration tells its title, then the child's line and the count", async ({ page }) => {
   await page.addInitScript(() => {
     Math.random = () => 0.5;
   });
@@ -304,19 +318,14 @@ test('the wait\'s changing line is polite live text, and the celebration tells i
   ]);
 });
 
-test('the sky\'s twinkles, the sparkles and the menu\'s cue all come to rest within five seconds', async ({ page }) => {
+test("the sky's twinkles, the sparkles and the menu's cue all come to rest within five seconds", async ({ page }) => {
   await page.addInitScript(() => {
     Math.random = () => 0.999;
   });
   let localFamiliaSTRING = '';
   for (let localIndiceINTEGER = 0; localIndiceINTEGER < 10; localIndiceINTEGER += 1) localFamiliaSTRING += functionRegistroNino('NINO' + localIndiceINTEGER);
   await functionSembrarConConsentimiento(page, localFamiliaSTRING);
-  for (const localDireccionSTRING of [
-    '/',
-    '/#/menuTransmitirCarta/' + encodeURIComponent('NINO1|BuenaAccionEnviar.BuenaAccionComportoBien'),
-    '/#/menuMonstrarReto/3',
-    '/#/menuReto',
-  ]) {
+  for (const localDireccionSTRING of ['/', '/#/menuTransmitirCarta/' + encodeURIComponent('NINO1|BuenaAccionEnviar.BuenaAccionComportoBien'), '/#/menuMonstrarReto/3', '/#/menuReto']) {
     await page.goto(localDireccionSTRING);
     await page.locator('#app .pantalla').first().waitFor();
     const localSinFinARRAY = await page.evaluate(() =>
@@ -332,7 +341,7 @@ test('the sky\'s twinkles, the sparkles and the menu\'s cue all come to rest wit
   await expect(page.locator('.menu-principal-indicio')).toBeVisible();
 });
 
-test('the browser\'s title names the consent screen, and a wait\'s screen again once its letter or emblem has arrived', async ({ page }) => {
+test("the browser's title names the consent screen, and a wait's screen again once its letter or emblem has arrived", async ({ page }) => {
   await page.addInitScript(() => {
     Math.random = () => 0.5;
   });

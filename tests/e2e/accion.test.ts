@@ -41,14 +41,14 @@ async function functionElegir(parametroPaginaOBJ: Page, parametroPantallaSTRING:
 async function functionTotales(parametroPaginaOBJ: Page, parametroNombreSTRING = 'ANA'): Promise<string> {
   const localTextoSTRING = (await functionLeerAlmacen(parametroPaginaOBJ)).Solvanto ?? '';
   const localRegistroSTRING = localTextoSTRING.slice(localTextoSTRING.indexOf('#' + parametroNombreSTRING + '['));
-  return ['BuenaAccionTotal', 'MalaAccionTotal', 'DinamicoAccionTotal']
-    .map((k) => new RegExp('[[,]' + k + ':([^,]*),').exec(localRegistroSTRING)?.[1] ?? '?')
-    .join('/');
+  return ['BuenaAccionTotal', 'MalaAccionTotal', 'DinamicoAccionTotal'].map((k) => new RegExp('[[,]' + k + ':([^,]*),').exec(localRegistroSTRING)?.[1] ?? '?').join('/');
 }
 
 /** A small JPEG photo, wider than the app keeps. */
 function functionFotoJpeg(): Promise<Buffer> {
-  return sharp({ create: { width: 1000, height: 600, channels: 3, background: '#3060c0' } }).jpeg().toBuffer();
+  return sharp({ create: { width: 1000, height: 600, channels: 3, background: '#3060c0' } })
+    .jpeg()
+    .toBuffer();
 }
 
 const ANA = functionRegistroNino('ANA', { sexo: 'Niña' });
@@ -119,9 +119,7 @@ test.describe('deed screens', () => {
     await functionElegir(page, 'menuBuenaAccion', 'ANA', 'Leer cuento');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page).toHaveURL(functionDireccionCarta('ANA|BuenaAccionEnviar.BuenaAccionLeerCuento'));
-    expect((await functionLeerAlmacen(page)).Solvanto).toBe(
-      LUIS + functionRegistroNino('ANA', { sexo: 'Niña', BuenaAccionTotal: '2', DinamicoAccionTotal: '2' }, [4]),
-    );
+    expect((await functionLeerAlmacen(page)).Solvanto).toBe(LUIS + functionRegistroNino('ANA', { sexo: 'Niña', BuenaAccionTotal: '2', DinamicoAccionTotal: '2' }, [4]));
   });
 
   test('"Enviar" shows the transmission at once, and offers the letter only once the deed is in the store', async ({ page }) => {
@@ -310,9 +308,27 @@ test.describe('deed screens', () => {
 
   // After a cancelled photo the deed screen holds a recorded deed whose letter was not sent.
   const localReintentosARRAY = [
-    { caso: '"Enviar" for the same deed sends its letter, counted once', primera: 'Conservar', etiqueta: 'Conservar', totales: '1/0/1', destino: functionDireccionCarta('ANA|BuenaAccionEnviar.BuenaAccionConservar') },
-    { caso: '"Enviar" for another deed records that one', primera: 'Conservar', etiqueta: 'Comio Bien', totales: '2/0/2', destino: functionDireccionCarta('ANA|BuenaAccionEnviar.BuenaAccionComioBien') },
-    { caso: 'the challenge deed sent again still has its celebration, counted once', primera: 'Leer cuento', etiqueta: 'Leer cuento', totales: '1/0/1', destino: /#\/menuMonstrarReto\/4%7CANA%7CBuenaAccionEnviar\.BuenaAccionLeerCuento$/ },
+    {
+      caso: '"Enviar" for the same deed sends its letter, counted once',
+      primera: 'Conservar',
+      etiqueta: 'Conservar',
+      totales: '1/0/1',
+      destino: functionDireccionCarta('ANA|BuenaAccionEnviar.BuenaAccionConservar'),
+    },
+    {
+      caso: '"Enviar" for another deed records that one',
+      primera: 'Conservar',
+      etiqueta: 'Comio Bien',
+      totales: '2/0/2',
+      destino: functionDireccionCarta('ANA|BuenaAccionEnviar.BuenaAccionComioBien'),
+    },
+    {
+      caso: 'the challenge deed sent again still has its celebration, counted once',
+      primera: 'Leer cuento',
+      etiqueta: 'Leer cuento',
+      totales: '1/0/1',
+      destino: /#\/menuMonstrarReto\/4%7CANA%7CBuenaAccionEnviar\.BuenaAccionLeerCuento$/,
+    },
   ];
   for (const { caso, primera, etiqueta, totales, destino } of localReintentosARRAY) {
     test('after a cancelled photo, ' + caso, async ({ page }) => {

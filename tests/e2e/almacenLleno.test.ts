@@ -27,7 +27,7 @@ async function functionLlenar(parametroPaginaOBJ: Page): Promise<void> {
       }
     }
     // The last characters: lengthen the first filler until nothing more fits.
-    for (let localPasoINTEGER = 1 << 12; localPasoINTEGER >= 1; ) {
+    for (let localPasoINTEGER = 1 << 12; localPasoINTEGER >= 1;) {
       try {
         localStorage.setItem('relleno0', (localStorage.getItem('relleno0') ?? '') + 'x'.repeat(localPasoINTEGER));
       } catch {
@@ -72,7 +72,7 @@ test.describe('a full store', () => {
     // Adding a child needs room: the error report says why, and nothing is written.
     await page.evaluate(() => (location.hash = '#/menuNinoEditar'));
     await page.locator('#menuNinoEditarName').fill('PEDRO');
-    await page.locator("#menuNinoEditarSalvarBUTTON").click();
+    await page.locator('#menuNinoEditarSalvarBUTTON').click();
     expect((await functionLeerAviso(page)).mensaje).toBe('No queda espacio en el dispositivo para guardar los datos; no se guardó nada.');
     expect((await functionLeerAlmacen(page)).Solvanto).toBe(ANA + LUIS);
 
@@ -95,7 +95,9 @@ test.describe('a full store', () => {
     await page.getByRole('radio', { name: 'No Comio', exact: true }).check();
     const localSelectorVAL = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Foto' }).click();
-    const localFotoOBJ = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#3060c0' } }).jpeg().toBuffer();
+    const localFotoOBJ = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#3060c0' } })
+      .jpeg()
+      .toBuffer();
     await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: localFotoOBJ });
     const localAvisoOBJ = await functionLeerAviso(page);
     expect(localAvisoOBJ.titulo).not.toBe('Camera Error');

@@ -43,11 +43,7 @@ export function functionLeerAlmacen(parametroPaginaOBJ: Page): Promise<Record<st
     const localDatosOBJ: Record<string, string> = {};
     for (let localIndiceINTEGER = 0; localIndiceINTEGER < localStorage.length; localIndiceINTEGER += 1) {
       const localClaveSTRING = localStorage.key(localIndiceINTEGER) ?? '';
-      if (
-        localClaveSTRING.startsWith('CapacitorStorage.') &&
-        !localClaveSTRING.startsWith('CapacitorStorage.ReservaDeshacer-') &&
-        localClaveSTRING !== 'CapacitorStorage.AdultoEspera'
-      ) {
+      if (localClaveSTRING.startsWith('CapacitorStorage.') && !localClaveSTRING.startsWith('CapacitorStorage.ReservaDeshacer-') && localClaveSTRING !== 'CapacitorStorage.AdultoEspera') {
         localDatosOBJ[localClaveSTRING.slice('CapacitorStorage.'.length)] = localStorage.getItem(localClaveSTRING) ?? '';
       }
     }
@@ -56,11 +52,7 @@ export function functionLeerAlmacen(parametroPaginaOBJ: Page): Promise<Record<st
 }
 
 /** A complete child record as the editor writes it. */
-export function functionRegistroNino(
-  parametroNombreSTRING: string,
-  parametroCamposOBJ: Partial<Record<string, string>> = {},
-  parametroRetosARRAY: number[] = [],
-): string {
+export function functionRegistroNino(parametroNombreSTRING: string, parametroCamposOBJ: Partial<Record<string, string>> = {}, parametroRetosARRAY: number[] = []): string {
   const localCamposOBJ: Record<string, string> = {
     sexo: 'Niño',
     metodoRegalo: 'Dinamico',

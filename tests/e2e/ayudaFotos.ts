@@ -28,7 +28,9 @@ export async function functionPreparar(parametroPaginaOBJ: Page): Promise<void> 
 }
 
 export function functionFotoRoja(): Promise<Buffer> {
-  return sharp({ create: { width: 900, height: 600, channels: 3, background: '#d02020' } }).jpeg().toBuffer();
+  return sharp({ create: { width: 900, height: 600, channels: 3, background: '#d02020' } })
+    .jpeg()
+    .toBuffer();
 }
 
 export async function functionCartas(parametroPaginaOBJ: Page): Promise<CartaLeidaOBJ[]> {
@@ -100,5 +102,12 @@ export function functionEsRojo(parametroColorOBJ: { r: number; g: number; b: num
 
 /** True when the page can still read an object URL (false once it has been let go). */
 export function functionDireccionVivaBOOL(parametroPaginaOBJ: Page, parametroDireccionSTRING: string): Promise<boolean> {
-  return parametroPaginaOBJ.evaluate((d) => fetch(d).then(() => true, () => false), parametroDireccionSTRING);
+  return parametroPaginaOBJ.evaluate(
+    (d) =>
+      fetch(d).then(
+        () => true,
+        () => false,
+      ),
+    parametroDireccionSTRING,
+  );
 }

@@ -14,9 +14,7 @@ const globalTamanosARRAY = [
 const globalInsetArribaINTEGER = 24;
 const globalInsetAbajoINTEGER = 48;
 
-const globalFamiliaSTRING = Array.from({ length: 12 }, (_valorVAL, localIndiceINTEGER) =>
-  functionRegistroNino('NINO' + localIndiceINTEGER, { DinamicoAccionTotal: '1' }, [1, 2]),
-).join('');
+const globalFamiliaSTRING = Array.from({ length: 12 }, (_valorVAL, localIndiceINTEGER) => functionRegistroNino('NINO' + localIndiceINTEGER, { DinamicoAccionTotal: '1' }, [1, 2])).join('');
 
 /** A screen to check: its address, what shows once it is built, and what to open on it first. */
 interface PantallaOBJ {

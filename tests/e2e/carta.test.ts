@@ -35,7 +35,13 @@ function functionDireccion(parametroPantallaSTRING: string, parametroParametroST
   return '/#/' + parametroPantallaSTRING + '/' + encodeURIComponent(parametroParametroSTRING);
 }
 
-async function functionPreparar(parametroPaginaOBJ: Page, parametroAleatorioDOUBLE: number, parametroFotoSTRING = '', parametroSolvantoSTRING = JUAN, parametroOtrasOBJ: Record<string, string> = {}): Promise<void> {
+async function functionPreparar(
+  parametroPaginaOBJ: Page,
+  parametroAleatorioDOUBLE: number,
+  parametroFotoSTRING = '',
+  parametroSolvantoSTRING = JUAN,
+  parametroOtrasOBJ: Record<string, string> = {},
+): Promise<void> {
   // The page's clock stands still from the start, so only runFor moves it.
   await parametroPaginaOBJ.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
   await parametroPaginaOBJ.clock.pauseAt(new Date('2026-12-20T10:00:01Z'));
@@ -105,8 +111,7 @@ test.describe('letter', () => {
       foto: 'img/SOLVANTO_DORADO.png',
       adorno: 'img/SOLVANTO_REGALO.png',
       color: 'rgb(23, 98, 39)',
-      texto:
-        '\nEstimado JUAN,\n\nNos han escrito que  has hecho algo correcto.  Si continuas  comportando bien te vamos a dar un <b>bici</b> de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
+      texto: '\nEstimado JUAN,\n\nNos han escrito que  has hecho algo correcto.  Si continuas  comportando bien te vamos a dar un <b>bici</b> de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
       conFoto: false,
     },
     {

@@ -199,7 +199,11 @@ test.describe('kept letters', () => {
 
   for (const { caso, valor, mensaje } of [
     { caso: 'not JSON', valor: '[{"id":"x", ', mensaje: /no es un JSON completo/ },
-    { caso: 'oversized letters', valor: JSON.stringify([{ id: 'g', nombre: 'JUAN', fecha: '2026-12-19T18:30:00Z', tipoAccion: 'BuenaAccionEnviar', accionId: 'x', buena: true, texto: 'x'.repeat(50000) }]), mensaje: /1 carta no se pudo leer/ },
+    {
+      caso: 'oversized letters',
+      valor: JSON.stringify([{ id: 'g', nombre: 'JUAN', fecha: '2026-12-19T18:30:00Z', tipoAccion: 'BuenaAccionEnviar', accionId: 'x', buena: true, texto: 'x'.repeat(50000) }]),
+      mensaje: /1 carta no se pudo leer/,
+    },
   ]) {
     test(`a damaged value (${caso}) never breaks the letter or the child's page, and is reported`, async ({ page }) => {
       const localErroresARRAY: string[] = [];

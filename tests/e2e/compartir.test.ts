@@ -207,7 +207,14 @@ test('without file sharing the letter downloads as a PNG named after the child a
   await localCdpOBJ.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
   await functionAbrirCarta(page);
   await page.getByRole('button', { name: 'Compartir' }).click();
-  expect(await page.evaluate(() => document.querySelector('.carta-sello')!.getAnimations().some((a) => a.playState === 'running'))).toBe(true);
+  expect(
+    await page.evaluate(() =>
+      document
+        .querySelector('.carta-sello')!
+        .getAnimations()
+        .some((a) => a.playState === 'running'),
+    ),
+  ).toBe(true);
   const localDescargaVAL = page.waitForEvent('download');
   await functionResponder(page, '10');
   const localDescargaOBJ = await localDescargaVAL;

@@ -91,9 +91,7 @@ test('once a child is saved the browser is asked to keep the data, and the maker
   });
   await functionSembrarConConsentimiento(page);
   await page.goto('/#/menuPellmar');
-  await expect(page.locator('#menuPellmarPersistenciaP')).toHaveText(
-    'Este navegador podría borrar los datos de Solvanto si le falta espacio. Haga una copia de seguridad de vez en cuando.',
-  );
+  await expect(page.locator('#menuPellmarPersistenciaP')).toHaveText('Este navegador podría borrar los datos de Solvanto si le falta espacio. Haga una copia de seguridad de vez en cuando.');
   await page.goto('/#/menuNinoEditar');
   await page.getByLabel('Nombre:').fill('Ana');
   await page.getByRole('button', { name: 'Salvar' }).click();

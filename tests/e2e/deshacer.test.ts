@@ -24,7 +24,13 @@ async function functionPreparar(parametroPaginaOBJ: Page): Promise<Record<string
 /** Every text the page keeps in its browser storage (both kinds), keys and values. */
 function functionTodoGuardado(parametroPaginaOBJ: Page): Promise<string> {
   return parametroPaginaOBJ.evaluate(() =>
-    [localStorage, sessionStorage].map((s) => Object.keys(s).map((k) => k + '=' + (s.getItem(k) ?? '')).join('\n')).join('\n'),
+    [localStorage, sessionStorage]
+      .map((s) =>
+        Object.keys(s)
+          .map((k) => k + '=' + (s.getItem(k) ?? ''))
+          .join('\n'),
+      )
+      .join('\n'),
   );
 }
 

@@ -138,7 +138,14 @@ test('an undo of a restore refused because another tab recorded a deed says so, 
   await page.goto('/#/menuPellmar');
   await expect(page.locator('h1.cabecera-titulo')).toHaveText('PELLMAR');
   const localArchivoSTRING = test.info().outputPath('copia.json');
-  const localCopiaOBJ = { formato: 'Solvanto-copia', version: 1, aplicacion: '1.0.0', fecha: '2026-12-01T10:00:00.000Z', claves: { Solvanto: ANA + PEDRO, Cartas: JSON.stringify([globalCartaOBJ]) }, fotos: {} };
+  const localCopiaOBJ = {
+    formato: 'Solvanto-copia',
+    version: 1,
+    aplicacion: '1.0.0',
+    fecha: '2026-12-01T10:00:00.000Z',
+    claves: { Solvanto: ANA + PEDRO, Cartas: JSON.stringify([globalCartaOBJ]) },
+    fotos: {},
+  };
   await import('node:fs/promises').then((parametroFsOBJ) => parametroFsOBJ.writeFile(localArchivoSTRING, JSON.stringify(localCopiaOBJ)));
 
   await page.getByRole('button', { name: 'Restaurar copia' }).click();

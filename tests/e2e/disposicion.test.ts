@@ -60,133 +60,125 @@ const globalAxeSTRING = createRequire(import.meta.url).resolve('axe-core/axe.min
  * - a picture drawn out of its proportions.
  */
 function functionFallosDisposicion(parametroPaginaOBJ: Page, parametroReglasOBJ: ReglasOBJ): Promise<string[]> {
-  return parametroPaginaOBJ.evaluate(
-    ({ minimoNombre: parametroMinimoNombreDOUBLE, minimoTexto: parametroMinimoTextoDOUBLE, nombreEnUnaLinea: parametroUnaLineaBOOL }) => {
-      const localFallosARRAY: string[] = [];
-      // The screen as the page was laid out for it (on a phone a page wider than that widens the
-      // window's own measures to fit, so those would never tell).
-      const localAnchoDOUBLE = document.documentElement.clientWidth;
-      const localAltoDOUBLE = document.documentElement.clientHeight;
-      const functionNombre = (parametroElementoOBJ: Element): string =>
-        parametroElementoOBJ.tagName.toLowerCase() +
-        (parametroElementoOBJ.id ? '#' + parametroElementoOBJ.id : '') +
-        ' "' +
-        (parametroElementoOBJ.textContent ?? '').trim().slice(0, 30) +
-        '"';
-      const functionVisible = (parametroElementoOBJ: Element): boolean => {
-        const localCajaOBJ = parametroElementoOBJ.getBoundingClientRect();
-        return (
-          localCajaOBJ.width > 0 &&
-          localCajaOBJ.height > 0 &&
-          parametroElementoOBJ.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
-          !parametroElementoOBJ.closest('.solo-lectores')
-        );
-      };
-      // With a dialog open only what it holds counts; otherwise the screen.
-      const localDialogosARRAY = Array.from(document.querySelectorAll('dialog[open]'));
-      const localAmbitoOBJ: Element = localDialogosARRAY.at(-1) ?? document.body;
+  return parametroPaginaOBJ.evaluate(({ minimoNombre: parametroMinimoNombreDOUBLE, minimoTexto: parametroMinimoTextoDOUBLE, nombreEnUnaLinea: parametroUnaLineaBOOL }) => {
+    const localFallosARRAY: string[] = [];
+    // The screen as the page was laid out for it (on a phone a page wider than that widens the
+    // window's own measures to fit, so those would never tell).
+    const localAnchoDOUBLE = document.documentElement.clientWidth;
+    const localAltoDOUBLE = document.documentElement.clientHeight;
+    const functionNombre = (parametroElementoOBJ: Element): string =>
+      parametroElementoOBJ.tagName.toLowerCase() + (parametroElementoOBJ.id ? '#' + parametroElementoOBJ.id : '') + ' "' + (parametroElementoOBJ.textContent ?? '').trim().slice(0, 30) + '"';
+    const functionVisible = (parametroElementoOBJ: Element): boolean => {
+      const localCajaOBJ = parametroElementoOBJ.getBoundingClientRect();
+      return (
+        localCajaOBJ.width > 0 && localCajaOBJ.height > 0 && parametroElementoOBJ.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && !parametroElementoOBJ.closest('.solo-lectores')
+      );
+    };
+    // With a dialog open only what it holds counts; otherwise the screen.
+    const localDialogosARRAY = Array.from(document.querySelectorAll('dialog[open]'));
+    const localAmbitoOBJ: Element = localDialogosARRAY.at(-1) ?? document.body;
 
-      if (document.documentElement.scrollWidth > localAnchoDOUBLE + 1) {
-        localFallosARRAY.push('page wider than the screen: ' + document.documentElement.scrollWidth);
-      }
+    if (document.documentElement.scrollWidth > localAnchoDOUBLE + 1) {
+      localFallosARRAY.push('page wider than the screen: ' + document.documentElement.scrollWidth);
+    }
 
-      const localControlesARRAY = Array.from(
-        localAmbitoOBJ.querySelectorAll<HTMLElement>('button, a[href], input:not([type=radio]):not([type=checkbox]), summary, label.opcion'),
-      ).filter((localControlOBJ) => functionVisible(localControlOBJ) && !localControlOBJ.closest('[aria-hidden="true"]'));
-      for (const localControlOBJ of localControlesARRAY) {
-        localControlOBJ.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
-        const localCajaOBJ = localControlOBJ.getBoundingClientRect();
-        if (localCajaOBJ.width < 47.5 || localCajaOBJ.height < 47.5) {
-          localFallosARRAY.push('tap target of ' + Math.round(localCajaOBJ.width) + '×' + Math.round(localCajaOBJ.height) + ' px: ' + functionNombre(localControlOBJ));
-        }
-        if (localCajaOBJ.top < -0.5 || localCajaOBJ.bottom > localAltoDOUBLE + 0.5 || localCajaOBJ.left < -0.5 || localCajaOBJ.right > localAnchoDOUBLE + 0.5) {
-          localFallosARRAY.push('control not whole on screen: ' + functionNombre(localControlOBJ));
-          continue;
-        }
-        for (const [localFxDOUBLE, localFyDOUBLE] of [
-          [0.5, 0.5],
-          [0.15, 0.2],
-          [0.85, 0.2],
-          [0.15, 0.8],
-          [0.85, 0.8],
-        ]) {
-          const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width * localFxDOUBLE, localCajaOBJ.top + localCajaOBJ.height * localFyDOUBLE);
-          if (!localPuntoOBJ || !(localControlOBJ === localPuntoOBJ || localControlOBJ.contains(localPuntoOBJ))) {
-            localFallosARRAY.push('control covered: ' + functionNombre(localControlOBJ) + ' by ' + (localPuntoOBJ ? functionNombre(localPuntoOBJ) : 'nothing'));
-            break;
-          }
+    const localControlesARRAY = Array.from(localAmbitoOBJ.querySelectorAll<HTMLElement>('button, a[href], input:not([type=radio]):not([type=checkbox]), summary, label.opcion')).filter(
+      (localControlOBJ) => functionVisible(localControlOBJ) && !localControlOBJ.closest('[aria-hidden="true"]'),
+    );
+    for (const localControlOBJ of localControlesARRAY) {
+      localControlOBJ.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      const localCajaOBJ = localControlOBJ.getBoundingClientRect();
+      if (localCajaOBJ.width < 47.5 || localCajaOBJ.height < 47.5) {
+        localFallosARRAY.push('tap target of ' + Math.round(localCajaOBJ.width) + '×' + Math.round(localCajaOBJ.height) + ' px: ' + functionNombre(localControlOBJ));
+      }
+      if (localCajaOBJ.top < -0.5 || localCajaOBJ.bottom > localAltoDOUBLE + 0.5 || localCajaOBJ.left < -0.5 || localCajaOBJ.right > localAnchoDOUBLE + 0.5) {
+        localFallosARRAY.push('control not whole on screen: ' + functionNombre(localControlOBJ));
+        continue;
+      }
+      for (const [localFxDOUBLE, localFyDOUBLE] of [
+        [0.5, 0.5],
+        [0.15, 0.2],
+        [0.85, 0.2],
+        [0.15, 0.8],
+        [0.85, 0.8],
+      ]) {
+        const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width * localFxDOUBLE, localCajaOBJ.top + localCajaOBJ.height * localFyDOUBLE);
+        if (!localPuntoOBJ || !(localControlOBJ === localPuntoOBJ || localControlOBJ.contains(localPuntoOBJ))) {
+          localFallosARRAY.push('control covered: ' + functionNombre(localControlOBJ) + ' by ' + (localPuntoOBJ ? functionNombre(localPuntoOBJ) : 'nothing'));
+          break;
         }
       }
-      window.scrollTo(0, 0);
+    }
+    window.scrollTo(0, 0);
 
-      const localRecorridoOBJ = document.createTreeWalker(localAmbitoOBJ, NodeFilter.SHOW_TEXT);
-      const localRangoOBJ = document.createRange();
-      for (let localNodoOBJ = localRecorridoOBJ.nextNode(); localNodoOBJ; localNodoOBJ = localRecorridoOBJ.nextNode()) {
-        const localPadreOBJ = localNodoOBJ.parentElement;
-        if (!localPadreOBJ || !(localNodoOBJ.textContent ?? '').trim() || !functionVisible(localPadreOBJ)) continue;
-        if (localPadreOBJ.closest('svg, script, style')) continue;
-        if (localDialogosARRAY.length === 0 && localPadreOBJ.closest('dialog')) continue;
-        localRangoOBJ.selectNodeContents(localNodoOBJ);
-        const localControlOBJ = localPadreOBJ.closest('button, a[href], summary, label.opcion');
-        const localCajaControlOBJ = localControlOBJ?.getBoundingClientRect();
-        for (const localCajaOBJ of Array.from(localRangoOBJ.getClientRects())) {
-          if (localCajaOBJ.width === 0) continue;
-          if (localCajaOBJ.left < -0.5 || localCajaOBJ.right > localAnchoDOUBLE + 0.5) {
-            localFallosARRAY.push('text outside the screen: ' + functionNombre(localPadreOBJ));
-            break;
-          }
-          if (localCajaControlOBJ && (localCajaOBJ.left < localCajaControlOBJ.left - 0.5 || localCajaOBJ.right > localCajaControlOBJ.right + 0.5)) {
-            localFallosARRAY.push('text outside its control: ' + functionNombre(localPadreOBJ));
-            break;
-          }
+    const localRecorridoOBJ = document.createTreeWalker(localAmbitoOBJ, NodeFilter.SHOW_TEXT);
+    const localRangoOBJ = document.createRange();
+    for (let localNodoOBJ = localRecorridoOBJ.nextNode(); localNodoOBJ; localNodoOBJ = localRecorridoOBJ.nextNode()) {
+      const localPadreOBJ = localNodoOBJ.parentElement;
+      if (!localPadreOBJ || !(localNodoOBJ.textContent ?? '').trim() || !functionVisible(localPadreOBJ)) continue;
+      if (localPadreOBJ.closest('svg, script, style')) continue;
+      if (localDialogosARRAY.length === 0 && localPadreOBJ.closest('dialog')) continue;
+      localRangoOBJ.selectNodeContents(localNodoOBJ);
+      const localControlOBJ = localPadreOBJ.closest('button, a[href], summary, label.opcion');
+      const localCajaControlOBJ = localControlOBJ?.getBoundingClientRect();
+      for (const localCajaOBJ of Array.from(localRangoOBJ.getClientRects())) {
+        if (localCajaOBJ.width === 0) continue;
+        if (localCajaOBJ.left < -0.5 || localCajaOBJ.right > localAnchoDOUBLE + 0.5) {
+          localFallosARRAY.push('text outside the screen: ' + functionNombre(localPadreOBJ));
+          break;
         }
-        const localAjustadoOBJ = localPadreOBJ.closest('.texto-ajustado-linea, .texto-ajustado-palabras');
-        const localTamanoDOUBLE = Number.parseFloat(getComputedStyle(localPadreOBJ).fontSize);
-        const localMinimoDOUBLE = localAjustadoOBJ ? parametroMinimoNombreDOUBLE : parametroMinimoTextoDOUBLE;
-        // A glyph drawn as decoration (the letter's seal) is not text to read.
-        if (localTamanoDOUBLE < localMinimoDOUBLE - 0.05 && !localPadreOBJ.closest('[aria-hidden="true"]')) {
-          localFallosARRAY.push('text of ' + localTamanoDOUBLE + ' px: ' + functionNombre(localPadreOBJ));
+        if (localCajaControlOBJ && (localCajaOBJ.left < localCajaControlOBJ.left - 0.5 || localCajaOBJ.right > localCajaControlOBJ.right + 0.5)) {
+          localFallosARRAY.push('text outside its control: ' + functionNombre(localPadreOBJ));
+          break;
         }
       }
-      // The lines a fitted text takes, from its own text (an icon beside it sits apart).
-      const functionLineasTexto = (parametroElementoOBJ: Element): DOMRect[] => {
-        const localCajasARRAY: DOMRect[] = [];
-        const localTextosOBJ = document.createTreeWalker(parametroElementoOBJ, NodeFilter.SHOW_TEXT);
-        for (let localTextoOBJ = localTextosOBJ.nextNode(); localTextoOBJ; localTextoOBJ = localTextosOBJ.nextNode()) {
-          localRangoOBJ.selectNodeContents(localTextoOBJ);
-          localCajasARRAY.push(...Array.from(localRangoOBJ.getClientRects()).filter((localCajaOBJ) => localCajaOBJ.width > 0));
-        }
-        return localCajasARRAY;
-      };
-      for (const localAjustadoOBJ of Array.from(localAmbitoOBJ.querySelectorAll('.texto-ajustado-linea')).filter(functionVisible)) {
-        const localLineasARRAY = new Set(functionLineasTexto(localAjustadoOBJ).map((localCajaOBJ) => Math.round(localCajaOBJ.top)));
-        if (parametroUnaLineaBOOL && localLineasARRAY.size > 1) localFallosARRAY.push('name on ' + localLineasARRAY.size + ' lines: ' + functionNombre(localAjustadoOBJ));
+      const localAjustadoOBJ = localPadreOBJ.closest('.texto-ajustado-linea, .texto-ajustado-palabras');
+      const localTamanoDOUBLE = Number.parseFloat(getComputedStyle(localPadreOBJ).fontSize);
+      const localMinimoDOUBLE = localAjustadoOBJ ? parametroMinimoNombreDOUBLE : parametroMinimoTextoDOUBLE;
+      // A glyph drawn as decoration (the letter's seal) is not text to read.
+      if (localTamanoDOUBLE < localMinimoDOUBLE - 0.05 && !localPadreOBJ.closest('[aria-hidden="true"]')) {
+        localFallosARRAY.push('text of ' + localTamanoDOUBLE + ' px: ' + functionNombre(localPadreOBJ));
       }
-      for (const localAjustadoOBJ of Array.from(localAmbitoOBJ.querySelectorAll('.texto-ajustado-linea, .texto-ajustado-palabras')).filter(functionVisible)) {
-        const localCajaOBJ = localAjustadoOBJ.getBoundingClientRect();
-        localRangoOBJ.selectNodeContents(localAjustadoOBJ);
-        if (Array.from(localRangoOBJ.getClientRects()).some((localLineaOBJ) => localLineaOBJ.width > 0 && (localLineaOBJ.left < localCajaOBJ.left - 0.5 || localLineaOBJ.right > localCajaOBJ.right + 0.5))) {
-          localFallosARRAY.push('fitted text wider than its place: ' + functionNombre(localAjustadoOBJ));
-        }
+    }
+    // The lines a fitted text takes, from its own text (an icon beside it sits apart).
+    const functionLineasTexto = (parametroElementoOBJ: Element): DOMRect[] => {
+      const localCajasARRAY: DOMRect[] = [];
+      const localTextosOBJ = document.createTreeWalker(parametroElementoOBJ, NodeFilter.SHOW_TEXT);
+      for (let localTextoOBJ = localTextosOBJ.nextNode(); localTextoOBJ; localTextoOBJ = localTextosOBJ.nextNode()) {
+        localRangoOBJ.selectNodeContents(localTextoOBJ);
+        localCajasARRAY.push(...Array.from(localRangoOBJ.getClientRects()).filter((localCajaOBJ) => localCajaOBJ.width > 0));
       }
+      return localCajasARRAY;
+    };
+    for (const localAjustadoOBJ of Array.from(localAmbitoOBJ.querySelectorAll('.texto-ajustado-linea')).filter(functionVisible)) {
+      const localLineasARRAY = new Set(functionLineasTexto(localAjustadoOBJ).map((localCajaOBJ) => Math.round(localCajaOBJ.top)));
+      if (parametroUnaLineaBOOL && localLineasARRAY.size > 1) localFallosARRAY.push('name on ' + localLineasARRAY.size + ' lines: ' + functionNombre(localAjustadoOBJ));
+    }
+    for (const localAjustadoOBJ of Array.from(localAmbitoOBJ.querySelectorAll('.texto-ajustado-linea, .texto-ajustado-palabras')).filter(functionVisible)) {
+      const localCajaOBJ = localAjustadoOBJ.getBoundingClientRect();
+      localRangoOBJ.selectNodeContents(localAjustadoOBJ);
+      if (
+        Array.from(localRangoOBJ.getClientRects()).some((localLineaOBJ) => localLineaOBJ.width > 0 && (localLineaOBJ.left < localCajaOBJ.left - 0.5 || localLineaOBJ.right > localCajaOBJ.right + 0.5))
+      ) {
+        localFallosARRAY.push('fitted text wider than its place: ' + functionNombre(localAjustadoOBJ));
+      }
+    }
 
-      for (const localImagenOBJ of Array.from(localAmbitoOBJ.querySelectorAll('img')).filter(functionVisible)) {
-        if (!localImagenOBJ.complete || localImagenOBJ.naturalWidth === 0) continue;
-        const localEstiloOBJ = getComputedStyle(localImagenOBJ);
-        if (localEstiloOBJ.objectFit === 'cover' || localEstiloOBJ.objectFit === 'contain') continue;
-        // The layout box, before any turn or scale the picture is drawn with.
-        const functionMedida = (parametroNombreSTRING: string): number => Number.parseFloat(localEstiloOBJ.getPropertyValue(parametroNombreSTRING)) || 0;
-        const localInteriorAnchoDOUBLE = localImagenOBJ.clientWidth - functionMedida('padding-left') - functionMedida('padding-right');
-        const localInteriorAltoDOUBLE = localImagenOBJ.clientHeight - functionMedida('padding-top') - functionMedida('padding-bottom');
-        const localProporcionDOUBLE = localInteriorAnchoDOUBLE / localInteriorAltoDOUBLE / (localImagenOBJ.naturalWidth / localImagenOBJ.naturalHeight);
-        if (Math.abs(localProporcionDOUBLE - 1) > 0.02) {
-          localFallosARRAY.push('picture drawn at ' + localProporcionDOUBLE.toFixed(2) + '× its proportions: ' + localImagenOBJ.getAttribute('src'));
-        }
+    for (const localImagenOBJ of Array.from(localAmbitoOBJ.querySelectorAll('img')).filter(functionVisible)) {
+      if (!localImagenOBJ.complete || localImagenOBJ.naturalWidth === 0) continue;
+      const localEstiloOBJ = getComputedStyle(localImagenOBJ);
+      if (localEstiloOBJ.objectFit === 'cover' || localEstiloOBJ.objectFit === 'contain') continue;
+      // The layout box, before any turn or scale the picture is drawn with.
+      const functionMedida = (parametroNombreSTRING: string): number => Number.parseFloat(localEstiloOBJ.getPropertyValue(parametroNombreSTRING)) || 0;
+      const localInteriorAnchoDOUBLE = localImagenOBJ.clientWidth - functionMedida('padding-left') - functionMedida('padding-right');
+      const localInteriorAltoDOUBLE = localImagenOBJ.clientHeight - functionMedida('padding-top') - functionMedida('padding-bottom');
+      const localProporcionDOUBLE = localInteriorAnchoDOUBLE / localInteriorAltoDOUBLE / (localImagenOBJ.naturalWidth / localImagenOBJ.naturalHeight);
+      if (Math.abs(localProporcionDOUBLE - 1) > 0.02) {
+        localFallosARRAY.push('picture drawn at ' + localProporcionDOUBLE.toFixed(2) + '× its proportions: ' + localImagenOBJ.getAttribute('src'));
       }
-      return localFallosARRAY;
-    },
-    parametroReglasOBJ,
-  );
+    }
+    return localFallosARRAY;
+  }, parametroReglasOBJ);
 }
 
 /** The serious and critical accessibility faults axe-core finds on the page as shown. */
@@ -194,7 +186,9 @@ async function functionFallosAxe(parametroPaginaOBJ: Page): Promise<string[]> {
   // Evaluated as a test's own script: the page's policy admits no inline script tag.
   if (!(await parametroPaginaOBJ.evaluate(() => 'axe' in window))) await parametroPaginaOBJ.evaluate(readFileSync(globalAxeSTRING, 'utf8'));
   return parametroPaginaOBJ.evaluate(async () => {
-    const localAxeOBJ = (window as unknown as { axe: { run(contexto: Document, opciones: object): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    const localAxeOBJ = (
+      window as unknown as { axe: { run(contexto: Document, opciones: object): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }
+    ).axe;
     const localResultadoOBJ = await localAxeOBJ.run(document, { resultTypes: ['violations'] });
     return localResultadoOBJ.violations
       .filter((localFalloOBJ) => localFalloOBJ.impact === 'serious' || localFalloOBJ.impact === 'critical')
@@ -350,7 +344,15 @@ for (const { ancho, alto } of globalTamanosARRAY) {
       await functionSembrarConConsentimiento(page, functionFamilia(2), {
         Cartas: JSON.stringify([
           { ...localCartaOBJ, id: 'c1', fecha: '2026-12-18T17:00:00.000Z', texto: '\nEstimada ' + LARGO + ',\n\nNos han escrito que has hecho algo correcto. ' + REGALO + '\n' },
-          { ...localCartaOBJ, id: 'c2', fecha: '2026-12-19T09:15:00.000Z', tipoAccion: 'MalaAccionEnviar', accionId: 'MalaAccionComportoMal', buena: false, texto: '\n ' + LARGO + ',\n\nPodemos ver que te estas comportando mal.\n' },
+          {
+            ...localCartaOBJ,
+            id: 'c2',
+            fecha: '2026-12-19T09:15:00.000Z',
+            tipoAccion: 'MalaAccionEnviar',
+            accionId: 'MalaAccionComportoMal',
+            buena: false,
+            texto: '\n ' + LARGO + ',\n\nPodemos ver que te estas comportando mal.\n',
+          },
         ]),
       });
       await functionAbrir(page, '/#/menuCartas/' + LARGO, '#menuCartasLISTA');
@@ -521,11 +523,7 @@ test('a guide picture opens large and closes with "Cerrar", Escape and Back, lea
   await functionSembrarConConsentimiento(page, '');
   await page.goto('/#/menuInstrucciones');
   const localVisorOBJ = page.getByRole('dialog', { name: globalTextoCaptura14STRING });
-  for (const localCerrarFUNCTION of [
-    () => localVisorOBJ.getByRole('button', { name: 'Cerrar' }).click(),
-    () => page.keyboard.press('Escape'),
-    () => page.goBack(),
-  ]) {
+  for (const localCerrarFUNCTION of [() => localVisorOBJ.getByRole('button', { name: 'Cerrar' }).click(), () => page.keyboard.press('Escape'), () => page.goBack()]) {
     await page.locator('#menuInstruccionesAmpliar14BUTTON').click();
     await expect(localVisorOBJ).toBeVisible();
     await expect(localVisorOBJ.locator('img')).toHaveAttribute('src', 'img/SolvantoInstrucciones14IMG.jpg');

@@ -16,15 +16,15 @@ const TITULO = 'Recibir de otro teléfono';
 /** Kept letters, alternately of ANA and LUIS. */
 const functionCartasMuchasSTRING = (parametroCuantasINTEGER: number): string =>
   JSON.stringify(
-  Array.from({ length: parametroCuantasINTEGER }, (_, i) => ({
-    id: 'c' + i,
-    nombre: i % 2 ? 'LUIS' : 'ANA',
-    fecha: new Date(Date.UTC(2027, 1, 1) + i * 60_000).toISOString(),
-    tipoAccion: 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
-    texto: '\nQuerido niño,\n' + 'Los Solvanto han visto lo bien que has comido hoy. '.repeat(6),
-    buena: true,
-  })),
+    Array.from({ length: parametroCuantasINTEGER }, (_, i) => ({
+      id: 'c' + i,
+      nombre: i % 2 ? 'LUIS' : 'ANA',
+      fecha: new Date(Date.UTC(2027, 1, 1) + i * 60_000).toISOString(),
+      tipoAccion: 'BuenaAccionEnviar',
+      accionId: 'BuenaAccionComioBien',
+      texto: '\nQuerido niño,\n' + 'Los Solvanto han visto lo bien que has comido hoy. '.repeat(6),
+      buena: true,
+    })),
   );
 /** 180 kept letters, 90 of each child. */
 const globalCartasMuchasSTRING = functionCartasMuchasSTRING(180);
@@ -69,9 +69,7 @@ async function functionEnviar(parametroPaginaOBJ: Page, parametroNombreSTRING: s
   await functionPasarAdulto(parametroPaginaOBJ);
   const localDescargaOBJ = await localDescargaVAL;
   expect(localDescargaOBJ.suggestedFilename()).toBe(globalArchivoSTRING);
-  await expect(parametroPaginaOBJ.getByRole('status')).toHaveText(
-    'Se ha descargado el archivo ' + globalArchivoSTRING + '. Ábralo en el otro teléfono con «Recibir de otro teléfono».',
-  );
+  await expect(parametroPaginaOBJ.getByRole('status')).toHaveText('Se ha descargado el archivo ' + globalArchivoSTRING + '. Ábralo en el otro teléfono con «Recibir de otro teléfono».');
   const localRutaSTRING = test.info().outputPath(parametroNombreSTRING + '.json');
   await localDescargaOBJ.saveAs(localRutaSTRING);
   return localRutaSTRING;
@@ -137,8 +135,7 @@ test('deeds of two phones add up both ways: each phone ends with the same family
   const localAlmacenBOBJ = await functionLeerAlmacen(B);
   expect(localAlmacenBOBJ.Diario).toBeUndefined();
   expect(localAlmacenBOBJ.Solvanto).toBe(
-    functionRegistroNino('ANA', { sexo: 'Niña', BuenaAccionTotal: '1', DinamicoAccionTotal: '1' }) +
-      functionRegistroNino('LUIS', { BuenaAccionTotal: '1', DinamicoAccionTotal: '1' }),
+    functionRegistroNino('ANA', { sexo: 'Niña', BuenaAccionTotal: '1', DinamicoAccionTotal: '1' }) + functionRegistroNino('LUIS', { BuenaAccionTotal: '1', DinamicoAccionTotal: '1' }),
   );
   expect((await functionNombresCartas(B)).sort()).toEqual(['ANA', 'LUIS']);
   const [localCartaAOBJ] = JSON.parse((await functionLeerAlmacen(A)).Cartas ?? '[]') as unknown[];
@@ -224,7 +221,7 @@ test('"Deshacer" after "Unir" gives the phone back every key as it was before th
   await functionUnir(B, localArchivoSTRING, 'Este archivo trae 1 acción nueva de ANA y 1 carta.');
 });
 
-test('where the family\'s worker cannot load, the file is made, read and merged in the page all the same', async ({ functionTelefono }) => {
+test("where the family's worker cannot load, the file is made, read and merged in the page all the same", async ({ functionTelefono }) => {
   const localFallidasARRAY: string[] = [];
   const [A, B] = await functionDosTelefonos(async (...parametrosARRAY) => {
     const localPaginaOBJ = await functionTelefono(...parametrosARRAY);
@@ -257,14 +254,8 @@ test('a file that is not a family file is refused in Spanish and changes nothing
     // Cut short on its way.
     [localBuenoSTRING.slice(0, localBuenoSTRING.length >> 1), 'El archivo de familia está dañado o cortado y no se puede leer. No se ha cambiado nada.'],
     // Its engine's bytes damaged in the middle.
-    [
-      JSON.stringify({ ...localBuenoOBJ, documento: 'AAAA' + String(localBuenoOBJ.documento).slice(4) }),
-      'El archivo de familia está dañado o cortado y no se puede leer. No se ha cambiado nada.',
-    ],
-    [
-      JSON.stringify({ ...localBuenoOBJ, version: 2 }),
-      'Este archivo de familia se hizo con una versión más nueva de Solvanto. Actualice la aplicación para unirlo. No se ha cambiado nada.',
-    ],
+    [JSON.stringify({ ...localBuenoOBJ, documento: 'AAAA' + String(localBuenoOBJ.documento).slice(4) }), 'El archivo de familia está dañado o cortado y no se puede leer. No se ha cambiado nada.'],
+    [JSON.stringify({ ...localBuenoOBJ, version: 2 }), 'Este archivo de familia se hizo con una versión más nueva de Solvanto. Actualice la aplicación para unirlo. No se ha cambiado nada.'],
     [localBuenoSTRING.replace('{', '{"__proto__":{"Solvanto":"x"},'), 'El archivo de familia tiene datos que Solvanto no acepta. No se ha cambiado nada.'],
     // A photo that is markup, under a photo's locator.
     [

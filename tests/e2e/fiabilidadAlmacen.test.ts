@@ -193,9 +193,7 @@ test.describe('a children text that cannot be read', () => {
     test(`#/${localPantallaSTRING}/${localNombreSTRING} says the data could not be read, not that the child may have been deleted`, async ({ page }) => {
       await functionAbrirSinLectura(page, '#/' + localPantallaSTRING + (localNombreSTRING ? '/' + localNombreSTRING : ''));
       const localAvisoOBJ = page.locator('#' + localPantallaSTRING + 'SinNinoDIV');
-      await expect(localAvisoOBJ).toContainText(
-        'No se pudieron leer los datos de ' + (localNombreSTRING || 'los niños guardados') + ' en este dispositivo. No se ha cambiado nada',
-      );
+      await expect(localAvisoOBJ).toContainText('No se pudieron leer los datos de ' + (localNombreSTRING || 'los niños guardados') + ' en este dispositivo. No se ha cambiado nada');
       await expect(localAvisoOBJ).not.toContainText('borrado');
       await expect(page.getByRole('button', { name: localAusenteSTRING })).toHaveCount(0);
       await expect(page.locator('dialog[open]')).toHaveCount(0);

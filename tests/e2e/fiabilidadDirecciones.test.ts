@@ -147,7 +147,10 @@ async function functionComprobarCaso(parametroPaginaOBJ: Page, parametroVisitaOB
   }
   expect(await functionLeerAlmacen(parametroPaginaOBJ), localMensajeSTRING + ': the store is untouched').toEqual(localAntesOBJ);
   expect(parametroVisitaOBJ.errores, localMensajeSTRING).toEqual([]);
-  expect(parametroVisitaOBJ.avisos.filter((localAvisoSTRING) => localAvisoSTRING.startsWith('ERROR in')), localMensajeSTRING).toEqual([]);
+  expect(
+    parametroVisitaOBJ.avisos.filter((localAvisoSTRING) => localAvisoSTRING.startsWith('ERROR in')),
+    localMensajeSTRING,
+  ).toEqual([]);
 }
 
 test.describe('bad addresses', () => {
@@ -193,7 +196,10 @@ test.describe('bad addresses', () => {
       await functionComprobarPantalla(localPaginaOBJ, localHashSTRING);
       expect((await functionLeerAlmacen(localPaginaOBJ)).Solvanto, localHashSTRING).toBe(localAntesSTRING);
       expect(localVisitaOBJ.errores, localHashSTRING).toEqual([]);
-      expect(localVisitaOBJ.avisos.filter((localAvisoSTRING) => localAvisoSTRING.startsWith('ERROR in')), localHashSTRING).toEqual([]);
+      expect(
+        localVisitaOBJ.avisos.filter((localAvisoSTRING) => localAvisoSTRING.startsWith('ERROR in')),
+        localHashSTRING,
+      ).toEqual([]);
       await localPaginaOBJ.close();
     }
   });

@@ -13,9 +13,7 @@ const SEMILLA = functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'pati
 function functionEscuchar(parametroContextoOBJ: BrowserContext): { pedidas: string[]; fallidas: string[] } {
   const localRegistroOBJ = { pedidas: [] as string[], fallidas: [] as string[] };
   parametroContextoOBJ.on('request', (parametroPeticionOBJ) => localRegistroOBJ.pedidas.push(parametroPeticionOBJ.url()));
-  parametroContextoOBJ.on('requestfailed', (parametroPeticionOBJ) =>
-    localRegistroOBJ.fallidas.push(parametroPeticionOBJ.url() + ' (' + (parametroPeticionOBJ.failure()?.errorText ?? '') + ')'),
-  );
+  parametroContextoOBJ.on('requestfailed', (parametroPeticionOBJ) => localRegistroOBJ.fallidas.push(parametroPeticionOBJ.url() + ' (' + (parametroPeticionOBJ.failure()?.errorText ?? '') + ')'));
   return localRegistroOBJ;
 }
 

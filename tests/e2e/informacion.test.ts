@@ -7,8 +7,7 @@ const globalEntornoOBJ = loadEnv('production', process.cwd(), 'VITE_');
 const globalCorreoSTRING = globalEntornoOBJ.VITE_CONTACTO_EMAIL;
 const globalAppsARRAY = JSON.parse(globalEntornoOBJ.VITE_OTRAS_APPS) as Array<{ nombre: string; android: string; ios: string }>;
 
-const globalIPhoneSTRING =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+const globalIPhoneSTRING = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
 async function functionAbrirPanel(parametroPaginaOBJ: Page): Promise<Locator> {
   await parametroPaginaOBJ.getByRole('button', { name: 'Menú', exact: true }).click();

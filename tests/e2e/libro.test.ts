@@ -94,7 +94,9 @@ async function functionHacerLibro(parametroPaginaOBJ: Page): Promise<{ nombre: s
 
 test('the child\'s page → "Libro de la temporada" → the book made page by page and downloaded as a PDF', async ({ page }) => {
   await functionPreparar(page);
-  const localFotoOBJ = await sharp({ create: { width: 720, height: 960, channels: 3, background: '#d02020' } }).jpeg().toBuffer();
+  const localFotoOBJ = await sharp({ create: { width: 720, height: 960, channels: 3, background: '#d02020' } })
+    .jpeg()
+    .toBuffer();
   await page.goto('/#/menuPrincipal');
   await functionGuardarFotos(page, { 'solvanto-foto:v-foto': localFotoOBJ, 'solvanto-foto:v-otra': localFotoOBJ });
   const functionEstados = await functionAbrirLibro(page, 'MARIAJOSE');

@@ -31,9 +31,7 @@ test('a child added on 2027-01-01: chapters 1–9 are "Antes de llegar", the cou
   await expect(page.locator('#menuNinoRetosGAUGE')).toHaveAttribute('aria-label', 'Retos: 0, de 0 a 7');
   await page.getByText('EMBLEMAS').click();
   const localEmblemasOBJ = page.locator('#menuNinoEmblemasDIV figure');
-  expect(await localEmblemasOBJ.evaluateAll((f) => f.map((e) => (e as HTMLElement).dataset.estado))).toEqual([
-    ...Array<string>(9).fill('antes'), 'actual', ...Array<string>(6).fill('proximo'),
-  ]);
+  expect(await localEmblemasOBJ.evaluateAll((f) => f.map((e) => (e as HTMLElement).dataset.estado))).toEqual([...Array<string>(9).fill('antes'), 'actual', ...Array<string>(6).fill('proximo')]);
   await expect(localEmblemasOBJ.nth(0)).toContainText('Antes de llegar');
   await expect(page.locator('#menuNinoEmblema9IMG')).toHaveAttribute('alt', 'Emblema 9, Corona: antes de llegar');
   await expect(page.locator('#menuNinoEmblemasDIV')).not.toContainText('no conseguido');

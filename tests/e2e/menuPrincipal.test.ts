@@ -191,9 +191,13 @@ test.describe('the caravan of the night scene', () => {
         // A day of the countdown, which stands just above the caravan.
         await page.clock.install({ time: new Date('2027-01-01T10:00:00Z') });
         const localNinosARRAY = globalNinosARRAY.slice(0, localCuantosINTEGER);
-        await functionSembrarConConsentimiento(page, localNinosARRAY.map(([localNombreSTRING]) => functionRegistroNino(localNombreSTRING, { RegaloNormal: 'una bicicleta roja con cesta y timbre' })).join(''), {
-          NombresNinos: JSON.stringify(Object.fromEntries(localNinosARRAY)),
-        });
+        await functionSembrarConConsentimiento(
+          page,
+          localNinosARRAY.map(([localNombreSTRING]) => functionRegistroNino(localNombreSTRING, { RegaloNormal: 'una bicicleta roja con cesta y timbre' })).join(''),
+          {
+            NombresNinos: JSON.stringify(Object.fromEntries(localNinosARRAY)),
+          },
+        );
         await page.goto('/');
         await expect(page.locator('#menuPrincipalBotonesDIV .boton')).toHaveText([...localNinosARRAY.map(([, localEscritoSTRING]) => localEscritoSTRING), 'Añade Niño o Niña', 'Ultimo Reto']);
         await expect(page.locator('#menuPrincipalCuentaAtrasP')).toHaveText('Faltan 4 días para que lleguen los Solvanto');
@@ -203,21 +207,34 @@ test.describe('the caravan of the night scene', () => {
           const localCajaOBJ = parametroImagenOBJ.getBoundingClientRect();
           const localFallosARRAY: string[] = [];
           if (localCajaOBJ.height < 40) localFallosARRAY.push('only ' + localCajaOBJ.height + ' px high');
-          if (localCajaOBJ.top < (document.querySelector('.cabecera')?.getBoundingClientRect().bottom ?? 0) || localCajaOBJ.bottom > innerHeight || localCajaOBJ.left < 0 || localCajaOBJ.right > innerWidth) {
+          if (
+            localCajaOBJ.top < (document.querySelector('.cabecera')?.getBoundingClientRect().bottom ?? 0) ||
+            localCajaOBJ.bottom > innerHeight ||
+            localCajaOBJ.left < 0 ||
+            localCajaOBJ.right > innerWidth
+          ) {
             localFallosARRAY.push('not whole on the screen');
           }
           // Points all over the picture, 2 px inside its edges: each must hit the picture itself.
-          for (const localXDOUBLE of [localCajaOBJ.left + 2, localCajaOBJ.left + localCajaOBJ.width / 4, localCajaOBJ.left + localCajaOBJ.width / 2, localCajaOBJ.right - localCajaOBJ.width / 4, localCajaOBJ.right - 2]) {
+          for (const localXDOUBLE of [
+            localCajaOBJ.left + 2,
+            localCajaOBJ.left + localCajaOBJ.width / 4,
+            localCajaOBJ.left + localCajaOBJ.width / 2,
+            localCajaOBJ.right - localCajaOBJ.width / 4,
+            localCajaOBJ.right - 2,
+          ]) {
             for (const localYDOUBLE of [localCajaOBJ.top + 2, localCajaOBJ.top + localCajaOBJ.height / 2, localCajaOBJ.bottom - 2]) {
               const localPuntoOBJ = document.elementFromPoint(localXDOUBLE, localYDOUBLE);
-              if (localPuntoOBJ !== parametroImagenOBJ) localFallosARRAY.push(Math.round(localXDOUBLE) + ',' + Math.round(localYDOUBLE) + ' covered by ' + (localPuntoOBJ ? localPuntoOBJ.tagName + '#' + localPuntoOBJ.id : 'nothing'));
+              if (localPuntoOBJ !== parametroImagenOBJ)
+                localFallosARRAY.push(Math.round(localXDOUBLE) + ',' + Math.round(localYDOUBLE) + ' covered by ' + (localPuntoOBJ ? localPuntoOBJ.tagName + '#' + localPuntoOBJ.id : 'nothing'));
             }
           }
           return localFallosARRAY;
         });
         expect(localCubiertosARRAY).toEqual([]);
         // Top to bottom: the countdown, the caravan, the first button.
-        const functionCaja = (parametroSelectorSTRING: string) => page.locator(parametroSelectorSTRING).evaluate((parametroElementoOBJ) => parametroElementoOBJ.getBoundingClientRect().toJSON() as DOMRect);
+        const functionCaja = (parametroSelectorSTRING: string) =>
+          page.locator(parametroSelectorSTRING).evaluate((parametroElementoOBJ) => parametroElementoOBJ.getBoundingClientRect().toJSON() as DOMRect);
         const localCuentaOBJ = await functionCaja('#menuPrincipalCuentaAtrasP');
         const localCaravanaCajaOBJ = await functionCaja('#menuPrincipalCaravanaIMG');
         const localPrimeroOBJ = await functionCaja('#menuPrincipalNino0BUTTON');

@@ -31,9 +31,26 @@ test.describe('adding a child', () => {
 
     const localContenidoOBJ = page.locator('#menuNinoEditar main');
     await expect(localContenidoOBJ.locator('h2, button.boton, label, legend, summary')).toHaveText([
-      'EDICION', 'Salvar', 'Borrar', 'Ignorar', 'INFORMACION', 'Nombre:', 'Nombre en las cartas:', 'Sexo:', 'Niño', 'Niña',
-      'Metodo Regalometro:', 'Dinamico', 'Promedio', 'Regalo Normal:', 'Regalo Especial:',
-      'ACCIONES', 'Buenas Acciones Total:', 'Malas Acciones Total:', 'Dinamico Acciones Total:', 'RETOS',
+      'EDICION',
+      'Salvar',
+      'Borrar',
+      'Ignorar',
+      'INFORMACION',
+      'Nombre:',
+      'Nombre en las cartas:',
+      'Sexo:',
+      'Niño',
+      'Niña',
+      'Metodo Regalometro:',
+      'Dinamico',
+      'Promedio',
+      'Regalo Normal:',
+      'Regalo Especial:',
+      'ACCIONES',
+      'Buenas Acciones Total:',
+      'Malas Acciones Total:',
+      'Dinamico Acciones Total:',
+      'RETOS',
     ]);
     await expect(page.getByLabel('Nombre:')).toHaveAttribute('placeholder', 'Nombre');
     for (const localEtiquetaSTRING of ['Regalo Normal:', 'Regalo Especial:']) {
@@ -155,13 +172,26 @@ test.describe('editing a child', () => {
     await page.getByText('RETOS', { exact: true }).click();
     const localCasillasOBJ = page.locator('#menuNinoEditarRetosDIV label');
     await expect(localCasillasOBJ).toHaveText([
-      'Reto 1: Estrella', 'Reto 2: Preparar', 'Reto 3: Camello', 'Reto 4: Leer', 'Reto 5: Amistad', 'Reto 6: Tormenta',
-      'Reto 7: Oasis', 'Reto 8: Carta', 'Reto 9: Corona', 'Reto 10: Pueblo', 'Reto 11: Paz', 'Reto 12: Bandera',
-      'Reto 13: Hostal', 'Reto 14: Oveja', 'Reto 15: Pesebre', 'Reto 16: Celebracion',
+      'Reto 1: Estrella',
+      'Reto 2: Preparar',
+      'Reto 3: Camello',
+      'Reto 4: Leer',
+      'Reto 5: Amistad',
+      'Reto 6: Tormenta',
+      'Reto 7: Oasis',
+      'Reto 8: Carta',
+      'Reto 9: Corona',
+      'Reto 10: Pueblo',
+      'Reto 11: Paz',
+      'Reto 12: Bandera',
+      'Reto 13: Hostal',
+      'Reto 14: Oveja',
+      'Reto 15: Pesebre',
+      'Reto 16: Celebracion',
     ]);
-    const localMarcadasARRAY = await page.locator('#menuNinoEditarRetosDIV input').evaluateAll((parametroCasillasARRAY) =>
-      parametroCasillasARRAY.map((parametroCasillaOBJ) => (parametroCasillaOBJ as HTMLInputElement).checked),
-    );
+    const localMarcadasARRAY = await page
+      .locator('#menuNinoEditarRetosDIV input')
+      .evaluateAll((parametroCasillasARRAY) => parametroCasillasARRAY.map((parametroCasillaOBJ) => (parametroCasillaOBJ as HTMLInputElement).checked));
     expect(localMarcadasARRAY).toEqual(Array.from({ length: 16 }, (_parametroVAL, parametroIndiceINTEGER) => parametroIndiceINTEGER === 1));
 
     await functionAbrir(page, 'menuNinoEditar', 'ANA');
@@ -286,8 +316,22 @@ test.describe('Enter in a field saves, as "Salvar" does', () => {
   for (const { campo, nino, escribir, adulto, boton, registro } of [
     { campo: 'Nombre:', nino: '', escribir: 'Eva', adulto: false, boton: 'EVA', registro: functionRegistroNino('EVA') },
     { campo: 'Nombre en las cartas:', nino: '', escribir: 'Evita', adulto: false, boton: 'Evita', registro: functionRegistroNino('EVA') },
-    { campo: 'Regalo Especial:', nino: 'LUIS', escribir: 'cometa', adulto: false, boton: 'LUIS', registro: functionRegistroNino('LUIS', { RegaloNormal: 'pelota', RegaloEspecial: 'cometa', DinamicoAccionTotal: '1' }, [2]) },
-    { campo: 'Malas Acciones Total:', nino: 'LUIS', escribir: '3', adulto: true, boton: 'LUIS', registro: functionRegistroNino('LUIS', { RegaloNormal: 'pelota', MalaAccionTotal: '3', DinamicoAccionTotal: '1' }, [2]) },
+    {
+      campo: 'Regalo Especial:',
+      nino: 'LUIS',
+      escribir: 'cometa',
+      adulto: false,
+      boton: 'LUIS',
+      registro: functionRegistroNino('LUIS', { RegaloNormal: 'pelota', RegaloEspecial: 'cometa', DinamicoAccionTotal: '1' }, [2]),
+    },
+    {
+      campo: 'Malas Acciones Total:',
+      nino: 'LUIS',
+      escribir: '3',
+      adulto: true,
+      boton: 'LUIS',
+      registro: functionRegistroNino('LUIS', { RegaloNormal: 'pelota', MalaAccionTotal: '3', DinamicoAccionTotal: '1' }, [2]),
+    },
     { campo: 'Reto 2: Preparar', nino: 'LUIS', escribir: '', adulto: true, boton: 'LUIS', registro: functionRegistroNino('LUIS', { RegaloNormal: 'pelota', DinamicoAccionTotal: '1' }) },
   ]) {
     test(`in "${campo}"${nino ? ' of ' + nino : ''}`, async ({ page }) => {
@@ -439,9 +483,7 @@ test.describe('the panel and the exit button', () => {
     await functionSembrarConConsentimiento(page, ANA);
     await functionAbrir(page, 'menuNinoEditar', 'ANA');
     await page.getByRole('button', { name: 'Menú' }).click();
-    await expect(page.locator('.panel[open] .panel-entrada')).toHaveText([
-      'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Copia de seguridad', 'Salir',
-    ]);
+    await expect(page.locator('.panel[open] .panel-entrada')).toHaveText(['Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Copia de seguridad', 'Salir']);
   });
 
   test.describe('on iOS', () => {

@@ -20,9 +20,9 @@ async function functionLeyendaRegalo(parametroPaginaOBJ: Page): Promise<string |
 
 /** True once the gauge's filled arc reaches the end of its scale (it is then drawn exactly as the background arc). */
 function functionArcoLleno(parametroPaginaOBJ: Page, parametroIdSTRING: string): Promise<boolean> {
-  return parametroPaginaOBJ.locator('#' + parametroIdSTRING + ' svg path').evaluateAll(
-    (parametroTrazosARRAY) => parametroTrazosARRAY.length >= 2 && parametroTrazosARRAY[0].getAttribute('d') === parametroTrazosARRAY[1].getAttribute('d'),
-  );
+  return parametroPaginaOBJ
+    .locator('#' + parametroIdSTRING + ' svg path')
+    .evaluateAll((parametroTrazosARRAY) => parametroTrazosARRAY.length >= 2 && parametroTrazosARRAY[0].getAttribute('d') === parametroTrazosARRAY[1].getAttribute('d'));
 }
 
 test.describe('the gift meter', () => {
@@ -74,8 +74,14 @@ test.describe('the gift meter', () => {
 
 test.describe('readable gauges', () => {
   const REGALO_LARGO = 'una bicicleta roja con cesta y timbre y luces para la noche!'; // 60 characters
-  for (const tamano of [{ width: 360, height: 640 }, { width: 412, height: 915 }, { width: 820, height: 1180 }]) {
-    test(`at ${tamano.width}x${tamano.height} the caption of a 60-character gift is page text of at least 16 px in at most three lines beside the gift, and the scales are at least 16 px`, async ({ page }) => {
+  for (const tamano of [
+    { width: 360, height: 640 },
+    { width: 412, height: 915 },
+    { width: 820, height: 1180 },
+  ]) {
+    test(`at ${tamano.width}x${tamano.height} the caption of a 60-character gift is page text of at least 16 px in at most three lines beside the gift, and the scales are at least 16 px`, async ({
+      page,
+    }) => {
       await page.setViewportSize(tamano);
       await functionSembrarConConsentimiento(page, functionRegistroNino('ALEJANDRA', { DinamicoAccionTotal: '2', RegaloEspecial: REGALO_LARGO }));
       await functionAbrirNino(page, 'ALEJANDRA');
@@ -128,9 +134,7 @@ test.describe('challenges and emblems', () => {
       const localNumeroINTEGER = parametroIndiceINTEGER + 1;
       return 'img/emblema' + localNumeroINTEGER + ([1, 2, 5].includes(localNumeroINTEGER) ? 'Completado' : 'Posicion') + '.png';
     });
-    expect(await localImagenesOBJ.evaluateAll((parametroImagenesARRAY) => parametroImagenesARRAY.map((parametroImagenOBJ) => parametroImagenOBJ.getAttribute('src')))).toEqual(
-      localEsperadasARRAY,
-    );
+    expect(await localImagenesOBJ.evaluateAll((parametroImagenesARRAY) => parametroImagenesARRAY.map((parametroImagenOBJ) => parametroImagenOBJ.getAttribute('src')))).toEqual(localEsperadasARRAY);
     await expect(page.getByRole('img', { name: 'Emblema 5, Amistad: conseguido' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Emblema 3, Camello: no conseguido' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Emblema 9, Corona: llega el 25 de diciembre' })).toBeVisible();
@@ -155,7 +159,14 @@ test.describe('challenges and emblems', () => {
   });
 
   test('all sixteen challenges fill the 0 to 15 gauge to its end and show 16', async ({ page }) => {
-    await functionSembrarConConsentimiento(page, functionRegistroNino('LUIS', {}, Array.from({ length: 16 }, (_parametroVAL, parametroIndiceINTEGER) => parametroIndiceINTEGER + 1)));
+    await functionSembrarConConsentimiento(
+      page,
+      functionRegistroNino(
+        'LUIS',
+        {},
+        Array.from({ length: 16 }, (_parametroVAL, parametroIndiceINTEGER) => parametroIndiceINTEGER + 1),
+      ),
+    );
     await functionAbrirNino(page, 'LUIS');
     await expect.poll(() => functionTextosGauge(page, 'menuNinoRetosGAUGE')).toEqual(['16', 'Retos', '0', '15']);
     await expect.poll(() => functionArcoLleno(page, 'menuNinoRetosGAUGE')).toBe(true);
@@ -170,7 +181,16 @@ test.describe('header, panel and actions', () => {
     await expect(page.locator('#menuNinoRecord main h2')).toHaveText(['ACCION', 'REGALOMETRO', 'RETOS', 'Reto actual', 'CARTAS']);
     await page.getByRole('button', { name: 'Menú' }).click();
     await expect(page.locator('.panel[open] li, .panel[open] .panel-separador')).toHaveText([
-      'Editar LUIS', 'Cartas', '', 'Añade Niño o Niña', 'Ultimo Reto', 'Menu Principal', 'Instrucciones', 'Otras Aplicaciones', 'Copia de seguridad', 'Salir',
+      'Editar LUIS',
+      'Cartas',
+      '',
+      'Añade Niño o Niña',
+      'Ultimo Reto',
+      'Menu Principal',
+      'Instrucciones',
+      'Otras Aplicaciones',
+      'Copia de seguridad',
+      'Salir',
     ]);
     await page.getByRole('button', { name: 'Editar LUIS' }).click();
     await expect(page.locator('#menuNinoEditar')).toBeVisible();

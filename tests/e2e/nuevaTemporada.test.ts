@@ -17,7 +17,7 @@ async function functionPreparar(parametroPaginaOBJ: Page, parametroFechaSTRING: 
 }
 
 test.describe('a new season', () => {
-  test('on 2 August a child starts afresh: the page asks for this year\'s gifts, the editor offers last year\'s in one tap, and last season shows its emblems and deeds', async ({ page }) => {
+  test("on 2 August a child starts afresh: the page asks for this year's gifts, the editor offers last year's in one tap, and last season shows its emblems and deeds", async ({ page }) => {
     await functionPreparar(
       page,
       '2027-08-02T10:00:00Z',
@@ -60,7 +60,7 @@ test.describe('a new season', () => {
     expect((await functionLeerAlmacen(page)).Solvanto).toBe(functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'patines de hielo', RegaloEspecial: BICI }));
   });
 
-  test('on 6 January the menu and each child\'s page greet the Solvanto once, with the season\'s summary and the way to its book', async ({ page }) => {
+  test("on 6 January the menu and each child's page greet the Solvanto once, with the season's summary and the way to its book", async ({ page }) => {
     const functionCarta = (parametroIdSTRING: string, parametroNombreSTRING: string, parametroFechaSTRING: string): Record<string, unknown> => ({
       id: parametroIdSTRING,
       nombre: parametroNombreSTRING,
@@ -78,7 +78,11 @@ test.describe('a new season', () => {
         Temporada: '2026',
         NombresNinos: '{"ANA":"María José de los Ángeles"}',
         // ANA's letters of this season count; the one of last season does not.
-        Cartas: JSON.stringify([functionCarta('a0', 'ANA', '2026-05-01T10:00:00.000Z'), functionCarta('a1', 'ANA', '2026-12-20T10:00:00.000Z'), functionCarta('a2', 'ANA', '2027-01-05T21:00:00.000Z')]),
+        Cartas: JSON.stringify([
+          functionCarta('a0', 'ANA', '2026-05-01T10:00:00.000Z'),
+          functionCarta('a1', 'ANA', '2026-12-20T10:00:00.000Z'),
+          functionCarta('a2', 'ANA', '2027-01-05T21:00:00.000Z'),
+        ]),
       },
     );
     await page.goto('/#/menuPrincipal');

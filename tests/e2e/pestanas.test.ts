@@ -83,7 +83,7 @@ test.describe('two tabs', () => {
     });
   }
 
-  test('a deed waits for the other tab\'s change of the store to end, then adds to it', async ({ context, page }) => {
+  test("a deed waits for the other tab's change of the store to end, then adds to it", async ({ context, page }) => {
     const localOtraOBJ = await functionDosPestanas(context, page, ANA + LUIS);
     await functionIr(page, '#/menuBuenaAccion/ANA');
     await page.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
@@ -103,9 +103,7 @@ test.describe('two tabs', () => {
         }),
     );
     await page.getByRole('button', { name: 'Enviar' }).click();
-    await expect
-      .poll(() => localOtraOBJ.evaluate(async () => (await navigator.locks.query()).pending?.map((l) => l.name) ?? []), { timeout: 5000 })
-      .toContain('solvanto-almacen');
+    await expect.poll(() => localOtraOBJ.evaluate(async () => (await navigator.locks.query()).pending?.map((l) => l.name) ?? []), { timeout: 5000 }).toContain('solvanto-almacen');
     expect(functionCampo((await functionLeerAlmacen(page)).Solvanto, 'ANA', 'BuenaAccionTotal')).toBe('0');
     await localOtraOBJ.evaluate(() => (window as unknown as { __escribir: () => void }).__escribir());
     // A tab's copy of localStorage learns of another tab's write a moment later: wait for that first.
@@ -117,7 +115,7 @@ test.describe('two tabs', () => {
       .toBe(functionRegistroNino('ANA', { sexo: 'Niña', RegaloNormal: 'muñeca', BuenaAccionTotal: '1', DinamicoAccionTotal: '1' }) + LUIS + '#PEDRO[sexo:Niño,];');
   });
 
-  test('the main menu and a child\'s page follow children another tab changes', async ({ context, page }) => {
+  test("the main menu and a child's page follow children another tab changes", async ({ context, page }) => {
     const localOtraOBJ = await functionDosPestanas(context, page, ANA + LUIS);
     await functionIr(localOtraOBJ, '#/menuNinoEditar');
     await localOtraOBJ.getByLabel('Nombre:').fill('PEDRO');
@@ -130,7 +128,7 @@ test.describe('two tabs', () => {
     await expect(page.locator('#menuNinoRegalometroGAUGE')).toHaveAttribute('data-valor', '1');
   });
 
-  test('the letters list and the child\'s letter count follow letters another tab keeps', async ({ context, page }) => {
+  test("the letters list and the child's letter count follow letters another tab keeps", async ({ context, page }) => {
     // The letter comes at once.
     await context.addInitScript(() => {
       Math.random = () => 0;

@@ -8,15 +8,13 @@ test('the service worker precaches every file of the build once', () => {
   const localUrlsARRAY = [...localTrabajadorSTRING.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
   const localRepetidasARRAY = localUrlsARRAY.filter((u, i) => localUrlsARRAY.indexOf(u) !== i);
   expect(localRepetidasARRAY).toEqual([]);
-  expect(localUrlsARRAY).toEqual(
-    expect.arrayContaining(['index.html', 'manifest.webmanifest', 'favicon.svg', 'icons/icon-192.png', 'img/BadgeHistoria16.png', 'sound/SOLVANTO_INTRO.mp3']),
-  );
+  expect(localUrlsARRAY).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest', 'favicon.svg', 'icons/icon-192.png', 'img/BadgeHistoria16.png', 'sound/SOLVANTO_INTRO.mp3']));
 });
 
 /** The contact sheet of the guide's pictures, beside them for reviewers; a phone never gets it. */
 const globalHojaCapturasSTRING = 'img/SolvantoInstruccionesHoja.jpg';
 
-test('the guide\'s contact sheet stays out of the build and its offline copy', () => {
+test("the guide's contact sheet stays out of the build and its offline copy", () => {
   expect(existsSync(join('public', globalHojaCapturasSTRING))).toBe(true);
   expect(existsSync(join(process.env.PW_DIST ?? 'dist', globalHojaCapturasSTRING))).toBe(false);
   expect(readFileSync(join(process.env.PW_DIST ?? 'dist', 'sw.js'), 'utf8')).not.toContain(globalHojaCapturasSTRING);

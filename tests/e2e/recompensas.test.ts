@@ -116,7 +116,7 @@ test.describe('the reward moments', () => {
   });
 });
 
-test.describe('the child\'s page as a trophy shelf', () => {
+test.describe("the child's page as a trophy shelf", () => {
   test('flags 1, 2 and 5 show "3 de 16" on the closed EMBLEMAS summary; "Editar" sits last in the row, lighter than "Buena" and "Mala"', async ({ page }) => {
     await functionPreparar(page, functionRegistroNino('ANA', {}, [1, 2, 5]));
     await page.goto('/#/menuNinoRecord/ANA');
@@ -143,8 +143,8 @@ test.describe('the child\'s page as a trophy shelf', () => {
     { caso: 'before the season', fecha: new Date('2019-07-31T23:00:00Z'), retos: [], tarjeta: null },
     { caso: 'during chapter 4, not yet won', fecha: DIA_CAPITULO4, retos: [1], tarjeta: ['Leer', 'Leer cuento', 'img/emblema4Posicion.png'] },
     { caso: 'during chapter 4, won', fecha: DIA_CAPITULO4, retos: [4], tarjeta: ['Leer', '¡Conseguido!', 'img/emblema4Completado.png'] },
-    { caso: 'on the last chapter\'s day', fecha: new Date('2020-01-07T12:00:00Z'), retos: [4], tarjeta: ['Celebracion', 'Comporto Bien', 'img/emblema16Posicion.png'] },
-    { caso: 'after the last chapter\'s day, while the story rests', fecha: new Date('2020-03-01T12:00:00Z'), retos: [4], tarjeta: null },
+    { caso: "on the last chapter's day", fecha: new Date('2020-01-07T12:00:00Z'), retos: [4], tarjeta: ['Celebracion', 'Comporto Bien', 'img/emblema16Posicion.png'] },
+    { caso: "after the last chapter's day, while the story rests", fecha: new Date('2020-03-01T12:00:00Z'), retos: [4], tarjeta: null },
   ]) {
     test('the "Reto actual" card ' + caso, async ({ page }) => {
       await functionPreparar(page, functionRegistroNino('ANA', {}, retos), fecha);
@@ -181,7 +181,7 @@ test.describe('the waits', () => {
     await expect(localLineaOBJ).toHaveText(localTextoSTRING ?? '');
   });
 
-  test('the celebration waits with the chapter\'s own grey place and the same changing line', async ({ page }) => {
+  test("the celebration waits with the chapter's own grey place and the same changing line", async ({ page }) => {
     await functionPreparar(page, functionRegistroNino('ANA'));
     await page.goto(functionDireccion('menuMonstrarReto', '9'));
     await expect(page.locator('#menuMonstrarRetoImagenIMG')).toHaveAttribute('src', 'img/emblema9Posicion.png');
@@ -321,8 +321,19 @@ test.describe('the burst on a tablet', () => {
       const localPixelARRAY = [parametroRojoINTEGER, parametroVerdeINTEGER, parametroAzulINTEGER];
       const localLineaARRAY = localTintaARRAY.map((localValorINTEGER, localIndiceINTEGER) => localOroARRAY[localIndiceINTEGER] - localValorINTEGER);
       const localLargoDOUBLE = localLineaARRAY.reduce((localSumaDOUBLE, localValorINTEGER) => localSumaDOUBLE + localValorINTEGER * localValorINTEGER, 0);
-      const localPuntoDOUBLE = Math.min(1, Math.max(0, localLineaARRAY.reduce((localSumaDOUBLE, localValorINTEGER, localIndiceINTEGER) => localSumaDOUBLE + localValorINTEGER * (localPixelARRAY[localIndiceINTEGER] - localTintaARRAY[localIndiceINTEGER]), 0) / localLargoDOUBLE));
-      const localDistanciaDOUBLE = Math.hypot(...localPixelARRAY.map((localValorINTEGER, localIndiceINTEGER) => localValorINTEGER - (localTintaARRAY[localIndiceINTEGER] + localPuntoDOUBLE * localLineaARRAY[localIndiceINTEGER])));
+      const localPuntoDOUBLE = Math.min(
+        1,
+        Math.max(
+          0,
+          localLineaARRAY.reduce(
+            (localSumaDOUBLE, localValorINTEGER, localIndiceINTEGER) => localSumaDOUBLE + localValorINTEGER * (localPixelARRAY[localIndiceINTEGER] - localTintaARRAY[localIndiceINTEGER]),
+            0,
+          ) / localLargoDOUBLE,
+        ),
+      );
+      const localDistanciaDOUBLE = Math.hypot(
+        ...localPixelARRAY.map((localValorINTEGER, localIndiceINTEGER) => localValorINTEGER - (localTintaARRAY[localIndiceINTEGER] + localPuntoDOUBLE * localLineaARRAY[localIndiceINTEGER])),
+      );
       return localDistanciaDOUBLE > 40;
     };
     const localAjenosARRAY: string[] = [];
@@ -335,10 +346,15 @@ test.describe('the burst on a tablet', () => {
         const localLienzoOBJ = document.querySelector<HTMLCanvasElement>('#menuMonstrarRetoConfetiCANVAS');
         if (!localLienzoOBJ || localLienzoOBJ.width === 0) return 0;
         const localEscalaDOUBLE = localLienzoOBJ.width / localLienzoOBJ.clientWidth;
-        const localDatosARRAY = localLienzoOBJ.getContext('2d')?.getImageData(
-          Math.round(parametroCaraOBJ.x * localEscalaDOUBLE), Math.round(parametroCaraOBJ.y * localEscalaDOUBLE),
-          Math.round(parametroCaraOBJ.width * localEscalaDOUBLE), Math.round(parametroCaraOBJ.height * localEscalaDOUBLE),
-        ).data ?? [];
+        const localDatosARRAY =
+          localLienzoOBJ
+            .getContext('2d')
+            ?.getImageData(
+              Math.round(parametroCaraOBJ.x * localEscalaDOUBLE),
+              Math.round(parametroCaraOBJ.y * localEscalaDOUBLE),
+              Math.round(parametroCaraOBJ.width * localEscalaDOUBLE),
+              Math.round(parametroCaraOBJ.height * localEscalaDOUBLE),
+            ).data ?? [];
         let localCuentaINTEGER = 0;
         for (let localIndiceINTEGER = 3; localIndiceINTEGER < localDatosARRAY.length; localIndiceINTEGER += 4) if (localDatosARRAY[localIndiceINTEGER]) localCuentaINTEGER += 1;
         return localCuentaINTEGER;
@@ -346,7 +362,10 @@ test.describe('the burst on a tablet', () => {
       // Only a frame with some of the burst where the button is can show it over the button.
       if (localDetrasINTEGER === 0) continue;
       localPasosDetrasINTEGER += 1;
-      const { data: localPixelesARRAY, info: localInfoOBJ } = await sharp(await page.screenshot({ clip: localCaraOBJ })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      const { data: localPixelesARRAY, info: localInfoOBJ } = await sharp(await page.screenshot({ clip: localCaraOBJ }))
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
       let localCuentaINTEGER = 0;
       for (let localIndiceINTEGER = 0; localIndiceINTEGER < localPixelesARRAY.length; localIndiceINTEGER += localInfoOBJ.channels) {
         if (functionAjenoBOOL(localPixelesARRAY[localIndiceINTEGER], localPixelesARRAY[localIndiceINTEGER + 1], localPixelesARRAY[localIndiceINTEGER + 2])) localCuentaINTEGER += 1;

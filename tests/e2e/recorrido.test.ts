@@ -27,7 +27,15 @@ async function functionSembrarFamilia(parametroPaginaOBJ: Page, parametroOtrasOB
       NombresNinos: JSON.stringify({ [LARGO]: ESCRITO }),
       Cartas: JSON.stringify([
         { ...localCartaOBJ, id: 'c1', fecha: '2026-12-18T17:00:00.000Z', texto: '\nEstimada ' + ESCRITO + ',\n\nNos han escrito que has hecho algo correcto. ' + REGALO + '\n' },
-        { ...localCartaOBJ, id: 'c2', fecha: '2026-12-19T09:15:00.000Z', tipoAccion: 'MalaAccionEnviar', accionId: 'MalaAccionComportoMal', buena: false, texto: '\n ' + ESCRITO + ',\n\nPodemos ver que te estas comportando mal.\n' },
+        {
+          ...localCartaOBJ,
+          id: 'c2',
+          fecha: '2026-12-19T09:15:00.000Z',
+          tipoAccion: 'MalaAccionEnviar',
+          accionId: 'MalaAccionComportoMal',
+          buena: false,
+          texto: '\n ' + ESCRITO + ',\n\nPodemos ver que te estas comportando mal.\n',
+        },
       ]),
       Temporada: '2026',
       UltimoRetoVisto: '2026-12-01',
@@ -63,12 +71,26 @@ function functionFallosVista(parametroPaginaOBJ: Page): Promise<string[]> {
     if (document.documentElement.scrollWidth > localAnchoDOUBLE + 1) {
       // Named by what sticks out deepest, that is not held over the screen.
       const localFueraARRAY = Array.from(document.querySelectorAll('body *')).filter(
-        (e) => e.getBoundingClientRect().right > localAnchoDOUBLE + 1 && getComputedStyle(e).position !== 'fixed' && !Array.from(e.children).some((k) => k.getBoundingClientRect().right > localAnchoDOUBLE + 1),
+        (e) =>
+          e.getBoundingClientRect().right > localAnchoDOUBLE + 1 &&
+          getComputedStyle(e).position !== 'fixed' &&
+          !Array.from(e.children).some((k) => k.getBoundingClientRect().right > localAnchoDOUBLE + 1),
       );
-      localFallosARRAY.push('page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + localAnchoDOUBLE + ' by ' + localFueraARRAY.slice(0, 3).map((e) => e.tagName.toLowerCase() + '.' + e.className + ' "' + (e.textContent ?? '').trim().slice(0, 30) + '"').join(', '));
+      localFallosARRAY.push(
+        'page scrolls sideways: ' +
+          document.documentElement.scrollWidth +
+          ' > ' +
+          localAnchoDOUBLE +
+          ' by ' +
+          localFueraARRAY
+            .slice(0, 3)
+            .map((e) => e.tagName.toLowerCase() + '.' + e.className + ' "' + (e.textContent ?? '').trim().slice(0, 30) + '"')
+            .join(', '),
+      );
     }
     const localAmbitoOBJ: Element = Array.from(document.querySelectorAll('dialog[open]')).at(-1) ?? document.body;
-    const functionNombre = (parametroElementoOBJ: Element): string => parametroElementoOBJ.tagName.toLowerCase() + (parametroElementoOBJ.id ? '#' + parametroElementoOBJ.id : '') + ' "' + (parametroElementoOBJ.textContent ?? '').trim().slice(0, 24) + '"';
+    const functionNombre = (parametroElementoOBJ: Element): string =>
+      parametroElementoOBJ.tagName.toLowerCase() + (parametroElementoOBJ.id ? '#' + parametroElementoOBJ.id : '') + ' "' + (parametroElementoOBJ.textContent ?? '').trim().slice(0, 24) + '"';
     const localRangoOBJ = document.createRange();
     const localAntesDOUBLE = window.scrollY;
     for (const localBotonOBJ of Array.from(localAmbitoOBJ.querySelectorAll<HTMLElement>('button, a.boton'))) {
@@ -80,7 +102,11 @@ function functionFallosVista(parametroPaginaOBJ: Page): Promise<string[]> {
       const localTextosOBJ = document.createTreeWalker(localBotonOBJ, NodeFilter.SHOW_TEXT);
       for (let localTextoOBJ = localTextosOBJ.nextNode(); localTextoOBJ; localTextoOBJ = localTextosOBJ.nextNode()) {
         localRangoOBJ.selectNodeContents(localTextoOBJ);
-        if (Array.from(localRangoOBJ.getClientRects()).some((c) => c.width > 0 && (c.left < localCajaOBJ.left - 0.5 || c.right > localCajaOBJ.right + 0.5 || c.top < localCajaOBJ.top - 0.5 || c.bottom > localCajaOBJ.bottom + 0.5))) {
+        if (
+          Array.from(localRangoOBJ.getClientRects()).some(
+            (c) => c.width > 0 && (c.left < localCajaOBJ.left - 0.5 || c.right > localCajaOBJ.right + 0.5 || c.top < localCajaOBJ.top - 0.5 || c.bottom > localCajaOBJ.bottom + 0.5),
+          )
+        ) {
           localFallosARRAY.push('text out of its button: ' + functionNombre(localBotonOBJ));
           break;
         }
@@ -94,10 +120,16 @@ function functionFallosVista(parametroPaginaOBJ: Page): Promise<string[]> {
         localArribaDOUBLE = Math.max(localArribaDOUBLE, localMarcoOBJ.top + localPadreOBJ.clientTop);
         localAbajoDOUBLE = Math.min(localAbajoDOUBLE, localMarcoOBJ.top + localPadreOBJ.clientTop + localPadreOBJ.clientHeight);
       }
-      for (const [x, y] of [[0.5, 0.5], [0.15, 0.2], [0.85, 0.2], [0.15, 0.8], [0.85, 0.8]]) {
+      for (const [x, y] of [
+        [0.5, 0.5],
+        [0.15, 0.2],
+        [0.85, 0.2],
+        [0.15, 0.8],
+        [0.85, 0.8],
+      ]) {
         const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width * x, localArribaDOUBLE + (localAbajoDOUBLE - localArribaDOUBLE) * y);
         if (!localPuntoOBJ || !localBotonOBJ.contains(localPuntoOBJ)) {
-          localFallosARRAY.push('button cannot be tapped: ' + functionNombre(localBotonOBJ) + ' under ' + (localPuntoOBJ ? functionNombre(localPuntoOBJ) : 'the screen\'s edge'));
+          localFallosARRAY.push('button cannot be tapped: ' + functionNombre(localBotonOBJ) + ' under ' + (localPuntoOBJ ? functionNombre(localPuntoOBJ) : "the screen's edge"));
           break;
         }
       }
@@ -117,7 +149,12 @@ function functionFocoTapado(parametroPaginaOBJ: Page): Promise<string> {
   return parametroPaginaOBJ.evaluate(() => {
     const localFocoOBJ = document.activeElement;
     if (!localFocoOBJ || localFocoOBJ === document.body) return '';
-    const localNombreSTRING = localFocoOBJ.tagName.toLowerCase() + (localFocoOBJ.id ? '#' + localFocoOBJ.id : '') + ' "' + (localFocoOBJ.getAttribute('aria-label') ?? localFocoOBJ.textContent ?? '').trim().slice(0, 24) + '"';
+    const localNombreSTRING =
+      localFocoOBJ.tagName.toLowerCase() +
+      (localFocoOBJ.id ? '#' + localFocoOBJ.id : '') +
+      ' "' +
+      (localFocoOBJ.getAttribute('aria-label') ?? localFocoOBJ.textContent ?? '').trim().slice(0, 24) +
+      '"';
     // A link that runs over lines is judged by its first line.
     const localCajaOBJ = localFocoOBJ.tagName === 'A' ? localFocoOBJ.getClientRects()[0] : localFocoOBJ.getBoundingClientRect();
     if (!localCajaOBJ) return '';
@@ -135,7 +172,13 @@ function functionFocoTapado(parametroPaginaOBJ: Page): Promise<string> {
     const localArribaDOUBLE = Math.max(localCajaOBJ.top, localMarcoArribaDOUBLE);
     const localAbajoDOUBLE = Math.min(localCajaOBJ.bottom, localMarcoAbajoDOUBLE);
     if (localAbajoDOUBLE - localArribaDOUBLE < Math.min(localCajaOBJ.height, 48) - 0.5) return 'hardly on the screen: ' + localNombreSTRING;
-    for (const [x, y] of [[0.5, 0.5], [0.25, 0.3], [0.75, 0.3], [0.25, 0.7], [0.75, 0.7]]) {
+    for (const [x, y] of [
+      [0.5, 0.5],
+      [0.25, 0.3],
+      [0.75, 0.3],
+      [0.25, 0.7],
+      [0.75, 0.7],
+    ]) {
       const localPuntoOBJ = document.elementFromPoint(localCajaOBJ.left + localCajaOBJ.width * x, localArribaDOUBLE + (localAbajoDOUBLE - localArribaDOUBLE) * y);
       if (!localPuntoOBJ || !(localFocoOBJ === localPuntoOBJ || localFocoOBJ.contains(localPuntoOBJ))) {
         return 'covered: ' + localNombreSTRING + ' under ' + (localPuntoOBJ ? localPuntoOBJ.tagName.toLowerCase() + '.' + String(localPuntoOBJ.className) : 'nothing');
@@ -252,7 +295,7 @@ const globalEstadosARRAY: EstadoOBJ[][] = [
   [
     { nombre: 'the main menu', abrir: (page) => functionAbrir(page, '/', '#menuPrincipalRetoBUTTON.boton-nuevo') },
     {
-      nombre: 'the main menu\'s panel',
+      nombre: "the main menu's panel",
       async abrir(page) {
         await page.getByRole('button', { name: 'Menú' }).click();
         await expect(page.locator('.panel[open]')).toBeVisible();
@@ -285,7 +328,7 @@ const globalEstadosARRAY: EstadoOBJ[][] = [
   ],
   [
     {
-      nombre: 'the child\'s page',
+      nombre: "the child's page",
       async abrir(page) {
         await functionAbrir(page, '/#/menuNinoRecord/' + LARGO, '#menuNinoBuenaBUTTON');
         await page.locator('#menuNinoEmblemasDETAILS summary').click();
@@ -305,7 +348,7 @@ const globalEstadosARRAY: EstadoOBJ[][] = [
     },
     { nombre: 'the letter', abrir: (page) => functionAbrir(page, '/#/menuMostrarCarta/' + encodeURIComponent(CARTA), '#menuMostrarCartaTextoP') },
     { nombre: 'the kept letters', abrir: (page) => functionAbrir(page, '/#/menuCartas/' + LARGO, '#menuCartasLISTA') },
-    { nombre: 'the season\'s book', abrir: (page) => functionAbrir(page, '/#/menuLibroTemporada/' + LARGO, '#menuLibroTemporadaHacerBUTTON') },
+    { nombre: "the season's book", abrir: (page) => functionAbrir(page, '/#/menuLibroTemporada/' + LARGO, '#menuLibroTemporadaHacerBUTTON') },
   ],
   [
     {
@@ -354,7 +397,7 @@ const globalEstadosARRAY: EstadoOBJ[][] = [
   [
     { nombre: 'the guide', abrir: (page) => functionAbrir(page, '/#/menuInstrucciones', '.guia') },
     {
-      nombre: 'the guide\'s picture opened large',
+      nombre: "the guide's picture opened large",
       dialogo: true,
       antes: (page) => functionAbrir(page, '/#/menuInstrucciones', '.guia'),
       async abrir(page) {
@@ -401,7 +444,7 @@ for (const localAnchoINTEGER of [320, 360, 412]) {
   }
 }
 
-test('the adult check\'s wait: the focus never leaves the dialog, and a screen reader hears the wait at its start and every 10 s', async ({ page }) => {
+test("the adult check's wait: the focus never leaves the dialog, and a screen reader hears the wait at its start and every 10 s", async ({ page }) => {
   await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });
   await page.clock.pauseAt(new Date('2026-12-20T10:00:01Z'));
   await functionSembrarFamilia(page);
@@ -422,7 +465,10 @@ test('the adult check\'s wait: the focus never leaves the dialog, and a screen r
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  const functionFocoSTRING = (): Promise<string> => page.evaluate(() => (document.activeElement?.closest('#adultoDIALOG') ? document.activeElement.id || document.activeElement.textContent || '' : 'outside: ' + (document.activeElement?.tagName ?? '')));
+  const functionFocoSTRING = (): Promise<string> =>
+    page.evaluate(() =>
+      document.activeElement?.closest('#adultoDIALOG') ? document.activeElement.id || document.activeElement.textContent || '' : 'outside: ' + (document.activeElement?.tagName ?? ''),
+    );
 
   for (let localIntentoINTEGER = 1; localIntentoINTEGER <= 3; localIntentoINTEGER += 1) {
     await localEnlaceOBJ.click();
@@ -570,7 +616,9 @@ for (const { ancho, alto, escalas, tab } of [
 }
 
 for (const localMovimientoSTRING of ['no-preference', 'reduce'] as const) {
-  test(`the wait for the letter with ${localMovimientoSTRING === 'reduce' ? 'reduced motion: nothing moves' : 'motion: its picture and lines keep still after 5 s'}, though it lasts 15 s`, async ({ page }) => {
+  test(`the wait for the letter with ${localMovimientoSTRING === 'reduce' ? 'reduced motion: nothing moves' : 'motion: its picture and lines keep still after 5 s'}, though it lasts 15 s`, async ({
+    page,
+  }) => {
     await page.emulateMedia({ reducedMotion: localMovimientoSTRING });
     await page.addInitScript(() => {
       Math.random = () => 0.999;
@@ -612,7 +660,7 @@ for (const localMovimientoSTRING of ['no-preference', 'reduce'] as const) {
   });
 }
 
-test('a newer version put up while the app is open is found within six hours, without a reload, and offered only out of a deed\'s flow', async ({ page }) => {
+test("a newer version put up while the app is open is found within six hours, without a reload, and offered only out of a deed's flow", async ({ page }) => {
   const localServidorOBJ = await functionServirCopia();
   try {
     await page.clock.install({ time: new Date('2026-12-20T10:00:00Z') });

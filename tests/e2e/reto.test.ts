@@ -86,9 +86,7 @@ test.describe('"Ultimo Reto"', () => {
 
   test('before the first chapter is released says when the first challenge comes, instead of empty fields', async ({ page }) => {
     await functionAbrir(page, '#/menuReto', new Date('2019-07-15T12:00:00Z'));
-    await expect(page.locator('#menuRetoEsperaP')).toHaveText(
-      'Todavía no hay ningún reto. El primer reto de los Solvanto llega el 1 de agosto de 2019. ¡Vuelve pronto!',
-    );
+    await expect(page.locator('#menuRetoEsperaP')).toHaveText('Todavía no hay ningún reto. El primer reto de los Solvanto llega el 1 de agosto de 2019. ¡Vuelve pronto!');
     await expect(page.locator('#menuRetoBadgeIMG')).toHaveCount(0);
     expect(Object.keys(await functionLeerAlmacen(page)).filter((k) => /^(badge|reto|actividad|RetoActual)/.test(k))).toEqual([]);
     await expect(page.getByRole('button', { name: 'Ir al Menu' })).toBeVisible();

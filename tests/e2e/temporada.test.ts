@@ -46,9 +46,7 @@ test.describe("this season's story", () => {
       'El próximo capítulo, «Corona», llega el 25 de diciembre.',
     ]);
     await page.goto('/#/menuNinoRecord/ANA');
-    await expect(page.locator('#menuNinoRetoActualFechasP')).toHaveText(
-      'Capítulo 8 de 16, desde el 18 de diciembre. El próximo capítulo, «Corona», llega el 25 de diciembre.',
-    );
+    await expect(page.locator('#menuNinoRetoActualFechasP')).toHaveText('Capítulo 8 de 16, desde el 18 de diciembre. El próximo capítulo, «Corona», llega el 25 de diciembre.');
   });
 
   test('after chapter 16 "Ultimo Reto" says when the story comes back, and the menu counts the days until then', async ({ page }) => {
@@ -70,8 +68,22 @@ test.describe("this season's story", () => {
     const localEmblemasOBJ = page.locator('#menuNinoEmblemasDIV figure');
     await expect(localEmblemasOBJ).toHaveCount(16);
     expect(await localEmblemasOBJ.evaluateAll((f) => f.map((e) => (e as HTMLElement).dataset.estado))).toEqual([
-      'perdido', 'conseguido', 'perdido', 'perdido', 'perdido', 'perdido', 'perdido', 'actual',
-      'conseguido', 'proximo', 'proximo', 'proximo', 'proximo', 'proximo', 'proximo', 'proximo',
+      'perdido',
+      'conseguido',
+      'perdido',
+      'perdido',
+      'perdido',
+      'perdido',
+      'perdido',
+      'actual',
+      'conseguido',
+      'proximo',
+      'proximo',
+      'proximo',
+      'proximo',
+      'proximo',
+      'proximo',
+      'proximo',
     ]);
     await expect(page.locator('#menuNinoEmblema1IMG')).toHaveAttribute('alt', 'Emblema 1, Estrella: no conseguido');
     await expect(localEmblemasOBJ.nth(0)).toContainText('no conseguido');
@@ -151,7 +163,7 @@ test.describe("this season's story", () => {
   });
 });
 
-test.describe('the days left, in the device\'s own days', () => {
+test.describe("the days left, in the device's own days", () => {
   test.use({ timezoneId: 'Europe/Madrid' });
   for (const { instante, texto } of [
     { instante: '2026-10-31T23:30:00Z', texto: 'Faltan 65 días para que lleguen los Solvanto' }, // already 1 November in Madrid
@@ -177,9 +189,7 @@ test.describe('the next chapter later today, on a clock east of UTC', () => {
     await expect(page.locator('#menuRetoBadgeIMG')).toHaveAttribute('src', 'img/BadgeHistoria9.png');
     await expect(page.locator('#menuRetoProximoP')).toHaveText('El próximo capítulo, «Pueblo», llega hoy a la 1:00.');
     await page.goto('/#/menuNinoRecord/ANA');
-    await expect(page.locator('#menuNinoRetoActualFechasP')).toHaveText(
-      'Capítulo 9 de 16, desde el 25 de diciembre. El próximo capítulo, «Pueblo», llega hoy a la 1:00.',
-    );
+    await expect(page.locator('#menuNinoRetoActualFechasP')).toHaveText('Capítulo 9 de 16, desde el 25 de diciembre. El próximo capítulo, «Pueblo», llega hoy a la 1:00.');
     await page.getByText('EMBLEMAS').click();
     await expect(page.locator('#menuNinoEmblema10IMG')).toHaveAttribute('alt', 'Emblema 10, Pueblo: llega hoy a la 1:00');
     await expect(page.locator('#menuNinoEmblemasDIV figure').nth(9)).toContainText('hoy 1:00');
@@ -199,10 +209,12 @@ test.describe('the days left on a small phone', () => {
     expect(localCajaOBJ && localCajaOBJ.x >= 0 && localCajaOBJ.x + localCajaOBJ.width <= 360 && localCajaOBJ.y >= 56).toBe(true);
     // Every button is hit at its centre: nothing lies over it.
     const localTapadosARRAY = await page.locator('#menuPrincipalBotonesDIV .boton').evaluateAll((b) =>
-      b.filter((e) => {
-        const r = e.getBoundingClientRect();
-        return !e.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-      }).map((e) => e.textContent),
+      b
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          return !e.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+        })
+        .map((e) => e.textContent),
     );
     expect(localTapadosARRAY).toEqual([]);
   });

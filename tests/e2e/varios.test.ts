@@ -116,7 +116,10 @@ test.describe('one deed for several children', () => {
     // Back returns to the first letter, as it was.
     await page.goBack();
     await expect(page.locator('#menuMostrarCartaTextoP')).toHaveText(localVistasARRAY[0].texto);
-    for (const [localNombreSTRING, localVistaOBJ] of [['ANA', localVistasARRAY[0]], ['LUIS', localVistasARRAY[1]]] as const) {
+    for (const [localNombreSTRING, localVistaOBJ] of [
+      ['ANA', localVistasARRAY[0]],
+      ['LUIS', localVistasARRAY[1]],
+    ] as const) {
       await page.goto('/#/menuCartas/' + localNombreSTRING);
       await expect(page.locator('#menuCartasLISTA .cartas-entrada')).toHaveCount(1);
       await page.locator('#menuCartasLISTA li button').first().click();

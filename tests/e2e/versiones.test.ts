@@ -59,9 +59,9 @@ test('a first visit leaves the service worker in control, and then every screen 
     await page.evaluate((parametroValorSTRING) => (location.hash = parametroValorSTRING), localHashSTRING);
     await expect(page.locator(localListoSTRING).first(), localHashSTRING).toBeAttached();
     // Its pictures come from the worker's copy too.
-    await page.locator('#app img:not([loading="lazy"])').evaluateAll((parametroImagenesARRAY) =>
-      Promise.all((parametroImagenesARRAY as HTMLImageElement[]).map((localImagenOBJ) => localImagenOBJ.decode())),
-    );
+    await page
+      .locator('#app img:not([loading="lazy"])')
+      .evaluateAll((parametroImagenesARRAY) => Promise.all((parametroImagenesARRAY as HTMLImageElement[]).map((localImagenOBJ) => localImagenOBJ.decode())));
   }
   // The consent screen, which a family that has accepted never sees, is in the copy as well.
   await page.evaluate(() => localStorage.removeItem('CapacitorStorage.pellmarlicense'));

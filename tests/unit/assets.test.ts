@@ -107,11 +107,13 @@ describe('pictures', () => {
     expect(total / 1024 / 1024).toBeLessThan(3);
   });
 
-  it('the guide\'s 26 screenshots are 26 different pictures', async () => {
+  it("the guide's 26 screenshots are 26 different pictures", async () => {
     const localVistosOBJ = new Map<string, number>();
     const localRepetidasARRAY: string[] = [];
     for (const n of range(26)) {
-      const localPixelesOBJ = await sharp(read(`public/img/SolvantoInstrucciones${n}IMG.jpg`)).raw().toBuffer();
+      const localPixelesOBJ = await sharp(read(`public/img/SolvantoInstrucciones${n}IMG.jpg`))
+        .raw()
+        .toBuffer();
       const localHuellaSTRING = createHash('sha256').update(localPixelesOBJ).digest('hex');
       const localIgualINTEGER = localVistosOBJ.get(localHuellaSTRING);
       if (localIgualINTEGER) localRepetidasARRAY.push(`${localIgualINTEGER} and ${n}`);
@@ -120,7 +122,7 @@ describe('pictures', () => {
     expect(localRepetidasARRAY).toEqual([]);
   });
 
-  it('the sky\'s star fields are vector pictures larger than the tallest tablet screen (1366 px), so none is seen twice', async () => {
+  it("the sky's star fields are vector pictures larger than the tallest tablet screen (1366 px), so none is seen twice", async () => {
     for (const localNombreSTRING of ['SOLVANTO_ESTRELLAS', 'SOLVANTO_ESTRELLAS_BRILLO', 'SOLVANTO_ESTRELLAS_BRILLO_OTRO']) {
       const localArchivoSTRING = `public/img/${localNombreSTRING}.svg`;
       const localBytesOBJ = read(localArchivoSTRING);

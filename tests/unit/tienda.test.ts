@@ -65,7 +65,12 @@ const globalHolguraINTEGER = 4;
 function functionCortesARRAY(parametroRegistroOBJ: RegistroOBJ): string[] {
   const [localXINTEGER, localYINTEGER, localAnchoINTEGER, localAltoINTEGER] = parametroRegistroOBJ.marco;
   const localBordeINTEGER = parametroRegistroOBJ.borde;
-  const localDentroOBJ = { arriba: localYINTEGER + localBordeINTEGER, abajo: localYINTEGER + localAltoINTEGER - localBordeINTEGER, izquierda: localXINTEGER + localBordeINTEGER, derecha: localXINTEGER + localAnchoINTEGER - localBordeINTEGER };
+  const localDentroOBJ = {
+    arriba: localYINTEGER + localBordeINTEGER,
+    abajo: localYINTEGER + localAltoINTEGER - localBordeINTEGER,
+    izquierda: localXINTEGER + localBordeINTEGER,
+    derecha: localXINTEGER + localAnchoINTEGER - localBordeINTEGER,
+  };
   const functionCruza = (parametroDesdeINTEGER: number, parametroHastaINTEGER: number, parametroLineaINTEGER: number) =>
     parametroDesdeINTEGER < parametroLineaINTEGER - globalHolguraINTEGER && parametroHastaINTEGER > parametroLineaINTEGER + globalHolguraINTEGER;
   const localCortesARRAY: string[] = [];
@@ -74,7 +79,8 @@ function functionCortesARRAY(parametroRegistroOBJ: RegistroOBJ): string[] {
     const localFinINTEGER = localPyINTEGER + localPaltoINTEGER;
     const localNombreSTRING = `${localTipoSTRING === 'l' ? 'line' : 'control'} #${localIndiceINTEGER} at y ${localPyINTEGER}`;
     if (!localFijoINTEGER && (localFinINTEGER <= parametroRegistroOBJ.arriba + globalHolguraINTEGER || localPyINTEGER >= parametroRegistroOBJ.abajoSolido - globalHolguraINTEGER)) return;
-    if (functionCruza(localPyINTEGER, localFinINTEGER, localDentroOBJ.arriba) || functionCruza(localPyINTEGER, localFinINTEGER, localDentroOBJ.abajo)) localCortesARRAY.push(localNombreSTRING + ': cut by the frame');
+    if (functionCruza(localPyINTEGER, localFinINTEGER, localDentroOBJ.arriba) || functionCruza(localPyINTEGER, localFinINTEGER, localDentroOBJ.abajo))
+      localCortesARRAY.push(localNombreSTRING + ': cut by the frame');
     else if (!localFijoINTEGER && (functionCruza(localPyINTEGER, localFinINTEGER, parametroRegistroOBJ.arriba) || localFinINTEGER > parametroRegistroOBJ.abajo + globalHolguraINTEGER)) {
       localCortesARRAY.push(localNombreSTRING + ': half under a part held over the screen');
     }
@@ -112,7 +118,9 @@ describe('the store pictures', () => {
   });
 
   test('every file under store/ is one of those kinds, or the contact sheet and the record beside them', () => {
-    expect(globalArchivosARRAY.filter((localRutaSTRING) => !globalAparteARRAY.includes(localRutaSTRING) && !globalTiposARRAY.some((localTipoOBJ) => localTipoOBJ.patron.test(localRutaSTRING)))).toEqual([]);
+    expect(
+      globalArchivosARRAY.filter((localRutaSTRING) => !globalAparteARRAY.includes(localRutaSTRING) && !globalTiposARRAY.some((localTipoOBJ) => localTipoOBJ.patron.test(localRutaSTRING))),
+    ).toEqual([]);
     expect(globalArchivosARRAY).toEqual(expect.arrayContaining(globalAparteARRAY));
   });
 });
@@ -122,7 +130,11 @@ describe.each(globalPantallasARRAY)('the screen in %s', (parametroRutaSTRING) =>
 
   test('is the one store/marcos.json records', () => {
     expect(localRegistroOBJ, `store/marcos.json has no record of ${parametroRutaSTRING}: run npm run store`).toBeDefined();
-    expect(createHash('sha1').update(readFileSync(join(globalTiendaSTRING, parametroRutaSTRING))).digest('hex')).toBe(localRegistroOBJ.sha1);
+    expect(
+      createHash('sha1')
+        .update(readFileSync(join(globalTiendaSTRING, parametroRutaSTRING)))
+        .digest('hex'),
+    ).toBe(localRegistroOBJ.sha1);
     // A screen with nothing measured on it would pass everything below.
     expect(localRegistroOBJ.piezas.filter((p) => p[5] === 'l').length).toBeGreaterThan(3);
   });
@@ -147,7 +159,12 @@ describe.each(globalPantallasARRAY)('the screen in %s', (parametroRutaSTRING) =>
     const { data, info } = await sharp(join(globalTiendaSTRING, parametroRutaSTRING)).removeAlpha().raw().toBuffer({ resolveWithObject: true });
     const [localXINTEGER, localYINTEGER, localAnchoINTEGER, localAltoINTEGER] = localRegistroOBJ.marco;
     const localBordeINTEGER = localRegistroOBJ.borde + 2;
-    const localDentroOBJ = { x: localXINTEGER + localBordeINTEGER, y: localYINTEGER + localBordeINTEGER, ancho: localAnchoINTEGER - 2 * localBordeINTEGER, alto: localAltoINTEGER - 2 * localBordeINTEGER };
+    const localDentroOBJ = {
+      x: localXINTEGER + localBordeINTEGER,
+      y: localYINTEGER + localBordeINTEGER,
+      ancho: localAnchoINTEGER - 2 * localBordeINTEGER,
+      alto: localAltoINTEGER - 2 * localBordeINTEGER,
+    };
     expect(bandaVaciaMayor(data, info.width, localDentroOBJ)).toBeLessThanOrEqual(globalVacioMaximo);
   });
 });
@@ -173,7 +190,7 @@ describe('the checks themselves', () => {
     ['a line half under the bottom bar', [60, 985, 400, 30, 0, 'l'], ['line #0 at y 985: half under a part held over the screen']],
     ['a line in the fade above a bar, though not across its edge', [60, 1010, 400, 30, 0, 'l'], ['line #0 at y 1010: half under a part held over the screen'], { abajoSolido: 1050 }],
     ['a line wholly under the solid part of a bar', [60, 1055, 400, 30, 0, 'l'], [], { abajoSolido: 1050 }],
-    ['the bar\'s own button', [300, 1020, 100, 60, 1, 'c'], []],
+    ["the bar's own button", [300, 1020, 100, 60, 1, 'c'], []],
     ['a picture going on under the bar', [60, 900, 400, 300, 0, 'i'], []],
     ['a control cut at a side', [520, 400, 60, 40, 0, 'c'], ['control #0 at y 400: cut at a side']],
   ] as Array<[string, RegistroOBJ['piezas'][number], string[], Partial<RegistroOBJ>?]>)('%s', (_parametroCasoSTRING, parametroPiezaARRAY, parametroCortesARRAY, parametroCambioOBJ) => {
@@ -188,8 +205,20 @@ describe('the checks themselves', () => {
     };
     const localTodoOBJ = { x: 0, y: 0, ancho: 100, alto: 100 };
     // A dark gradient with a star every few rows: all of it shows nothing.
-    expect(bandaVaciaMayor(functionImagen((y, x) => (x === 36 && y % 7 === 0 ? 255 : 20 + y / 5)), 100, localTodoOBJ)).toBe(1);
+    expect(
+      bandaVaciaMayor(
+        functionImagen((y, x) => (x === 36 && y % 7 === 0 ? 255 : 20 + y / 5)),
+        100,
+        localTodoOBJ,
+      ),
+    ).toBe(1);
     // Rows of text every 10 pixels, 4 of them blank between: the longest empty run is 4 rows.
-    expect(bandaVaciaMayor(functionImagen((y, x) => (y % 10 < 6 && x % 3 === 0 ? 0 : 240)), 100, localTodoOBJ)).toBeCloseTo(0.04, 5);
+    expect(
+      bandaVaciaMayor(
+        functionImagen((y, x) => (y % 10 < 6 && x % 3 === 0 ? 0 : 240)),
+        100,
+        localTodoOBJ,
+      ),
+    ).toBeCloseTo(0.04, 5);
   });
 });

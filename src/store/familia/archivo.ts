@@ -139,7 +139,8 @@ export function* functionLeerArchivoFamiliaPorPartes(parametroTextoSTRING: strin
   if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) return functionError(globalErroresFamiliaOBJ.danado);
   if (version > globalVersionFamiliaINTEGER) return functionError(globalErroresFamiliaOBJ.masNuevo);
   if (Object.keys(localDatosVAL).some((localClaveSTRING) => !globalCamposArchivoARRAY.includes(localClaveSTRING))) return functionError(globalErroresFamiliaOBJ.ajeno);
-  if (typeof aplicacion !== 'string' || aplicacion.length > 40 || typeof fecha !== 'string' || fecha.length > 40 || !Number.isFinite(Date.parse(fecha))) return functionError(globalErroresFamiliaOBJ.danado);
+  if (typeof aplicacion !== 'string' || aplicacion.length > 40 || typeof fecha !== 'string' || fecha.length > 40 || !Number.isFinite(Date.parse(fecha)))
+    return functionError(globalErroresFamiliaOBJ.danado);
   if (typeof documento !== 'string' || !functionObjetoPlanoBOOL(fotos)) return functionError(globalErroresFamiliaOBJ.danado);
   const localBytesARRAY = yield* functionBytesDesdeBase64PorPartes(documento);
   if (!localBytesARRAY) return functionError(globalErroresFamiliaOBJ.danado);

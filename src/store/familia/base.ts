@@ -85,7 +85,8 @@ export function functionEntradasBaseARRAY(parametroValoresMAP: ReadonlyMap<strin
   }
   for (const [localTemporadaArchivadaINTEGER, localNinosMAP] of functionLeerEmblemasTemporadasOBJ(parametroValoresMAP.get(globalClaveEmblemasTemporadasSTRING) ?? null).temporadas) {
     for (const [localNombreSTRING, localCapitulosARRAY] of localNinosMAP) {
-      if (functionNombreGuardadoBOOL(localNombreSTRING)) localEntradasARRAY.push({ tipo: 'baseEmblemas', temporada: localTemporadaArchivadaINTEGER, nombre: localNombreSTRING, capitulos: localCapitulosARRAY });
+      if (functionNombreGuardadoBOOL(localNombreSTRING))
+        localEntradasARRAY.push({ tipo: 'baseEmblemas', temporada: localTemporadaArchivadaINTEGER, nombre: localNombreSTRING, capitulos: localCapitulosARRAY });
     }
   }
   for (const [localTemporadaArchivadaINTEGER, localNinosMAP] of functionLeerTemporadasNinosOBJ(parametroValoresMAP.get(globalClaveTemporadasNinosSTRING) ?? null).temporadas) {

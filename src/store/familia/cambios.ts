@@ -261,11 +261,7 @@ function functionTemporadaBOOL(parametroValorVAL: unknown): parametroValorVAL is
  * optional ones; null otherwise. An object whose prototype is not the plain one (a "__proto__"
  * key read by a decoder sets it) is refused, so nothing is ever read through a prototype.
  */
-function functionCamposExactos(
-  parametroValorVAL: unknown,
-  parametroObligatoriosARRAY: readonly string[],
-  parametroOpcionalesARRAY: readonly string[] = [],
-): Record<string, unknown> | null {
+function functionCamposExactos(parametroValorVAL: unknown, parametroObligatoriosARRAY: readonly string[], parametroOpcionalesARRAY: readonly string[] = []): Record<string, unknown> | null {
   if (typeof parametroValorVAL !== 'object' || parametroValorVAL === null || Array.isArray(parametroValorVAL)) return null;
   const localPrototipoVAL: unknown = Object.getPrototypeOf(parametroValorVAL);
   if (localPrototipoVAL !== Object.prototype && localPrototipoVAL !== null) return null;
@@ -337,7 +333,10 @@ export function functionCambioValidoOBJ(parametroValorVAL: unknown): CambioFamil
     if (!functionTelefonoValidoBOOL(telefono) || !functionEnteroBOOL(contador, 1) || !functionInstanteBOOL(instante)) return null;
     return localObjetoOBJ as Record<string, unknown> & CambioComunOBJ;
   };
-  const functionNombreComun = (parametroObligatoriosARRAY: readonly string[], parametroOpcionalesARRAY: readonly string[] = []): (Record<string, unknown> & CambioComunOBJ & { nombre: string }) | null => {
+  const functionNombreComun = (
+    parametroObligatoriosARRAY: readonly string[],
+    parametroOpcionalesARRAY: readonly string[] = [],
+  ): (Record<string, unknown> & CambioComunOBJ & { nombre: string }) | null => {
     const localObjetoOBJ = functionComun(['nombre', ...parametroObligatoriosARRAY], parametroOpcionalesARRAY);
     return localObjetoOBJ && functionNombreGuardadoBOOL(localObjetoOBJ.nombre) ? (localObjetoOBJ as Record<string, unknown> & CambioComunOBJ & { nombre: string }) : null;
   };
@@ -428,9 +427,7 @@ export function functionCambioValidoOBJ(parametroValorVAL: unknown): CambioFamil
       const localOBJ = functionComun(['cambio']);
       if (!localOBJ || typeof localOBJ.cambio !== 'string' || !globalIdCambioREGEXP.test(localOBJ.cambio)) return null;
       const { telefono, contador, instante, cambio } = localOBJ;
-      return localTipoVAL === 'deshacerBorrar'
-        ? { tipo: 'deshacerBorrar', telefono, contador, instante, cambio }
-        : { tipo: 'deshacerAnular', telefono, contador, instante, cambio };
+      return localTipoVAL === 'deshacerBorrar' ? { tipo: 'deshacerBorrar', telefono, contador, instante, cambio } : { tipo: 'deshacerAnular', telefono, contador, instante, cambio };
     }
     case 'anular': {
       const localOBJ = functionComun(['accion']);
@@ -482,7 +479,21 @@ export function functionEntradaValidaOBJ(parametroValorVAL: unknown): EntradaFam
   const localTipoVAL = functionTipoEntradaVAL(parametroValorVAL);
   switch (localTipoVAL) {
     case 'baseNino': {
-      const localOBJ = functionCamposExactos(parametroValorVAL, ['tipo', 'nombre', 'posicion', 'buena', 'mala', 'dinamico', 'sexo', 'metodoRegalo', 'RegaloNormal', 'RegaloEspecial', 'nombreEscrito', 'temporada', 'retos']);
+      const localOBJ = functionCamposExactos(parametroValorVAL, [
+        'tipo',
+        'nombre',
+        'posicion',
+        'buena',
+        'mala',
+        'dinamico',
+        'sexo',
+        'metodoRegalo',
+        'RegaloNormal',
+        'RegaloEspecial',
+        'nombreEscrito',
+        'temporada',
+        'retos',
+      ]);
       if (!localOBJ || !functionNombreGuardadoBOOL(localOBJ.nombre) || !functionEnteroBOOL(localOBJ.posicion, 0)) return null;
       const { nombre, posicion, buena, mala, dinamico, sexo, metodoRegalo, RegaloNormal, RegaloEspecial, nombreEscrito, temporada } = localOBJ;
       if (!functionEnteroBOOL(buena) || !functionEnteroBOOL(mala) || !functionEnteroBOOL(dinamico) || !functionTemporadaBOOL(temporada)) return null;

@@ -71,7 +71,8 @@ export function* functionBytesDesdeBase64PorPartes(parametroTextoSTRING: string)
     const localUltimaBOOL = localInicioINTEGER + localPiezaINTEGER >= parametroTextoSTRING.length;
     if (!(localUltimaBOOL ? /^[A-Za-z0-9+/]*={0,2}$/ : /^[A-Za-z0-9+/]*$/).test(localPiezaSTRING)) return null;
     const localBinarioSTRING = atob(localPiezaSTRING);
-    for (let localIndiceINTEGER = 0; localIndiceINTEGER < localBinarioSTRING.length; localIndiceINTEGER += 1) localBytesARRAY[localEscritosINTEGER + localIndiceINTEGER] = localBinarioSTRING.charCodeAt(localIndiceINTEGER);
+    for (let localIndiceINTEGER = 0; localIndiceINTEGER < localBinarioSTRING.length; localIndiceINTEGER += 1)
+      localBytesARRAY[localEscritosINTEGER + localIndiceINTEGER] = localBinarioSTRING.charCodeAt(localIndiceINTEGER);
     localEscritosINTEGER += localBinarioSTRING.length;
   }
   return localBytesARRAY;

@@ -66,7 +66,11 @@ export function functionCartasFamiliaARRAY(parametroEstadoOBJ: EstadoFamiliaOBJ)
   const localCartasARRAY = parametroEstadoOBJ.ninos
     .flatMap((localNinoOBJ) => localNinoOBJ.cartas)
     .sort((localA, localB) => Date.parse(localA.fecha) - Date.parse(localB.fecha) || (localA.id < localB.id ? -1 : localA.id > localB.id ? 1 : 0));
-  return functionUnirCartasARRAY([], localCartasARRAY, localCartasARRAY.map((localCartaOBJ) => localCartaOBJ.id));
+  return functionUnirCartasARRAY(
+    [],
+    localCartasARRAY,
+    localCartasARRAY.map((localCartaOBJ) => localCartaOBJ.id),
+  );
 }
 
 /**
@@ -81,7 +85,10 @@ export function functionEmblemasFamiliaMAP(parametroEstadoOBJ: EstadoFamiliaOBJ,
       if (localTemporadaINTEGER >= parametroLocalOBJ.temporada) continue;
       const localCapitulosSET = new Set([...(localNinoOBJ.emblemas.get(localTemporadaINTEGER) ?? []), ...(localNinoOBJ.retos.get(localTemporadaINTEGER) ?? [])]);
       const localNinosMAP = localTemporadasMAP.get(localTemporadaINTEGER) ?? new Map<string, number[]>();
-      localNinosMAP.set(localNinoOBJ.nombre, [...localCapitulosSET].sort((localA, localB) => localA - localB));
+      localNinosMAP.set(
+        localNinoOBJ.nombre,
+        [...localCapitulosSET].sort((localA, localB) => localA - localB),
+      );
       localTemporadasMAP.set(localTemporadaINTEGER, localNinosMAP);
     }
   }

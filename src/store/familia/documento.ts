@@ -295,10 +295,6 @@ export function functionDocumentoDesdeEntradas(parametroEntradasARRAY: readonly 
  * The first family document of a phone made from its keys `Solvanto`, `Cartas`, `NombresNinos`,
  * `EmblemasTemporadas` and `Temporada` (see functionEntradasBaseARRAY), with the phone's start mark.
  */
-export function functionDocumentoDesdeClaves(
-  parametroValoresMAP: ReadonlyMap<string, string | null>,
-  parametroTelefonoSTRING: string,
-  parametroAhoraMS: number,
-): DocumentoFamiliaOBJ {
+export function functionDocumentoDesdeClaves(parametroValoresMAP: ReadonlyMap<string, string | null>, parametroTelefonoSTRING: string, parametroAhoraMS: number): DocumentoFamiliaOBJ {
   return functionDocumentoDesdeEntradas(functionEntradasBaseARRAY(parametroValoresMAP, parametroAhoraMS), parametroTelefonoSTRING, parametroAhoraMS);
 }

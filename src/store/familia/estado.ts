@@ -349,10 +349,7 @@ export function* functionEstadoFamiliaPorPartes(parametroEntradasARRAY: readonly
 }
 
 /** Everything of one child, from the entries the walk gave it. */
-function functionCalcularNino(
-  parametroNinoOBJ: NinoInternoOBJ,
-  parametroAnuladaFUNCTION: (parametroIdSTRING: string) => boolean,
-): { nino: NinoFamiliaOBJ; vueltas: VueltaFamiliaOBJ[] } {
+function functionCalcularNino(parametroNinoOBJ: NinoInternoOBJ, parametroAnuladaFUNCTION: (parametroIdSTRING: string) => boolean): { nino: NinoFamiliaOBJ; vueltas: VueltaFamiliaOBJ[] } {
   const localEntradasARRAY = [...parametroNinoOBJ.entradas].sort((localA, localB) => localA.indice - localB.indice);
   const localTextosOBJ: Record<Exclude<CampoTextoFamiliaSTRING, 'RegaloNormal' | 'RegaloEspecial'>, string> = { sexo: '', metodoRegalo: '', nombreEscrito: '' };
   const localTemporadasMAP = new Map<number, TotalesTemporadaOBJ>();

@@ -57,12 +57,7 @@ export {
   functionVistoFamilia,
 } from './documento';
 export { type EstadoFamiliaOBJ, type NinoFamiliaOBJ, type VueltaFamiliaOBJ, functionAgotar } from './estado';
-export {
-  type LocalFamiliaOBJ,
-  functionClavesDesdeDocumento,
-  functionClavesDesdeDocumentoPorPartes,
-  globalClavesFamiliaARRAY,
-} from './derivar';
+export { type LocalFamiliaOBJ, functionClavesDesdeDocumento, functionClavesDesdeDocumentoPorPartes, globalClavesFamiliaARRAY } from './derivar';
 export {
   type ArchivoFamiliaLeidoOBJ,
   type LecturaArchivoFamiliaOBJ,

@@ -163,7 +163,12 @@ function functionOtrosCambiosBOOL(parametroAntesOBJ: NinoFamiliaOBJ, parametroDe
   if (localTextosBOOL || parametroConAccionesBOOL) return localTextosBOOL;
   const functionHuella = (parametroNinoOBJ: NinoFamiliaOBJ): string =>
     JSON.stringify([
-      [...parametroNinoOBJ.temporadas].map(([localTemporadaINTEGER, localTotalesOBJ]) => [localTemporadaINTEGER, localTotalesOBJ.BuenaAccionTotal, localTotalesOBJ.MalaAccionTotal, localTotalesOBJ.DinamicoAccionTotal]),
+      [...parametroNinoOBJ.temporadas].map(([localTemporadaINTEGER, localTotalesOBJ]) => [
+        localTemporadaINTEGER,
+        localTotalesOBJ.BuenaAccionTotal,
+        localTotalesOBJ.MalaAccionTotal,
+        localTotalesOBJ.DinamicoAccionTotal,
+      ]),
       [...parametroNinoOBJ.retos],
       [...parametroNinoOBJ.emblemas],
     ]);
@@ -180,17 +185,20 @@ export function functionTextoResumenSTRING(parametroResumenOBJ: ResumenUnionOBJ)
   const localNinosARRAY = parametroResumenOBJ.ninosNuevos.length
     ? [functionCuentaSTRING(parametroResumenOBJ.ninosNuevos.length, 'niño o niña nuevo', 'niños nuevos') + ' (' + parametroResumenOBJ.ninosNuevos.join(', ') + ')']
     : [];
-  const localPartesARRAY = localNinosARRAY.concat(parametroResumenOBJ.acciones.map((localAccionesOBJ, localIndiceINTEGER) =>
-    localIndiceINTEGER === 0
-      ? functionCuentaSTRING(localAccionesOBJ.nuevas, 'acción nueva', 'acciones nuevas') + ' de ' + localAccionesOBJ.mostrado
-      : localAccionesOBJ.nuevas + ' de ' + localAccionesOBJ.mostrado,
-  ));
+  const localPartesARRAY = localNinosARRAY.concat(
+    parametroResumenOBJ.acciones.map((localAccionesOBJ, localIndiceINTEGER) =>
+      localIndiceINTEGER === 0
+        ? functionCuentaSTRING(localAccionesOBJ.nuevas, 'acción nueva', 'acciones nuevas') + ' de ' + localAccionesOBJ.mostrado
+        : localAccionesOBJ.nuevas + ' de ' + localAccionesOBJ.mostrado,
+    ),
+  );
   if (parametroResumenOBJ.cartas > 0) localPartesARRAY.push(functionCuentaSTRING(parametroResumenOBJ.cartas, 'carta', 'cartas'));
   if (parametroResumenOBJ.fotos.length > 0) localPartesARRAY.push(functionCuentaSTRING(parametroResumenOBJ.fotos.length, 'foto', 'fotos'));
   for (const [localAntesSTRING, localDespuesSTRING] of parametroResumenOBJ.renombrados) localPartesARRAY.push('el nombre nuevo de ' + localAntesSTRING + ': ' + localDespuesSTRING);
   if (parametroResumenOBJ.cambiados.length > 0) localPartesARRAY.push('cambios en los datos de ' + functionListaSTRING(parametroResumenOBJ.cambiados));
   const localBorraSTRING = parametroResumenOBJ.borrados.length > 0 ? 'borra a ' + functionListaSTRING(parametroResumenOBJ.borrados) : '';
-  if (localPartesARRAY.length > 0) return 'Este archivo trae ' + functionListaSTRING(localPartesARRAY) + (localBorraSTRING ? (localPartesARRAY.length > 1 ? ', y ' : ' y ') + localBorraSTRING : '') + '.';
+  if (localPartesARRAY.length > 0)
+    return 'Este archivo trae ' + functionListaSTRING(localPartesARRAY) + (localBorraSTRING ? (localPartesARRAY.length > 1 ? ', y ' : ' y ') + localBorraSTRING : '') + '.';
   if (localBorraSTRING) return 'Este archivo ' + localBorraSTRING + '.';
   return parametroResumenOBJ.cambios || parametroResumenOBJ.vueltas.length > 0 ? 'Este archivo trae cambios en los datos de los niños.' : 'Este archivo no trae nada nuevo.';
 }

@@ -52,9 +52,7 @@ describe('letter phrases', () => {
     const localPrefijosARRAY = [...new Set(localFrasesARRAY.map((f) => f.id.split('-')[0]))];
     expect(localPrefijosARRAY).toEqual(['S11', 'S10', 'S01', 'S00', 'F1', 'F0', 'C1', 'C0', 'R151', 'R150', 'R141', 'R140', 'R13', 'R12', 'R05', 'R04', 'R03', 'R02', 'R01']);
     for (const localPrefijoSTRING of localPrefijosARRAY) {
-      expect(localFrasesARRAY.filter((f) => f.id.startsWith(localPrefijoSTRING + '-')).map((f) => f.id)).toEqual(
-        [1, 2, 3].map((v) => localPrefijoSTRING + '-' + v),
-      );
+      expect(localFrasesARRAY.filter((f) => f.id.startsWith(localPrefijoSTRING + '-')).map((f) => f.id)).toEqual([1, 2, 3].map((v) => localPrefijoSTRING + '-' + v));
     }
     // Every phrase but the empty salutations and R01-3 ends in a space.
     const localSinEspacioARRAY = localFrasesARRAY.filter((f) => !f.value.endsWith(' ')).map((f) => f.id);
@@ -66,8 +64,22 @@ describe('story calendar', () => {
   it('has sixteen chapters with rising dates, good-deed ids and the challenge names', () => {
     const localHistoriaARRAY = functionHistoriaARRAY();
     expect(localHistoriaARRAY.map((h) => h.retoNombre)).toEqual([
-      'Estrella', 'Preparar', 'Camello', 'Leer', 'Amistad', 'Tormenta', 'Oasis', 'Carta',
-      'Corona', 'Pueblo', 'Paz', 'Bandera', 'Hostal', 'Oveja', 'Pesebre', 'Celebracion',
+      'Estrella',
+      'Preparar',
+      'Camello',
+      'Leer',
+      'Amistad',
+      'Tormenta',
+      'Oasis',
+      'Carta',
+      'Corona',
+      'Pueblo',
+      'Paz',
+      'Bandera',
+      'Hostal',
+      'Oveja',
+      'Pesebre',
+      'Celebracion',
     ]);
     const localBuenasARRAY = functionBuenasAccionesARRAY().map((a) => a.id);
     localHistoriaARRAY.forEach((h, i) => {
@@ -210,11 +222,7 @@ describe('catalogue tables', () => {
     ['good deeds (id, label, value)', () => functionBuenasAccionesARRAY().map((a) => [a.id, a.label, a.value]), globalBuenasTABLA],
     ['bad deeds (id, label, value)', () => functionMalasAccionesARRAY().map((a) => [a.id, a.label, a.value]), globalMalasTABLA],
     ['letter phrases (id, value)', () => functionTextoCartaARRAY().map((f) => [f.id, f.value]), globalFrasesTABLA],
-    [
-      'story chapters (id, date, deed, challenge name)',
-      () => functionHistoriaARRAY().map((h) => [h.id, h.fecha, h.BuenasAccionesid, h.retoNombre]),
-      globalCapitulosTABLA,
-    ],
+    ['story chapters (id, date, deed, challenge name)', () => functionHistoriaARRAY().map((h) => [h.id, h.fecha, h.BuenasAccionesid, h.retoNombre]), globalCapitulosTABLA],
   ] as const)('%s match the table row by row', (_nombre, leer, tabla) => {
     expect(leer()).toStrictEqual(tabla);
   });

@@ -30,13 +30,27 @@ describe('seasons', () => {
 
   it('season 2026 releases August to December in 2026 and January in 2027, at 00:00 UTC', () => {
     expect(Array.from({ length: 16 }, (_, i) => functionFechaCapituloSTRING(2026, i + 1))).toEqual([
-      '2026-08-01', '2026-10-31', '2026-11-13', '2026-11-20', '2026-11-27', '2026-12-04', '2026-12-11', '2026-12-18',
-      '2026-12-25', '2027-01-01', '2027-01-02', '2027-01-03', '2027-01-04', '2027-01-05', '2027-01-06', '2027-01-07',
+      '2026-08-01',
+      '2026-10-31',
+      '2026-11-13',
+      '2026-11-20',
+      '2026-11-27',
+      '2026-12-04',
+      '2026-12-11',
+      '2026-12-18',
+      '2026-12-25',
+      '2027-01-01',
+      '2027-01-02',
+      '2027-01-03',
+      '2027-01-04',
+      '2027-01-05',
+      '2027-01-06',
+      '2027-01-07',
     ]);
     expect(new Date(functionLiberacionCapituloMS(2026, 9)).toISOString()).toBe('2026-12-25T00:00:00.000Z');
   });
 
-  it('rests the story from the end of the last chapter\'s day until the next season', () => {
+  it("rests the story from the end of the last chapter's day until the next season", () => {
     // The last chapter has its whole day, 24 hours from its release.
     expect(functionReposoTemporadaMS(2026)).toBe(functionLiberacionCapituloMS(2026, functionHistoriaARRAY().length) + 86_400_000);
     expect(

@@ -42,14 +42,60 @@ const globalClavesTotalesARRAY = ['BuenaAccionTotal', 'MalaAccionTotal', 'Dinami
  * saving filters away.
  */
 const globalNombresCrudosARRAY = [
-  'ANA', 'ANABEL', 'AN', 'A', 'MARIANA', '', 'LUIS', 'LUIS1', 'LUIS10', 'PEDRO', 'ana', 'Iñigo Pérez',
-  'A,B', 'X[Y]', '#Z;', 'ñ', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '7', 'José:Luis', '%41',
+  'ANA',
+  'ANABEL',
+  'AN',
+  'A',
+  'MARIANA',
+  '',
+  'LUIS',
+  'LUIS1',
+  'LUIS10',
+  'PEDRO',
+  'ana',
+  'Iñigo Pérez',
+  'A,B',
+  'X[Y]',
+  '#Z;',
+  'ñ',
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+  '7',
+  'José:Luis',
+  '%41',
 ];
 
 /** Pieces gift texts are made of: every delimiter, "%" and escapes that look encoded, non-ASCII, markup. */
 const globalPiezasRegaloARRAY = [
-  ',', ':', '#', '[', ']', ';', '%', '%2C', '%25', '%3a', '%%', 'bici', ' ', 'muñeca', 'camión', '¿sí?', '¡ya!',
-  '€', '😀', 'ü', '\t', '<b>', '&amp;', '"', "'", 'Reto1:1,', '];#ANA[', 'sexo:Niño', '$&', '\\',
+  ',',
+  ':',
+  '#',
+  '[',
+  ']',
+  ';',
+  '%',
+  '%2C',
+  '%25',
+  '%3a',
+  '%%',
+  'bici',
+  ' ',
+  'muñeca',
+  'camión',
+  '¿sí?',
+  '¡ya!',
+  '€',
+  '😀',
+  'ü',
+  '\t',
+  '<b>',
+  '&amp;',
+  '"',
+  "'",
+  'Reto1:1,',
+  '];#ANA[',
+  'sexo:Niño',
+  '$&',
+  '\\',
 ];
 
 /** Totals as a parent might type them in the editor's number fields (or clear them). */
@@ -84,12 +130,7 @@ function functionPonerCampo(parametroRegistroOBJ: RegistroModeloOBJ, parametroCl
 }
 
 /** The model's deed: the same rules, written out plainly. Returns the chapter completed, 0 when none. */
-function functionAccionModelo(
-  parametroRegistroOBJ: RegistroModeloOBJ,
-  parametroBuenaBOOL: boolean,
-  parametroAccionIdSTRING: string,
-  parametroRetoOBJ: RetoActualOBJ,
-): number {
+function functionAccionModelo(parametroRegistroOBJ: RegistroModeloOBJ, parametroBuenaBOOL: boolean, parametroAccionIdSTRING: string, parametroRetoOBJ: RetoActualOBJ): number {
   const localTotalClaveSTRING = parametroBuenaBOOL ? 'BuenaAccionTotal' : 'MalaAccionTotal';
   functionPonerCampo(parametroRegistroOBJ, localTotalClaveSTRING, String(functionNumero(functionCampo(parametroRegistroOBJ, localTotalClaveSTRING)) + 1));
   let localDinamicoINTEGER = functionNumero(functionCampo(parametroRegistroOBJ, 'DinamicoAccionTotal'));
@@ -112,7 +153,7 @@ function functionAccionModelo(
 
 /** Everything one run draws from its generator. */
 function functionSorteos(parametroAzarFUNCTION: () => number) {
-  const functionElegir = <T,>(parametroListaARRAY: readonly T[]): T => parametroListaARRAY[Math.floor(parametroAzarFUNCTION() * parametroListaARRAY.length)];
+  const functionElegir = <T>(parametroListaARRAY: readonly T[]): T => parametroListaARRAY[Math.floor(parametroAzarFUNCTION() * parametroListaARRAY.length)];
   const functionRegalo = (): string => {
     const localPiezasINTEGER = Math.floor(parametroAzarFUNCTION() * 6);
     let localTextoSTRING = '';
@@ -161,10 +202,7 @@ function functionIndicePrimero(parametroModeloARRAY: RegistroModeloOBJ[], parame
 
 /** Every field of the first record of that name reads back exactly as the model holds it. */
 function functionComprobarLecturas(parametroTextoSTRING: string, parametroRegistroOBJ: RegistroModeloOBJ, parametroContextoSTRING: string): void {
-  const localLeidoARRAY = parametroRegistroOBJ.campos.map(([localClaveSTRING]) => [
-    localClaveSTRING,
-    functionLeerCampoSTRING(parametroTextoSTRING, parametroRegistroOBJ.nombre, localClaveSTRING),
-  ]);
+  const localLeidoARRAY = parametroRegistroOBJ.campos.map(([localClaveSTRING]) => [localClaveSTRING, functionLeerCampoSTRING(parametroTextoSTRING, parametroRegistroOBJ.nombre, localClaveSTRING)]);
   expect(localLeidoARRAY, parametroContextoSTRING + ': ' + JSON.stringify(parametroRegistroOBJ.nombre)).toEqual(parametroRegistroOBJ.campos);
 }
 
@@ -201,10 +239,7 @@ describe('the children text under random operations', () => {
         const localCrudoSTRING = localRenombrarBOOL ? functionElegir(globalNombresCrudosARRAY) : localActualSTRING;
         const localIndiceINTEGER = functionIndicePrimero(localModeloARRAY, localActualSTRING);
         const localCamposARRAY = functionCampos(localModeloARRAY[localIndiceINTEGER]);
-        localTextoSTRING = functionAnadirRegistroSTRING(
-          functionBorrarRegistroSTRING(localTextoSTRING, localActualSTRING),
-          functionConstruirRegistroSTRING(localCrudoSTRING, localCamposARRAY),
-        );
+        localTextoSTRING = functionAnadirRegistroSTRING(functionBorrarRegistroSTRING(localTextoSTRING, localActualSTRING), functionConstruirRegistroSTRING(localCrudoSTRING, localCamposARRAY));
         localModeloARRAY.splice(localIndiceINTEGER, 1);
         localModeloARRAY.push({ nombre: functionNombreGuardado(localCrudoSTRING), campos: localCamposARRAY });
         localTocadoSTRING = functionNombreGuardado(localCrudoSTRING);

@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  functionAnotarCartaEnCurso,
-  functionAplicarAccion,
-  functionCartaGuardadaBOOL,
-  functionEmpezarAccion,
-  type RetoActualOBJ,
-} from '../../../src/logic/accion';
+import { functionAnotarCartaEnCurso, functionAplicarAccion, functionCartaGuardadaBOOL, functionEmpezarAccion, type RetoActualOBJ } from '../../../src/logic/accion';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionLeerCampoSTRING } from '../../../src/store/ninos';
 import { functionEnSerieAlmacen } from '../../../src/store/solvanto';
@@ -14,8 +8,16 @@ import { functionRegistrarAccion } from './registrarAccion';
 /** A record with the three totals and the sixteen flags, the given ones set to "1". */
 function functionRegistro(parametroNombreSTRING: string, parametroTotalesARRAY: [string, string, string], parametroRetosARRAY: number[] = []): string {
   let localTextoSTRING =
-    '#' + parametroNombreSTRING + '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:bici%2C roja,RegaloEspecial:,' +
-    'BuenaAccionTotal:' + parametroTotalesARRAY[0] + ',MalaAccionTotal:' + parametroTotalesARRAY[1] + ',DinamicoAccionTotal:' + parametroTotalesARRAY[2] + ',';
+    '#' +
+    parametroNombreSTRING +
+    '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:bici%2C roja,RegaloEspecial:,' +
+    'BuenaAccionTotal:' +
+    parametroTotalesARRAY[0] +
+    ',MalaAccionTotal:' +
+    parametroTotalesARRAY[1] +
+    ',DinamicoAccionTotal:' +
+    parametroTotalesARRAY[2] +
+    ',';
   for (let localNumeroINTEGER = 1; localNumeroINTEGER <= 16; localNumeroINTEGER += 1) {
     localTextoSTRING += 'Reto' + localNumeroINTEGER + ':' + (parametroRetosARRAY.includes(localNumeroINTEGER) ? '1' : '0') + ',';
   }
@@ -46,13 +48,7 @@ describe('functionAplicarAccion', () => {
   ];
   for (const { caso, totales, buena, esperado } of localCasosARRAY) {
     it(caso + ', neighbours untouched byte for byte', () => {
-      const localResultadoOBJ = functionAplicarAccion(
-        ANTES + functionRegistro('ANA', totales) + DESPUES,
-        'ANA',
-        buena,
-        buena ? 'BuenaAccionComioBien' : 'MalaAccionNoComio',
-        RETO4,
-      );
+      const localResultadoOBJ = functionAplicarAccion(ANTES + functionRegistro('ANA', totales) + DESPUES, 'ANA', buena, buena ? 'BuenaAccionComioBien' : 'MalaAccionNoComio', RETO4);
       expect(localResultadoOBJ.encontrado).toBe(true);
       expect(localResultadoOBJ.capituloCompletado).toBe(0);
       expect(functionTotales(localResultadoOBJ.texto)).toEqual(esperado);
@@ -128,7 +124,7 @@ describe('functionRegistrarAccion over the real store', () => {
   });
 
   it.each([
-    ['on the last chapter\'s day it wins that chapter', '2027-01-07T20:00:00Z', 16],
+    ["on the last chapter's day it wins that chapter", '2027-01-07T20:00:00Z', 16],
     ['once the story rests the last chapter stays current, but no deed wins it', '2027-03-15T12:00:00Z', 0],
   ])('%s', async (_caso, parametroFechaSTRING, parametroCapituloINTEGER) => {
     vi.setSystemTime(new Date(parametroFechaSTRING));
@@ -211,12 +207,16 @@ describe('letters whose deed or photo is still being written', () => {
     const functionSoltarSegundo = functionRetener();
     const localSegundaVAL = functionEmpezarAccion('ANA', 'MalaAccionEnviar', 'MalaAccionNoComio');
     functionSoltarPrimero();
-    await (await localPrimeraVAL).guardado;
+    await (
+      await localPrimeraVAL
+    ).guardado;
     let functionPerdidaBOOL = await functionPaginaSiguiente();
     expect([functionPerdidaBOOL(ANA_NO_COMIO), functionPerdidaBOOL(ANA_NO_COMIO), functionPerdidaBOOL(LUIS_NO_COMIO)]).toEqual([true, false, false]);
 
     functionSoltarSegundo();
-    await (await localSegundaVAL).guardado;
+    await (
+      await localSegundaVAL
+    ).guardado;
     const localRealOBJ = functionAlmacen();
     functionCambiarAlmacen({ ...localRealOBJ, escribir: () => Promise.reject(new Error('almacén lleno')) });
     try {

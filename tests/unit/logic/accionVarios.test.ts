@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  functionAplicarAccion,
-  functionCalcularAccionVarios,
-  functionEmpezarAccionVarios,
-  type EfectoAccionOBJ,
-  type RetoActualOBJ,
-} from '../../../src/logic/accion';
+import { functionAplicarAccion, functionCalcularAccionVarios, functionEmpezarAccionVarios, type EfectoAccionOBJ, type RetoActualOBJ } from '../../../src/logic/accion';
 import { functionCartasDelGrupoARRAY, functionCrearParametroCartasSTRING, functionNombresCartaARRAY } from '../../../src/logic/parametroCarta';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionIdCartaSiguienteSTRING } from '../../../src/shell/visitaCarta';
@@ -22,8 +16,18 @@ import { functionRegistroCompletoSTRING } from '../../../src/store/ultimasAccion
 /** A record with a method, the three totals and the sixteen flags, the given ones set to "1". */
 function functionRegistro(parametroNombreSTRING: string, parametroTotalesARRAY: [string, string, string], parametroRetosARRAY: number[] = [], parametroMetodoSTRING = 'Dinamico'): string {
   let localTextoSTRING =
-    '#' + parametroNombreSTRING + '[sexo:Niño,metodoRegalo:' + parametroMetodoSTRING + ',RegaloNormal:,RegaloEspecial:,' +
-    'BuenaAccionTotal:' + parametroTotalesARRAY[0] + ',MalaAccionTotal:' + parametroTotalesARRAY[1] + ',DinamicoAccionTotal:' + parametroTotalesARRAY[2] + ',';
+    '#' +
+    parametroNombreSTRING +
+    '[sexo:Niño,metodoRegalo:' +
+    parametroMetodoSTRING +
+    ',RegaloNormal:,RegaloEspecial:,' +
+    'BuenaAccionTotal:' +
+    parametroTotalesARRAY[0] +
+    ',MalaAccionTotal:' +
+    parametroTotalesARRAY[1] +
+    ',DinamicoAccionTotal:' +
+    parametroTotalesARRAY[2] +
+    ',';
   for (let localNumeroINTEGER = 1; localNumeroINTEGER <= 16; localNumeroINTEGER += 1) {
     localTextoSTRING += 'Reto' + localNumeroINTEGER + ':' + (parametroRetosARRAY.includes(localNumeroINTEGER) ? '1' : '0') + ',';
   }
@@ -91,7 +95,10 @@ describe('functionCalcularAccionVarios', () => {
   ];
   for (const { caso, ninos, nombres, tipo, accion, totales, retos } of localCasosARRAY) {
     it(caso, () => {
-      const localAntesMAP = new Map<string, string | null>([['Solvanto', ninos], ['UltimasAcciones', JSON.stringify({ EVA: EVA_ACCION })]]);
+      const localAntesMAP = new Map<string, string | null>([
+        ['Solvanto', ninos],
+        ['UltimasAcciones', JSON.stringify({ EVA: EVA_ACCION })],
+      ]);
       const { valores, resultado } = functionCalcularAccionVarios(localAntesMAP, nombres, tipo, accion, RETO4, FECHA);
       const localTextoSTRING = valores.get('Solvanto') ?? '';
       for (const [localNombreSTRING, localTotalesSTRING] of Object.entries(totales)) expect(functionTotales(localTextoSTRING, localNombreSTRING), localNombreSTRING).toBe(localTotalesSTRING);
@@ -103,7 +110,9 @@ describe('functionCalcularAccionVarios', () => {
       for (const localNombreSTRING of Object.keys(retos)) localUnoAUnoSTRING = functionAplicarAccion(localUnoAUnoSTRING, localNombreSTRING, tipo.startsWith('Buena'), accion, RETO4).texto;
       expect(localTextoSTRING).toBe(localUnoAUnoSTRING);
       for (const [localNombreSTRING, localCapituloINTEGER] of Object.entries(retos)) {
-        expect(functionLeerCampoSTRING(localTextoSTRING, localNombreSTRING, 'Reto4') === '1', localNombreSTRING).toBe(localCapituloINTEGER === 4 || functionLeerCampoSTRING(ninos, localNombreSTRING, 'Reto4') === '1');
+        expect(functionLeerCampoSTRING(localTextoSTRING, localNombreSTRING, 'Reto4') === '1', localNombreSTRING).toBe(
+          localCapituloINTEGER === 4 || functionLeerCampoSTRING(ninos, localNombreSTRING, 'Reto4') === '1',
+        );
       }
 
       // Each recorded child's latest deed: its own letter, its own record before and after; the others' stay.
@@ -165,7 +174,9 @@ describe('one deed for several children over the real store', () => {
 
   /** The challenge deed for ANA, LUIS and PEPE, awaited to its end; a write that never came rejects. */
   async function functionEnviar(): Promise<void> {
-    await (await functionEmpezarAccionVarios(['ANA', 'LUIS', 'PEPE'], 'BuenaAccionEnviar', 'BuenaAccionLeerCuento')).guardado;
+    await (
+      await functionEmpezarAccionVarios(['ANA', 'LUIS', 'PEPE'], 'BuenaAccionEnviar', 'BuenaAccionLeerCuento')
+    ).guardado;
   }
 
   it('the journal cut at any write leaves all three children moved by the deed, or none, once the next start finishes it', async () => {
@@ -214,18 +225,22 @@ describe('one deed for several children over the real store', () => {
     expect(await functionAnularAccion('LUIS', 'v1~1')).not.toBeNull();
     const localAnuladoSTRING = functionLeer('Solvanto') ?? '';
     expect(functionRegistroCompletoSTRING(localAnuladoSTRING, 'LUIS')).toBe(LUIS);
-    for (const localNombreSTRING of ['ANA', 'PEPE']) expect(functionRegistroCompletoSTRING(localAnuladoSTRING, localNombreSTRING)).toBe(functionRegistroCompletoSTRING(localDespuesSTRING, localNombreSTRING));
+    for (const localNombreSTRING of ['ANA', 'PEPE'])
+      expect(functionRegistroCompletoSTRING(localAnuladoSTRING, localNombreSTRING)).toBe(functionRegistroCompletoSTRING(localDespuesSTRING, localNombreSTRING));
     expect(Object.keys(JSON.parse(functionLeer('UltimasAcciones') ?? '{}') as object)).toEqual(['ANA', 'PEPE']);
     const localAnularARRAY = (JSON.parse(functionLeer('FamiliaPendientes') ?? '[]') as Array<Record<string, unknown>>).slice(3);
     // (The letter was put in the store by hand here, so its going is noted as any letter's.)
-    expect(localAnularARRAY.map((c) => [c.tipo, c.accion ?? c.carta])).toEqual([['anular', 'T:2'], ['quitarCarta', 'v1~1']]);
+    expect(localAnularARRAY.map((c) => [c.tipo, c.accion ?? c.carta])).toEqual([
+      ['anular', 'T:2'],
+      ['quitarCarta', 'v1~1'],
+    ]);
   });
 });
 
 describe('the letter parameter of one deed for several children', () => {
   it.each([
     ['one child: its own letter parameter', ['ANA'], [], 'ANA|BuenaAccionEnviar.BuenaAccionComioBien', ['ANA']],
-    ['three children, the screen\'s first', ['LUIS', 'ANA', 'EVA'], [], 'LUIS+ANA+EVA|BuenaAccionEnviar.BuenaAccionComioBien', ['LUIS', 'ANA', 'EVA']],
+    ["three children, the screen's first", ['LUIS', 'ANA', 'EVA'], [], 'LUIS+ANA+EVA|BuenaAccionEnviar.BuenaAccionComioBien', ['LUIS', 'ANA', 'EVA']],
     // A name brought in by an old copy that holds the separator is one child.
     ['a stored name that holds "+"', ['A+B'], ['A+B', 'C'], 'A+B|BuenaAccionEnviar.BuenaAccionComioBien', ['A+B']],
     ['an empty part names no group', ['ANA', ''], [], 'ANA+|BuenaAccionEnviar.BuenaAccionComioBien', ['ANA+']],

@@ -49,8 +49,7 @@ describe('the worked example', () => {
   it('JUAN after a good deed without photo, all variants 1', () => {
     const localCartaOBJ = functionComponerCarta('JUAN|BuenaAccionEnviar.BuenaAccionComportoBien', JUAN, functionVariantesFijas([1, 1, 1, 1]).fuente);
     expect(localCartaOBJ).toEqual({
-      texto:
-        '\nQuerido JUAN,\n\nNos han informado que  te estas comportando bien. Si sigues  comportando bien vas a recibir un bici de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
+      texto: '\nQuerido JUAN,\n\nNos han informado que  te estas comportando bien. Si sigues  comportando bien vas a recibir un bici de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
       buena: true,
     });
   });
@@ -185,9 +184,7 @@ describe('letters with fixed variants', () => {
       parametro: 'JUAN|MalaAccionFoto.MalaAccionNoComio',
       nino: functionNino('JUAN', { DinamicoAccionTotal: '-2' }),
       variantes: [3, 2, 2, 2],
-      texto:
-        '\n JUAN,\n\nVemos en la foto que  has hecho algo incorrecto. Sigue  no comiendo no te vamos a dar ningun Regalo de Navidad.  Mejora tu comportamiento!  ' +
-        CIERRE_MALA,
+      texto: '\n JUAN,\n\nVemos en la foto que  has hecho algo incorrecto. Sigue  no comiendo no te vamos a dar ningun Regalo de Navidad.  Mejora tu comportamiento!  ' + CIERRE_MALA,
     },
     {
       caso: 'gift text with delimiters, markup, "$&" and the placeholder itself: shown as stored, replaced once',
@@ -218,12 +215,9 @@ describe('letters with fixed variants', () => {
   });
 
   it('reads the named child only, not one whose name merely starts the same', () => {
-    const localTextoSTRING =
-      functionNino('ANABEL', { sexo: 'Niño', DinamicoAccionTotal: '-2' }) + functionNino('ANA', { sexo: 'Niña', DinamicoAccionTotal: '1', RegaloNormal: 'muñeca' });
+    const localTextoSTRING = functionNino('ANABEL', { sexo: 'Niño', DinamicoAccionTotal: '-2' }) + functionNino('ANA', { sexo: 'Niña', DinamicoAccionTotal: '1', RegaloNormal: 'muñeca' });
     const localCartaOBJ = functionComponerCarta('ANA|BuenaAccionEnviar.BuenaAccionComioBien', localTextoSTRING, functionVariantesFijas([1, 1, 1, 1]).fuente);
-    expect(localCartaOBJ?.texto).toBe(
-      '\nQuerida ANA,\n\nNos han informado que  te estas comportando bien. Si sigues  comiendo bien vas a recibir un muñeca de Navidad. ' + CIERRE_BUENA,
-    );
+    expect(localCartaOBJ?.texto).toBe('\nQuerida ANA,\n\nNos han informado que  te estas comportando bien. Si sigues  comiendo bien vas a recibir un muñeca de Navidad. ' + CIERRE_BUENA);
   });
 });
 
@@ -312,8 +306,7 @@ describe('composing from the store', () => {
     await functionEscribirClave('Solvanto', functionNino('ANA') + functionNino('JUAN', { metodoRegalo: 'Promedio', BuenaAccionTotal: '3', RegaloEspecial: 'bici, casco' }));
     vi.spyOn(Math, 'random').mockReturnValue(0);
     expect(await functionComponerCartaAlmacen('JUAN|BuenaAccionEnviar.BuenaAccionComportoBien')).toEqual({
-      texto:
-        '\nQuerido JUAN,\n\nNos han informado que  te estas comportando bien. Si sigues  comportando bien vas a recibir un bici, casco de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
+      texto: '\nQuerido JUAN,\n\nNos han informado que  te estas comportando bien. Si sigues  comportando bien vas a recibir un bici, casco de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
       buena: true,
     });
   });
@@ -378,7 +371,7 @@ describe('a gift that brings its own article', () => {
 });
 
 describe('the letter as it is read aloud', () => {
-  it('JUAN\'s letter with every variant 3: the phrases take their accents', () => {
+  it("JUAN's letter with every variant 3: the phrases take their accents", () => {
     const localTextoSTRING = functionComponerCarta('JUAN|BuenaAccionEnviar.BuenaAccionComportoBien', JUAN, () => 3)?.texto ?? '';
     expect(functionCartaHabladaSTRING(localTextoSTRING)).toBe(
       '\nPreciado JUAN,\n\nNos llegó una carta diciendo que  tu comportamiento es muy bueno. Continúa  comportando bien recibirás un bici de Navidad. \n\n\n\nTus amigos,\nLos Solvanto\n',
@@ -387,7 +380,7 @@ describe('the letter as it is read aloud', () => {
     expect(localTextoSTRING).toContain('Nos llego una carta diciendo que  tu comportamiento es muy bueno. Continua  comportando bien recibiras un bici');
   });
 
-  it('every letter there can be: the tables\' words with their accents, the family\'s name and gifts as written', () => {
+  it("every letter there can be: the tables' words with their accents, the family's name and gifts as written", () => {
     // What the family wrote holds words of the table on purpose, and a gift holds the gift sentence's own ending.
     const localEscritoSTRING = 'Estas Continua';
     const localNormalSTRING = 'Una llego estas';
@@ -414,7 +407,10 @@ describe('the letter as it is read aloud', () => {
                 const localCasoSTRING = localParametroSTRING + ' ' + [localSexoSTRING, localMedidorINTEGER, localConRegalosBOOL, localVarianteINTEGER].join(' ');
                 // Only accents differ, and none is missing from the tables' words.
                 expect(functionSinTildesSTRING(localHabladaSTRING), localCasoSTRING).toBe(functionSinTildesSTRING(localMostradaSTRING));
-                expect(functionSinAcentoEnARRAY(localFamiliaARRAY.reduce((localTextoSTRING, localFamiliarSTRING) => localTextoSTRING.split(localFamiliarSTRING).join('|'), localHabladaSTRING)), localCasoSTRING).toEqual([]);
+                expect(
+                  functionSinAcentoEnARRAY(localFamiliaARRAY.reduce((localTextoSTRING, localFamiliarSTRING) => localTextoSTRING.split(localFamiliarSTRING).join('|'), localHabladaSTRING)),
+                  localCasoSTRING,
+                ).toEqual([]);
                 // What the family wrote is said exactly as often, and as written, as it is shown.
                 for (const localFamiliarSTRING of localFamiliaARRAY) {
                   expect(localHabladaSTRING.split(localFamiliarSTRING).length, localCasoSTRING + ': ' + localFamiliarSTRING).toBe(localMostradaSTRING.split(localFamiliarSTRING).length);

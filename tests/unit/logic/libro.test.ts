@@ -37,7 +37,11 @@ describe('the text as the book draws it', () => {
 describe('a kept letter line by line', () => {
   it.each([
     // The composed letter starts with a line break and has runs of two spaces where phrases meet.
-    ['as the letter screen shows it', '\nQuerida ANA,\n\nNos han informado que  te estas  portando bien. \n\n\n\nTus amigos,\nLos Solvanto\n', ['Querida ANA,', '', 'Nos han informado que te estas portando bien.', '', '', '', 'Tus amigos,', 'Los Solvanto']],
+    [
+      'as the letter screen shows it',
+      '\nQuerida ANA,\n\nNos han informado que  te estas  portando bien. \n\n\n\nTus amigos,\nLos Solvanto\n',
+      ['Querida ANA,', '', 'Nos han informado que te estas portando bien.', '', '', '', 'Tus amigos,', 'Los Solvanto'],
+    ],
     // A bad deed's salutation is empty: the line starts with a space before the name.
     ['no line starts with a blank', '\n ANA,\n\r\nSe despinden,', ['ANA,', '', 'Se despinden,']],
     ['nothing but blanks', '\n \n\n', []],
@@ -75,7 +79,7 @@ describe('the letters of a season', () => {
     buena: true,
   });
 
-  it('are the child\'s own from 1 August 00:00 UTC to the next, oldest first, those of one instant in their stored order', () => {
+  it("are the child's own from 1 August 00:00 UTC to the next, oldest first, those of one instant in their stored order", () => {
     const localCartasARRAY = [
       functionCarta('antes', 'ANA', '2026-07-31T23:59:59.999Z'),
       functionCarta('b', 'ANA', '2026-12-24T20:00:00.000Z'),

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  functionCalcularRegalometroINTEGER,
-  functionLeyendaRegalometroSTRING,
-  functionValorRegalometroReto,
-} from '../../../src/logic/regalometro';
+import { functionCalcularRegalometroINTEGER, functionLeyendaRegalometroSTRING, functionValorRegalometroReto } from '../../../src/logic/regalometro';
 import { functionConstruirRegistroSTRING } from '../../../src/store/ninos';
 import { functionEscribirClave } from '../../../src/store/solvanto';
 

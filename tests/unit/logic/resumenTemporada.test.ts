@@ -13,7 +13,19 @@ import { functionLeerTemporadasNinosOBJ } from '../../../src/store/temporadasNin
 
 function functionRegistro(parametroNombreSTRING: string, parametroNormalSTRING: string, parametroEspecialSTRING: string, parametroBuenaSTRING = '0', parametroRetosARRAY: number[] = []): string {
   const localRetosSTRING = Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':' + (parametroRetosARRAY.includes(i + 1) ? '1' : '0') + ',').join('');
-  return '#' + parametroNombreSTRING + '[sexo:Niña,RegaloNormal:' + parametroNormalSTRING + ',RegaloEspecial:' + parametroEspecialSTRING + ',BuenaAccionTotal:' + parametroBuenaSTRING + ',' + localRetosSTRING + '];';
+  return (
+    '#' +
+    parametroNombreSTRING +
+    '[sexo:Niña,RegaloNormal:' +
+    parametroNormalSTRING +
+    ',RegaloEspecial:' +
+    parametroEspecialSTRING +
+    ',BuenaAccionTotal:' +
+    parametroBuenaSTRING +
+    ',' +
+    localRetosSTRING +
+    '];'
+  );
 }
 
 // ANA: a gift in 2024 only for the special one, both in 2025 (the special one left empty); LUIS: nothing kept.
@@ -67,7 +79,12 @@ describe('the season the Solvanto sum up on 6 January', () => {
       functionCarta('a3', 'ANA', '2027-01-05T20:00:00.000Z'),
       functionCarta('l1', 'LUIS', '2026-12-20T10:00:00.000Z'),
     ];
-    const localResumenOBJ = functionResumenTemporadaOBJ(functionRegistro('ANA', '', '', '12', [1, 9, 15]) + functionRegistro('LUIS', '', ''), localCartasARRAY, 'ANA', Date.parse('2027-01-06T10:00:00Z'));
+    const localResumenOBJ = functionResumenTemporadaOBJ(
+      functionRegistro('ANA', '', '', '12', [1, 9, 15]) + functionRegistro('LUIS', '', ''),
+      localCartasARRAY,
+      'ANA',
+      Date.parse('2027-01-06T10:00:00Z'),
+    );
     expect(localResumenOBJ).toEqual({ emblemas: 3, buenas: 12, cartas: 2 });
     expect(functionLineasResumenARRAY(localResumenOBJ)).toEqual(['3 emblemas', '12 buenas acciones', '2 cartas guardadas']);
     expect(functionLineasResumenARRAY({ emblemas: 1, buenas: 1, cartas: 1 })).toEqual(['1 emblema', '1 buena acción', '1 carta guardada']);

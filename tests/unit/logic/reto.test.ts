@@ -22,9 +22,7 @@ import { functionLeerLlegadasNinosOBJ, functionLlegadaMS } from '../../../src/st
 import { functionRegistrarAccion } from './registrarAccion';
 
 function functionClaves(): Record<string, string | null> {
-  return Object.fromEntries(
-    ['badge', 'reto', 'actividad', 'RetoActualid', 'RetoActualAccionid'].map((k) => [k, localStorage.getItem('CapacitorStorage.' + k)]),
-  );
+  return Object.fromEntries(['badge', 'reto', 'actividad', 'RetoActualid', 'RetoActualAccionid'].map((k) => [k, localStorage.getItem('CapacitorStorage.' + k)]));
 }
 
 beforeEach(() => {
@@ -136,8 +134,7 @@ describe('the season of the emblems when the clock goes back', () => {
 describe('functionRetoDeHoy', () => {
   /** ANA has won chapters 4 and 16; LUIS none. */
   const localTextoSTRING =
-    '#ANA[sexo:Niña,' + Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':' + ([4, 16].includes(i + 1) ? '1' : '0') + ',').join('') + '];' +
-    '#LUIS[sexo:Niño,Reto4:0,];';
+    '#ANA[sexo:Niña,' + Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':' + ([4, 16].includes(i + 1) ? '1' : '0') + ',').join('') + '];' + '#LUIS[sexo:Niño,Reto4:0,];';
   const localCasosARRAY: Array<{ caso: string; fecha: string; nombre: string; esperado: [number, string, string, boolean] | null }> = [
     { caso: 'before the first release', fecha: '2019-07-31T23:59:59.999Z', nombre: 'LUIS', esperado: null },
     { caso: 'the first chapter from its release instant', fecha: '2019-08-01T00:00:00Z', nombre: 'LUIS', esperado: [1, 'Estrella', 'Ordeno Cuarto', false] },
@@ -146,8 +143,8 @@ describe('functionRetoDeHoy', () => {
     { caso: 'chapter 4, already won', fecha: '2019-11-25T12:00:00Z', nombre: 'ANA', esperado: [4, 'Leer', 'Leer cuento', true] },
     { caso: 'chapter 5 asks a deed of its own; the flag of 4 does not count', fecha: '2019-11-28T12:00:00Z', nombre: 'ANA', esperado: [5, 'Amistad', 'Comporto Bien', false] },
     { caso: 'chapter 16 has its whole day', fecha: '2021-01-07T23:59:59Z', nombre: 'ANA', esperado: [16, 'Celebracion', 'Comporto Bien', true] },
-    { caso: 'after the last chapter\'s day no chapter is open until the season ends', fecha: '2021-03-01T12:00:00Z', nombre: 'LUIS', esperado: null },
-    { caso: 'this season\'s chapter 4', fecha: '2026-11-25T12:00:00Z', nombre: 'LUIS', esperado: [4, 'Leer', 'Leer cuento', false] },
+    { caso: "after the last chapter's day no chapter is open until the season ends", fecha: '2021-03-01T12:00:00Z', nombre: 'LUIS', esperado: null },
+    { caso: "this season's chapter 4", fecha: '2026-11-25T12:00:00Z', nombre: 'LUIS', esperado: [4, 'Leer', 'Leer cuento', false] },
     { caso: 'a child without a record has won nothing', fecha: '2019-11-25T12:00:00Z', nombre: 'NADIE', esperado: [4, 'Leer', 'Leer cuento', false] },
   ];
   for (const { caso, fecha, nombre, esperado } of localCasosARRAY) {
@@ -166,10 +163,7 @@ describe('the calendar a family reads', () => {
     ['2026-08-01T00:00:00Z', 'Capítulo 1 de 16, desde el 1 de agosto', 'El próximo capítulo, «Preparar», llega el 31 de octubre'],
   ])('at %s: "%s" and "%s"', (parametroFechaSTRING, parametroDesdeSTRING, parametroProximoSTRING) => {
     const localCalendarioOBJ = functionCalendarioOBJ(Date.parse(parametroFechaSTRING));
-    expect(localCalendarioOBJ && [functionTextoDesdeSTRING(localCalendarioOBJ), functionTextoProximoSTRING(localCalendarioOBJ)]).toEqual([
-      parametroDesdeSTRING,
-      parametroProximoSTRING,
-    ]);
+    expect(localCalendarioOBJ && [functionTextoDesdeSTRING(localCalendarioOBJ), functionTextoProximoSTRING(localCalendarioOBJ)]).toEqual([parametroDesdeSTRING, parametroProximoSTRING]);
   });
 
   it('has no calendar before the first season, and names the deed that wins a chapter', () => {
@@ -181,8 +175,22 @@ describe('the calendar a family reads', () => {
     const localTextoSTRING = '#ANA[sexo:Niña,Reto2:1,Reto11:1,];';
     const localEmblemasARRAY = functionEmblemasARRAY(localTextoSTRING, 'ANA', Date.parse('2026-12-20T10:00:00Z'));
     expect(localEmblemasARRAY.map((e) => e.estado)).toEqual([
-      'perdido', 'conseguido', 'perdido', 'perdido', 'perdido', 'perdido', 'perdido', 'actual',
-      'proximo', 'proximo', 'conseguido', 'proximo', 'proximo', 'proximo', 'proximo', 'proximo',
+      'perdido',
+      'conseguido',
+      'perdido',
+      'perdido',
+      'perdido',
+      'perdido',
+      'perdido',
+      'actual',
+      'proximo',
+      'proximo',
+      'conseguido',
+      'proximo',
+      'proximo',
+      'proximo',
+      'proximo',
+      'proximo',
     ]);
     expect(localEmblemasARRAY[8]).toEqual({ capitulo: 9, nombre: 'Corona', estado: 'proximo', fecha: '2026-12-25', horaHoy: '' });
   });
@@ -208,8 +216,7 @@ describe('a child added late in the season', () => {
       .map((e) => ({ antes: 'A', perdido: 'P', actual: '¡', conseguido: 'C', proximo: '·' })[e.estado])
       .join('');
   /** ANA's instant read back from the key after the change given (what the editor writes, a rename …). */
-  const functionLlegadaDeANA = (parametroValorSTRING: string | null): number | null =>
-    functionLlegadaMS(functionLeerLlegadasNinosOBJ(parametroValorSTRING).llegadas, 'ANA');
+  const functionLlegadaDeANA = (parametroValorSTRING: string | null): number | null => functionLlegadaMS(functionLeerLlegadasNinosOBJ(parametroValorSTRING).llegadas, 'ANA');
   const localLlegadasDatoOBJ = globalDatosNinoARRAY.find((d) => d.clave === 'LlegadasNinos')!;
   const ENERO = '{"ANA":"2027-01-01T10:00:00.000Z"}';
 
@@ -224,9 +231,16 @@ describe('a child added late in the season', () => {
     ['from before the key was kept: there all season', null, [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
     ['an instant that does not read counts as none', '{"ANA":"el 1 de enero"}', [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
     ['ANA renamed ANITA: the old name keeps no instant', localLlegadasDatoOBJ.renombrar(ENERO, 'ANA', 'ANITA'), [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
-    ['ANITA renamed ANA: the instant goes with the name', localLlegadasDatoOBJ.renombrar('{"ANITA":"2027-01-01T10:00:00.000Z"}', 'ANITA', 'ANA'), [], '2027-01-01T12:00:00Z', 'AAAAAAAAA¡······', '0 de 7 posibles'],
+    [
+      'ANITA renamed ANA: the instant goes with the name',
+      localLlegadasDatoOBJ.renombrar('{"ANITA":"2027-01-01T10:00:00.000Z"}', 'ANITA', 'ANA'),
+      [],
+      '2027-01-01T12:00:00Z',
+      'AAAAAAAAA¡······',
+      '0 de 7 posibles',
+    ],
     ['added in a later season than the clock (set back): there all season', '{"ANA":"2027-09-01T10:00:00.000Z"}', [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
-    ['added after the clock\'s instant (set back since): there all season', '{"ANA":"2027-01-05T10:00:00.000Z"}', [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
+    ["added after the clock's instant (set back since): there all season", '{"ANA":"2027-01-05T10:00:00.000Z"}', [], '2027-01-01T12:00:00Z', 'PPPPPPPPP¡······', '0 de 16'],
   ])('%s', (_caso, parametroValorVAL, parametroGanadosARRAY, parametroAhoraSTRING, parametroEstadosSTRING, parametroCuentaSTRING) => {
     const localTextoSTRING = localRetosSTRING(parametroGanadosARRAY);
     const localLlegadaMS = functionLlegadaDeANA(parametroValorVAL);
@@ -236,7 +250,7 @@ describe('a child added late in the season', () => {
     expect(functionTextoCuentaEmblemasSTRING(localGanadosARRAY.length, localPosiblesINTEGER)).toBe(parametroCuentaSTRING);
   });
 
-  it('added a moment before each chapter\'s release, or at it: the chapters before the one current then were gone', () => {
+  it("added a moment before each chapter's release, or at it: the chapters before the one current then were gone", () => {
     for (let localCapituloINTEGER = 1; localCapituloINTEGER <= 16; localCapituloINTEGER += 1) {
       const localLiberacionMS = functionLiberacionCapituloMS(2026, localCapituloINTEGER);
       // A moment before chapter 1 is still the season before: nothing of this one had gone.
@@ -258,7 +272,7 @@ describe('a child added late in the season', () => {
   });
 });
 
-describe('the next chapter on the day it comes, in the device\'s own time', () => {
+describe("the next chapter on the day it comes, in the device's own time", () => {
   const localZonaOriginalSTRING = process.env.TZ;
   afterAll(() => {
     process.env.TZ = localZonaOriginalSTRING;

@@ -28,7 +28,11 @@ beforeEach(() => {
 });
 
 /** Pieces of a copy: a beginning, photos of 300 000 characters with accents around them, an end. */
-const globalPiezasARRAY = ['{"formato":"Solvanto-copia","claves":{"NombresNinos":"{\\"ANA\\":\\"Ana Ñúñez\\"}"},"fotos":{', ...Array.from({ length: 9 }, (_v, i) => (i ? ',' : '') + '"solvanto-foto:f' + i + '":"' + String(i).repeat(300_000) + '"'), '}}'];
+const globalPiezasARRAY = [
+  '{"formato":"Solvanto-copia","claves":{"NombresNinos":"{\\"ANA\\":\\"Ana Ñúñez\\"}"},"fotos":{',
+  ...Array.from({ length: 9 }, (_v, i) => (i ? ',' : '') + '"solvanto-foto:f' + i + '":"' + String(i).repeat(300_000) + '"'),
+  '}}',
+];
 
 describe('a file made in pieces on a phone', () => {
   it('grows in the cache directory as UTF-8, a megabyte or so to a write, and goes to the share sheet whole', async () => {

@@ -53,7 +53,9 @@ function functionHuellasOBJ(parametroRaizSTRING: string): Record<string, string>
       if (localEntradaOBJ.isDirectory()) {
         if (localEntradaOBJ.name !== 'public') functionRecorrer(localRutaSTRING);
       } else {
-        localHuellasOBJ[localRutaSTRING] = createHash('sha1').update(readFileSync(join(parametroRaizSTRING, localRutaSTRING))).digest('hex');
+        localHuellasOBJ[localRutaSTRING] = createHash('sha1')
+          .update(readFileSync(join(parametroRaizSTRING, localRutaSTRING)))
+          .digest('hex');
       }
     }
   };
@@ -65,9 +67,7 @@ function functionHuellasOBJ(parametroRaizSTRING: string): Record<string, string>
 /** True when the web part in that folder carries the "PRUEBA" mark of a build that is not for the stores. */
 function functionMarcaPruebaBOOL(parametroPublicoSTRING: string): boolean {
   const localActivosSTRING = join(parametroPublicoSTRING, 'assets');
-  return readdirSync(localActivosSTRING).some(
-    (localNombreSTRING) => localNombreSTRING.endsWith('.js') && /["'`]PRUEBA["'`]/.test(readFileSync(join(localActivosSTRING, localNombreSTRING), 'utf8')),
-  );
+  return readdirSync(localActivosSTRING).some((localNombreSTRING) => localNombreSTRING.endsWith('.js') && /["'`]PRUEBA["'`]/.test(readFileSync(join(localActivosSTRING, localNombreSTRING), 'utf8')));
 }
 
 /** The string value of a top-level key of a plist, or null. */
@@ -187,9 +187,7 @@ describe('a build for the phones from a clean copy', () => {
   test('writes the version of package.json into both projects, and a later version over it', () => {
     const functionVersiones = () => ({
       android: /versionCode (\d+)\s+versionName "([^"]*)"/.exec(functionLeer(globalCopiaSTRING, 'android/app/build.gradle'))?.slice(1),
-      ios: [
-        ...new Set([...functionLeer(globalCopiaSTRING, globalProyectoXcodeSTRING).matchAll(/(CURRENT_PROJECT_VERSION|MARKETING_VERSION) = ([^;]*);/g)].map((m) => m[1] + '=' + m[2])),
-      ].sort(),
+      ios: [...new Set([...functionLeer(globalCopiaSTRING, globalProyectoXcodeSTRING).matchAll(/(CURRENT_PROJECT_VERSION|MARKETING_VERSION) = ([^;]*);/g)].map((m) => m[1] + '=' + m[2]))].sort(),
     });
     const localPaqueteSTRING = functionLeer(globalRaizSTRING, 'package.json');
     const localVersionSTRING = (JSON.parse(localPaqueteSTRING) as { version: string }).version;
@@ -230,9 +228,7 @@ describe('a build for the stores', () => {
     VITE_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/4444444444',
     VITE_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-1234567890123456/5555555555',
     VITE_CONTACTO_EMAIL: 'familias@pellmar.es',
-    VITE_OTRAS_APPS: JSON.stringify([
-      { nombre: 'Nieve', android: 'https://play.google.com/store/apps/details?id=es.pellmar.nieve', ios: 'https://apps.apple.com/es/app/nieve/id6478123456' },
-    ]),
+    VITE_OTRAS_APPS: JSON.stringify([{ nombre: 'Nieve', android: 'https://play.google.com/store/apps/details?id=es.pellmar.nieve', ios: 'https://apps.apple.com/es/app/nieve/id6478123456' }]),
   };
 
   test('refuses the development values of .env, naming each one, and changes nothing; the debug build keeps them', () => {
@@ -344,9 +340,7 @@ describe.each(globalProyectosARRAY)('%s', (_parametroNombreSTRING, parametroRaiz
     expect(localFaseSTRING).toContain(localFuenteSTRING);
     expect(localProyectoSTRING).not.toMatch(/= undefined;/);
     expect(existsSync(join(localRaizSTRING, 'ios/App/App/SceneDelegate.swift'))).toBe(true);
-    expect(functionLeer(localRaizSTRING, globalPlistSTRING)).toMatch(
-      /<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/,
-    );
+    expect(functionLeer(localRaizSTRING, globalPlistSTRING)).toMatch(/<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/);
   });
 
   test.each([
@@ -459,10 +453,7 @@ describe('the iOS privacy manifest', () => {
       NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
     });
     // A second reason, or a second API, comes out whole.
-    const localMasOBJ = [
-      { categoria: 'NSPrivacyAccessedAPICategoryDiskSpace', motivos: ['E174.1', '85F4.1'], usadaPor: 'prueba' },
-      ...apisPrivacidadIos,
-    ];
+    const localMasOBJ = [{ categoria: 'NSPrivacyAccessedAPICategoryDiskSpace', motivos: ['E174.1', '85F4.1'], usadaPor: 'prueba' }, ...apisPrivacidadIos];
     expect(functionMotivosManifiestoOBJ(generarManifiestoPrivacidad(localMasOBJ))).toEqual({ ...localDeclaradasOBJ, NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'] });
   });
 

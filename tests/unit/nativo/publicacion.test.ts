@@ -36,7 +36,11 @@ describe('the settings of a store build', () => {
   test.each([
     ['a test ad unit', { VITE_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-3940256099942544/4411468910' }, 'VITE_ADMOB_INTERSTITIAL_IOS es un identificador de prueba de AdMob'],
     ['a test app id', { VITE_ADMOB_APP_ID_ANDROID: 'ca-app-pub-3940256099942544~3347511713' }, 'VITE_ADMOB_APP_ID_ANDROID es un identificador de prueba de AdMob'],
-    ['a unit left as a placeholder', { VITE_ADMOB_BANNER_ANDROID: 'ca-app-pub-XXXXXXXXXXXXXXXX/NNNNNNNNNN' }, 'VITE_ADMOB_BANNER_ANDROID no es un identificador de AdMob ("ca-app-pub-XXXXXXXXXXXXXXXX/NNNNNNNNNN")'],
+    [
+      'a unit left as a placeholder',
+      { VITE_ADMOB_BANNER_ANDROID: 'ca-app-pub-XXXXXXXXXXXXXXXX/NNNNNNNNNN' },
+      'VITE_ADMOB_BANNER_ANDROID no es un identificador de AdMob ("ca-app-pub-XXXXXXXXXXXXXXXX/NNNNNNNNNN")',
+    ],
     ['an app id where a unit goes', { VITE_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456~1111111111' }, 'VITE_ADMOB_INTERSTITIAL_ANDROID no es un identificador de AdMob'],
     ['no interstitial unit', { VITE_ADMOB_INTERSTITIAL_ANDROID: '' }, 'VITE_ADMOB_INTERSTITIAL_ANDROID está vacío'],
     ['the example address', { VITE_CONTACTO_EMAIL: 'contacto@pellmar.example' }, 'VITE_CONTACTO_EMAIL es una dirección de ejemplo (contacto@pellmar.example)'],
@@ -54,12 +58,24 @@ describe('the settings of a store build', () => {
       },
       'VITE_OTRAS_APPS: «Cuentos de Invierno» lleva un enlace de ejemplo (https://play.google.com/store/apps/details?id=com.example.pellmar.cuentos)',
     ],
-    ['a numbered sample App Store id', { VITE_OTRAS_APPS: functionApps(globalNieveOBJ, { nombre: 'Sumas', ios: 'itms-apps://apps.apple.com/app/id1000000002' }) }, '«Sumas» lleva un enlace de ejemplo (itms-apps://apps.apple.com/app/id1000000002)'],
-    ['a Play link in the store\'s own scheme to an example package', { VITE_OTRAS_APPS: functionApps(globalNieveOBJ, { nombre: 'Sumas', android: 'market://details?id=com.example.sumas' }) }, '«Sumas» lleva un enlace de ejemplo'],
+    [
+      'a numbered sample App Store id',
+      { VITE_OTRAS_APPS: functionApps(globalNieveOBJ, { nombre: 'Sumas', ios: 'itms-apps://apps.apple.com/app/id1000000002' }) },
+      '«Sumas» lleva un enlace de ejemplo (itms-apps://apps.apple.com/app/id1000000002)',
+    ],
+    [
+      "a Play link in the store's own scheme to an example package",
+      { VITE_OTRAS_APPS: functionApps(globalNieveOBJ, { nombre: 'Sumas', android: 'market://details?id=com.example.sumas' }) },
+      '«Sumas» lleva un enlace de ejemplo',
+    ],
     ['a page on an example site', { VITE_OTRAS_APPS: functionApps(globalNieveOBJ, { nombre: 'Web', android: 'https://pellmar.example/sumas' }) }, '«Web» lleva un enlace de ejemplo'],
     ['an empty list', { VITE_OTRAS_APPS: '[]' }, 'VITE_OTRAS_APPS no tiene ninguna aplicación con enlace de Google Play: la página de PELLMAR diría «Muy pronto habrá más aplicaciones de PELLMAR.»'],
     // The app leaves out a link it cannot open, so this list shows nothing either.
-    ['only links the app leaves out', { VITE_OTRAS_APPS: functionApps({ nombre: 'Nieve', android: 'javascript:alert(1)', ios: 'play.google.com/nieve' }) }, 'no tiene ninguna aplicación con enlace de Google Play'],
+    [
+      'only links the app leaves out',
+      { VITE_OTRAS_APPS: functionApps({ nombre: 'Nieve', android: 'javascript:alert(1)', ios: 'play.google.com/nieve' }) },
+      'no tiene ninguna aplicación con enlace de Google Play',
+    ],
     ['no list at all (the app would show its example apps)', { VITE_OTRAS_APPS: undefined }, 'VITE_OTRAS_APPS falta: la aplicación mostraría las aplicaciones de ejemplo'],
     ['a list that is not JSON', { VITE_OTRAS_APPS: '[{nombre: Nieve}]' }, 'VITE_OTRAS_APPS no es una lista JSON'],
   ])('refuses %s, and names that one only', (_parametroCasoSTRING, parametroCambioOBJ, parametroMensajeSTRING) => {
@@ -111,7 +127,12 @@ describe('the settings of a store build', () => {
 describe('a store build of a project', () => {
   let globalProyectoSTRING = '';
   const functionGit = (...parametroArgumentosARRAY: string[]) => execFileSync('git', parametroArgumentosARRAY, { cwd: globalProyectoSTRING, stdio: 'pipe' });
-  const functionEscribir = (parametroVersionSTRING: string, parametroEnvSTRING = Object.entries(globalPropiosOBJ).map(([n, v]) => `${n}='${v}'`).join('\n')) => {
+  const functionEscribir = (
+    parametroVersionSTRING: string,
+    parametroEnvSTRING = Object.entries(globalPropiosOBJ)
+      .map(([n, v]) => `${n}='${v}'`)
+      .join('\n'),
+  ) => {
     writeFileSync(join(globalProyectoSTRING, 'package.json'), JSON.stringify({ name: 'solvanto', version: parametroVersionSTRING }));
     writeFileSync(join(globalProyectoSTRING, '.env'), parametroEnvSTRING + '\n');
   };
@@ -140,9 +161,7 @@ describe('a store build of a project', () => {
     expect(() => comprobarPublicacion(globalProyectoSTRING, ['android'])).not.toThrow();
     // v1.10.0 is above v1.9.0 however the tags sort as text; tags of another form are not releases.
     functionEtiquetar('v1.9.0', 'v1.10.0', 'v2.0', 'beta-3.0.0', 'v9.0.0-rc1');
-    expect(() => comprobarPublicacion(globalProyectoSTRING, ['android'])).toThrow(
-      'la versión 1.9.5 (código 10905) no es mayor que la última publicada, v1.10.0 (código 11000)',
-    );
+    expect(() => comprobarPublicacion(globalProyectoSTRING, ['android'])).toThrow('la versión 1.9.5 (código 10905) no es mayor que la última publicada, v1.10.0 (código 11000)');
     functionEscribir('1.10.1');
     expect(() => comprobarPublicacion(globalProyectoSTRING, ['ios'])).not.toThrow();
   });

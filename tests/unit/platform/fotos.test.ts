@@ -26,7 +26,10 @@ function functionNoExiste(parametroMetodoSTRING: string): Error {
 beforeEach(() => {
   vi.clearAllMocks();
   // What the camera's file answers when the web view reads it.
-  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(new Blob([globalBytesARRAY], { type: 'image/jpeg' })))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => Promise.resolve(new Response(new Blob([globalBytesARRAY], { type: 'image/jpeg' })))),
+  );
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -67,14 +70,19 @@ describe('kept photos on a phone', () => {
   ]) {
     it(`a disk that refuses the copy (${caso}) is ${lleno ? '' : 'not '}taken for a full one`, async () => {
       escribir.mockRejectedValue(new Error(mensaje));
-      const localErrorVAL: unknown = await functionFotos().guardar('v1', globalOrigenSTRING).catch((e: unknown) => e);
+      const localErrorVAL: unknown = await functionFotos()
+        .guardar('v1', globalOrigenSTRING)
+        .catch((e: unknown) => e);
       expect(localErrorVAL).toBeInstanceOf(Error);
       expect(functionEsFaltaDeEspacioBOOL(localErrorVAL)).toBe(lleno);
     });
   }
 
   it('a photo that cannot be read from the camera is not written', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(functionFotos().guardar('v1', globalOrigenSTRING)).rejects.toThrow('Failed to fetch');
     expect(escribir).not.toHaveBeenCalled();
   });
@@ -116,7 +124,9 @@ describe('kept photos on a phone', () => {
 
 describe('kept photos in a browser without IndexedDB', () => {
   it('cannot keep a photo, and says why without calling it a full store', async () => {
-    const localErrorVAL: unknown = await functionFotos().guardar('v1', globalOrigenSTRING).catch((e: unknown) => e);
+    const localErrorVAL: unknown = await functionFotos()
+      .guardar('v1', globalOrigenSTRING)
+      .catch((e: unknown) => e);
     expect(String(localErrorVAL)).toMatch(/IndexedDB/);
     expect(functionEsFaltaDeEspacioBOOL(localErrorVAL)).toBe(false);
     expect(escribir).not.toHaveBeenCalled();

@@ -60,7 +60,7 @@ describe('the maker page\'s "Recordatorios"', () => {
     expect(localSeccionOBJ.hidden).toBe(true);
   });
 
-  it('explains a refusal, leaves the box unticked and opens the phone\'s settings on request', async () => {
+  it("explains a refusal, leaves the box unticked and opens the phone's settings on request", async () => {
     const localTelefonoOBJ = functionTelefonoQueRechaza();
     functionCambiarNotificaciones(localTelefonoOBJ);
     const localSeccionOBJ = await functionMontar();

@@ -1,12 +1,7 @@
 import { AdmobConsentStatus, BannerAdPluginEvents, BannerAdPosition, MaxAdContentRating, type AdMobBannerSize, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { functionLeerAjustes, functionLeerOtrasAppsARRAY } from '../../../src/config/ajustes';
-import {
-  functionCambiarFuenteAnuncios,
-  functionMostrarPrivacidadAnuncios,
-  functionPrivacidadAnunciosRequeridaBOOL,
-  type ModuloAnunciosOBJ,
-} from '../../../src/platform/anuncios';
+import { functionCambiarFuenteAnuncios, functionMostrarPrivacidadAnuncios, functionPrivacidadAnunciosRequeridaBOOL, type ModuloAnunciosOBJ } from '../../../src/platform/anuncios';
 import { functionAddMobStart, functionPausaNaturalAnuncios, functionReiniciarRitmoAnuncios, functionUnidadesAnuncios } from '../../../src/services/anuncios';
 
 const globalAgentesOBJ = {
@@ -62,8 +57,7 @@ function functionCrearPluginFalso(parametroConsentimientoOBJ: AdmobConsentInfo =
     showPrivacyOptionsForm: vi.fn(async () => {}),
     initialize: vi.fn(async (_o?: unknown) => {}),
     prepareInterstitial: vi.fn(
-      (parametroOpcionesOBJ: { adId: string; npa?: boolean }) =>
-        new Promise<{ adUnitId: string }>((resolver) => localPendientesARRAY.push(() => resolver({ adUnitId: parametroOpcionesOBJ.adId }))),
+      (parametroOpcionesOBJ: { adId: string; npa?: boolean }) => new Promise<{ adUnitId: string }>((resolver) => localPendientesARRAY.push(() => resolver({ adUnitId: parametroOpcionesOBJ.adId }))),
     ),
     showInterstitial: vi.fn(async () => {}),
     showBanner: vi.fn(async (_o?: unknown) => {}),
@@ -310,10 +304,7 @@ describe('ads at a main-menu entry and at natural breaks', () => {
 
     await expect(functionAddMobStart()).resolves.toBeUndefined();
     expect(localFalsoOBJ.AdMob.initialize).toHaveBeenCalledTimes(2);
-    expect(globalErroresVAL.mock.calls.map((localLlamadaARRAY) => String(localLlamadaARRAY[0]))).toEqual([
-      'Anuncios (initialize): sin red',
-      'Anuncios (banner): vista',
-    ]);
+    expect(globalErroresVAL.mock.calls.map((localLlamadaARRAY) => String(localLlamadaARRAY[0]))).toEqual(['Anuncios (initialize): sin red', 'Anuncios (banner): vista']);
     expect(document.querySelector('dialog')).toBeNull();
   });
 });
@@ -369,9 +360,7 @@ describe('consent for ads', () => {
   it('privacy options are offered only when the service requires them, and open its form', async () => {
     functionCrearPluginFalso();
     expect(await functionPrivacidadAnunciosRequeridaBOOL()).toBe(false);
-    const localFalsoOBJ = functionCrearPluginFalso(
-      functionConsentimiento({ privacyOptionsRequirementStatus: 'REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'] }),
-    );
+    const localFalsoOBJ = functionCrearPluginFalso(functionConsentimiento({ privacyOptionsRequirementStatus: 'REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'] }));
     expect(await functionPrivacidadAnunciosRequeridaBOOL()).toBe(true);
     await functionMostrarPrivacidadAnuncios();
     expect(localFalsoOBJ.AdMob.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);

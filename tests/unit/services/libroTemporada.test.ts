@@ -14,7 +14,8 @@ const AHORA = Date.parse('2027-01-02T10:00:00Z'); // season 2026
 
 /** A child record with the given flags won. */
 function functionRegistro(parametroNombreSTRING: string, parametroRetosARRAY: number[], parametroRegaloSTRING = 'patines'): string {
-  let localTextoSTRING = '#' + parametroNombreSTRING + '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:' + parametroRegaloSTRING + ',RegaloEspecial:,BuenaAccionTotal:3,MalaAccionTotal:1,DinamicoAccionTotal:1,';
+  let localTextoSTRING =
+    '#' + parametroNombreSTRING + '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:' + parametroRegaloSTRING + ',RegaloEspecial:,BuenaAccionTotal:3,MalaAccionTotal:1,DinamicoAccionTotal:1,';
   for (let localNumeroINTEGER = 1; localNumeroINTEGER <= 16; localNumeroINTEGER += 1) {
     localTextoSTRING += 'Reto' + localNumeroINTEGER + ':' + (parametroRetosARRAY.includes(localNumeroINTEGER) ? '1' : '0') + ',';
   }
@@ -54,7 +55,11 @@ const globalCartasARRAY: CartaGuardadaOBJ[] = [
 let globalFotoARRAY: Uint8Array;
 
 beforeAll(async () => {
-  globalFotoARRAY = new Uint8Array(await sharp({ create: { width: 720, height: 960, channels: 3, background: '#d02020' } }).jpeg().toBuffer());
+  globalFotoARRAY = new Uint8Array(
+    await sharp({ create: { width: 720, height: 960, channels: 3, background: '#d02020' } })
+      .jpeg()
+      .toBuffer(),
+  );
 });
 
 /** The app's pictures from public/, and the photos from a table by locator (a function to make one fail). */
@@ -73,7 +78,11 @@ const functionLibro = (parametroNombreSTRING = 'MARIAJOSE', parametroEscritoSTRI
 
 describe('the book of a child with letters and emblems', () => {
   it('has a cover, the emblems and each letter of this season in order, with the photo where it has one', async () => {
-    const { bytes, fotosPerdidas } = await functionHacerLibroPdf(functionLibro(), { fuentes: functionFuentes({ 'solvanto-foto:v-foto': globalFotoARRAY }), ahoraMS: AHORA, pausa: () => Promise.resolve() });
+    const { bytes, fotosPerdidas } = await functionHacerLibroPdf(functionLibro(), {
+      fuentes: functionFuentes({ 'solvanto-foto:v-foto': globalFotoARRAY }),
+      ahoraMS: AHORA,
+      pausa: () => Promise.resolve(),
+    });
     expect(String.fromCharCode(...bytes.slice(0, 5))).toBe('%PDF-');
     expect(fotosPerdidas).toBe(0);
     const { textos, imagenes } = await functionLeerPdf(bytes);
@@ -115,18 +124,29 @@ describe('the book of a child with letters and emblems', () => {
     });
     // Every part is followed by at least one pause (fonts and pictures get turns of their own too).
     expect(localSucesosARRAY.filter((localSucesoSTRING, i) => localSucesoSTRING !== 'pausa' || localSucesosARRAY[i - 1] !== 'pausa')).toEqual([
-      'Preparando la portada…', 'pausa',
-      'Preparando los emblemas…', 'pausa',
-      'Preparando la carta 1 de 3…', 'pausa',
-      'Preparando la carta 2 de 3…', 'pausa',
-      'Preparando la carta 3 de 3…', 'pausa',
+      'Preparando la portada…',
+      'pausa',
+      'Preparando los emblemas…',
+      'pausa',
+      'Preparando la carta 1 de 3…',
+      'pausa',
+      'Preparando la carta 2 de 3…',
+      'pausa',
+      'Preparando la carta 3 de 3…',
+      'pausa',
       'Terminando el libro…',
     ]);
   });
 
   it('goes on over more pages when a letter does not fit one, and puts a photo that finds no room on the next', async () => {
     const localLargoSTRING = '\nQuerida María José,\n\n' + Array.from({ length: 40 }, (_v, i) => 'Frase número ' + (i + 1) + ' de una carta muy larga.').join('\n') + '\n';
-    const localLibroOBJ = functionLibroOBJ(globalTextoSTRING, [functionCarta('MARIAJOSE', '2026-12-20', localLargoSTRING, { tipoAccion: 'BuenaAccionFoto', foto: 'solvanto-foto:v-foto' })], 'MARIAJOSE', 'María José', AHORA);
+    const localLibroOBJ = functionLibroOBJ(
+      globalTextoSTRING,
+      [functionCarta('MARIAJOSE', '2026-12-20', localLargoSTRING, { tipoAccion: 'BuenaAccionFoto', foto: 'solvanto-foto:v-foto' })],
+      'MARIAJOSE',
+      'María José',
+      AHORA,
+    );
     const { bytes } = await functionHacerLibroPdf(localLibroOBJ, { fuentes: functionFuentes({ 'solvanto-foto:v-foto': globalFotoARRAY }), ahoraMS: AHORA, pausa: () => Promise.resolve() });
     const { textos, imagenes } = await functionLeerPdf(bytes);
     const localCartaARRAY = textos.slice(2);
@@ -149,7 +169,11 @@ describe('what never stops the book', () => {
     ['a photo whose file is gone', null],
     ['a photo that cannot be read', () => Promise.reject(new Error('NotReadableError'))],
   ])('%s: the letter is there without it, and the loss is counted', async (_parametroCasoSTRING, parametroFotoVAL) => {
-    const { bytes, fotosPerdidas } = await functionHacerLibroPdf(functionLibro(), { fuentes: functionFuentes({ 'solvanto-foto:v-foto': parametroFotoVAL }), ahoraMS: AHORA, pausa: () => Promise.resolve() });
+    const { bytes, fotosPerdidas } = await functionHacerLibroPdf(functionLibro(), {
+      fuentes: functionFuentes({ 'solvanto-foto:v-foto': parametroFotoVAL }),
+      ahoraMS: AHORA,
+      pausa: () => Promise.resolve(),
+    });
     expect(fotosPerdidas).toBe(1);
     const { textos, imagenes } = await functionLeerPdf(bytes);
     expect(textos).toHaveLength(5);

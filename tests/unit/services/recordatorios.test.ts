@@ -1,12 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionCambiarNotificaciones, type NotificacionesOBJ, type NotificacionOBJ, type PermisoNotificacionesSTRING } from '../../../src/platform/notificaciones';
-import {
-  functionActivarRecordatorios,
-  functionGuardarRecordatorios,
-  functionIniciarRecordatorios,
-  functionOlvidarRenovacion,
-  functionRenovarRecordatorios,
-} from '../../../src/services/recordatorios';
+import { functionActivarRecordatorios, functionGuardarRecordatorios, functionIniciarRecordatorios, functionOlvidarRenovacion, functionRenovarRecordatorios } from '../../../src/services/recordatorios';
 
 // The phone's notifications are faked (a schedule kept by id, as the system keeps it); the store is
 // the real Preferences web store over localStorage.

@@ -47,7 +47,7 @@ describe('a new version of the app', () => {
     expect(functionRecargarApp).toHaveBeenCalledTimes(1);
   });
 
-  it('that another tab let in reloads this one only once it shows a screen outside a deed\'s flow', () => {
+  it("that another tab let in reloads this one only once it shows a screen outside a deed's flow", () => {
     const localAvisosOBJ = functionInstalarActualizacion(document.getElementById('app') as HTMLElement);
     functionMostrarPantalla('menuBuenaAccion');
     localAvisosOBJ.versionCambiada();

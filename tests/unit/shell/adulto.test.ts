@@ -1,20 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlmacenOBJ } from '../../../src/platform/almacen';
-import {
-  functionCombinarEsperasAdultoOBJ,
-  functionEsperaAdultoVaciaOBJ,
-  functionLeerEsperaAdultoOBJ,
-  functionNumeroEnPalabrasSTRING,
-  type EsperaAdultoOBJ,
-} from '../../../src/shell/adulto';
+import { functionCombinarEsperasAdultoOBJ, functionEsperaAdultoVaciaOBJ, functionLeerEsperaAdultoOBJ, functionNumeroEnPalabrasSTRING, type EsperaAdultoOBJ } from '../../../src/shell/adulto';
 
 describe('numbers in Spanish words', () => {
   // Every irregular form, a sample of the regular ones and the ends of the range.
   const localCasosARRAY: Array<[number, string]> = [
-    [10, 'diez'], [11, 'once'], [15, 'quince'], [16, 'dieciséis'], [17, 'diecisiete'], [19, 'diecinueve'],
-    [20, 'veinte'], [21, 'veintiuno'], [22, 'veintidós'], [23, 'veintitrés'], [26, 'veintiséis'], [29, 'veintinueve'],
-    [30, 'treinta'], [31, 'treinta y uno'], [47, 'cuarenta y siete'], [50, 'cincuenta'], [66, 'sesenta y seis'],
-    [72, 'setenta y dos'], [88, 'ochenta y ocho'], [90, 'noventa'], [99, 'noventa y nueve'],
+    [10, 'diez'],
+    [11, 'once'],
+    [15, 'quince'],
+    [16, 'dieciséis'],
+    [17, 'diecisiete'],
+    [19, 'diecinueve'],
+    [20, 'veinte'],
+    [21, 'veintiuno'],
+    [22, 'veintidós'],
+    [23, 'veintitrés'],
+    [26, 'veintiséis'],
+    [29, 'veintinueve'],
+    [30, 'treinta'],
+    [31, 'treinta y uno'],
+    [47, 'cuarenta y siete'],
+    [50, 'cincuenta'],
+    [66, 'sesenta y seis'],
+    [72, 'setenta y dos'],
+    [88, 'ochenta y ocho'],
+    [90, 'noventa'],
+    [99, 'noventa y nueve'],
   ];
   it.each(localCasosARRAY)('%i is "%s"', (parametroNumeroINTEGER, parametroPalabrasSTRING) => {
     expect(functionNumeroEnPalabrasSTRING(parametroNumeroINTEGER)).toBe(parametroPalabrasSTRING);
@@ -39,7 +50,11 @@ function functionEspera(parametroCamposOBJ: Partial<EsperaAdultoOBJ>): EsperaAdu
 
 describe('reading a kept wait', () => {
   const localLeiblesARRAY: Array<[string, string, EsperaAdultoOBJ]> = [
-    ['a wait under way', JSON.stringify({ fallos: 3, hasta: AHORA + 20_000, ultimo: 46, escrito: AHORA - 10_000 }), functionEspera({ fallos: 3, hasta: AHORA + 20_000, ultimo: 46, escrito: AHORA - 10_000 })],
+    [
+      'a wait under way',
+      JSON.stringify({ fallos: 3, hasta: AHORA + 20_000, ultimo: 46, escrito: AHORA - 10_000 }),
+      functionEspera({ fallos: 3, hasta: AHORA + 20_000, ultimo: 46, escrito: AHORA - 10_000 }),
+    ],
     ['the three fields alone (no write instant)', '{"fallos":2,"hasta":0,"ultimo":10}', functionEspera({ fallos: 2, ultimo: 10 })],
     ['no number asked yet', '{"fallos":0,"hasta":0,"ultimo":0}', functionEspera({})],
     // However far the value puts the end, the wait is never longer than the real one from now.
@@ -80,7 +95,7 @@ describe('reading a kept wait', () => {
   });
 });
 
-describe('combining the tab\'s value with the store\'s', () => {
+describe("combining the tab's value with the store's", () => {
   it('takes the later end and the larger count, and the number of the one written last', () => {
     const localPestanaOBJ = functionEspera({ fallos: 2, hasta: 0, ultimo: 46, escrito: AHORA - 5_000 });
     const localAlmacenOBJ = functionEspera({ fallos: 1, hasta: AHORA + 9_000, ultimo: 47, escrito: AHORA - 1_000 });

@@ -45,12 +45,7 @@ async function functionPulsarDeshacer(): Promise<void> {
 }
 
 /** A deletion whose undo is recorded in `deshechos` under its name (refused, with that reason, when one is given), and whose letting go in `soltados`. */
-function functionBorrado(
-  parametroDeshechosARRAY: string[],
-  parametroNombreSTRING: string,
-  parametroMotivoSTRING = '',
-  parametroSoltadosARRAY: string[] = [],
-): () => Promise<BorradoDeshacibleOBJ> {
+function functionBorrado(parametroDeshechosARRAY: string[], parametroNombreSTRING: string, parametroMotivoSTRING = '', parametroSoltadosARRAY: string[] = []): () => Promise<BorradoDeshacibleOBJ> {
   return () =>
     Promise.resolve({
       deshacer: () => {
@@ -66,7 +61,7 @@ function functionBorrado(
 }
 
 describe('the offer to undo a deletion', () => {
-  it('sits right after the screen\'s content as a landmark of its own, says what was deleted once it is on the page, and undoes it', async () => {
+  it("sits right after the screen's content as a landmark of its own, says what was deleted once it is on the page, and undoes it", async () => {
     const localDeshechosARRAY: string[] = [];
     await functionBorrarConDeshacer('menuPrincipal', 'nino', 'ANA', functionBorrado(localDeshechosARRAY, 'ANA'));
     const localContextoOBJ = functionContexto();

@@ -1,11 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  functionInstalarReporteErrores,
-  functionMensajeErrorSTRING,
-  functionReportarExcepcion,
-  functionTextoErrorSTRING,
-  functionUbicacionError,
-} from '../../../src/shell/errores';
+import { functionInstalarReporteErrores, functionMensajeErrorSTRING, functionReportarExcepcion, functionTextoErrorSTRING, functionUbicacionError } from '../../../src/shell/errores';
 import { functionCrearParametroCartaSTRING, functionSepararParametroCarta } from '../../../src/logic/parametroCarta';
 import { functionEsAndroid, functionEsIOS } from '../../../src/platform/dispositivo';
 
@@ -170,7 +164,7 @@ describe('a module of the app that cannot be loaded', () => {
     expect(localRecargarFUNCTION).toHaveBeenCalledTimes(1);
   });
 
-  it('without a network or the service worker\'s copy, is reported at once', async () => {
+  it("without a network or the service worker's copy, is reported at once", async () => {
     Object.defineProperty(navigator, 'onLine', { value: false, configurable: true });
     const { recargar } = await functionAbrirPagina();
     expect(functionFallarCarga().evitado).toBe(false);

@@ -1,12 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  functionAbrirPantallaInicial,
-  functionDireccionSTRING,
-  functionIniciarNavegacion,
-  functionLeerDireccion,
-  functionNavegar,
-  functionTituloDocumentoSTRING,
-} from '../../../src/shell/navegacion';
+import { functionAbrirPantallaInicial, functionDireccionSTRING, functionIniciarNavegacion, functionLeerDireccion, functionNavegar, functionTituloDocumentoSTRING } from '../../../src/shell/navegacion';
 import type { ContextoPantallaOBJ } from '../../../src/shell/pantallas';
 
 describe('screen addresses', () => {

@@ -22,7 +22,15 @@ const PEDRO = '#PEDRO[sexo:Niño,];';
 
 /** A kept letter of a child. */
 function functionCarta(parametroIdSTRING: string, parametroNombreSTRING: string, parametroFechaSTRING: string): Record<string, unknown> {
-  return { id: parametroIdSTRING, nombre: parametroNombreSTRING, fecha: parametroFechaSTRING, tipoAccion: 'BuenaAccionEnviar', accionId: 'BuenaAccionComioBien', texto: 'Querida ' + parametroNombreSTRING, buena: true };
+  return {
+    id: parametroIdSTRING,
+    nombre: parametroNombreSTRING,
+    fecha: parametroFechaSTRING,
+    tipoAccion: 'BuenaAccionEnviar',
+    accionId: 'BuenaAccionComioBien',
+    texto: 'Querida ' + parametroNombreSTRING,
+    buena: true,
+  };
 }
 const A1 = functionCarta('a1', 'ANA', '2026-12-20T10:00:00.000Z');
 const L1 = functionCarta('l1', 'LUIS', '2026-12-20T11:00:00.000Z');
@@ -112,20 +120,17 @@ describe('a deletion undone while nothing else wrote the keys', () => {
     RegaloNormal: parametroRegaloSTRING,
     RegaloEspecial: '',
   });
-  const globalNinosOBJ: Record<string, { registro: string; escrito: string; emblemas: Record<string, number[]>; totales: Record<string, Record<string, number | string>>; accion: boolean; llegada: string }> = {
+  const globalNinosOBJ: Record<
+    string,
+    { registro: string; escrito: string; emblemas: Record<string, number[]>; totales: Record<string, Record<string, number | string>>; accion: boolean; llegada: string }
+  > = {
     ANA: { registro: ANA, escrito: 'Ána', emblemas: { 2024: [3], 2025: [1, 2] }, totales: { 2025: functionTotales(9, 'patines, de hielo') }, accion: true, llegada: '2024-09-01T08:00:00.000Z' },
     LUIS: { registro: LUIS, escrito: 'Luís', emblemas: { 2025: [4] }, totales: { 2025: functionTotales(2, '') }, accion: true, llegada: '2025-12-26T18:30:00.000Z' },
     PEDRO: { registro: PEDRO, escrito: 'Pedro José', emblemas: {}, totales: {}, accion: false, llegada: '' },
   };
   // The letters as they were kept: P1 was shown after the clock had gone back, so the list is not in
   // the order of its instants, and A2 was shown at the same instant as L2.
-  const globalCartasARRAY = [
-    A1,
-    L1,
-    functionCarta('p1', 'PEDRO', '2026-12-19T08:00:00.000Z'),
-    L2,
-    functionCarta('a2', 'ANA', '2026-12-21T09:00:00.000Z'),
-  ];
+  const globalCartasARRAY = [A1, L1, functionCarta('p1', 'PEDRO', '2026-12-19T08:00:00.000Z'), L2, functionCarta('a2', 'ANA', '2026-12-21T09:00:00.000Z')];
 
   /** Every key of a family of those children, each listing them in the family's order, as the app writes them. */
   function functionFamiliaMAP(parametroNombresARRAY: readonly string[]): Map<string, string | null> {
@@ -151,7 +156,12 @@ describe('a deletion undone while nothing else wrote the keys', () => {
               .filter(([, { accion }]) => accion)
               .map(([localNombreSTRING, { registro }]) => [
                 localNombreSTRING,
-                { carta: localNombreSTRING + '|BuenaAccionEnviar.BuenaAccionComioBien', fecha: '2026-12-21T09:00:00.000Z', antes: registro, despues: registro.replace('sexo:', 'BuenaAccionTotal:2,sexo:') },
+                {
+                  carta: localNombreSTRING + '|BuenaAccionEnviar.BuenaAccionComioBien',
+                  fecha: '2026-12-21T09:00:00.000Z',
+                  antes: registro,
+                  despues: registro.replace('sexo:', 'BuenaAccionTotal:2,sexo:'),
+                },
               ]),
           ),
         ),
@@ -185,12 +195,7 @@ describe('a deletion undone while nothing else wrote the keys', () => {
     const localAntesMAP = functionFamiliaMAP(['PEDRO', 'LUIS', 'ANA']);
     const { valores, resultado } = functionCalcularBorrado(localAntesMAP, 'ANA');
     // Meanwhile LUIS's season is written again, and so are the written names.
-    const localEscritoMAP = new Map([
-      ...localAntesMAP,
-      ...valores,
-      ['EmblemasTemporadas', '{"2025":{"LUIS":[4,5]}}'],
-      ['NombresNinos', '{"PEDRO":"Pedro José","LUIS":"Luisito"}'],
-    ]);
+    const localEscritoMAP = new Map([...localAntesMAP, ...valores, ['EmblemasTemporadas', '{"2025":{"LUIS":[4,5]}}'], ['NombresNinos', '{"PEDRO":"Pedro José","LUIS":"Luisito"}']]);
     const localDeshechoMAP = new Map([...localEscritoMAP, ...functionCalcularDeshacerBorrado(localEscritoMAP, resultado.borrado!).valores]);
     expect(localDeshechoMAP.get('EmblemasTemporadas')).toBe('{"2024":{"ANA":[3]},"2025":{"ANA":[1,2],"LUIS":[4,5]}}');
     expect(JSON.parse(localDeshechoMAP.get('NombresNinos') ?? '')).toEqual({ ANA: 'Ána', LUIS: 'Luisito', PEDRO: 'Pedro José' });
@@ -220,9 +225,22 @@ describe('taking a deed back', () => {
 describe('two children of one name', () => {
   it.each([
     ['none held twice: nothing changes', ANA + LUIS, ANA + LUIS, []],
-    ['the later gives way, in place', ANA + LUIS + ANA.replace('BuenaAccionTotal:1', 'BuenaAccionTotal:7'), ANA + LUIS + ANA.replace('#ANA[', '#ANA2[').replace('BuenaAccionTotal:1', 'BuenaAccionTotal:7'), [['ANA', 'ANA2']]],
+    [
+      'the later gives way, in place',
+      ANA + LUIS + ANA.replace('BuenaAccionTotal:1', 'BuenaAccionTotal:7'),
+      ANA + LUIS + ANA.replace('#ANA[', '#ANA2[').replace('BuenaAccionTotal:1', 'BuenaAccionTotal:7'),
+      [['ANA', 'ANA2']],
+    ],
     ['in another case too, past a name already taken', ANA + '#ANA2[sexo:Niña,];' + '#ana[sexo:Niña,];', ANA + '#ANA2[sexo:Niña,];' + '#ana3[sexo:Niña,];', [['ana', 'ana3']]],
-    ['three of one name', LUIS + LUIS + LUIS, LUIS + LUIS.replace('#LUIS[', '#LUIS2[') + LUIS.replace('#LUIS[', '#LUIS3['), [['LUIS', 'LUIS2'], ['LUIS', 'LUIS3']]],
+    [
+      'three of one name',
+      LUIS + LUIS + LUIS,
+      LUIS + LUIS.replace('#LUIS[', '#LUIS2[') + LUIS.replace('#LUIS[', '#LUIS3['),
+      [
+        ['LUIS', 'LUIS2'],
+        ['LUIS', 'LUIS3'],
+      ],
+    ],
   ])('%s', (_, parametroTextoSTRING, parametroEsperadoSTRING, parametroRenombradosARRAY) => {
     expect(functionCalcularReparacionNombres(parametroTextoSTRING)).toEqual({ texto: parametroEsperadoSTRING, renombrados: parametroRenombradosARRAY });
   });

@@ -4,13 +4,7 @@ import { functionAnadirCartaARRAY, functionLeerCartasOBJ, functionTextoCartasSTR
 import { globalDatosNinoARRAY } from '../../../src/store/datosNino';
 import { functionCartasFamiliaARRAY } from '../../../src/store/familia/derivar';
 import type { EstadoFamiliaOBJ } from '../../../src/store/familia/estado';
-import {
-  functionBorrarCartasNino,
-  functionGuardarCarta,
-  functionLeerCartasAlmacen,
-  functionModificarCartas,
-  functionRenombrarCartasNino,
-} from '../../../src/store/cartasAlmacen';
+import { functionBorrarCartasNino, functionGuardarCarta, functionLeerCartasAlmacen, functionModificarCartas, functionRenombrarCartasNino } from '../../../src/store/cartasAlmacen';
 
 const CLAVE = 'CapacitorStorage.Cartas';
 
@@ -57,7 +51,7 @@ const globalCasosARRAY: CasoOBJ[] = [
     ids: ['l1', ...muchas('ANA', 150).map((c) => c.id), 'a1'],
   },
   {
-    caso: 'rename carries only that child\'s letters (ANA, not ANABEL)',
+    caso: "rename carries only that child's letters (ANA, not ANABEL)",
     antes: functionTextoCartasSTRING([A1, B1, A2]),
     hacer: async () => {
       await functionRenombrarCartasNino('ANA', 'SOFIA');
@@ -65,7 +59,7 @@ const globalCasosARRAY: CasoOBJ[] = [
     },
     ids: ['a1', 'b1', 'a2'],
   },
-  { caso: 'delete removes only that child\'s letters', antes: functionTextoCartasSTRING([A1, B1, L1, A2]), hacer: () => functionBorrarCartasNino('ANA'), ids: ['b1', 'l1'] },
+  { caso: "delete removes only that child's letters", antes: functionTextoCartasSTRING([A1, B1, L1, A2]), hacer: () => functionBorrarCartasNino('ANA'), ids: ['b1', 'l1'] },
   { caso: 'wiping the store clears them', antes: functionTextoCartasSTRING([A1, L1]), hacer: () => functionLimpiarAlmacen(), ids: [], valor: null },
   { caso: 'an empty value is an empty list', antes: '', ids: [] },
   { caso: 'a value that is not JSON reads as none, and says so', antes: 'Cartas: ANA', ids: [], problema: /no es un JSON completo/ },
@@ -140,11 +134,14 @@ describe('no letter goes, however many a child has', () => {
   const ANA150 = functionEn(muchas('ANA', 150), Date.parse('2026-12-01T10:00:00Z'));
   const LUIS120 = functionEn(muchas('LUIS', 120), Date.parse('2026-12-02T10:00:00Z'));
   const ANA_ULTIMA = { ...carta('ultima', 'ANA'), fecha: '2026-12-03T10:00:00.000Z' };
-  const functionTodos = (parametroCartasARRAY: CartaGuardadaOBJ[], parametroNombreSTRING?: string): string[] =>
-    parametroCartasARRAY.map((c) => (parametroNombreSTRING ?? c.nombre) + ':' + c.id);
+  const functionTodos = (parametroCartasARRAY: CartaGuardadaOBJ[], parametroNombreSTRING?: string): string[] => parametroCartasARRAY.map((c) => (parametroNombreSTRING ?? c.nombre) + ':' + c.id);
 
   it.each([
-    { caso: 'the store: a new letter after 150 of one child', valor: () => functionTextoCartasSTRING(functionAnadirCartaARRAY([...ANA150, ...LUIS120], ANA_ULTIMA)), ids: functionTodos([...ANA150, ...LUIS120, ANA_ULTIMA]) },
+    {
+      caso: 'the store: a new letter after 150 of one child',
+      valor: () => functionTextoCartasSTRING(functionAnadirCartaARRAY([...ANA150, ...LUIS120], ANA_ULTIMA)),
+      ids: functionTodos([...ANA150, ...LUIS120, ANA_ULTIMA]),
+    },
     {
       // Saving ANA as LUIS, who has letters already: the two lists become one, in the order they were shown.
       caso: 'a rename into a name that has letters',

@@ -72,7 +72,7 @@ describe('keeping a letter with its photo', () => {
       archivos: [],
     },
     {
-      caso: 'the copy fails otherwise: the letter keeps the camera\'s own locator',
+      caso: "the copy fails otherwise: the letter keeps the camera's own locator",
       guardar: () => Promise.reject(new Error('no IndexedDB')),
       foto: 'sinCopia',
       fotoCarta: globalOrigenSTRING,

@@ -52,7 +52,9 @@ const globalFamiliaOBJ: Record<string, string> = {
   Temporada: '2026',
   EmblemasTemporadas: '{"2025":{"ANA":[1,2,3]}}',
   NombresNinos: '{"ANA":"Ana María","LUIS":"Luis Ñúñez"}',
-  UltimasAcciones: JSON.stringify({ ANA: { carta: 'ANA|BuenaAccionFoto.BuenaAccionComioBien', fecha: '2026-12-20T10:00:00.000Z', antes: ANA.replace('BuenaAccionTotal:2', 'BuenaAccionTotal:1'), despues: ANA } }),
+  UltimasAcciones: JSON.stringify({
+    ANA: { carta: 'ANA|BuenaAccionFoto.BuenaAccionComioBien', fecha: '2026-12-20T10:00:00.000Z', antes: ANA.replace('BuenaAccionTotal:2', 'BuenaAccionTotal:1'), despues: ANA },
+  }),
   UltimoRetoVisto: '2026-12-20',
   LlegadasNinos: '{"LUIS":"2026-12-26T18:30:00.000Z"}',
 };
@@ -229,7 +231,11 @@ describe('files that are not restored', () => {
       texto: functionCopia({ claves: { Solvanto: ANA + '#LUIS[sexo:Niño,' } }),
       error: globalErroresCopiaOBJ.ninos + ': el registro del niño 2 (LUIS) está cortado. No se ha cambiado nada.',
     },
-    { caso: 'a child with a field missing', texto: functionCopia({ claves: { Solvanto: ANA.replace('Reto16:0,', '') } }), error: globalErroresCopiaOBJ.ninos + ': al registro del niño 1 (ANA) le falta Reto16. No se ha cambiado nada.' },
+    {
+      caso: 'a child with a field missing',
+      texto: functionCopia({ claves: { Solvanto: ANA.replace('Reto16:0,', '') } }),
+      error: globalErroresCopiaOBJ.ninos + ': al registro del niño 1 (ANA) le falta Reto16. No se ha cambiado nada.',
+    },
     // Two records of one name, not side by side: only the first could ever be reached.
     { caso: 'two children of one name', texto: functionCopia({ claves: { Solvanto: ANA + LUIS + ANA } }), error: 'La copia tiene dos niños llamados ANA. No se ha cambiado nada.' },
     { caso: 'empty children and no letters', texto: functionCopia({ claves: { Solvanto: '' } }), error: 'La copia está vacía. No se ha cambiado nada.' },
@@ -248,11 +254,11 @@ describe('files that are not restored', () => {
       { temporada: '02026', error: 'La copia es de una temporada que no es válida (02026). No se ha cambiado nada.' },
       { temporada: '2026; y mucho más texto', error: 'La copia es de una temporada que no es válida (2026; y much…). No se ha cambiado nada.' },
     ].map(({ temporada, error }) => ({ caso: 'season "' + temporada + '"', texto: functionCopia({ claves: { Solvanto: ANA, Temporada: temporada } }), error })),
-    ...[
-      { reto: '1', error: '' },
-      { reto: '16', error: '' },
-      ...['0', '17', '999999', '3.5', 'abc', ''].map((reto) => ({ reto, error: globalErroresCopiaOBJ.danada })),
-    ].map(({ reto, error }) => ({ caso: 'current chapter "' + reto + '"', texto: functionCopia({ claves: { Solvanto: ANA, RetoActualid: reto } }), error })),
+    ...[{ reto: '1', error: '' }, { reto: '16', error: '' }, ...['0', '17', '999999', '3.5', 'abc', ''].map((reto) => ({ reto, error: globalErroresCopiaOBJ.danada }))].map(({ reto, error }) => ({
+      caso: 'current chapter "' + reto + '"',
+      texto: functionCopia({ claves: { Solvanto: ANA, RetoActualid: reto } }),
+      error,
+    })),
     { caso: 'no season and no current chapter, as a store from before seasons (restored)', texto: functionCopia({}), error: '' },
   ])('$caso', async ({ texto, error }) => {
     // A row with no error is an edge that is still restored.
@@ -297,10 +303,9 @@ describe('files that are not restored', () => {
     const localCartasARRAY = [functionCarta('a1', 'ANA'), { id: 'roto' }];
     const localAccionesOBJ = { ANA: { carta: 'ANA|x', fecha: '2026-12-20T10:00:00.000Z', antes: '#ANA[sexo:<img src=x>', despues: ANA } };
     const { copia } = await functionLeerTexto(
-      functionCopia({ claves: { Solvanto: ANA, Diario: '{"cambio":"x","claves":{"Solvanto":""}}', otraCosa: 'x', Cartas: JSON.stringify(localCartasARRAY), UltimasAcciones: JSON.stringify(localAccionesOBJ) } }).replace(
-        '"claves":{',
-        '"claves":{"__proto__":{"Foto":"https://fuera.example/x.png"},',
-      ),
+      functionCopia({
+        claves: { Solvanto: ANA, Diario: '{"cambio":"x","claves":{"Solvanto":""}}', otraCosa: 'x', Cartas: JSON.stringify(localCartasARRAY), UltimasAcciones: JSON.stringify(localAccionesOBJ) },
+      }).replace('"claves":{', '"claves":{"__proto__":{"Foto":"https://fuera.example/x.png"},'),
     );
     expect([...copia!.claves.keys()]).toEqual(['Solvanto', 'Cartas', 'UltimasAcciones']);
     expect(JSON.parse(copia!.claves.get('Cartas')!)).toEqual([functionCarta('a1', 'ANA')]);

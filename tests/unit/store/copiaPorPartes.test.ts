@@ -60,7 +60,8 @@ function functionFotosEnMemoria(): FotosOBJ & { archivos: Map<string, Blob>; fal
     borrar: (l: string) => Promise.resolve(void localFotosOBJ.archivos.delete(l)),
     listar: () => Promise.resolve([...localFotosOBJ.archivos.keys()]),
     leer: (l: string) => Promise.resolve(localFotosOBJ.archivos.get(l) ?? null),
-    escribir: (l: string, f: Blob) => (l === localFotosOBJ.fallar ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : Promise.resolve(void localFotosOBJ.archivos.set(l, f))),
+    escribir: (l: string, f: Blob) =>
+      l === localFotosOBJ.fallar ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : Promise.resolve(void localFotosOBJ.archivos.set(l, f)),
   };
   return localFotosOBJ;
 }
@@ -101,7 +102,11 @@ describe('a copy read in slices', () => {
 
   it.each([
     { caso: 'a photo that is not a JPEG', texto: () => functionTextoCopia({ 'solvanto-foto:a1': btoa('<svg onload=alert(1)>') }), error: globalErroresCopiaOBJ.danada },
-    { caso: 'a photo that is not a text', texto: () => functionTextoCopia().replace('"solvanto-foto:suelta":"' + functionJpeg(2) + '"', '"solvanto-foto:suelta":7'), error: globalErroresCopiaOBJ.danada },
+    {
+      caso: 'a photo that is not a text',
+      texto: () => functionTextoCopia().replace('"solvanto-foto:suelta":"' + functionJpeg(2) + '"', '"solvanto-foto:suelta":7'),
+      error: globalErroresCopiaOBJ.danada,
+    },
     { caso: 'a photo outside the photos’ place', texto: () => functionTextoCopia({ 'solvanto-foto:../x': functionJpeg(1) }), error: globalErroresCopiaOBJ.danada },
     { caso: 'a file cut inside a photo', texto: () => functionTextoCopia().slice(0, functionTextoCopia().indexOf(functionJpeg(3)) + 10), error: globalErroresCopiaOBJ.danada },
     { caso: 'a file cut just before its end', texto: () => functionTextoCopia().slice(0, -1), error: globalErroresCopiaOBJ.danada },
@@ -152,7 +157,15 @@ describe('a copy made and restored in pieces', () => {
     const localFotosOBJ: Record<string, string> = {};
     for (let i = 0; i < 13; i += 1) localFotosOBJ['solvanto-foto:g' + i] = functionJpeg(i, 4 * 1024 * 1024);
     const localCartasSTRING = JSON.stringify(Object.keys(localFotosOBJ).map((l, i) => functionCarta('g' + i, l)));
-    const localTextoSTRING = functionTextoCopiaSTRING(new Map([['Solvanto', functionRegistro('ANA')], ['Cartas', localCartasSTRING]]), new Map(Object.entries(localFotosOBJ)), '1.0.0', '2026-12-20T18:30:00.000Z');
+    const localTextoSTRING = functionTextoCopiaSTRING(
+      new Map([
+        ['Solvanto', functionRegistro('ANA')],
+        ['Cartas', localCartasSTRING],
+      ]),
+      new Map(Object.entries(localFotosOBJ)),
+      '1.0.0',
+      '2026-12-20T18:30:00.000Z',
+    );
     const localArchivoOBJ = new Blob([localTextoSTRING]);
     expect(localArchivoOBJ.size).toBeGreaterThan(50 * 1024 * 1024);
     const { copia, error } = await functionLeerArchivoCopiaPorPartes(localArchivoOBJ, globalAhoraMS);
@@ -194,7 +207,10 @@ describe('a copy made and restored in pieces', () => {
       caso: 'the store refusing the keys after the photos',
       preparar: (): Blob => {
         const localRealOBJ = functionAlmacen();
-        functionCambiarAlmacen({ ...localRealOBJ, escribir: (k, v) => (k === 'Cartas' ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : localRealOBJ.escribir(k, v)) });
+        functionCambiarAlmacen({
+          ...localRealOBJ,
+          escribir: (k, v) => (k === 'Cartas' ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : localRealOBJ.escribir(k, v)),
+        });
         return new Blob([functionTextoCopia()]);
       },
       error: 'quota',

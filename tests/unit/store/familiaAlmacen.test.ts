@@ -19,7 +19,16 @@ import { functionRegistrarAccion } from '../logic/registrarAccion';
 const globalCompartidasARRAY = ['Solvanto', 'Cartas', 'NombresNinos', 'EmblemasTemporadas', 'TemporadasNinos'];
 
 function functionRegistro(parametroNombreSTRING: string, parametroCamposOBJ: Record<string, string> = {}): string {
-  const localCamposOBJ: Record<string, string> = { sexo: 'Niño', metodoRegalo: 'Dinamico', RegaloNormal: '', RegaloEspecial: '', BuenaAccionTotal: '0', MalaAccionTotal: '0', DinamicoAccionTotal: '0', ...parametroCamposOBJ };
+  const localCamposOBJ: Record<string, string> = {
+    sexo: 'Niño',
+    metodoRegalo: 'Dinamico',
+    RegaloNormal: '',
+    RegaloEspecial: '',
+    BuenaAccionTotal: '0',
+    MalaAccionTotal: '0',
+    DinamicoAccionTotal: '0',
+    ...parametroCamposOBJ,
+  };
   let localTextoSTRING = '#' + parametroNombreSTRING + '[';
   for (const [k, v] of Object.entries(localCamposOBJ)) localTextoSTRING += k + ':' + v + ',';
   for (let n = 1; n <= 16; n += 1) localTextoSTRING += 'Reto' + n + ':0,';
@@ -196,7 +205,10 @@ describe('two phones of one family', () => {
       await functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien');
       await functionGuardarCarta(functionCarta('a1', 'ANA'));
     });
-    const B: TelefonoOBJ = new Map([['CapacitorStorage.pellmarlicense', 'AGREEMENT PELLMAR y'], ['CapacitorStorage.Solvanto', '']]);
+    const B: TelefonoOBJ = new Map([
+      ['CapacitorStorage.pellmarlicense', 'AGREEMENT PELLMAR y'],
+      ['CapacitorStorage.Solvanto', ''],
+    ]);
     const { resumen } = await functionEnviar(A, B);
     expect(resumen).toBe('Este archivo trae 2 niños nuevos (Ana, LUIS) y 1 carta.');
     expect(functionCompartidas(B)).toEqual(functionCompartidas(A));

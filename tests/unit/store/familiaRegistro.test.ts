@@ -7,7 +7,16 @@ import { functionCambiosDeEscritura, type TelefonoFamiliaOBJ } from '../../../sr
  */
 
 function functionRegistro(parametroNombreSTRING: string, parametroCamposOBJ: Record<string, string> = {}, parametroRetosARRAY: number[] = []): string {
-  const localCamposOBJ: Record<string, string> = { sexo: 'Niño', metodoRegalo: 'Dinamico', RegaloNormal: '', RegaloEspecial: '', BuenaAccionTotal: '0', MalaAccionTotal: '0', DinamicoAccionTotal: '0', ...parametroCamposOBJ };
+  const localCamposOBJ: Record<string, string> = {
+    sexo: 'Niño',
+    metodoRegalo: 'Dinamico',
+    RegaloNormal: '',
+    RegaloEspecial: '',
+    BuenaAccionTotal: '0',
+    MalaAccionTotal: '0',
+    DinamicoAccionTotal: '0',
+    ...parametroCamposOBJ,
+  };
   let localTextoSTRING = '#' + parametroNombreSTRING + '[';
   for (const [k, v] of Object.entries(localCamposOBJ)) localTextoSTRING += k + ':' + v + ',';
   for (let n = 1; n <= 16; n += 1) localTextoSTRING += 'Reto' + n + ':' + (parametroRetosARRAY.includes(n) ? '1' : '0') + ',';
@@ -89,7 +98,11 @@ const globalCasosARRAY: Array<[string, string, ValoresOBJ, ValoresOBJ, Array<Rec
     'a new season: totals, meter and gifts started afresh without a word',
     'Temporada 2027',
     { Solvanto: ANA + LUIS, Temporada: '2026' },
-    { Solvanto: functionRegistro('ANA') + LUIS, Temporada: '2027', TemporadasNinos: '{"2026":{"ANA":{"BuenaAccionTotal":2,"MalaAccionTotal":0,"DinamicoAccionTotal":2,"RegaloNormal":"patines","RegaloEspecial":""}}}' },
+    {
+      Solvanto: functionRegistro('ANA') + LUIS,
+      Temporada: '2027',
+      TemporadasNinos: '{"2026":{"ANA":{"BuenaAccionTotal":2,"MalaAccionTotal":0,"DinamicoAccionTotal":2,"RegaloNormal":"patines","RegaloEspecial":""}}}',
+    },
     [],
   ],
 ];
@@ -117,7 +130,11 @@ describe('a write of the store, for the family', () => {
     const localDespuesSTRING = ANA.replace('BuenaAccionTotal:2', 'BuenaAccionTotal:3').replace('Reto16:0', parametroRetoSTRING);
     const { cambios, telefono } = functionCambiosDeEscritura(
       'Acción',
-      new Map<string, string | null>([['Solvanto', ANA], ['RetoActualid', '16'], ['RetoActualAccionid', 'BuenaAccionComportoBien']]),
+      new Map<string, string | null>([
+        ['Solvanto', ANA],
+        ['RetoActualid', '16'],
+        ['RetoActualAccionid', 'BuenaAccionComportoBien'],
+      ]),
       new Map([
         ['Solvanto', localDespuesSTRING],
         ['UltimasAcciones', JSON.stringify({ ANA: { carta: 'ANA|BuenaAccionEnviar.BuenaAccionComportoBien', fecha: '2027-03-01T10:00:00.000Z', antes: ANA, despues: localDespuesSTRING } })],

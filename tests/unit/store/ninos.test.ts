@@ -141,7 +141,7 @@ describe('building a record', () => {
 
   it.each([
     ['  María   José ', 'María José'],
-    ["D’Angelo-Ruiz", "D'Angelo-Ruiz"],
+    ['D’Angelo-Ruiz', "D'Angelo-Ruiz"],
     ['Ana <b>1</b>;', 'Ana bb'],
     ['Á'.repeat(40), 'Á'.repeat(30)],
   ])('keeps the written name %j as %j', (entrada, esperado) => {
@@ -153,7 +153,13 @@ describe('gift texts with the record delimiters', () => {
   const DELIMITADOS = [',', ':', '#', '[', ']', ';', '%', '%2C', '%25', 'bici, casco: rojo; #1 [grande] 100%', '];#ANA[', 'ñandú 🎁 <b>x</b>'];
 
   it.each(DELIMITADOS)('%j round-trips and never breaks a neighbour', (regalo) => {
-    const localTextoSTRING = ANABEL + functionConstruirRegistroSTRING('ANA', [['RegaloNormal', regalo], ['sexo', 'Niña']]) + MARIANA;
+    const localTextoSTRING =
+      ANABEL +
+      functionConstruirRegistroSTRING('ANA', [
+        ['RegaloNormal', regalo],
+        ['sexo', 'Niña'],
+      ]) +
+      MARIANA;
     expect(functionListarNombresARRAY(localTextoSTRING)).toEqual(['ANABEL', 'ANA', 'MARIANA']);
     expect(functionLeerCampoSTRING(localTextoSTRING, 'ANA', 'RegaloNormal')).toBe(regalo);
     expect(functionLeerCampoSTRING(localTextoSTRING, 'ANA', 'sexo')).toBe('Niña');
@@ -181,7 +187,12 @@ describe('gift texts with the record delimiters', () => {
       const localNombresARRAY = ['A', 'AB', 'BA', 'B'];
       const localRegalosARRAY = localNombresARRAY.map(() => functionTexto());
       let localTextoSTRING = localNombresARRAY
-        .map((localNombreSTRING, localIndiceINTEGER) => functionConstruirRegistroSTRING(localNombreSTRING, [['RegaloNormal', localRegalosARRAY[localIndiceINTEGER]], ['RegaloEspecial', '']]))
+        .map((localNombreSTRING, localIndiceINTEGER) =>
+          functionConstruirRegistroSTRING(localNombreSTRING, [
+            ['RegaloNormal', localRegalosARRAY[localIndiceINTEGER]],
+            ['RegaloEspecial', ''],
+          ]),
+        )
         .join('');
       const localVictimaINTEGER = functionAzar(localNombresARRAY.length);
       const localNuevoSTRING = functionTexto();

@@ -168,10 +168,19 @@ describe('a deletion in a nearly full store', () => {
       }
       localHechasINTEGER += 1;
       // Whatever else comes to fill the store meanwhile cannot take the undo's room.
-      await functionAlmacen().escribir('Relleno', 'x'.repeat(localLibreINTEGER + localDatosINTEGER)).catch(() => undefined);
+      await functionAlmacen()
+        .escribir('Relleno', 'x'.repeat(localLibreINTEGER + localDatosINTEGER))
+        .catch(() => undefined);
       let localRellenosINTEGER = 0;
       for (let localTrozoINTEGER = 2048; localTrozoINTEGER >= 1; localTrozoINTEGER = Math.floor(localTrozoINTEGER / 2)) {
-        while (await functionAlmacen().escribir('Relleno' + (localRellenosINTEGER += 1), 'x'.repeat(localTrozoINTEGER)).then(() => true, () => false));
+        while (
+          await functionAlmacen()
+            .escribir('Relleno' + (localRellenosINTEGER += 1), 'x'.repeat(localTrozoINTEGER))
+            .then(
+              () => true,
+              () => false,
+            )
+        );
       }
       await localOperacionVAL.deshacer();
       const localDespuesOBJ = Object.fromEntries(Object.entries(functionAlmacenOBJ()).filter(([k]) => !k.startsWith(globalPrefijoNavegadorSTRING + 'Relleno')));

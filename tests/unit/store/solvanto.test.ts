@@ -36,14 +36,8 @@ describe('the store operations over Preferences', () => {
 
   it('never loses one of two overlapping changes', async () => {
     localStorage.setItem('CapacitorStorage.Solvanto', ANA + LUIS);
-    await Promise.all([
-      functionSetearParametroNino('ANA', 'BuenaAccionTotal', 2),
-      functionSetearParametroNino('LUIS', 'BuenaAccionTotal', 3),
-      functionSetearParametroNino('ANA', 'sexo', 'Niño'),
-    ]);
-    expect(await functionReadLocalStorageSolvanto()).toBe(
-      '#ANA[sexo:Niño,RegaloNormal:bici%2C roja,BuenaAccionTotal:2,];#LUIS[sexo:Niño,BuenaAccionTotal:3,];',
-    );
+    await Promise.all([functionSetearParametroNino('ANA', 'BuenaAccionTotal', 2), functionSetearParametroNino('LUIS', 'BuenaAccionTotal', 3), functionSetearParametroNino('ANA', 'sexo', 'Niño')]);
+    expect(await functionReadLocalStorageSolvanto()).toBe('#ANA[sexo:Niño,RegaloNormal:bici%2C roja,BuenaAccionTotal:2,];#LUIS[sexo:Niño,BuenaAccionTotal:3,];');
   });
 
   it('change any key in the same queue, one after another, and write nothing when nothing changed', async () => {

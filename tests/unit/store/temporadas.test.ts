@@ -49,8 +49,21 @@ describe('the change of season', () => {
     const { buena = 0, mala = 0, dinamico = 0, normal = '', especial = '', retos = [] } = parametroOpcionesOBJ;
     const localRetosSTRING = Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':' + (retos.includes(i + 1) ? '1' : '0') + ',').join('');
     return (
-      '#' + parametroNombreSTRING + '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:' + normal + ',RegaloEspecial:' + especial +
-      ',BuenaAccionTotal:' + buena + ',MalaAccionTotal:' + mala + ',DinamicoAccionTotal:' + dinamico + ',' + localRetosSTRING + '];'
+      '#' +
+      parametroNombreSTRING +
+      '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:' +
+      normal +
+      ',RegaloEspecial:' +
+      especial +
+      ',BuenaAccionTotal:' +
+      buena +
+      ',MalaAccionTotal:' +
+      mala +
+      ',DinamicoAccionTotal:' +
+      dinamico +
+      ',' +
+      localRetosSTRING +
+      '];'
     );
   }
   // ANA: a full season, a gift holding an encoded comma; LUIS: nothing at all.
@@ -139,7 +152,8 @@ describe('the change of season', () => {
     functionSembrar({ Temporada: '2025', Solvanto: globalFamilia2025STRING });
     await expect(functionPonerAlDiaTemporada(globalSeptiembreMS)).resolves.toBe('archivada');
     // Those records hold a gift, one total and the flags: no other field appears.
-    const functionEmpezado = (parametroNombreSTRING: string): string => functionNino(parametroNombreSTRING, []).replace('RegaloNormal:bici%2C roja,BuenaAccionTotal:7,', 'RegaloNormal:,BuenaAccionTotal:0,');
+    const functionEmpezado = (parametroNombreSTRING: string): string =>
+      functionNino(parametroNombreSTRING, []).replace('RegaloNormal:bici%2C roja,BuenaAccionTotal:7,', 'RegaloNormal:,BuenaAccionTotal:0,');
     expect(functionLeer('Solvanto')).toBe(functionEmpezado('ANA') + functionEmpezado('LUIS'));
     expect(JSON.parse(functionLeer('TemporadasNinos') ?? '')).toEqual({ 2025: { ANA: functionTotales(7, 0, 0, 'bici, roja', ''), LUIS: functionTotales(7, 0, 0, 'bici, roja', '') } });
   });

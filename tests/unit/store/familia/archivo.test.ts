@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as Y from 'yjs';
-import {
-  functionFotosDocumentoARRAY,
-  functionLeerArchivoFamiliaOBJ,
-  functionNombreArchivoFamiliaSTRING,
-  functionTextoArchivoFamiliaSTRING,
-} from '../../../../src/store/familia/archivo';
+import { functionFotosDocumentoARRAY, functionLeerArchivoFamiliaOBJ, functionNombreArchivoFamiliaSTRING, functionTextoArchivoFamiliaSTRING } from '../../../../src/store/familia/archivo';
 import { functionBase64DesdeBytesSTRING } from '../../../../src/store/familia/comprobar';
 import { functionBytesDocumentoFamilia, functionDocumentoFamiliaDesdeBytes, functionUnirFamilia } from '../../../../src/store/familia/documento';
 import { globalErroresFamiliaOBJ } from '../../../../src/store/familia/textos';
@@ -30,7 +25,10 @@ function functionTelefonoConCarta(): TelefonoOBJ {
 
 /** A file's text with its fields replaced (undefined: left out). */
 function functionArchivo(parametroCamposOBJ: Record<string, unknown> = {}, parametroTelefonoOBJ = functionTelefonoConCarta()): string {
-  const localDatosOBJ = JSON.parse(functionTextoArchivoFamiliaSTRING(parametroTelefonoOBJ.documento, new Map([['solvanto-foto:l2', globalJpegSTRING]]), '1.0.0', '2026-12-20T10:00:00.000Z')) as Record<string, unknown>;
+  const localDatosOBJ = JSON.parse(functionTextoArchivoFamiliaSTRING(parametroTelefonoOBJ.documento, new Map([['solvanto-foto:l2', globalJpegSTRING]]), '1.0.0', '2026-12-20T10:00:00.000Z')) as Record<
+    string,
+    unknown
+  >;
   return JSON.stringify({ ...localDatosOBJ, ...parametroCamposOBJ });
 }
 
@@ -48,7 +46,15 @@ describe('the family file', () => {
     expect(functionNombreArchivoFamiliaSTRING('2026-12-20')).toBe('Solvanto-familia-2026-12-20.json');
     const a = functionTelefonoConCarta();
     expect(functionFotosDocumentoARRAY(a.documento)).toEqual(['solvanto-foto:a1', 'solvanto-foto:l2']);
-    const localTextoSTRING = functionTextoArchivoFamiliaSTRING(a.documento, new Map([['solvanto-foto:l2', globalJpegSTRING], ['solvanto-foto:otra', globalJpegSTRING]]), '1.0.0', '2026-12-20T10:00:00.000Z');
+    const localTextoSTRING = functionTextoArchivoFamiliaSTRING(
+      a.documento,
+      new Map([
+        ['solvanto-foto:l2', globalJpegSTRING],
+        ['solvanto-foto:otra', globalJpegSTRING],
+      ]),
+      '1.0.0',
+      '2026-12-20T10:00:00.000Z',
+    );
     expect(Object.keys(JSON.parse(localTextoSTRING) as object)).toEqual(['formato', 'version', 'aplicacion', 'fecha', 'documento', 'fotos']);
     const localLecturaOBJ = functionLeerArchivoFamiliaOBJ(localTextoSTRING);
     expect(localLecturaOBJ.error).toBe('');
@@ -75,7 +81,11 @@ describe('the family file', () => {
     ['with no date', functionArchivo({ fecha: 'ayer' }), globalErroresFamiliaOBJ.danado],
     ['with a document that is not base64', functionArchivo({ documento: 'no es base64!' }), globalErroresFamiliaOBJ.danado],
     ['with a document the engine cannot load', functionArchivo({ documento: functionBase64DesdeBytesSTRING(Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8])) }), globalErroresFamiliaOBJ.danado],
-    ['with a document cut short', functionArchivo({ documento: functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(functionTelefonoConCarta().documento).slice(0, 200)) }), globalErroresFamiliaOBJ.danado],
+    [
+      'with a document cut short',
+      functionArchivo({ documento: functionBase64DesdeBytesSTRING(functionBytesDocumentoFamilia(functionTelefonoConCarta().documento).slice(0, 200)) }),
+      globalErroresFamiliaOBJ.danado,
+    ],
     ['with an empty document', functionArchivo({ documento: functionDocumentoAMano(() => undefined) }), globalErroresFamiliaOBJ.danado],
     ['with a photo that is a PNG', functionArchivo({ fotos: { 'solvanto-foto:l2': globalPngSTRING } }), globalErroresFamiliaOBJ.ajeno],
     ['with a photo under another locator', functionArchivo({ fotos: { 'blob:http://x/1': globalJpegSTRING } }), globalErroresFamiliaOBJ.ajeno],
@@ -83,10 +93,19 @@ describe('the family file', () => {
     ['with photos that are no object', functionArchivo({ fotos: [] }), globalErroresFamiliaOBJ.danado],
     [
       'whose document holds another shared type',
-      functionArchivo({ documento: functionDocumentoAMano((d) => { d.getMap('cambios').set('telZ:1', globalAccionOBJ); d.getText('notas').insert(0, '<script>'); }) }),
+      functionArchivo({
+        documento: functionDocumentoAMano((d) => {
+          d.getMap('cambios').set('telZ:1', globalAccionOBJ);
+          d.getText('notas').insert(0, '<script>');
+        }),
+      }),
       globalErroresFamiliaOBJ.ajeno,
     ],
-    ['whose document keeps a list under the entries’ name', functionArchivo({ documento: functionDocumentoAMano((d) => d.getArray('cambios').push([globalAccionOBJ])) }), globalErroresFamiliaOBJ.ajeno],
+    [
+      'whose document keeps a list under the entries’ name',
+      functionArchivo({ documento: functionDocumentoAMano((d) => d.getArray('cambios').push([globalAccionOBJ])) }),
+      globalErroresFamiliaOBJ.ajeno,
+    ],
     ['with an entry under another id', functionArchivo({ documento: functionDocumentoAMano((d) => d.getMap('cambios').set('telZ:2', globalAccionOBJ)) }), globalErroresFamiliaOBJ.ajeno],
     [
       'with an entry whose fields sit behind "__proto__"',
@@ -94,13 +113,23 @@ describe('the family file', () => {
       globalErroresFamiliaOBJ.ajeno,
     ],
     ['with an entry that is a shared type', functionArchivo({ documento: functionDocumentoAMano((d) => d.getMap('cambios').set('telZ:1', new Y.Map())) }), globalErroresFamiliaOBJ.ajeno],
-    ['with a child whose name is no saved name', functionArchivo({ documento: functionDocumentoAMano((d) => d.getMap('cambios').set('telZ:1', { ...globalAccionOBJ, nombre: '<b>ANA</b>' })) }), globalErroresFamiliaOBJ.ajeno],
     [
-      'with a letter the store would not read',
-      functionArchivo({ documento: functionDocumentoAMano((d) => d.getMap('cambios').set('telZ:1', { ...globalAccionOBJ, tipo: 'carta', carta: { ...functionCarta('z', 'ANA', 'ayer'), nombre: 'ANA' } })) }),
+      'with a child whose name is no saved name',
+      functionArchivo({ documento: functionDocumentoAMano((d) => d.getMap('cambios').set('telZ:1', { ...globalAccionOBJ, nombre: '<b>ANA</b>' })) }),
       globalErroresFamiliaOBJ.ajeno,
     ],
-    ['with a base entry under an id not its own', functionArchivo({ documento: functionDocumentoAMano((d) => d.getMap('cambios').set('base:0000', { tipo: 'baseEmblemas', temporada: 2025, nombre: 'ANA', capitulos: [1] })) }), globalErroresFamiliaOBJ.ajeno],
+    [
+      'with a letter the store would not read',
+      functionArchivo({
+        documento: functionDocumentoAMano((d) => d.getMap('cambios').set('telZ:1', { ...globalAccionOBJ, tipo: 'carta', carta: { ...functionCarta('z', 'ANA', 'ayer'), nombre: 'ANA' } })),
+      }),
+      globalErroresFamiliaOBJ.ajeno,
+    ],
+    [
+      'with a base entry under an id not its own',
+      functionArchivo({ documento: functionDocumentoAMano((d) => d.getMap('cambios').set('base:0000', { tipo: 'baseEmblemas', temporada: 2025, nombre: 'ANA', capitulos: [1] })) }),
+      globalErroresFamiliaOBJ.ajeno,
+    ],
   ])('is refused when it is %s', (_caso, parametroTextoSTRING, parametroErrorSTRING) => {
     const localLecturaOBJ = functionLeerArchivoFamiliaOBJ(parametroTextoSTRING);
     expect(localLecturaOBJ).toEqual({ archivo: null, error: parametroErrorSTRING });

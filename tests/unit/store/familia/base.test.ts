@@ -11,15 +11,28 @@ import { functionAccion, functionCampo, functionCarta, functionClaves, functionE
 
 /** The keys the document writes back: every family key but the season, which stays the phone's own. */
 function functionClavesFamilia(parametroValoresMAP: ReadonlyMap<string, string | null>): Record<string, string | null> {
-  return Object.fromEntries(['Solvanto', 'Cartas', 'NombresNinos', 'EmblemasTemporadas', 'TemporadasNinos'].map((localClaveSTRING) => [localClaveSTRING, parametroValoresMAP.get(localClaveSTRING) ?? null]));
+  return Object.fromEntries(
+    ['Solvanto', 'Cartas', 'NombresNinos', 'EmblemasTemporadas', 'TemporadasNinos'].map((localClaveSTRING) => [localClaveSTRING, parametroValoresMAP.get(localClaveSTRING) ?? null]),
+  );
 }
 
 describe('the first document from the keys', () => {
   it('writes back exactly the texts the store held', () => {
     const localValoresMAP = new Map<string, string | null>([
       // The store's own order (LUIS first), a gift holding every delimiter, a meter typed out of range.
-      ['Solvanto', functionRegistro('LUIS', { sexo: 'Niño', metodo: 'Promedio', buena: 12, mala: 4, dinamico: -5, retos: [1, 16], regalo: 'tren %2C %3A %23 %5B %5D %3B %25 🎄' }) + functionRegistro('ANA', { buena: 2 })],
-      ['Cartas', JSON.stringify([functionCarta('l1', 'LUIS', '2026-12-01T10:00:00.000Z', 'solvanto-foto:l1'), functionCarta('a1', 'ANA', '2026-12-01T10:00:00.000Z'), functionCarta('a0', 'ANA', '2026-12-03T10:00:00.000Z')])],
+      [
+        'Solvanto',
+        functionRegistro('LUIS', { sexo: 'Niño', metodo: 'Promedio', buena: 12, mala: 4, dinamico: -5, retos: [1, 16], regalo: 'tren %2C %3A %23 %5B %5D %3B %25 🎄' }) +
+          functionRegistro('ANA', { buena: 2 }),
+      ],
+      [
+        'Cartas',
+        JSON.stringify([
+          functionCarta('l1', 'LUIS', '2026-12-01T10:00:00.000Z', 'solvanto-foto:l1'),
+          functionCarta('a1', 'ANA', '2026-12-01T10:00:00.000Z'),
+          functionCarta('a0', 'ANA', '2026-12-03T10:00:00.000Z'),
+        ]),
+      ],
       ['NombresNinos', JSON.stringify({ LUIS: 'Luis Ángel', ANA: 'Ana' })],
       ['EmblemasTemporadas', JSON.stringify({ 2024: { LUIS: [2] }, 2025: { ANA: [1, 3], LUIS: [] } })],
       // Last season's totals and gifts (LUIS's of 2024 were archived before they were kept).
@@ -37,12 +50,22 @@ describe('the first document from the keys', () => {
     const localClavesOBJ = functionClavesFamilia(functionClavesDesdeDocumento(functionDocumentoDesdeClaves(localValoresMAP, 'telA', globalDiciembreMS), { temporada: 2026 }));
     const localEsperadoOBJ = functionClavesFamilia(localValoresMAP);
     // Letters shown at the same instant take the order of their ids.
-    localEsperadoOBJ.Cartas = JSON.stringify([functionCarta('a1', 'ANA', '2026-12-01T10:00:00.000Z'), functionCarta('l1', 'LUIS', '2026-12-01T10:00:00.000Z', 'solvanto-foto:l1'), functionCarta('a0', 'ANA', '2026-12-03T10:00:00.000Z')]);
+    localEsperadoOBJ.Cartas = JSON.stringify([
+      functionCarta('a1', 'ANA', '2026-12-01T10:00:00.000Z'),
+      functionCarta('l1', 'LUIS', '2026-12-01T10:00:00.000Z', 'solvanto-foto:l1'),
+      functionCarta('a0', 'ANA', '2026-12-03T10:00:00.000Z'),
+    ]);
     expect(localClavesOBJ).toEqual(localEsperadoOBJ);
   });
 
   it('with no children, writes an empty children text and removes the other keys', () => {
-    expect(functionClaves(functionDocumentoDesdeClaves(new Map(), 'telA', globalDiciembreMS))).toEqual({ Solvanto: '', Cartas: null, NombresNinos: null, EmblemasTemporadas: null, TemporadasNinos: null });
+    expect(functionClaves(functionDocumentoDesdeClaves(new Map(), 'telA', globalDiciembreMS))).toEqual({
+      Solvanto: '',
+      Cartas: null,
+      NombresNinos: null,
+      EmblemasTemporadas: null,
+      TemporadasNinos: null,
+    });
   });
 
   it('takes a damaged store as the app reads it', () => {

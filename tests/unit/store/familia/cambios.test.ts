@@ -39,10 +39,24 @@ describe('a change is recorded only when it is whole', () => {
     ['a rename to the same name', { ...globalComunOBJ, tipo: 'renombrar', nombre: 'ANA', nuevo: 'ANA' }],
     ['a letter the store would not read', { ...globalComunOBJ, tipo: 'carta', carta: { ...functionCarta('a2', 'ANA', '2026-12-10T10:00:00.000Z'), tipoAccion: 'Regalo' } }],
     ['a letter with a field of its own', { ...globalComunOBJ, tipo: 'carta', carta: { ...functionCarta('a2', 'ANA', '2026-12-10T10:00:00.000Z'), html: '<b>' } }],
-    ['a deletion whose seen-list names a phone twice', { ...globalComunOBJ, tipo: 'borrar', nombre: 'ANA', visto: [['telA', 1], ['telA', 2]] }],
+    [
+      'a deletion whose seen-list names a phone twice',
+      {
+        ...globalComunOBJ,
+        tipo: 'borrar',
+        nombre: 'ANA',
+        visto: [
+          ['telA', 1],
+          ['telA', 2],
+        ],
+      },
+    ],
     ['an undo naming no change', { ...globalComunOBJ, tipo: 'deshacerBorrar', cambio: 'base:abc' }],
     // JSON.parse makes "__proto__" an own key; read by a decoder, it would set the prototype. Either way: refused.
-    ['a change whose kind sits behind "__proto__"', JSON.parse('{"__proto__": {"tipo": "accion"}, "telefono": "telA", "contador": 1, "instante": 1, "nombre": "ANA", "accionId": "x", "buena": true, "capitulo": 0}') as unknown],
+    [
+      'a change whose kind sits behind "__proto__"',
+      JSON.parse('{"__proto__": {"tipo": "accion"}, "telefono": "telA", "contador": 1, "instante": 1, "nombre": "ANA", "accionId": "x", "buena": true, "capitulo": 0}') as unknown,
+    ],
     ['a change inheriting its fields', Object.create({ ...globalAccionOBJ }) as unknown],
   ])('not %s', (_caso, parametroCambioVAL) => {
     const f = functionFamilia();
@@ -74,7 +88,12 @@ describe('recording changes', () => {
     const a = f.telefono('telA');
     functionAplicarCambiosFamilia(a.documento, [globalAccionOBJ]);
     expect(() => functionAplicarCambiosFamilia(a.documento, [{ ...globalAccionOBJ, buena: false }])).toThrow('telA:1');
-    expect(() => functionAplicarCambiosFamilia(a.documento, [{ ...globalAccionOBJ, contador: 2 }, { ...globalAccionOBJ, contador: 2, nombre: 'LUIS' }] as CambioFamiliaOBJ[])).toThrow('telA:2');
+    expect(() =>
+      functionAplicarCambiosFamilia(a.documento, [
+        { ...globalAccionOBJ, contador: 2 },
+        { ...globalAccionOBJ, contador: 2, nombre: 'LUIS' },
+      ] as CambioFamiliaOBJ[]),
+    ).toThrow('telA:2');
     expect(functionSiguienteContadorINTEGER(a.documento, 'telA')).toBe(2);
   });
 
@@ -92,9 +111,18 @@ describe('recording changes', () => {
       { tipo: 'reto', nombre: 'ANA', temporada: 2026, capitulo: 4, valor: true, telefono: 'telA', contador: 3, instante: f.instante(), visto: [['telZ', 7]] },
     ]);
     const localEntradasMAP = new Map(functionEntradasDocumento(a.documento).map(({ id, entrada }) => [id, entrada]));
-    expect(localEntradasMAP.get('telA:2')).toMatchObject({ tipo: 'borrar', visto: [['telA', 1], ['telB', 2]] });
+    expect(localEntradasMAP.get('telA:2')).toMatchObject({
+      tipo: 'borrar',
+      visto: [
+        ['telA', 1],
+        ['telB', 2],
+      ],
+    });
     expect(localEntradasMAP.get('telA:3')).toMatchObject({ visto: [['telZ', 7]] });
-    expect(functionVistoFamilia(a.documento)).toEqual([['telA', 3], ['telB', 2]]);
+    expect(functionVistoFamilia(a.documento)).toEqual([
+      ['telA', 3],
+      ['telB', 2],
+    ]);
     expect(functionSiguienteContadorINTEGER(a.documento, 'telB')).toBe(3);
   });
 });

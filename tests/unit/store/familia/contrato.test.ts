@@ -113,7 +113,12 @@ describe('deeds add up', () => {
       const localContadorINTEGER = (localContadoresMAP.get(localTelefonoOBJ.id) ?? 0) + 1;
       localContadoresMAP.set(localTelefonoOBJ.id, localContadorINTEGER);
       const functionSumar = (parametroTextoSTRING: string, parametroCampoSTRING: string, parametroDiferenciaINTEGER: number): string =>
-        functionEscribirCampoSTRING(parametroTextoSTRING, 'ANA', parametroCampoSTRING, functionLeerEnteroINTEGER(functionLeerCampoSTRING(parametroTextoSTRING, 'ANA', parametroCampoSTRING)) + parametroDiferenciaINTEGER);
+        functionEscribirCampoSTRING(
+          parametroTextoSTRING,
+          'ANA',
+          parametroCampoSTRING,
+          functionLeerEnteroINTEGER(functionLeerCampoSTRING(parametroTextoSTRING, 'ANA', parametroCampoSTRING)) + parametroDiferenciaINTEGER,
+        );
       let hacer: (parametroTextoSTRING: string) => string;
       if (localClaseINTEGER < 7) {
         const localBuenaBOOL = localClaseINTEGER < 4;

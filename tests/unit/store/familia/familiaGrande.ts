@@ -25,9 +25,23 @@ function functionTextoSTRING(parametroSemillaINTEGER: number): string {
 export function functionFamiliaGrande(): { a: DocumentoFamiliaOBJ; b: DocumentoFamiliaOBJ } {
   const localInicioMS = Date.parse('2024-08-02T10:00:00Z');
   const localRegistrosSTRING = globalNinosARRAY
-    .map((localNombreSTRING) => '#' + localNombreSTRING + '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:bici,RegaloEspecial:patines,BuenaAccionTotal:0,MalaAccionTotal:0,DinamicoAccionTotal:0,' + Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':0,').join('') + '];')
+    .map(
+      (localNombreSTRING) =>
+        '#' +
+        localNombreSTRING +
+        '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:bici,RegaloEspecial:patines,BuenaAccionTotal:0,MalaAccionTotal:0,DinamicoAccionTotal:0,' +
+        Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':0,').join('') +
+        '];',
+    )
     .join('');
-  const a = functionDocumentoDesdeClaves(new Map([['Solvanto', localRegistrosSTRING], ['Temporada', '2024']]), 'telA', localInicioMS);
+  const a = functionDocumentoDesdeClaves(
+    new Map([
+      ['Solvanto', localRegistrosSTRING],
+      ['Temporada', '2024'],
+    ]),
+    'telA',
+    localInicioMS,
+  );
   const localCambiosARRAY: CambioFamiliaOBJ[] = [];
   let localContadorINTEGER = 0;
   const functionComun = (parametroInstanteMS: number) => ({ telefono: 'telA', contador: (localContadorINTEGER += 1), instante: parametroInstanteMS });
@@ -36,7 +50,14 @@ export function functionFamiliaGrande(): { a: DocumentoFamiliaOBJ; b: DocumentoF
     const localNombreSTRING = globalNinosARRAY[i % 5];
     const localInstanteMS = localInicioMS + i * 36 * 3600 * 1000;
     const localBuenaBOOL = i % 4 !== 0;
-    localCambiosARRAY.push({ ...functionComun(localInstanteMS), tipo: 'accion', nombre: localNombreSTRING, accionId: localBuenaBOOL ? 'BuenaAccionComioBien' : 'MalaAccionNoComio', buena: localBuenaBOOL, capitulo: localBuenaBOOL && i % 7 === 0 ? 1 + (i % 16) : 0 });
+    localCambiosARRAY.push({
+      ...functionComun(localInstanteMS),
+      tipo: 'accion',
+      nombre: localNombreSTRING,
+      accionId: localBuenaBOOL ? 'BuenaAccionComioBien' : 'MalaAccionNoComio',
+      buena: localBuenaBOOL,
+      capitulo: localBuenaBOOL && i % 7 === 0 ? 1 + (i % 16) : 0,
+    });
     localCambiosARRAY.push({
       ...functionComun(localInstanteMS + 1000),
       tipo: 'carta',
@@ -54,7 +75,13 @@ export function functionFamiliaGrande(): { a: DocumentoFamiliaOBJ; b: DocumentoF
   }
   for (const localTemporadaINTEGER of [2024, 2025]) {
     for (const localNombreSTRING of globalNinosARRAY) {
-      localCambiosARRAY.push({ ...functionComun(Date.parse(localTemporadaINTEGER + 1 + '-08-01T12:00:00Z')), tipo: 'emblemas', nombre: localNombreSTRING, temporada: localTemporadaINTEGER, capitulos: [1, 4, 9] });
+      localCambiosARRAY.push({
+        ...functionComun(Date.parse(localTemporadaINTEGER + 1 + '-08-01T12:00:00Z')),
+        tipo: 'emblemas',
+        nombre: localNombreSTRING,
+        temporada: localTemporadaINTEGER,
+        capitulos: [1, 4, 9],
+      });
     }
   }
   functionAplicarCambiosFamilia(a, localCambiosARRAY);
@@ -74,7 +101,15 @@ export function functionFamiliaGrande(): { a: DocumentoFamiliaOBJ; b: DocumentoF
       localBCambiosARRAY.push({
         ...localComunOBJ,
         tipo: 'carta',
-        carta: { id: 'b' + i, nombre: localNombreSTRING, fecha: new Date(localComunOBJ.instante).toISOString(), tipoAccion: 'MalaAccionEnviar', accionId: 'MalaAccionNoEstudio', texto: functionTextoSTRING(1000 + i), buena: false },
+        carta: {
+          id: 'b' + i,
+          nombre: localNombreSTRING,
+          fecha: new Date(localComunOBJ.instante).toISOString(),
+          tipoAccion: 'MalaAccionEnviar',
+          accionId: 'MalaAccionNoEstudio',
+          texto: functionTextoSTRING(1000 + i),
+          buena: false,
+        },
       });
     }
   }

@@ -57,17 +57,20 @@ describe('base64 in parts', () => {
     return localBytesARRAY;
   };
 
-  it.each([0, 1, 2, 3, globalParteINTEGER - 1, globalParteINTEGER, globalParteINTEGER + 1, 2 * globalParteINTEGER + 2])('%d bytes: the same text as all at once, and back to the same bytes', (parametroLargoINTEGER) => {
-    const localBytesARRAY = functionBytes(parametroLargoINTEGER);
-    const localTextoOBJ = functionPartes(functionBase64DesdeBytesPorPartes(localBytesARRAY));
-    expect(localTextoOBJ.valor).toBe(Buffer.from(localBytesARRAY).toString('base64'));
-    expect(functionBase64DesdeBytesSTRING(localBytesARRAY)).toBe(localTextoOBJ.valor);
-    // A pause for every part but the last.
-    expect(localTextoOBJ.pausas).toBe(Math.max(0, Math.ceil(parametroLargoINTEGER / globalParteINTEGER) - 1));
-    const localVueltaOBJ = functionPartes(functionBytesDesdeBase64PorPartes(localTextoOBJ.valor));
-    expect(localVueltaOBJ.valor && Buffer.from(localVueltaOBJ.valor).equals(localBytesARRAY)).toBe(true);
-    expect(localVueltaOBJ.pausas).toBe(localTextoOBJ.pausas);
-  });
+  it.each([0, 1, 2, 3, globalParteINTEGER - 1, globalParteINTEGER, globalParteINTEGER + 1, 2 * globalParteINTEGER + 2])(
+    '%d bytes: the same text as all at once, and back to the same bytes',
+    (parametroLargoINTEGER) => {
+      const localBytesARRAY = functionBytes(parametroLargoINTEGER);
+      const localTextoOBJ = functionPartes(functionBase64DesdeBytesPorPartes(localBytesARRAY));
+      expect(localTextoOBJ.valor).toBe(Buffer.from(localBytesARRAY).toString('base64'));
+      expect(functionBase64DesdeBytesSTRING(localBytesARRAY)).toBe(localTextoOBJ.valor);
+      // A pause for every part but the last.
+      expect(localTextoOBJ.pausas).toBe(Math.max(0, Math.ceil(parametroLargoINTEGER / globalParteINTEGER) - 1));
+      const localVueltaOBJ = functionPartes(functionBytesDesdeBase64PorPartes(localTextoOBJ.valor));
+      expect(localVueltaOBJ.valor && Buffer.from(localVueltaOBJ.valor).equals(localBytesARRAY)).toBe(true);
+      expect(localVueltaOBJ.pausas).toBe(localTextoOBJ.pausas);
+    },
+  );
 
   it('refuses, in parts as at once, every text that is not base64 throughout', () => {
     const localBuenoSTRING = Buffer.from(functionBytes(2 * globalParteINTEGER + 1)).toString('base64');

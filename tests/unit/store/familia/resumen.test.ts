@@ -61,10 +61,26 @@ describe('what a file brings', () => {
       },
       'Este archivo trae 2 cartas.',
     ],
-    ['deeds of a child beside one', (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void [1, 2].forEach(() => f.cambiar(b, functionAccion('LUIS', false))), 'Este archivo trae 2 acciones nuevas de LUIS.'],
-    ['only an edit', (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void f.cambiar(b, { tipo: 'texto', nombre: 'LUIS', campo: 'RegaloNormal', valor: 'cuentos' }), 'Este archivo trae cambios en los datos de LUIS.'],
-    ['a total edited by hand', (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void f.cambiar(b, { tipo: 'total', nombre: 'LUIS', campo: 'MalaAccionTotal', diferencia: 2 }), 'Este archivo trae cambios en los datos de LUIS.'],
-    ['a rename', (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void f.cambiar(b, { tipo: 'renombrar', nombre: 'LUIS', nuevo: 'LUCAS' }), 'Este archivo trae el nombre nuevo de LUIS: LUCAS.'],
+    [
+      'deeds of a child beside one',
+      (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void [1, 2].forEach(() => f.cambiar(b, functionAccion('LUIS', false))),
+      'Este archivo trae 2 acciones nuevas de LUIS.',
+    ],
+    [
+      'only an edit',
+      (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void f.cambiar(b, { tipo: 'texto', nombre: 'LUIS', campo: 'RegaloNormal', valor: 'cuentos' }),
+      'Este archivo trae cambios en los datos de LUIS.',
+    ],
+    [
+      'a total edited by hand',
+      (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void f.cambiar(b, { tipo: 'total', nombre: 'LUIS', campo: 'MalaAccionTotal', diferencia: 2 }),
+      'Este archivo trae cambios en los datos de LUIS.',
+    ],
+    [
+      'a rename',
+      (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void f.cambiar(b, { tipo: 'renombrar', nombre: 'LUIS', nuevo: 'LUCAS' }),
+      'Este archivo trae el nombre nuevo de LUIS: LUCAS.',
+    ],
     ['a deletion', (f: ReturnType<typeof functionFamilia>, b: TelefonoOBJ) => void f.cambiar(b, { tipo: 'borrar', nombre: 'LUIS' }), 'Este archivo borra a LUIS.'],
     [
       'a deed with a gift edited, and a deletion',
