@@ -1,7 +1,7 @@
 // npm test: installs what is missing (Chromium included), then runs the type checks (the app and
-// tests, and scripts/ through its JSDoc), the lint, the unit tests and the browser tests, and closes
-// with one line "N passed, N failed": the unit and browser tests one each, and each type check, the
-// lint and the build one each as a whole. Without a Chromium the other stages still run and count;
+// tests, and scripts/ through its JSDoc), the lint, the format check, the unit tests and the browser
+// tests, and closes with one line "N passed, N failed": the unit and browser tests one each, and each
+// type check, the lint, the format check and the build one each as a whole. Without a Chromium the other stages still run and count;
 // the run then says what is missing and fails.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -66,6 +66,7 @@ paso('Chromium', () => {
 pasoContado('Tipos (tsc)', () => ejecutar('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 pasoContado('Tipos de scripts/ (tsc, JSDoc)', () => ejecutar('npx', ['tsc', '--noEmit', '-p', 'tsconfig.scripts.json']));
 pasoContado('Lint (eslint)', () => ejecutar('npm', ['run', '--silent', 'lint']));
+pasoContado('Formato (prettier)', () => ejecutar('npm', ['run', '--silent', 'format:check']));
 
 const unidad = join(informes, 'vitest.json');
 const unidadCorrecta = paso('Pruebas de unidad (vitest)', () =>
