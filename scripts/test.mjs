@@ -1,8 +1,8 @@
 // npm test: installs what is missing (Chromium included), then runs the type checks (the app and
 // tests, and scripts/ through its JSDoc), the lint, the format check, the unit tests and the browser
 // tests, and closes with one line "N passed, N failed": the unit and browser tests one each, and each
-// type check, the lint, the format check and the build one each as a whole. Without a Chromium the other stages still run and count;
-// the run then says what is missing and fails.
+// type check, the lint, the format check and the build one each as a whole. Without a Chromium the
+// other stages still run and count; the run then says what is missing and fails.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { asegurarChromium, asegurarPaquetes, ejecutar, puertoLibre } from './entorno.mjs';
