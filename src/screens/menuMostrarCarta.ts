@@ -34,6 +34,22 @@ interface CartaMostradaOBJ {
   guardada: Promise<void>; // its keeping, when this visit keeps it (resolved at once otherwise); never rejects
 }
 
+/** The record a letter shown now is kept as: its id, the child, deed and kind of its parameter, its text, now, and its photo when it has one. */
+function functionCartaNuevaOBJ(parametroIdSTRING: string, parametroCartaSTRING: string, parametroCartaOBJ: CartaOBJ, parametroFotoSTRING?: string): CartaGuardadaOBJ {
+  const localPartesOBJ = functionSepararParametroCarta(parametroCartaSTRING);
+  const localNuevaOBJ: CartaGuardadaOBJ = {
+    id: parametroIdSTRING,
+    nombre: localPartesOBJ.nombre,
+    fecha: new Date(functionAhoraMS()).toISOString(),
+    tipoAccion: localPartesOBJ.tipoAccion,
+    accionId: localPartesOBJ.accionId,
+    texto: parametroCartaOBJ.texto,
+    buena: parametroCartaOBJ.buena,
+  };
+  if (parametroFotoSTRING) localNuevaOBJ.foto = parametroFotoSTRING;
+  return localNuevaOBJ;
+}
+
 /** The kept letter this visit showed before (a reload, coming back), when it belongs to this letter parameter. */
 function functionCartaDeVisitaOBJ(parametroCartasARRAY: CartaGuardadaOBJ[], parametroVisitaSTRING: string, parametroParametroSTRING: string): CartaGuardadaOBJ | null {
   return (
@@ -258,16 +274,7 @@ async function functionMostrarCarta(
     await functionOfrecerAnular(parametroContextoOBJ, localGuardadaOBJ, localLecturaOBJ.cartas);
     return { texto: localGuardadaOBJ.texto, nombre: localNombreMostradoSTRING, fecha: localGuardadaOBJ.fecha, guardada: Promise.resolve() };
   }
-  const localNuevaOBJ: CartaGuardadaOBJ = {
-    id: parametroVisitaSTRING,
-    nombre: localPartesOBJ.nombre,
-    fecha: new Date(functionAhoraMS()).toISOString(),
-    tipoAccion: localPartesOBJ.tipoAccion,
-    accionId: localPartesOBJ.accionId,
-    texto: localCartaOBJ.texto,
-    buena: localCartaOBJ.buena,
-  };
-  if (localFotoMostradaSTRING) localNuevaOBJ.foto = localFotoMostradaSTRING;
+  const localNuevaOBJ = functionCartaNuevaOBJ(parametroVisitaSTRING, parametroCartaSTRING, localCartaOBJ, localFotoMostradaSTRING);
   // Kept in the background, and only when it answers a deed this tab has just recorded: the letter
   // is on show whatever the store answers, and an address typed in keeps nothing.
   const localGuardadaVAL = functionHayCartaPorGuardarBOOL(parametroCartaSTRING) ? functionGuardarCartaMostrada(localNuevaOBJ, parametroCartaSTRING) : Promise.resolve();
@@ -303,18 +310,7 @@ async function functionGuardarOtrasCartas(parametroVisitaSTRING: string, paramet
     // A child gone meanwhile has no letter.
     const localCartaOBJ = await functionComponerCartaAlmacen(localParametroSTRING);
     if (!localCartaOBJ) continue;
-    const localPartesOBJ = functionSepararParametroCarta(localParametroSTRING);
-    const localGuardadaOBJ: CartaGuardadaOBJ = {
-      id: localIdSTRING,
-      nombre: localPartesOBJ.nombre,
-      fecha: new Date(functionAhoraMS()).toISOString(),
-      tipoAccion: localPartesOBJ.tipoAccion,
-      accionId: localPartesOBJ.accionId,
-      texto: localCartaOBJ.texto,
-      buena: localCartaOBJ.buena,
-    };
-    if (localFotoSTRING) localGuardadaOBJ.foto = localFotoSTRING;
-    localNuevasARRAY.push({ carta: localGuardadaOBJ, parametro: localParametroSTRING });
+    localNuevasARRAY.push({ carta: functionCartaNuevaOBJ(localIdSTRING, localParametroSTRING, localCartaOBJ, localFotoSTRING), parametro: localParametroSTRING });
   }
   if (localNuevasARRAY.length === 0) return;
   functionReportarCartasDanadas(
