@@ -151,6 +151,11 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
           tipo: 'parrafo',
           texto: 'Si pulsa un botón sin marcar ninguna acción, la aplicación le recuerda: "Por favor primero seleccione una accion". La acción queda contada en cuanto pulsa "Foto" o "Enviar".',
         },
+        {
+          tipo: 'parrafo',
+          texto:
+            'Si la hicieron varios hermanos juntos, marque también sus nombres debajo de la lista, en "¿Alguien más?". La acción cuenta para cada uno como si la hubiera enviado sola, hay una sola espera y llega una carta para cada niño: la primera lleva el botón "Hay 1 carta más" (o "Hay 2 cartas más"…) para leer la siguiente, y cada carta se guarda en las cartas de su niño.',
+        },
       ],
     },
     {
@@ -162,7 +167,10 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
             'Con "Foto" se abre la cámara del teléfono. Haga una foto del niño, por ejemplo con el cuarto recién ordenado o con el libro que acaba de leer, y confírmela. La foto se queda en el teléfono, la carta sale hacia Belén y la foto aparecerá debajo de la respuesta de los Solvanto.',
         },
         { tipo: 'imagenes', numeros: [14] },
-        { tipo: 'parrafo', texto: 'Si cancela la foto, la acción queda contada, pero esta vez no llega ninguna carta.' },
+        {
+          tipo: 'parrafo',
+          texto: 'Si cancela la foto, la acción queda contada, pero esta vez no llega ninguna carta. Pulse "Enviar" y llegará sin foto, sin contar la acción otra vez.',
+        },
       ],
     },
     {
@@ -193,6 +201,11 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
         },
         { tipo: 'imagenes', numeros: [17, 18] },
         { tipo: 'parrafo', texto: 'El botón "Menu" vuelve al Menú Principal.' },
+        {
+          tipo: 'parrafo',
+          texto:
+            'En la página de cada niño, "Libro de la temporada" junta en un PDF la portada con su nombre, los emblemas que ha ganado y todas las cartas de esta temporada con sus fotos, para guardarlo, compartirlo o imprimirlo.',
+        },
       ],
     },
     {
