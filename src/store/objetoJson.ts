@@ -22,3 +22,34 @@ export function functionLeerObjetoJsonOBJ(parametroValorVAL: string | null, para
   }
   return { entradas: Object.entries(localDatosVAL as Record<string, unknown>), problema: '' };
 }
+
+/** Two names in their order by UTF-16 code units: the same on every device, whatever its language. */
+function functionCompararNombresINTEGER(parametroPrimeroSTRING: string, parametroSegundoSTRING: string): number {
+  if (parametroPrimeroSTRING === parametroSegundoSTRING) return 0;
+  return parametroPrimeroSTRING < parametroSegundoSTRING ? -1 : 1;
+}
+
+/**
+ * The stored text of a season → child name → value archive, in one canonical order: seasons rising,
+ * the children of a season by name (code units; JSON puts a name of digits alone first, by its
+ * value), each value as `parametroValorFUNCTION` writes it. The same archive always gives the same
+ * text, whichever way it was built.
+ */
+export function functionTextoPorTemporadaSTRING<ValorVAL>(
+  parametroTemporadasMAP: ReadonlyMap<number, ReadonlyMap<string, ValorVAL>>,
+  parametroValorFUNCTION: (parametroValorVAL: ValorVAL) => unknown,
+): string {
+  const localTemporadasARRAY = [...parametroTemporadasMAP.keys()].sort((localA, localB) => localA - localB);
+  return JSON.stringify(
+    Object.fromEntries(
+      localTemporadasARRAY.map((localTemporadaINTEGER) => [
+        String(localTemporadaINTEGER),
+        Object.fromEntries(
+          [...(parametroTemporadasMAP.get(localTemporadaINTEGER) ?? [])]
+            .sort(([localA], [localB]) => functionCompararNombresINTEGER(localA, localB))
+            .map(([localNombreSTRING, localValorVAL]) => [localNombreSTRING, parametroValorFUNCTION(localValorVAL)]),
+        ),
+      ]),
+    ),
+  );
+}

@@ -1,5 +1,5 @@
 import { globalNumeroRetosINTEGER } from './claves';
-import { functionLeerObjetoJsonOBJ } from './objetoJson';
+import { functionLeerObjetoJsonOBJ, functionTextoPorTemporadaSTRING } from './objetoJson';
 import { functionUbicarRegistros } from './ninos';
 import { functionHayDatosDeTemporadaBOOL } from './temporadasNinos';
 
@@ -61,32 +61,13 @@ export function functionLeerEmblemasTemporadasOBJ(parametroValorSTRING: string |
   };
 }
 
-/** Two names in their order by UTF-16 code units: the same on every device, whatever its language. */
-function functionCompararNombresINTEGER(parametroPrimeroSTRING: string, parametroSegundoSTRING: string): number {
-  if (parametroPrimeroSTRING === parametroSegundoSTRING) return 0;
-  return parametroPrimeroSTRING < parametroSegundoSTRING ? -1 : 1;
-}
-
 /**
- * The stored text of the seasons, in one canonical order: seasons rising, the children of a season
- * by name (code units; JSON puts a name of digits alone first, by its value), each child's chapters
- * rising. The same archive always gives the same text, whichever way it was built (archived,
- * renamed, deleted and given back, merged).
+ * The stored text of the seasons, in one canonical order (see functionTextoPorTemporadaSTRING),
+ * each child's chapters rising: the same archive always gives the same text, whichever way it was
+ * built (archived, renamed, deleted and given back, merged).
  */
 export function functionTextoEmblemasTemporadasSTRING(parametroTemporadasMAP: EmblemasTemporadasMAP): string {
-  const localTemporadasARRAY = [...parametroTemporadasMAP.keys()].sort((localA, localB) => localA - localB);
-  return JSON.stringify(
-    Object.fromEntries(
-      localTemporadasARRAY.map((localTemporadaINTEGER) => [
-        String(localTemporadaINTEGER),
-        Object.fromEntries(
-          [...(parametroTemporadasMAP.get(localTemporadaINTEGER) ?? [])]
-            .sort(([localA], [localB]) => functionCompararNombresINTEGER(localA, localB))
-            .map(([localNombreSTRING, localCapitulosARRAY]) => [localNombreSTRING, functionCapitulosLimpiosARRAY(localCapitulosARRAY)]),
-        ),
-      ]),
-    ),
-  );
+  return functionTextoPorTemporadaSTRING(parametroTemporadasMAP, functionCapitulosLimpiosARRAY);
 }
 
 /** The chapters whose flag is "1" in one record's body (the text between its "[" and "]"). */

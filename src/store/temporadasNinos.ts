@@ -1,4 +1,4 @@
-import { functionLeerObjetoJsonOBJ } from './objetoJson';
+import { functionLeerObjetoJsonOBJ, functionTextoPorTemporadaSTRING } from './objetoJson';
 import { functionEscribirCampoSTRING, functionLeerCamposMAP, functionLeerEnteroINTEGER, functionUbicarRegistros } from './ninos';
 
 /*
@@ -88,29 +88,10 @@ export function functionLeerTemporadasNinosOBJ(parametroValorVAL: string | null)
   };
 }
 
-/** Two names in their order by UTF-16 code units: the same on every device. */
-function functionCompararNombresINTEGER(parametroPrimeroSTRING: string, parametroSegundoSTRING: string): number {
-  if (parametroPrimeroSTRING === parametroSegundoSTRING) return 0;
-  return parametroPrimeroSTRING < parametroSegundoSTRING ? -1 : 1;
-}
-
 /** The stored text, in one canonical order: seasons rising, children by name, each entry's fields in their fixed order. */
 export function functionTextoTemporadasNinosSTRING(parametroTemporadasMAP: TemporadasNinosMAP): string {
-  const localTemporadasARRAY = [...parametroTemporadasMAP.keys()].sort((localA, localB) => localA - localB);
-  return JSON.stringify(
-    Object.fromEntries(
-      localTemporadasARRAY.map((localTemporadaINTEGER) => [
-        String(localTemporadaINTEGER),
-        Object.fromEntries(
-          [...(parametroTemporadasMAP.get(localTemporadaINTEGER) ?? [])]
-            .sort(([localA], [localB]) => functionCompararNombresINTEGER(localA, localB))
-            .map(([localNombreSTRING, localTotalesOBJ]) => [
-              localNombreSTRING,
-              Object.fromEntries([...globalCamposNumeroARRAY, ...globalCamposTextoARRAY].map((localCampoSTRING) => [localCampoSTRING, localTotalesOBJ[localCampoSTRING]])),
-            ]),
-        ),
-      ]),
-    ),
+  return functionTextoPorTemporadaSTRING(parametroTemporadasMAP, (parametroTotalesOBJ) =>
+    Object.fromEntries([...globalCamposNumeroARRAY, ...globalCamposTextoARRAY].map((localCampoSTRING) => [localCampoSTRING, parametroTotalesOBJ[localCampoSTRING]])),
   );
 }
 
