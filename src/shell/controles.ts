@@ -1,3 +1,4 @@
+import { functionElemento } from './elementos';
 import { functionAnadirIcono, type IconoSTRING } from './iconos';
 
 /** A button colour: the action colours of the app. */
@@ -23,10 +24,8 @@ export function functionCrearBoton(
 
 /** A card with a message and the way back to the main menu ("Menu Principal"). */
 export function functionCrearTarjetaVuelta(parametroTextoSTRING: string, parametroBotonIdSTRING: string, parametroAccionFUNCTION: () => void): HTMLDivElement {
-  const localTarjetaOBJ = document.createElement('div');
-  localTarjetaOBJ.className = 'sin-nino';
-  const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.textContent = parametroTextoSTRING;
-  localTarjetaOBJ.append(localTextoOBJ, functionCrearBoton(parametroBotonIdSTRING, 'Menu Principal', 'dorado', parametroAccionFUNCTION));
-  return localTarjetaOBJ;
+  return functionElemento('div', {
+    clase: 'sin-nino',
+    hijos: [functionElemento('p', { texto: parametroTextoSTRING }), functionCrearBoton(parametroBotonIdSTRING, 'Menu Principal', 'dorado', parametroAccionFUNCTION)],
+  });
 }

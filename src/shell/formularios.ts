@@ -1,3 +1,4 @@
+import { functionElemento } from './elementos';
 import { functionAnadirIcono } from './iconos';
 
 /* The controls of the screens that edit or choose, apart from the buttons, so the main menu's first
@@ -5,10 +6,7 @@ import { functionAnadirIcono } from './iconos';
 
 /** A heading line over a group of controls. */
 export function functionCrearTitulo(parametroTextoSTRING: string, parametroClaseSTRING = ''): HTMLHeadingElement {
-  const localTituloOBJ = document.createElement('h2');
-  localTituloOBJ.className = ('seccion-titulo ' + parametroClaseSTRING).trim();
-  localTituloOBJ.textContent = parametroTextoSTRING;
-  return localTituloOBJ;
+  return functionElemento('h2', { clase: ('seccion-titulo ' + parametroClaseSTRING).trim(), texto: parametroTextoSTRING });
 }
 
 /** Options of a text or number field. */
@@ -23,34 +21,31 @@ export interface CampoOpcionesOBJ {
 
 /** A labelled text or number field with a small button that empties it. Returns the block and the field. */
 export function functionCrearCampo(parametroOpcionesOBJ: CampoOpcionesOBJ): { bloque: HTMLElement; campo: HTMLInputElement } {
-  const localBloqueOBJ = document.createElement('div');
-  localBloqueOBJ.className = 'campo';
-  const localEtiquetaOBJ = document.createElement('label');
-  localEtiquetaOBJ.htmlFor = parametroOpcionesOBJ.id;
-  localEtiquetaOBJ.textContent = parametroOpcionesOBJ.etiqueta;
-  const localFilaOBJ = document.createElement('div');
-  localFilaOBJ.className = 'campo-fila';
-  const localCampoOBJ = document.createElement('input');
-  localCampoOBJ.id = parametroOpcionesOBJ.id;
+  const localCampoOBJ = functionElemento('input', { id: parametroOpcionesOBJ.id });
   localCampoOBJ.type = parametroOpcionesOBJ.tipo ?? 'text';
   if (parametroOpcionesOBJ.tipo === 'number') localCampoOBJ.inputMode = 'numeric';
   if (parametroOpcionesOBJ.placeholder) localCampoOBJ.placeholder = parametroOpcionesOBJ.placeholder;
   if (parametroOpcionesOBJ.maximo) localCampoOBJ.maxLength = parametroOpcionesOBJ.maximo;
   localCampoOBJ.value = parametroOpcionesOBJ.valor ?? '';
   localCampoOBJ.autocomplete = 'off';
-  const localVaciarOBJ = document.createElement('button');
-  localVaciarOBJ.type = 'button';
-  localVaciarOBJ.className = 'campo-vaciar';
   // Named after its field ("Vaciar nombre"), so a screen reader tells the clear buttons apart.
-  localVaciarOBJ.setAttribute('aria-label', 'Vaciar ' + parametroOpcionesOBJ.etiqueta.replace(/:\s*$/, '').trim().toLowerCase());
+  const localVaciarOBJ = functionElemento('button', {
+    clase: 'campo-vaciar',
+    atributos: { type: 'button', 'aria-label': 'Vaciar ' + parametroOpcionesOBJ.etiqueta.replace(/:\s*$/, '').trim().toLowerCase() },
+  });
   functionAnadirIcono(localVaciarOBJ, 'vaciar');
   localVaciarOBJ.addEventListener('click', () => {
     localCampoOBJ.value = '';
     localCampoOBJ.dispatchEvent(new Event('input', { bubbles: true }));
     localCampoOBJ.focus();
   });
-  localFilaOBJ.append(localCampoOBJ, localVaciarOBJ);
-  localBloqueOBJ.append(localEtiquetaOBJ, localFilaOBJ);
+  const localBloqueOBJ = functionElemento('div', {
+    clase: 'campo',
+    hijos: [
+      functionElemento('label', { texto: parametroOpcionesOBJ.etiqueta, atributos: { for: parametroOpcionesOBJ.id } }),
+      functionElemento('div', { clase: 'campo-fila', hijos: [localCampoOBJ, localVaciarOBJ] }),
+    ],
+  });
   return { bloque: localBloqueOBJ, campo: localCampoOBJ };
 }
 
@@ -62,22 +57,12 @@ export function functionCrearOpciones(
   parametroElegidoSTRING: string | null,
   parametroClaseSTRING = 'opciones-fila',
 ): { grupo: HTMLFieldSetElement; opciones: HTMLInputElement[] } {
-  const localGrupoOBJ = document.createElement('fieldset');
-  localGrupoOBJ.className = 'opciones ' + parametroClaseSTRING;
-  localGrupoOBJ.id = parametroNombreSTRING;
-  const localLeyendaOBJ = document.createElement('legend');
-  localLeyendaOBJ.textContent = parametroLeyendaSTRING;
-  localGrupoOBJ.append(localLeyendaOBJ);
+  const localGrupoOBJ = functionElemento('fieldset', { clase: 'opciones ' + parametroClaseSTRING, id: parametroNombreSTRING, hijos: [functionElemento('legend', { texto: parametroLeyendaSTRING })] });
   const localOpcionesARRAY = parametroOpcionesARRAY.map((localOpcionOBJ) => {
-    const localEtiquetaOBJ = document.createElement('label');
-    localEtiquetaOBJ.className = 'opcion';
-    const localRadioOBJ = document.createElement('input');
-    localRadioOBJ.type = 'radio';
-    localRadioOBJ.name = parametroNombreSTRING;
+    const localRadioOBJ = functionElemento('input', { atributos: { type: 'radio', name: parametroNombreSTRING } });
     localRadioOBJ.value = localOpcionOBJ.valor;
     localRadioOBJ.checked = localOpcionOBJ.valor === parametroElegidoSTRING;
-    localEtiquetaOBJ.append(localRadioOBJ, document.createTextNode(localOpcionOBJ.etiqueta));
-    localGrupoOBJ.append(localEtiquetaOBJ);
+    localGrupoOBJ.append(functionElemento('label', { clase: 'opcion', hijos: [localRadioOBJ, localOpcionOBJ.etiqueta] }));
     return localRadioOBJ;
   });
   return { grupo: localGrupoOBJ, opciones: localOpcionesARRAY };
@@ -85,36 +70,21 @@ export function functionCrearOpciones(
 
 /** A labelled check box. */
 export function functionCrearCasilla(parametroIdSTRING: string, parametroEtiquetaSTRING: string, parametroMarcadaBOOL: boolean): { bloque: HTMLLabelElement; casilla: HTMLInputElement } {
-  const localEtiquetaOBJ = document.createElement('label');
-  localEtiquetaOBJ.className = 'opcion casilla';
-  const localCasillaOBJ = document.createElement('input');
-  localCasillaOBJ.type = 'checkbox';
-  localCasillaOBJ.id = parametroIdSTRING;
+  const localCasillaOBJ = functionElemento('input', { id: parametroIdSTRING, atributos: { type: 'checkbox' } });
   localCasillaOBJ.checked = parametroMarcadaBOOL;
-  localEtiquetaOBJ.append(localCasillaOBJ, document.createTextNode(parametroEtiquetaSTRING));
-  return { bloque: localEtiquetaOBJ, casilla: localCasillaOBJ };
+  return { bloque: functionElemento('label', { clase: 'opcion casilla', hijos: [localCasillaOBJ, parametroEtiquetaSTRING] }), casilla: localCasillaOBJ };
 }
 
 /** A collapsible section, closed at first. */
 export function functionCrearSeccion(parametroIdSTRING: string, parametroTituloSTRING: string): { seccion: HTMLDetailsElement; cuerpo: HTMLDivElement } {
-  const localSeccionOBJ = document.createElement('details');
-  localSeccionOBJ.className = 'seccion';
-  localSeccionOBJ.id = parametroIdSTRING;
-  const localResumenOBJ = document.createElement('summary');
-  localResumenOBJ.textContent = parametroTituloSTRING;
-  const localCuerpoOBJ = document.createElement('div');
-  localCuerpoOBJ.className = 'seccion-cuerpo';
-  localSeccionOBJ.append(localResumenOBJ, localCuerpoOBJ);
+  const localCuerpoOBJ = functionElemento('div', { clase: 'seccion-cuerpo' });
+  const localSeccionOBJ = functionElemento('details', { clase: 'seccion', id: parametroIdSTRING, hijos: [functionElemento('summary', { texto: parametroTituloSTRING }), localCuerpoOBJ] });
   return { seccion: localSeccionOBJ, cuerpo: localCuerpoOBJ };
 }
 
 /** A picture that hides itself while its file cannot be loaded, so a missing file leaves no broken icon. */
 export function functionCrearImagen(parametroIdSTRING: string, parametroRutaSTRING: string, parametroAltSTRING: string, parametroClaseSTRING: string): HTMLImageElement {
-  const localImagenOBJ = document.createElement('img');
-  localImagenOBJ.id = parametroIdSTRING;
-  localImagenOBJ.className = parametroClaseSTRING;
-  localImagenOBJ.alt = parametroAltSTRING;
-  localImagenOBJ.decoding = 'async';
+  const localImagenOBJ = functionElemento('img', { id: parametroIdSTRING, clase: parametroClaseSTRING, atributos: { alt: parametroAltSTRING, decoding: 'async' } });
   localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('imagen-ausente'));
   localImagenOBJ.addEventListener('load', () => localImagenOBJ.classList.remove('imagen-ausente'));
   localImagenOBJ.src = parametroRutaSTRING;
@@ -123,13 +93,9 @@ export function functionCrearImagen(parametroIdSTRING: string, parametroRutaSTRI
 
 /** A section of a page under its own heading (an h2 in the sections' style), which names it for screen readers. */
 export function functionCrearApartado(parametroClaseSTRING: string, parametroTituloIdSTRING: string, parametroTituloSTRING: string): HTMLElement {
-  const localApartadoOBJ = document.createElement('section');
-  localApartadoOBJ.className = parametroClaseSTRING;
-  localApartadoOBJ.setAttribute('aria-labelledby', parametroTituloIdSTRING);
-  const localTituloOBJ = document.createElement('h2');
-  localTituloOBJ.className = 'seccion-titulo';
-  localTituloOBJ.id = parametroTituloIdSTRING;
-  localTituloOBJ.textContent = parametroTituloSTRING;
-  localApartadoOBJ.append(localTituloOBJ);
-  return localApartadoOBJ;
+  return functionElemento('section', {
+    clase: parametroClaseSTRING,
+    atributos: { 'aria-labelledby': parametroTituloIdSTRING },
+    hijos: [functionElemento('h2', { clase: 'seccion-titulo', id: parametroTituloIdSTRING, texto: parametroTituloSTRING })],
+  });
 }
