@@ -9,7 +9,7 @@ import { functionDibujableBOOL, functionLibroOBJ, functionTextoPasoLibroSTRING, 
 import type { CartaGuardadaOBJ } from '../../../src/store/cartas';
 import { functionHacerLibroPdf, type FuentesLibroOBJ } from '../../../src/services/libroTemporada';
 import { functionLeerPdf } from './leerPdf';
-import { functionRegistroNino } from '../ayuda';
+import { functionCartaGuardada, functionRegistroNino } from '../ayuda';
 
 const AHORA = Date.parse('2027-01-02T10:00:00Z'); // season 2026
 
@@ -19,16 +19,12 @@ const functionRegistro = (parametroNombreSTRING: string, parametroRetosARRAY: nu
 
 /** A kept letter of a child, shown at noon UTC of a day (the same day on every clock from UTC-11 to UTC+11). */
 function functionCarta(parametroNombreSTRING: string, parametroDiaSTRING: string, parametroTextoSTRING: string, parametroOtrosOBJ: Partial<CartaGuardadaOBJ> = {}): CartaGuardadaOBJ {
-  return {
-    id: 'v-' + parametroNombreSTRING + '-' + parametroDiaSTRING,
-    nombre: parametroNombreSTRING,
+  return functionCartaGuardada('v-' + parametroNombreSTRING + '-' + parametroDiaSTRING, parametroNombreSTRING, {
     fecha: parametroDiaSTRING + 'T12:00:00.000Z',
     tipoAccion: 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
     texto: parametroTextoSTRING,
-    buena: true,
     ...parametroOtrosOBJ,
-  };
+  });
 }
 
 const globalTextoSTRING = functionRegistro('MARIAJOSE', [3, 9]) + functionRegistro('LUIS', [1]);

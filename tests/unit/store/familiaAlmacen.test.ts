@@ -8,6 +8,7 @@ import { functionLeerArchivoFamiliaAlmacen, functionTextoArchivoFamiliaAlmacen, 
 import { functionModificarVariasClaves } from '../../../src/store/solvanto';
 import { functionPonerAlDiaTemporada } from '../../../src/store/temporadasAlmacen';
 import { functionRegistrarAccion } from '../logic/registrarAccion';
+import { functionCartaGuardada, functionClaveAlmacenSTRING, functionFijarFecha, functionTextoNinosSTRING } from '../ayuda';
 
 /*
  * Two phones of one family, over the real web store: each phone is a localStorage of its own,
@@ -18,26 +19,9 @@ import { functionRegistrarAccion } from '../logic/registrarAccion';
 
 const globalCompartidasARRAY = ['Solvanto', 'Cartas', 'NombresNinos', 'EmblemasTemporadas', 'TemporadasNinos'];
 
-function functionRegistro(parametroNombreSTRING: string, parametroCamposOBJ: Record<string, string> = {}): string {
-  const localCamposOBJ: Record<string, string> = {
-    sexo: 'Niño',
-    metodoRegalo: 'Dinamico',
-    RegaloNormal: '',
-    RegaloEspecial: '',
-    BuenaAccionTotal: '0',
-    MalaAccionTotal: '0',
-    DinamicoAccionTotal: '0',
-    ...parametroCamposOBJ,
-  };
-  let localTextoSTRING = '#' + parametroNombreSTRING + '[';
-  for (const [k, v] of Object.entries(localCamposOBJ)) localTextoSTRING += k + ':' + v + ',';
-  for (let n = 1; n <= 16; n += 1) localTextoSTRING += 'Reto' + n + ':0,';
-  return localTextoSTRING + '];';
-}
-
 const globalFamiliaOBJ: Record<string, string> = {
   pellmarlicense: 'AGREEMENT PELLMAR x',
-  Solvanto: functionRegistro('ANA', { sexo: 'Niña', RegaloNormal: 'patines', BuenaAccionTotal: '2', DinamicoAccionTotal: '2' }) + functionRegistro('LUIS'),
+  Solvanto: functionTextoNinosSTRING([['ANA', { sexo: 'Niña', RegaloNormal: 'patines', BuenaAccionTotal: '2', DinamicoAccionTotal: '2' }], 'LUIS']),
   NombresNinos: '{"ANA":"Ana"}',
   Temporada: '2026',
   RetoActualid: '16',
@@ -48,7 +32,7 @@ const globalFamiliaOBJ: Record<string, string> = {
 type TelefonoOBJ = Map<string, string>;
 
 function functionNuevoTelefono(): TelefonoOBJ {
-  return new Map(Object.entries(globalFamiliaOBJ).map(([k, v]) => ['CapacitorStorage.' + k, v]));
+  return new Map(Object.entries(globalFamiliaOBJ).map(([k, v]) => [functionClaveAlmacenSTRING(k), v]));
 }
 
 /** Runs work on a phone: its store is put in localStorage, and taken back out after. */
@@ -85,23 +69,11 @@ async function functionEnviar(parametroDeOBJ: TelefonoOBJ, parametroAOBJ: Telefo
   });
 }
 
-/** A kept letter of a deed, as the letter screen keeps it. */
-function functionCarta(parametroIdSTRING: string, parametroNombreSTRING: string): Parameters<typeof functionGuardarCarta>[0] {
-  return {
-    id: parametroIdSTRING,
-    nombre: parametroNombreSTRING,
-    fecha: new Date(Date.now() + 1000).toISOString(),
-    tipoAccion: 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
-    texto: 'Querido ' + parametroNombreSTRING,
-    buena: true,
-  };
-}
+/** A kept letter of a deed, as the letter screen keeps it, a second after the clock's now. */
+const functionCarta = (parametroIdSTRING: string, parametroNombreSTRING: string): Parameters<typeof functionGuardarCarta>[0] =>
+  functionCartaGuardada(parametroIdSTRING, parametroNombreSTRING, { fecha: new Date(Date.now() + 1000).toISOString(), texto: 'Querido ' + parametroNombreSTRING });
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2027-03-01T10:00:00Z'));
-});
+beforeEach(() => functionFijarFecha('2027-03-01T10:00:00Z'));
 afterEach(() => {
   vi.useRealTimers();
   localStorage.clear();
