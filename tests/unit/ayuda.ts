@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { FotosOBJ } from '../../src/platform/fotos';
 import type { CartaGuardadaOBJ } from '../../src/store/cartas';
 
 /*
@@ -87,6 +88,24 @@ export function functionSembrar(parametroValoresOBJ: Readonly<SemillaOBJ>): void
 /** The text the Preferences web store holds under a key; null when it was never written. */
 export function functionLeer(parametroClaveSTRING: string): string | null {
   return localStorage.getItem(functionClaveAlmacenSTRING(parametroClaveSTRING));
+}
+
+/** Kept photos in memory, locator → JPEG, for the copy's tests; a write to the locator under `fallar` fails as a full device. */
+export function functionFotosEnMemoria(): FotosOBJ & { archivos: Map<string, Blob>; fallar: string } {
+  const localFotosOBJ = {
+    archivos: new Map<string, Blob>(),
+    fallar: '', // a locator whose write fails
+    guardar: () => Promise.reject(new Error('no se usa')),
+    abrir: () => Promise.resolve(null),
+    borrar: (parametroLocalizadorSTRING: string) => Promise.resolve(void localFotosOBJ.archivos.delete(parametroLocalizadorSTRING)),
+    listar: () => Promise.resolve([...localFotosOBJ.archivos.keys()]),
+    leer: (parametroLocalizadorSTRING: string) => Promise.resolve(localFotosOBJ.archivos.get(parametroLocalizadorSTRING) ?? null),
+    escribir: (parametroLocalizadorSTRING: string, parametroFotoOBJ: Blob) =>
+      parametroLocalizadorSTRING === localFotosOBJ.fallar
+        ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+        : Promise.resolve(void localFotosOBJ.archivos.set(parametroLocalizadorSTRING, parametroFotoOBJ)),
+  };
+  return localFotosOBJ;
 }
 
 /** Fakes only the date, set to this instant (timers stay real). */

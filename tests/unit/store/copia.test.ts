@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
-import { functionCambiarFotos, type FotosOBJ } from '../../../src/platform/fotos';
+import { functionCambiarFotos } from '../../../src/platform/fotos';
 import { functionLeerArchivoCopia, functionNombreArchivoCopiaSTRING, functionResumenCopiaSTRING } from '../../../src/services/copiaSeguridad';
 import { functionTextoCopiaSTRING, globalErroresCopiaOBJ, type CopiaLeidaOBJ } from '../../../src/store/copia';
 import { functionDeshacerRestauracion, functionLeerParaCopia, functionRestaurarCopia } from '../../../src/store/copiaAlmacen';
 import { functionEntradasBaseARRAY } from '../../../src/store/familia/base';
-import { functionCartaGuardada, functionFijarFecha, functionLeer, functionRegistroNino, functionSembrar } from '../ayuda';
+import { functionCartaGuardada, functionFijarFecha, functionFotosEnMemoria, functionLeer, functionRegistroNino, functionSembrar } from '../ayuda';
 
 /*
  * The copy of the whole store over the real Preferences web store; the kept photos are Blobs in a
@@ -50,20 +50,6 @@ function functionAlmacenOBJ(): Record<string, string> {
       .filter((k) => !k.includes('ReservaDeshacer-'))
       .map((k) => [k, localStorage.getItem(k) ?? '']),
   );
-}
-
-/** Kept photos in memory, locator → JPEG. */
-function functionFotosEnMemoria(): FotosOBJ & { archivos: Map<string, Blob> } {
-  const localArchivosMAP = new Map<string, Blob>();
-  return {
-    archivos: localArchivosMAP,
-    guardar: () => Promise.reject(new Error('no se usa')),
-    abrir: () => Promise.resolve(null),
-    borrar: (parametroLocalizadorSTRING) => Promise.resolve(void localArchivosMAP.delete(parametroLocalizadorSTRING)),
-    listar: () => Promise.resolve([...localArchivosMAP.keys()]),
-    leer: (parametroLocalizadorSTRING) => Promise.resolve(localArchivosMAP.get(parametroLocalizadorSTRING) ?? null),
-    escribir: (parametroLocalizadorSTRING, parametroFotoOBJ) => Promise.resolve(void localArchivosMAP.set(parametroLocalizadorSTRING, parametroFotoOBJ)),
-  };
 }
 
 const functionBytes = async (parametroFotoOBJ: Blob | undefined): Promise<number[]> => [...new Uint8Array(await (parametroFotoOBJ ?? new Blob()).arrayBuffer())];

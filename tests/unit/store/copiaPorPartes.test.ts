@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionCambiarAlmacen, functionAlmacen } from '../../../src/platform/almacen';
-import { functionCambiarFotos, type FotosOBJ } from '../../../src/platform/fotos';
+import { functionCambiarFotos } from '../../../src/platform/fotos';
 import { functionLeerCopiaOBJ, functionTextoCopiaSTRING, globalErroresCopiaOBJ } from '../../../src/store/copia';
 import { functionEscribirCopiaPorPartes, functionLeerParaCopia, functionRestaurarCopia } from '../../../src/store/copiaAlmacen';
 import { functionLeerArchivoCopiaPorPartes } from '../../../src/store/copiaPorPartes';
 import type { CartaGuardadaOBJ } from '../../../src/store/cartas';
-import { functionCartaGuardada, functionFijarFecha, functionRegistroNino, functionSembrar } from '../ayuda';
+import { functionCartaGuardada, functionFijarFecha, functionFotosEnMemoria, functionRegistroNino, functionSembrar } from '../ayuda';
 
 /*
  * A copy's file made and read a piece at a time, over the real Preferences web store and kept
@@ -42,22 +42,6 @@ const globalClavesOBJ: Record<string, string> = {
 /** The text of a copy, as the app writes it, with these photos (by default a1 and a2, which the letters name, and one they do not). */
 function functionTextoCopia(parametroFotosOBJ: Record<string, string> = { 'solvanto-foto:a1': functionJpeg(1), 'solvanto-foto:suelta': functionJpeg(2), 'solvanto-foto:a2': functionJpeg(3) }): string {
   return functionTextoCopiaSTRING(new Map(Object.entries(globalClavesOBJ)), new Map(Object.entries(parametroFotosOBJ)), '1.0.0', '2026-12-20T18:30:00.000Z', new Map([['FamiliaDocumento', 'AAEC']]));
-}
-
-/** Kept photos in memory, locator → JPEG; writes can be made to fail. */
-function functionFotosEnMemoria(): FotosOBJ & { archivos: Map<string, Blob>; fallar: string } {
-  const localFotosOBJ = {
-    archivos: new Map<string, Blob>(),
-    fallar: '', // a locator whose write fails
-    guardar: () => Promise.reject(new Error('no se usa')),
-    abrir: () => Promise.resolve(null),
-    borrar: (l: string) => Promise.resolve(void localFotosOBJ.archivos.delete(l)),
-    listar: () => Promise.resolve([...localFotosOBJ.archivos.keys()]),
-    leer: (l: string) => Promise.resolve(localFotosOBJ.archivos.get(l) ?? null),
-    escribir: (l: string, f: Blob) =>
-      l === localFotosOBJ.fallar ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : Promise.resolve(void localFotosOBJ.archivos.set(l, f)),
-  };
-  return localFotosOBJ;
 }
 
 const globalAhoraMS = Date.parse('2027-01-01T00:00:00.000Z');

@@ -58,6 +58,15 @@ function functionCampo(parametroTelefonoOBJ: TelefonoOBJ, parametroNombreSTRING:
   return new RegExp('[[,]' + parametroCampoSTRING + ':([^,]*),').exec(localRegistroSTRING)?.[1];
 }
 
+/** Two phones of the family that have each made their first file, so their documents share one base. */
+async function functionDosTelefonosEnFamilia(): Promise<[TelefonoOBJ, TelefonoOBJ]> {
+  const A = functionNuevoTelefono();
+  const B = functionNuevoTelefono();
+  await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+  await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+  return [A, B];
+}
+
 /** The family file of one phone, received and merged by another: what the question said. */
 async function functionEnviar(parametroDeOBJ: TelefonoOBJ, parametroAOBJ: TelefonoOBJ): Promise<{ resumen: string; avisos: string[]; deshacer: () => Promise<'' | 'cambiado'> }> {
   const localTextoSTRING = await functionEn(parametroDeOBJ, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
@@ -81,11 +90,8 @@ afterEach(() => {
 
 describe('two phones of one family', () => {
   it('each keeps its own deeds, letters and edits; after one file each way both hold the same family, every deed counted once', async () => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
     // Both join the family before anything else (their first documents share the same base).
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
 
     await functionEn(A, async () => {
       await functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien');
@@ -119,10 +125,7 @@ describe('two phones of one family', () => {
   });
 
   it('a child deleted on one phone and given a deed on the other comes back with it, and the family is told', async () => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
     await functionEn(A, async () => {
       await functionBorrarNino('LUIS');
     });
@@ -135,10 +138,7 @@ describe('two phones of one family', () => {
   });
 
   it('"Deshacer" of a deletion and "Anular esta acción" travel as what they did', async () => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
     await functionEn(A, async () => {
       const { borrado, reserva } = await functionBorrarNino('ANA');
       await functionDeshacerBorradoNino(borrado!, reserva);
@@ -155,10 +155,7 @@ describe('two phones of one family', () => {
   });
 
   it('a wipe on one phone deletes every child on the other once they exchange; a wipe undone there sends nothing', async () => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
     await functionEn(A, async () => {
       const { copia, reserva } = await functionLimpiarConCopia();
       expect(localStorage.getItem('CapacitorStorage.Solvanto')).toBeNull();
@@ -187,10 +184,7 @@ describe('two phones of one family', () => {
   });
 
   it('"Deshacer" after "Unir" gives the phone back every key it had', async () => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
     await functionEn(A, () => functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien'));
     const localAntesOBJ = await functionEn(B, () => Promise.resolve(Object.fromEntries([...B].filter(([k]) => !k.includes('ReservaDeshacer-')))));
     const { deshacer } = await functionEnviar(A, B);
@@ -270,10 +264,7 @@ describe('two phones that start the new season on different days', () => {
     { caso: 'B starts it before any file', unirAntes: false },
     { caso: 'B merges A’s file before it starts it', unirAntes: true },
   ])('$caso: A’s deed and gift of 2 August survive B’s fresh start of 5 August, and last season’s deeds stay in last season, once', async ({ unirAntes }) => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
     // Season 2026, on each phone before any exchange: ANA one good deed more on A, LUIS one bad on B.
     await functionEn(A, () => functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien'));
     await functionEn(B, () => functionRegistrarAccion('LUIS', 'MalaAccionEnviar', 'MalaAccionNoComio'));
