@@ -13,20 +13,15 @@ import {
 import { functionConstruirRegistroSTRING } from '../../../src/store/ninos';
 import { functionEscribirClave, functionLimpiarAlmacen } from '../../../src/store/solvanto';
 import { functionSinAcentoEnARRAY, functionSinTildesSTRING } from '../catalogues/sinAcento';
+import { globalCamposNuevoNinoOBJ } from '../ayuda';
 
-/** A child record as the editor writes it, with the given fields changed. */
+/**
+ * A child record as the editor writes it, with the given fields changed. Kept apart from the shared
+ * builder on purpose: the gifts here are typed texts holding the record's delimiters, so the store's
+ * own writer encodes them; the letter reads no challenge flag, so the record has none.
+ */
 function functionNino(parametroNombreSTRING: string, parametroCamposOBJ: Record<string, string> = {}): string {
-  const localCamposOBJ: Record<string, string> = {
-    sexo: 'Niño',
-    metodoRegalo: 'Dinamico',
-    RegaloNormal: '',
-    RegaloEspecial: '',
-    BuenaAccionTotal: '0',
-    MalaAccionTotal: '0',
-    DinamicoAccionTotal: '0',
-    ...parametroCamposOBJ,
-  };
-  return functionConstruirRegistroSTRING(parametroNombreSTRING, Object.entries(localCamposOBJ));
+  return functionConstruirRegistroSTRING(parametroNombreSTRING, Object.entries({ ...globalCamposNuevoNinoOBJ, ...parametroCamposOBJ }));
 }
 
 /** A variant source that hands out the given variants in order and counts the draws. */

@@ -9,6 +9,7 @@ import {
   functionTextoDibujableSTRING,
 } from '../../../src/logic/libro';
 import type { CartaGuardadaOBJ } from '../../../src/store/cartas';
+import { functionCartaGuardada } from '../ayuda';
 
 describe('the text as the book draws it', () => {
   it.each([
@@ -69,15 +70,8 @@ describe('cutting a line to a width', () => {
 });
 
 describe('the letters of a season', () => {
-  const functionCarta = (parametroIdSTRING: string, parametroNombreSTRING: string, parametroFechaSTRING: string): CartaGuardadaOBJ => ({
-    id: parametroIdSTRING,
-    nombre: parametroNombreSTRING,
-    fecha: parametroFechaSTRING,
-    tipoAccion: 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
-    texto: 'x',
-    buena: true,
-  });
+  const functionCarta = (parametroIdSTRING: string, parametroNombreSTRING: string, parametroFechaSTRING: string): CartaGuardadaOBJ =>
+    functionCartaGuardada(parametroIdSTRING, parametroNombreSTRING, { fecha: parametroFechaSTRING, texto: 'x' });
 
   it("are the child's own from 1 August 00:00 UTC to the next, oldest first, those of one instant in their stored order", () => {
     const localCartasARRAY = [

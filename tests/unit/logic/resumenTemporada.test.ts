@@ -10,23 +10,17 @@ import {
 import type { CartaGuardadaOBJ } from '../../../src/store/cartas';
 import { functionPantallasSaludadasARRAY } from '../../../src/store/saludoReyes';
 import { functionLeerTemporadasNinosOBJ } from '../../../src/store/temporadasNinos';
+import { functionCamposRetosOBJ, functionCartaGuardada, functionTextoRegistroSTRING } from '../ayuda';
 
-function functionRegistro(parametroNombreSTRING: string, parametroNormalSTRING: string, parametroEspecialSTRING: string, parametroBuenaSTRING = '0', parametroRetosARRAY: number[] = []): string {
-  const localRetosSTRING = Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':' + (parametroRetosARRAY.includes(i + 1) ? '1' : '0') + ',').join('');
-  return (
-    '#' +
-    parametroNombreSTRING +
-    '[sexo:Niña,RegaloNormal:' +
-    parametroNormalSTRING +
-    ',RegaloEspecial:' +
-    parametroEspecialSTRING +
-    ',BuenaAccionTotal:' +
-    parametroBuenaSTRING +
-    ',' +
-    localRetosSTRING +
-    '];'
-  );
-}
+/** A girl's record holding only what the season's summary reads: her gifts, good deeds and flags. */
+const functionRegistro = (parametroNombreSTRING: string, parametroNormalSTRING: string, parametroEspecialSTRING: string, parametroBuenaSTRING = '0', parametroRetosARRAY: number[] = []): string =>
+  functionTextoRegistroSTRING(parametroNombreSTRING, {
+    sexo: 'Niña',
+    RegaloNormal: parametroNormalSTRING,
+    RegaloEspecial: parametroEspecialSTRING,
+    BuenaAccionTotal: parametroBuenaSTRING,
+    ...functionCamposRetosOBJ(parametroRetosARRAY),
+  });
 
 // ANA: a gift in 2024 only for the special one, both in 2025 (the special one left empty); LUIS: nothing kept.
 const globalTemporadasMAP = functionLeerTemporadasNinosOBJ(
@@ -62,15 +56,8 @@ describe("last season's gifts and the new season's question", () => {
 });
 
 describe('the season the Solvanto sum up on 6 January', () => {
-  const functionCarta = (parametroIdSTRING: string, parametroNombreSTRING: string, parametroFechaSTRING: string): CartaGuardadaOBJ => ({
-    id: parametroIdSTRING,
-    nombre: parametroNombreSTRING,
-    fecha: parametroFechaSTRING,
-    tipoAccion: 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
-    texto: 'x',
-    buena: true,
-  });
+  const functionCarta = (parametroIdSTRING: string, parametroNombreSTRING: string, parametroFechaSTRING: string): CartaGuardadaOBJ =>
+    functionCartaGuardada(parametroIdSTRING, parametroNombreSTRING, { fecha: parametroFechaSTRING, texto: 'x' });
 
   it("counts this season's emblems, good deeds and the child's letters of this season only", () => {
     const localCartasARRAY = [

@@ -20,9 +20,10 @@ import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/a
 import { globalDatosNinoARRAY } from '../../../src/store/datosNino';
 import { functionLeerLlegadasNinosOBJ, functionLlegadaMS } from '../../../src/store/llegadasNinos';
 import { functionRegistrarAccion } from './registrarAccion';
+import { functionCamposRetosOBJ, functionLeer, functionSembrar, functionTextoRegistroSTRING } from '../ayuda';
 
 function functionClaves(): Record<string, string | null> {
-  return Object.fromEntries(['badge', 'reto', 'actividad', 'RetoActualid', 'RetoActualAccionid'].map((k) => [k, localStorage.getItem('CapacitorStorage.' + k)]));
+  return Object.fromEntries(['badge', 'reto', 'actividad', 'RetoActualid', 'RetoActualAccionid'].map((k) => [k, functionLeer(k)]));
 }
 
 beforeEach(() => {
@@ -43,9 +44,7 @@ describe('functionUltimoReto', () => {
   });
 
   it("in a new season, archives the last season's emblems and writes its chapter 1", async () => {
-    localStorage.setItem('CapacitorStorage.Temporada', '2025');
-    localStorage.setItem('CapacitorStorage.Solvanto', '#ANA[sexo:Niña,Reto9:1,Reto16:1,];');
-    localStorage.setItem('CapacitorStorage.RetoActualid', '16');
+    functionSembrar({ Temporada: '2025', Solvanto: '#ANA[sexo:Niña,Reto9:1,Reto16:1,];', RetoActualid: '16' });
     vi.setSystemTime(new Date('2026-08-01T00:00:00Z'));
     await functionUltimoReto();
     expect(functionClaves()).toMatchObject({ badge: 'img/BadgeHistoria1.png', RetoActualid: '1', RetoActualAccionid: 'BuenaAccionOrdenoCuarto' });
@@ -57,7 +56,7 @@ describe('functionUltimoReto', () => {
     vi.setSystemTime(new Date('2019-07-31T23:59:59Z'));
     await functionUltimoReto();
     expect(Object.values(functionClaves()).every((v) => v === null)).toBe(true);
-    localStorage.setItem('CapacitorStorage.RetoActualid', '7');
+    functionSembrar({ RetoActualid: '7' });
     await functionUltimoReto();
     expect(functionClaves().RetoActualid).toBe('7');
   });
@@ -86,7 +85,6 @@ describe('functionUltimoReto', () => {
 });
 
 describe('the season of the emblems when the clock goes back', () => {
-  const functionLeer = (parametroClaveSTRING: string): string | null => localStorage.getItem('CapacitorStorage.' + parametroClaveSTRING);
   /** The clock at an instant, and the chapter brought up to date as the main menu does. */
   async function functionMenuEn(parametroFechaSTRING: string): Promise<void> {
     vi.setSystemTime(new Date(parametroFechaSTRING));
@@ -95,8 +93,7 @@ describe('the season of the emblems when the clock goes back', () => {
   const functionGanar = (parametroAccionIdSTRING: string): Promise<unknown> => functionRegistrarAccion('ANA', 'BuenaAccionEnviar', parametroAccionIdSTRING);
 
   it('archives a chapter won again after the clock went back under one season only, and loses nothing won then', async () => {
-    localStorage.setItem('CapacitorStorage.Temporada', '2026');
-    localStorage.setItem('CapacitorStorage.Solvanto', '#ANA[sexo:Niña,Reto4:0,];');
+    functionSembrar({ Temporada: '2026', Solvanto: '#ANA[sexo:Niña,Reto4:0,];' });
     vi.setSystemTime(new Date('2026-11-25T12:00:00Z'));
     await expect(functionGanar('BuenaAccionLeerCuento')).resolves.toEqual({ encontrado: true, capituloCompletado: 4 });
     // The clock a year ahead: season 2026 is archived and season 2027 begins.
@@ -121,8 +118,7 @@ describe('the season of the emblems when the clock goes back', () => {
     ['no child: the flags follow the clock', '', '2026'],
     ['a flag won in the later season: it keeps its season, nothing is archived or reset', '#ANA[sexo:Niña,Reto4:0,];#LUIS[sexo:Niño,Reto2:1,];', '2027'],
   ])('`Temporada` later than the clock, with %s', async (_caso, parametroTextoSTRING, parametroTemporadaSTRING) => {
-    localStorage.setItem('CapacitorStorage.Temporada', '2027');
-    localStorage.setItem('CapacitorStorage.Solvanto', parametroTextoSTRING);
+    functionSembrar({ Temporada: '2027', Solvanto: parametroTextoSTRING });
     await functionMenuEn('2026-11-26T12:00:00Z');
     expect(functionLeer('Temporada')).toBe(parametroTemporadaSTRING);
     expect(functionLeer('Solvanto')).toBe(parametroTextoSTRING);
@@ -133,8 +129,7 @@ describe('the season of the emblems when the clock goes back', () => {
 
 describe('functionRetoDeHoy', () => {
   /** ANA has won chapters 4 and 16; LUIS none. */
-  const localTextoSTRING =
-    '#ANA[sexo:Niña,' + Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':' + ([4, 16].includes(i + 1) ? '1' : '0') + ',').join('') + '];' + '#LUIS[sexo:Niño,Reto4:0,];';
+  const localTextoSTRING = functionTextoRegistroSTRING('ANA', { sexo: 'Niña', ...functionCamposRetosOBJ([4, 16]) }) + '#LUIS[sexo:Niño,Reto4:0,];';
   const localCasosARRAY: Array<{ caso: string; fecha: string; nombre: string; esperado: [number, string, string, boolean] | null }> = [
     { caso: 'before the first release', fecha: '2019-07-31T23:59:59.999Z', nombre: 'LUIS', esperado: null },
     { caso: 'the first chapter from its release instant', fecha: '2019-08-01T00:00:00Z', nombre: 'LUIS', esperado: [1, 'Estrella', 'Ordeno Cuarto', false] },
@@ -208,8 +203,7 @@ describe('the calendar a family reads', () => {
 });
 
 describe('a child added late in the season', () => {
-  const localRetosSTRING = (parametroGanadosARRAY: number[]): string =>
-    '#ANA[sexo:Niña,' + Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':' + (parametroGanadosARRAY.includes(i + 1) ? '1' : '0') + ',').join('') + '];';
+  const localRetosSTRING = (parametroGanadosARRAY: number[]): string => functionTextoRegistroSTRING('ANA', { sexo: 'Niña', ...functionCamposRetosOBJ(parametroGanadosARRAY) });
   /** The emblems' states in short: A antes de llegar, P perdido, ¡ actual, C conseguido, · próximo. */
   const functionEstadosSTRING = (parametroTextoSTRING: string, parametroAhoraSTRING: string, parametroLlegadaMS: number | null): string =>
     functionEmblemasARRAY(parametroTextoSTRING, 'ANA', Date.parse(parametroAhoraSTRING), parametroLlegadaMS)

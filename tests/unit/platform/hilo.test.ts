@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionHilo, functionPorPartes, type TrabajoHiloFUNCTION } from '../../../src/platform/hilo';
+import { functionFijarFecha } from '../ayuda';
 
 /*
  * Long work in parts. The test environment has no Web Workers, so functionHilo runs its work in the
  * page, as an old web view would; the worker itself is driven by the browser tests.
  */
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(0);
-});
+beforeEach(() => functionFijarFecha(0));
 afterEach(() => vi.useRealTimers());
 
 /** A walk of `parametroPasosINTEGER` steps of 10 ms each; it notes, at each step, how many turns the page has had. */

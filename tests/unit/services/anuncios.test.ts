@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { functionLeerAjustes, functionLeerOtrasAppsARRAY } from '../../../src/config/ajustes';
 import { functionCambiarFuenteAnuncios, functionMostrarPrivacidadAnuncios, functionPrivacidadAnunciosRequeridaBOOL, type ModuloAnunciosOBJ } from '../../../src/platform/anuncios';
 import { functionAddMobStart, functionPausaNaturalAnuncios, functionReiniciarRitmoAnuncios, functionUnidadesAnuncios } from '../../../src/services/anuncios';
+import { functionFijarFecha } from '../ayuda';
 
 const globalAgentesOBJ = {
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
@@ -118,7 +119,7 @@ describe('ads at a main-menu entry and at natural breaks', () => {
   let globalErroresVAL: MockInstance<typeof console.error>;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-24T18:00:00Z') });
+    functionFijarFecha('2026-12-24T18:00:00Z');
     functionReiniciarRitmoAnuncios();
     globalErroresVAL = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(globalAgentesOBJ.android);

@@ -6,6 +6,7 @@ vi.mock('../../../src/platform/camara', () => ({ functionTomarFoto: vi.fn() }));
 import { functionTomarFoto, type FotoOBJ } from '../../../src/platform/camara';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionErrorComoJsonSTRING, functionTomaFotoNino, type DestinoFotoOBJ } from '../../../src/services/camara';
+import { functionSembrar } from '../ayuda';
 
 /** A deed screen that notes where each outcome led, and how the photo's write it was handed ended (null: written). */
 function functionDestino(parametroActivaBOOL = true): DestinoFotoOBJ & { pasos: string[]; guardada: Promise<unknown> | null } {
@@ -36,7 +37,7 @@ let globalRegistroARRAY: string[] = [];
 
 beforeEach(() => {
   localStorage.clear();
-  localStorage.setItem('CapacitorStorage.Foto', '');
+  functionSembrar({ Foto: '' });
   document.body.replaceChildren();
   globalAlertasARRAY = [];
   globalRegistroARRAY = [];

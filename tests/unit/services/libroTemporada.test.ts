@@ -9,31 +9,22 @@ import { functionDibujableBOOL, functionLibroOBJ, functionTextoPasoLibroSTRING, 
 import type { CartaGuardadaOBJ } from '../../../src/store/cartas';
 import { functionHacerLibroPdf, type FuentesLibroOBJ } from '../../../src/services/libroTemporada';
 import { functionLeerPdf } from './leerPdf';
+import { functionCartaGuardada, functionRegistroNino } from '../ayuda';
 
 const AHORA = Date.parse('2027-01-02T10:00:00Z'); // season 2026
 
-/** A child record with the given flags won. */
-function functionRegistro(parametroNombreSTRING: string, parametroRetosARRAY: number[], parametroRegaloSTRING = 'patines'): string {
-  let localTextoSTRING =
-    '#' + parametroNombreSTRING + '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:' + parametroRegaloSTRING + ',RegaloEspecial:,BuenaAccionTotal:3,MalaAccionTotal:1,DinamicoAccionTotal:1,';
-  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= 16; localNumeroINTEGER += 1) {
-    localTextoSTRING += 'Reto' + localNumeroINTEGER + ':' + (parametroRetosARRAY.includes(localNumeroINTEGER) ? '1' : '0') + ',';
-  }
-  return localTextoSTRING + '];';
-}
+/** A girl's record, three good deeds and one bad, with the given flags won. */
+const functionRegistro = (parametroNombreSTRING: string, parametroRetosARRAY: number[], parametroRegaloSTRING = 'patines'): string =>
+  functionRegistroNino(parametroNombreSTRING, { sexo: 'Niña', RegaloNormal: parametroRegaloSTRING, BuenaAccionTotal: '3', MalaAccionTotal: '1', DinamicoAccionTotal: '1' }, parametroRetosARRAY);
 
 /** A kept letter of a child, shown at noon UTC of a day (the same day on every clock from UTC-11 to UTC+11). */
 function functionCarta(parametroNombreSTRING: string, parametroDiaSTRING: string, parametroTextoSTRING: string, parametroOtrosOBJ: Partial<CartaGuardadaOBJ> = {}): CartaGuardadaOBJ {
-  return {
-    id: 'v-' + parametroNombreSTRING + '-' + parametroDiaSTRING,
-    nombre: parametroNombreSTRING,
+  return functionCartaGuardada('v-' + parametroNombreSTRING + '-' + parametroDiaSTRING, parametroNombreSTRING, {
     fecha: parametroDiaSTRING + 'T12:00:00.000Z',
     tipoAccion: 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
     texto: parametroTextoSTRING,
-    buena: true,
     ...parametroOtrosOBJ,
-  };
+  });
 }
 
 const globalTextoSTRING = functionRegistro('MARIAJOSE', [3, 9]) + functionRegistro('LUIS', [1]);

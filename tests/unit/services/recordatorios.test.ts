@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionCambiarNotificaciones, type NotificacionesOBJ, type NotificacionOBJ, type PermisoNotificacionesSTRING } from '../../../src/platform/notificaciones';
 import { functionActivarRecordatorios, functionGuardarRecordatorios, functionIniciarRecordatorios, functionOlvidarRenovacion, functionRenovarRecordatorios } from '../../../src/services/recordatorios';
+import { functionFijarFecha, functionLeer, functionSembrar } from '../ayuda';
 
 // The phone's notifications are faked (a schedule kept by id, as the system keeps it); the store is
 // the real Preferences web store over localStorage.
@@ -56,16 +57,13 @@ function functionTelefonoFalso(parametroPermisoSTRING: PermisoNotificacionesSTRI
   return localTelefonoOBJ;
 }
 
-const functionSembrar = (parametroValoresOBJ: Record<string, string>): void => {
-  for (const [localClaveSTRING, localValorSTRING] of Object.entries(parametroValoresOBJ)) localStorage.setItem('CapacitorStorage.' + localClaveSTRING, localValorSTRING);
-};
-const functionAjusteGuardado = (): unknown => JSON.parse(localStorage.getItem('CapacitorStorage.Recordatorios') ?? 'null');
+const functionAjusteGuardado = (): unknown => JSON.parse(functionLeer('Recordatorios') ?? 'null');
 const functionTextos = (parametroTelefonoOBJ: TelefonoFalsoOBJ): string[] => [...new Set([...parametroTelefonoOBJ.programadas.values()].map((n) => n.texto))];
 
 beforeEach(() => {
   localStorage.clear();
   functionOlvidarRenovacion();
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-20T11:00:00Z') });
+  functionFijarFecha('2026-12-20T11:00:00Z');
   functionSembrar({ Solvanto: '#ANA[sexo:Niña,];#LUIS[sexo:Niño,];', NombresNinos: '{"ANA":"Ana María"}' });
 });
 afterEach(() => {

@@ -6,6 +6,15 @@ import { functionEsAndroid, functionEsIOS } from '../../../src/platform/disposit
 // Loading the page again is only counted.
 vi.mock('../../../src/platform/salida', () => ({ functionRecargarApp: vi.fn() }));
 
+/** From now on, every listener added to the window is also kept as a way to remove it, in that list. */
+function functionRecordarOyentes(parametroQuitarARRAY: Array<() => void>): void {
+  const localAnadirFUNCTION = window.addEventListener.bind(window);
+  vi.spyOn(window, 'addEventListener').mockImplementation((tipo: string, oyente: EventListenerOrEventListenerObject, opciones?: boolean | AddEventListenerOptions) => {
+    localAnadirFUNCTION(tipo, oyente, opciones);
+    parametroQuitarARRAY.push(() => window.removeEventListener(tipo, oyente, opciones));
+  });
+}
+
 describe('the error report text', () => {
   it.each([
     ['x is not defined', 'app/logic/main', 12, 'ERROR in main (line #12): x is not defined'],
@@ -44,11 +53,7 @@ describe('the notice of a failure', () => {
   // The report's listeners, installed once for these tests and removed after them.
   const localQuitarARRAY: Array<() => void> = [];
   beforeAll(() => {
-    const localAnadirFUNCTION = window.addEventListener.bind(window);
-    vi.spyOn(window, 'addEventListener').mockImplementation((tipo: string, oyente: EventListenerOrEventListenerObject, opciones?: boolean | AddEventListenerOptions) => {
-      localAnadirFUNCTION(tipo, oyente, opciones);
-      localQuitarARRAY.push(() => window.removeEventListener(tipo, oyente, opciones));
-    });
+    functionRecordarOyentes(localQuitarARRAY);
     functionInstalarReporteErrores();
     vi.restoreAllMocks();
   });
@@ -110,11 +115,7 @@ describe('a module of the app that cannot be loaded', () => {
   // Each page of a test installs its own listeners on the one window: they go with the page.
   const localQuitarARRAY: Array<() => void> = [];
   beforeEach(() => {
-    const localAnadirFUNCTION = window.addEventListener.bind(window);
-    vi.spyOn(window, 'addEventListener').mockImplementation((tipo: string, oyente: EventListenerOrEventListenerObject, opciones?: boolean | AddEventListenerOptions) => {
-      localAnadirFUNCTION(tipo, oyente, opciones);
-      localQuitarARRAY.push(() => window.removeEventListener(tipo, oyente, opciones));
-    });
+    functionRecordarOyentes(localQuitarARRAY);
     sessionStorage.clear();
     document.body.innerHTML = '';
   });

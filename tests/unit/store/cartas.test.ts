@@ -5,21 +5,18 @@ import { globalDatosNinoARRAY } from '../../../src/store/datosNino';
 import { functionCartasFamiliaARRAY } from '../../../src/store/familia/derivar';
 import type { EstadoFamiliaOBJ } from '../../../src/store/familia/estado';
 import { functionBorrarCartasNino, functionGuardarCarta, functionLeerCartasAlmacen, functionModificarCartas, functionRenombrarCartasNino } from '../../../src/store/cartasAlmacen';
+import { functionCartaGuardada } from '../ayuda';
 
 const CLAVE = 'CapacitorStorage.Cartas';
 
 /** A kept letter; the id also serves as its text's first word, so a row can name letters by id. */
 function carta(parametroIdSTRING: string, parametroNombreSTRING: string, parametroOtrosOBJ: Partial<CartaGuardadaOBJ> = {}): CartaGuardadaOBJ {
-  return {
-    id: parametroIdSTRING,
-    nombre: parametroNombreSTRING,
-    fecha: '2026-12-20T10:00:00.000Z',
+  return functionCartaGuardada(parametroIdSTRING, parametroNombreSTRING, {
     tipoAccion: 'BuenaAccionEnviar',
     accionId: 'BuenaAccionComportoBien',
     texto: '\nQuerido ' + parametroNombreSTRING + ',\n\n{' + parametroIdSTRING + '} "fin"\n',
-    buena: true,
     ...parametroOtrosOBJ,
-  };
+  });
 }
 
 function muchas(parametroNombreSTRING: string, parametroCuantasINTEGER: number): CartaGuardadaOBJ[] {

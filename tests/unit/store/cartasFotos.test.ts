@@ -3,6 +3,7 @@ import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/a
 import { functionCambiarFotos, type FotosOBJ } from '../../../src/platform/fotos';
 import type { CartaGuardadaOBJ } from '../../../src/store/cartas';
 import { functionBorrarFotosSinCarta, functionGuardarCartaConFoto } from '../../../src/store/cartasAlmacen';
+import { functionCartaGuardada } from '../ayuda';
 
 /*
  * Kept letters with photos over the real Preferences web store; the device's photo files are a
@@ -11,19 +12,13 @@ import { functionBorrarFotosSinCarta, functionGuardarCartaConFoto } from '../../
 
 const globalOrigenSTRING = 'blob:http://localhost/foto-recien-hecha';
 
-function functionCarta(parametroIdSTRING: string, parametroNombreSTRING = 'ANA', parametroFotoSTRING?: string): CartaGuardadaOBJ {
-  const localCartaOBJ: CartaGuardadaOBJ = {
-    id: parametroIdSTRING,
-    nombre: parametroNombreSTRING,
-    fecha: '2026-12-20T10:00:00.000Z',
+/** A kept letter of a deed sent with "Foto", with this photo's locator when given. */
+const functionCarta = (parametroIdSTRING: string, parametroNombreSTRING = 'ANA', parametroFotoSTRING?: string): CartaGuardadaOBJ =>
+  functionCartaGuardada(parametroIdSTRING, parametroNombreSTRING, {
     tipoAccion: 'BuenaAccionFoto',
-    accionId: 'BuenaAccionComioBien',
     texto: '\nQuerida ' + parametroNombreSTRING + ',\n',
-    buena: true,
-  };
-  if (parametroFotoSTRING !== undefined) localCartaOBJ.foto = parametroFotoSTRING;
-  return localCartaOBJ;
-}
+    ...(parametroFotoSTRING !== undefined ? { foto: parametroFotoSTRING } : {}),
+  });
 
 /** Photo files in memory, name → where the picture came from. */
 function functionFotosEnMemoria(parametroGuardarFUNCTION?: () => Promise<void>): FotosOBJ & { archivos: Map<string, string> } {

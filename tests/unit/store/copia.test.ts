@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
-import { functionCambiarFotos, type FotosOBJ } from '../../../src/platform/fotos';
+import { functionCambiarFotos } from '../../../src/platform/fotos';
 import { functionLeerArchivoCopia, functionNombreArchivoCopiaSTRING, functionResumenCopiaSTRING } from '../../../src/services/copiaSeguridad';
 import { functionTextoCopiaSTRING, globalErroresCopiaOBJ, type CopiaLeidaOBJ } from '../../../src/store/copia';
 import { functionDeshacerRestauracion, functionLeerParaCopia, functionRestaurarCopia } from '../../../src/store/copiaAlmacen';
 import { functionEntradasBaseARRAY } from '../../../src/store/familia/base';
+import { functionCartaGuardada, functionFijarFecha, functionFotosEnMemoria, functionLeer, functionRegistroNino, functionSembrar } from '../ayuda';
 
 /*
  * The copy of the whole store over the real Preferences web store; the kept photos are Blobs in a
@@ -12,28 +13,11 @@ import { functionEntradasBaseARRAY } from '../../../src/store/familia/base';
  * season 2026.
  */
 
-function functionRegistro(parametroNombreSTRING: string, parametroRegaloSTRING: string, parametroBuenasINTEGER: number): string {
-  let localTextoSTRING = '#' + parametroNombreSTRING + '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:' + parametroRegaloSTRING + ',RegaloEspecial:,';
-  localTextoSTRING += 'BuenaAccionTotal:' + parametroBuenasINTEGER + ',MalaAccionTotal:0,DinamicoAccionTotal:1,';
-  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= 16; localNumeroINTEGER += 1) localTextoSTRING += 'Reto' + localNumeroINTEGER + ':' + (localNumeroINTEGER === 3 ? 1 : 0) + ',';
-  return localTextoSTRING + '];';
-}
+/** A girl's record with this gift and good deeds, chapter 3 won. */
+const functionRegistro = (parametroNombreSTRING: string, parametroRegaloSTRING: string, parametroBuenasINTEGER: number): string =>
+  functionRegistroNino(parametroNombreSTRING, { sexo: 'Niña', RegaloNormal: parametroRegaloSTRING, BuenaAccionTotal: String(parametroBuenasINTEGER), DinamicoAccionTotal: '1' }, [3]);
 const ANA = functionRegistro('ANA', 'mis patines %2C rojos', 2);
 const LUIS = functionRegistro('LUIS', 'un balón', 0);
-
-function functionCarta(parametroIdSTRING: string, parametroNombreSTRING: string, parametroFotoSTRING?: string): Record<string, unknown> {
-  const localCartaOBJ: Record<string, unknown> = {
-    id: parametroIdSTRING,
-    nombre: parametroNombreSTRING,
-    fecha: '2026-12-20T10:00:00.000Z',
-    tipoAccion: parametroFotoSTRING ? 'BuenaAccionFoto' : 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
-    texto: '\nQuerida ' + parametroNombreSTRING + ',\n\n«Nos han informado» que te estás portando bien 🎄\n',
-    buena: true,
-  };
-  if (parametroFotoSTRING) localCartaOBJ.foto = parametroFotoSTRING;
-  return localCartaOBJ;
-}
 
 /** A JPEG's first bytes and a little more: what a kept photo holds. */
 const globalJpegARRAY = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 2, 3, 250, 251]);
@@ -48,7 +32,7 @@ const globalFamiliaOBJ: Record<string, string> = {
   actividad: 'Carta "especial"\n\tcon\\barras',
   RetoActualid: '8',
   RetoActualAccionid: 'BuenaAccionEscribioCarta',
-  Cartas: JSON.stringify([functionCarta('a1', 'ANA', 'solvanto-foto:a1'), functionCarta('l1', 'LUIS')]),
+  Cartas: JSON.stringify([functionCartaGuardada('a1', 'ANA', { foto: 'solvanto-foto:a1' }), functionCartaGuardada('l1', 'LUIS')]),
   Temporada: '2026',
   EmblemasTemporadas: '{"2025":{"ANA":[1,2,3]}}',
   NombresNinos: '{"ANA":"Ana María","LUIS":"Luis Ñúñez"}',
@@ -59,10 +43,6 @@ const globalFamiliaOBJ: Record<string, string> = {
   LlegadasNinos: '{"LUIS":"2026-12-26T18:30:00.000Z"}',
 };
 
-const functionLeer = (parametroClaveSTRING: string): string | null => localStorage.getItem('CapacitorStorage.' + parametroClaveSTRING);
-function functionSembrar(parametroValoresOBJ: Record<string, string>): void {
-  for (const [localClaveSTRING, localValorSTRING] of Object.entries(parametroValoresOBJ)) localStorage.setItem('CapacitorStorage.' + localClaveSTRING, localValorSTRING);
-}
 /** The store's keys with their texts, but the room held for an undo (filler, not data). */
 function functionAlmacenOBJ(): Record<string, string> {
   return Object.fromEntries(
@@ -70,20 +50,6 @@ function functionAlmacenOBJ(): Record<string, string> {
       .filter((k) => !k.includes('ReservaDeshacer-'))
       .map((k) => [k, localStorage.getItem(k) ?? '']),
   );
-}
-
-/** Kept photos in memory, locator → JPEG. */
-function functionFotosEnMemoria(): FotosOBJ & { archivos: Map<string, Blob> } {
-  const localArchivosMAP = new Map<string, Blob>();
-  return {
-    archivos: localArchivosMAP,
-    guardar: () => Promise.reject(new Error('no se usa')),
-    abrir: () => Promise.resolve(null),
-    borrar: (parametroLocalizadorSTRING) => Promise.resolve(void localArchivosMAP.delete(parametroLocalizadorSTRING)),
-    listar: () => Promise.resolve([...localArchivosMAP.keys()]),
-    leer: (parametroLocalizadorSTRING) => Promise.resolve(localArchivosMAP.get(parametroLocalizadorSTRING) ?? null),
-    escribir: (parametroLocalizadorSTRING, parametroFotoOBJ) => Promise.resolve(void localArchivosMAP.set(parametroLocalizadorSTRING, parametroFotoOBJ)),
-  };
 }
 
 const functionBytes = async (parametroFotoOBJ: Blob | undefined): Promise<number[]> => [...new Uint8Array(await (parametroFotoOBJ ?? new Blob()).arrayBuffer())];
@@ -100,8 +66,7 @@ async function functionLeerTexto(parametroTextoSTRING: string): Promise<{ copia:
 
 let globalFotosOBJ: ReturnType<typeof functionFotosEnMemoria>;
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2027-01-01T00:00:00.000Z'));
+  functionFijarFecha('2027-01-01T00:00:00.000Z');
   localStorage.clear();
   globalFotosOBJ = functionFotosEnMemoria();
   functionCambiarFotos(globalFotosOBJ);
@@ -166,7 +131,7 @@ describe('a copy and its restore', () => {
     functionSembrar(globalFamiliaOBJ);
     globalFotosOBJ.archivos.set('solvanto-foto:a1', new Blob([globalJpegARRAY]));
     const localTextoSTRING = await functionTextoCopia();
-    const localOtroOBJ = { pellmarlicense: 'AGREEMENT PELLMAR otro', Solvanto: LUIS, Cartas: JSON.stringify([functionCarta('a1', 'LUIS', 'solvanto-foto:a1')]) };
+    const localOtroOBJ = { pellmarlicense: 'AGREEMENT PELLMAR otro', Solvanto: LUIS, Cartas: JSON.stringify([functionCartaGuardada('a1', 'LUIS', { foto: 'solvanto-foto:a1' })]) };
     const localOtraFotoOBJ = new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 9])]);
 
     for (const localCambioBOOL of [false, true]) {
@@ -241,7 +206,7 @@ describe('files that are not restored', () => {
     { caso: 'empty children and no letters', texto: functionCopia({ claves: { Solvanto: '' } }), error: 'La copia está vacía. No se ha cambiado nada.' },
     // Letters that do not read whole are not restored, so they do not make the copy hold something.
     { caso: 'no children and only unreadable letters', texto: functionCopia({ claves: { Temporada: '2026', Cartas: '[{"id":"roto"}]' } }), error: globalErroresCopiaOBJ.vacia },
-    { caso: 'kept letters and no children (restored)', texto: functionCopia({ claves: { Cartas: JSON.stringify([functionCarta('a1', 'ANA')]) } }), error: '' },
+    { caso: 'kept letters and no children (restored)', texto: functionCopia({ claves: { Cartas: JSON.stringify([functionCartaGuardada('a1', 'ANA')]) } }), error: '' },
     // On 1 January 2027 the season is 2026: 2028 is next calendar year's, but two seasons away.
     ...[
       { temporada: '2025', error: '' },
@@ -300,7 +265,7 @@ describe('files that are not restored', () => {
   });
 
   it('takes only the keys the app owns, and of a partly damaged key what the app reads of it', async () => {
-    const localCartasARRAY = [functionCarta('a1', 'ANA'), { id: 'roto' }];
+    const localCartasARRAY = [functionCartaGuardada('a1', 'ANA'), { id: 'roto' }];
     const localAccionesOBJ = { ANA: { carta: 'ANA|x', fecha: '2026-12-20T10:00:00.000Z', antes: '#ANA[sexo:<img src=x>', despues: ANA } };
     const { copia } = await functionLeerTexto(
       functionCopia({
@@ -308,7 +273,7 @@ describe('files that are not restored', () => {
       }).replace('"claves":{', '"claves":{"__proto__":{"Foto":"https://fuera.example/x.png"},'),
     );
     expect([...copia!.claves.keys()]).toEqual(['Solvanto', 'Cartas', 'UltimasAcciones']);
-    expect(JSON.parse(copia!.claves.get('Cartas')!)).toEqual([functionCarta('a1', 'ANA')]);
+    expect(JSON.parse(copia!.claves.get('Cartas')!)).toEqual([functionCartaGuardada('a1', 'ANA')]);
     expect(copia!.claves.get('UltimasAcciones')).toBe('{}');
     expect(copia!.avisos).toHaveLength(2);
   });

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { functionCambiarAlmacen, functionAlmacen } from '../../../src/platform/almacen';
-import { functionCambiarFotos, type FotosOBJ } from '../../../src/platform/fotos';
+import { functionCambiarFotos } from '../../../src/platform/fotos';
 import { functionLeerCopiaOBJ, functionTextoCopiaSTRING, globalErroresCopiaOBJ } from '../../../src/store/copia';
 import { functionEscribirCopiaPorPartes, functionLeerParaCopia, functionRestaurarCopia } from '../../../src/store/copiaAlmacen';
 import { functionLeerArchivoCopiaPorPartes } from '../../../src/store/copiaPorPartes';
+import type { CartaGuardadaOBJ } from '../../../src/store/cartas';
+import { functionCartaGuardada, functionFijarFecha, functionFotosEnMemoria, functionRegistroNino, functionSembrar } from '../ayuda';
 
 /*
  * A copy's file made and read a piece at a time, over the real Preferences web store and kept
@@ -11,24 +13,16 @@ import { functionLeerArchivoCopiaPorPartes } from '../../../src/store/copiaPorPa
  * is made and restored; a restore that cannot finish leaves no photo behind.
  */
 
-function functionRegistro(parametroNombreSTRING: string): string {
-  let localTextoSTRING = '#' + parametroNombreSTRING + '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:una muñeca,RegaloEspecial:,BuenaAccionTotal:1,MalaAccionTotal:0,DinamicoAccionTotal:1,';
-  for (let n = 1; n <= 16; n += 1) localTextoSTRING += 'Reto' + n + ':0,';
-  return localTextoSTRING + '];';
-}
+/** A girl's record with a gift, one good deed, meter 1. */
+const functionRegistro = (parametroNombreSTRING: string): string =>
+  functionRegistroNino(parametroNombreSTRING, { sexo: 'Niña', RegaloNormal: 'una muñeca', BuenaAccionTotal: '1', DinamicoAccionTotal: '1' });
 
-function functionCarta(parametroIdSTRING: string, parametroFotoSTRING?: string): Record<string, unknown> {
-  return {
-    id: parametroIdSTRING,
-    nombre: 'ANA',
-    fecha: '2026-12-20T10:00:00.000Z',
-    tipoAccion: parametroFotoSTRING ? 'BuenaAccionFoto' : 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
+/** A kept letter of ANA whose text holds quotes a careless copy would change. */
+const functionCarta = (parametroIdSTRING: string, parametroFotoSTRING?: string): CartaGuardadaOBJ =>
+  functionCartaGuardada(parametroIdSTRING, 'ANA', {
     texto: '\nQuerida ANA,\n\n«Nos han informado» que te estás portando bien 🎄 "sí"\n',
-    buena: true,
     ...(parametroFotoSTRING ? { foto: parametroFotoSTRING } : {}),
-  };
-}
+  });
 
 /** A JPEG's base64 of about that many characters, different for each seed. */
 function functionJpeg(parametroSemillaINTEGER: number, parametroLargoINTEGER = 40): string {
@@ -50,30 +44,13 @@ function functionTextoCopia(parametroFotosOBJ: Record<string, string> = { 'solva
   return functionTextoCopiaSTRING(new Map(Object.entries(globalClavesOBJ)), new Map(Object.entries(parametroFotosOBJ)), '1.0.0', '2026-12-20T18:30:00.000Z', new Map([['FamiliaDocumento', 'AAEC']]));
 }
 
-/** Kept photos in memory, locator → JPEG; writes can be made to fail. */
-function functionFotosEnMemoria(): FotosOBJ & { archivos: Map<string, Blob>; fallar: string } {
-  const localFotosOBJ = {
-    archivos: new Map<string, Blob>(),
-    fallar: '', // a locator whose write fails
-    guardar: () => Promise.reject(new Error('no se usa')),
-    abrir: () => Promise.resolve(null),
-    borrar: (l: string) => Promise.resolve(void localFotosOBJ.archivos.delete(l)),
-    listar: () => Promise.resolve([...localFotosOBJ.archivos.keys()]),
-    leer: (l: string) => Promise.resolve(localFotosOBJ.archivos.get(l) ?? null),
-    escribir: (l: string, f: Blob) =>
-      l === localFotosOBJ.fallar ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : Promise.resolve(void localFotosOBJ.archivos.set(l, f)),
-  };
-  return localFotosOBJ;
-}
-
 const globalAhoraMS = Date.parse('2027-01-01T00:00:00.000Z');
 const functionBase64 = async (parametroFotoOBJ: Blob | undefined): Promise<string> => Buffer.from(await (parametroFotoOBJ ?? new Blob()).arrayBuffer()).toString('base64');
 const functionAlmacenOBJ = (): Record<string, string | null> => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
 
 let globalFotosOBJ: ReturnType<typeof functionFotosEnMemoria>;
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(globalAhoraMS));
+  functionFijarFecha(globalAhoraMS);
   localStorage.clear();
   globalFotosOBJ = functionFotosEnMemoria();
   functionCambiarFotos(globalFotosOBJ);
@@ -139,7 +116,7 @@ describe('a copy read in slices', () => {
 
 describe('a copy made and restored in pieces', () => {
   it('is made as the same text the copy has whole, one photo to a piece', async () => {
-    for (const [localClaveSTRING, localValorSTRING] of Object.entries(globalClavesOBJ)) localStorage.setItem('CapacitorStorage.' + localClaveSTRING, localValorSTRING);
+    functionSembrar(globalClavesOBJ);
     globalFotosOBJ.archivos.set('solvanto-foto:a1', new Blob([Buffer.from(functionJpeg(1), 'base64')]));
     globalFotosOBJ.archivos.set('solvanto-foto:a2', new Blob([Buffer.from(functionJpeg(3), 'base64')]));
     globalFotosOBJ.archivos.set('solvanto-foto:suelta', new Blob([Buffer.from(functionJpeg(2), 'base64')]));
@@ -216,7 +193,7 @@ describe('a copy made and restored in pieces', () => {
       error: 'quota',
     },
   ])('changes nothing on $caso, and takes the photos it wrote away again', async ({ preparar, error }) => {
-    localStorage.setItem('CapacitorStorage.Solvanto', functionRegistro('LUIS'));
+    functionSembrar({ Solvanto: functionRegistro('LUIS') });
     globalFotosOBJ.archivos.set('solvanto-foto:otra', new Blob(['x']));
     const localAntesOBJ = functionAlmacenOBJ();
     const localArchivoOBJ = preparar();

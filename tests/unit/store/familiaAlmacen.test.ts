@@ -8,6 +8,7 @@ import { functionLeerArchivoFamiliaAlmacen, functionTextoArchivoFamiliaAlmacen, 
 import { functionModificarVariasClaves } from '../../../src/store/solvanto';
 import { functionPonerAlDiaTemporada } from '../../../src/store/temporadasAlmacen';
 import { functionRegistrarAccion } from '../logic/registrarAccion';
+import { functionCartaGuardada, functionClaveAlmacenSTRING, functionFijarFecha, functionTextoNinosSTRING } from '../ayuda';
 
 /*
  * Two phones of one family, over the real web store: each phone is a localStorage of its own,
@@ -18,26 +19,9 @@ import { functionRegistrarAccion } from '../logic/registrarAccion';
 
 const globalCompartidasARRAY = ['Solvanto', 'Cartas', 'NombresNinos', 'EmblemasTemporadas', 'TemporadasNinos'];
 
-function functionRegistro(parametroNombreSTRING: string, parametroCamposOBJ: Record<string, string> = {}): string {
-  const localCamposOBJ: Record<string, string> = {
-    sexo: 'Niño',
-    metodoRegalo: 'Dinamico',
-    RegaloNormal: '',
-    RegaloEspecial: '',
-    BuenaAccionTotal: '0',
-    MalaAccionTotal: '0',
-    DinamicoAccionTotal: '0',
-    ...parametroCamposOBJ,
-  };
-  let localTextoSTRING = '#' + parametroNombreSTRING + '[';
-  for (const [k, v] of Object.entries(localCamposOBJ)) localTextoSTRING += k + ':' + v + ',';
-  for (let n = 1; n <= 16; n += 1) localTextoSTRING += 'Reto' + n + ':0,';
-  return localTextoSTRING + '];';
-}
-
 const globalFamiliaOBJ: Record<string, string> = {
   pellmarlicense: 'AGREEMENT PELLMAR x',
-  Solvanto: functionRegistro('ANA', { sexo: 'Niña', RegaloNormal: 'patines', BuenaAccionTotal: '2', DinamicoAccionTotal: '2' }) + functionRegistro('LUIS'),
+  Solvanto: functionTextoNinosSTRING([['ANA', { sexo: 'Niña', RegaloNormal: 'patines', BuenaAccionTotal: '2', DinamicoAccionTotal: '2' }], 'LUIS']),
   NombresNinos: '{"ANA":"Ana"}',
   Temporada: '2026',
   RetoActualid: '16',
@@ -48,7 +32,7 @@ const globalFamiliaOBJ: Record<string, string> = {
 type TelefonoOBJ = Map<string, string>;
 
 function functionNuevoTelefono(): TelefonoOBJ {
-  return new Map(Object.entries(globalFamiliaOBJ).map(([k, v]) => ['CapacitorStorage.' + k, v]));
+  return new Map(Object.entries(globalFamiliaOBJ).map(([k, v]) => [functionClaveAlmacenSTRING(k), v]));
 }
 
 /** Runs work on a phone: its store is put in localStorage, and taken back out after. */
@@ -74,6 +58,15 @@ function functionCampo(parametroTelefonoOBJ: TelefonoOBJ, parametroNombreSTRING:
   return new RegExp('[[,]' + parametroCampoSTRING + ':([^,]*),').exec(localRegistroSTRING)?.[1];
 }
 
+/** Two phones of the family that have each made their first file, so their documents share one base. */
+async function functionDosTelefonosEnFamilia(): Promise<[TelefonoOBJ, TelefonoOBJ]> {
+  const A = functionNuevoTelefono();
+  const B = functionNuevoTelefono();
+  await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+  await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+  return [A, B];
+}
+
 /** The family file of one phone, received and merged by another: what the question said. */
 async function functionEnviar(parametroDeOBJ: TelefonoOBJ, parametroAOBJ: TelefonoOBJ): Promise<{ resumen: string; avisos: string[]; deshacer: () => Promise<'' | 'cambiado'> }> {
   const localTextoSTRING = await functionEn(parametroDeOBJ, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
@@ -85,23 +78,11 @@ async function functionEnviar(parametroDeOBJ: TelefonoOBJ, parametroAOBJ: Telefo
   });
 }
 
-/** A kept letter of a deed, as the letter screen keeps it. */
-function functionCarta(parametroIdSTRING: string, parametroNombreSTRING: string): Parameters<typeof functionGuardarCarta>[0] {
-  return {
-    id: parametroIdSTRING,
-    nombre: parametroNombreSTRING,
-    fecha: new Date(Date.now() + 1000).toISOString(),
-    tipoAccion: 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
-    texto: 'Querido ' + parametroNombreSTRING,
-    buena: true,
-  };
-}
+/** A kept letter of a deed, as the letter screen keeps it, a second after the clock's now. */
+const functionCarta = (parametroIdSTRING: string, parametroNombreSTRING: string): Parameters<typeof functionGuardarCarta>[0] =>
+  functionCartaGuardada(parametroIdSTRING, parametroNombreSTRING, { fecha: new Date(Date.now() + 1000).toISOString(), texto: 'Querido ' + parametroNombreSTRING });
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2027-03-01T10:00:00Z'));
-});
+beforeEach(() => functionFijarFecha('2027-03-01T10:00:00Z'));
 afterEach(() => {
   vi.useRealTimers();
   localStorage.clear();
@@ -109,11 +90,8 @@ afterEach(() => {
 
 describe('two phones of one family', () => {
   it('each keeps its own deeds, letters and edits; after one file each way both hold the same family, every deed counted once', async () => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
     // Both join the family before anything else (their first documents share the same base).
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
 
     await functionEn(A, async () => {
       await functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien');
@@ -147,10 +125,7 @@ describe('two phones of one family', () => {
   });
 
   it('a child deleted on one phone and given a deed on the other comes back with it, and the family is told', async () => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
     await functionEn(A, async () => {
       await functionBorrarNino('LUIS');
     });
@@ -163,10 +138,7 @@ describe('two phones of one family', () => {
   });
 
   it('"Deshacer" of a deletion and "Anular esta acción" travel as what they did', async () => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
     await functionEn(A, async () => {
       const { borrado, reserva } = await functionBorrarNino('ANA');
       await functionDeshacerBorradoNino(borrado!, reserva);
@@ -183,10 +155,7 @@ describe('two phones of one family', () => {
   });
 
   it('a wipe on one phone deletes every child on the other once they exchange; a wipe undone there sends nothing', async () => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
     await functionEn(A, async () => {
       const { copia, reserva } = await functionLimpiarConCopia();
       expect(localStorage.getItem('CapacitorStorage.Solvanto')).toBeNull();
@@ -215,10 +184,7 @@ describe('two phones of one family', () => {
   });
 
   it('"Deshacer" after "Unir" gives the phone back every key it had', async () => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
     await functionEn(A, () => functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien'));
     const localAntesOBJ = await functionEn(B, () => Promise.resolve(Object.fromEntries([...B].filter(([k]) => !k.includes('ReservaDeshacer-')))));
     const { deshacer } = await functionEnviar(A, B);
@@ -298,10 +264,7 @@ describe('two phones that start the new season on different days', () => {
     { caso: 'B starts it before any file', unirAntes: false },
     { caso: 'B merges A’s file before it starts it', unirAntes: true },
   ])('$caso: A’s deed and gift of 2 August survive B’s fresh start of 5 August, and last season’s deeds stay in last season, once', async ({ unirAntes }) => {
-    const A = functionNuevoTelefono();
-    const B = functionNuevoTelefono();
-    await functionEn(A, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
-    await functionEn(B, () => functionTextoArchivoFamiliaAlmacen('1.0.0', Date.now()));
+    const [A, B] = await functionDosTelefonosEnFamilia();
     // Season 2026, on each phone before any exchange: ANA one good deed more on A, LUIS one bad on B.
     await functionEn(A, () => functionRegistrarAccion('ANA', 'BuenaAccionEnviar', 'BuenaAccionComioBien'));
     await functionEn(B, () => functionRegistrarAccion('LUIS', 'MalaAccionEnviar', 'MalaAccionNoComio'));

@@ -1,30 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { functionCambiosDeEscritura, type TelefonoFamiliaOBJ } from '../../../src/store/familiaRegistro';
+import { functionRegistroNino } from '../ayuda';
 
 /*
  * What a write of the store is, for the family: the values before and after it, and what it was,
  * read as the family's changes.
  */
 
-function functionRegistro(parametroNombreSTRING: string, parametroCamposOBJ: Record<string, string> = {}, parametroRetosARRAY: number[] = []): string {
-  const localCamposOBJ: Record<string, string> = {
-    sexo: 'Niño',
-    metodoRegalo: 'Dinamico',
-    RegaloNormal: '',
-    RegaloEspecial: '',
-    BuenaAccionTotal: '0',
-    MalaAccionTotal: '0',
-    DinamicoAccionTotal: '0',
-    ...parametroCamposOBJ,
-  };
-  let localTextoSTRING = '#' + parametroNombreSTRING + '[';
-  for (const [k, v] of Object.entries(localCamposOBJ)) localTextoSTRING += k + ':' + v + ',';
-  for (let n = 1; n <= 16; n += 1) localTextoSTRING += 'Reto' + n + ':' + (parametroRetosARRAY.includes(n) ? '1' : '0') + ',';
-  return localTextoSTRING + '];';
-}
-
-const ANA = functionRegistro('ANA', { RegaloNormal: 'patines', BuenaAccionTotal: '2', DinamicoAccionTotal: '2' });
-const LUIS = functionRegistro('LUIS');
+const ANA = functionRegistroNino('ANA', { RegaloNormal: 'patines', BuenaAccionTotal: '2', DinamicoAccionTotal: '2' });
+const LUIS = functionRegistroNino('LUIS');
 const TELEFONO: TelefonoFamiliaOBJ = { telefono: 'A', contador: 4, borrados: { PEDRO: 'A:2' }, acciones: { ANA: 'A:3' }, anulados: {} };
 
 type ValoresOBJ = Record<string, string | null>;
@@ -34,7 +18,7 @@ const globalCasosARRAY: Array<[string, string, ValoresOBJ, ValoresOBJ, Array<Rec
     'an edit in the editor: a text, a total by its difference, the meter as a value, a flag by hand',
     'Salvar ANA',
     { Solvanto: ANA + LUIS, Temporada: '2026' },
-    { Solvanto: LUIS + functionRegistro('ANA', { RegaloNormal: 'una bici', BuenaAccionTotal: '5', DinamicoAccionTotal: '-1' }, [3]) },
+    { Solvanto: LUIS + functionRegistroNino('ANA', { RegaloNormal: 'una bici', BuenaAccionTotal: '5', DinamicoAccionTotal: '-1' }, [3]) },
     [
       { tipo: 'texto', nombre: 'ANA', campo: 'RegaloNormal', valor: 'una bici' },
       { tipo: 'total', nombre: 'ANA', campo: 'BuenaAccionTotal', diferencia: 3 },
@@ -53,7 +37,7 @@ const globalCasosARRAY: Array<[string, string, ValoresOBJ, ValoresOBJ, Array<Rec
     'a child added, with what it was saved with',
     'Salvar PEPA',
     { Solvanto: LUIS },
-    { Solvanto: LUIS + functionRegistro('PEPA', { sexo: 'Niña', RegaloEspecial: 'un tren' }), NombresNinos: '{"PEPA":"Pepa"}' },
+    { Solvanto: LUIS + functionRegistroNino('PEPA', { sexo: 'Niña', RegaloEspecial: 'un tren' }), NombresNinos: '{"PEPA":"Pepa"}' },
     [{ tipo: 'anadir', nombre: 'PEPA', sexo: 'Niña', metodoRegalo: 'Dinamico', RegaloNormal: '', RegaloEspecial: 'un tren', nombreEscrito: 'Pepa' }],
   ],
   [
@@ -70,7 +54,7 @@ const globalCasosARRAY: Array<[string, string, ValoresOBJ, ValoresOBJ, Array<Rec
     '"Deshacer" of a deletion made here: the deletion counts as never made',
     'Deshacer borrar PEDRO',
     { Solvanto: ANA },
-    { Solvanto: ANA + functionRegistro('PEDRO') },
+    { Solvanto: ANA + functionRegistroNino('PEDRO') },
     [{ tipo: 'deshacerBorrar', cambio: 'A:2' }],
   ],
   [
@@ -89,8 +73,8 @@ const globalCasosARRAY: Array<[string, string, ValoresOBJ, ValoresOBJ, Array<Rec
   [
     'a new season: the chapters archived, the flags cleared without a word',
     'Temporada 2027',
-    { Solvanto: functionRegistro('ANA', {}, [2, 5]), Temporada: '2026' },
-    { Solvanto: functionRegistro('ANA'), Temporada: '2027', EmblemasTemporadas: '{"2026":{"ANA":[2,5]}}' },
+    { Solvanto: functionRegistroNino('ANA', {}, [2, 5]), Temporada: '2026' },
+    { Solvanto: functionRegistroNino('ANA'), Temporada: '2027', EmblemasTemporadas: '{"2026":{"ANA":[2,5]}}' },
     [{ tipo: 'emblemas', nombre: 'ANA', temporada: 2026, capitulos: [2, 5] }],
   ],
   [
@@ -99,7 +83,7 @@ const globalCasosARRAY: Array<[string, string, ValoresOBJ, ValoresOBJ, Array<Rec
     'Temporada 2027',
     { Solvanto: ANA + LUIS, Temporada: '2026' },
     {
-      Solvanto: functionRegistro('ANA') + LUIS,
+      Solvanto: functionRegistroNino('ANA') + LUIS,
       Temporada: '2027',
       TemporadasNinos: '{"2026":{"ANA":{"BuenaAccionTotal":2,"MalaAccionTotal":0,"DinamicoAccionTotal":2,"RegaloNormal":"patines","RegaloEspecial":""}}}',
     },

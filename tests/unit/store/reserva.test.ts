@@ -5,6 +5,8 @@ import type { CopiaLeidaOBJ } from '../../../src/store/copia';
 import { functionDeshacerRestauracion, functionRestaurarCopia } from '../../../src/store/copiaAlmacen';
 import { functionEsSinEspacioDeshacerBOOL } from '../../../src/store/reserva';
 import { functionLimpiarConCopia, functionQuitarReservasSueltas, functionSoltarReserva } from '../../../src/store/borrados';
+import type { CartaGuardadaOBJ } from '../../../src/store/cartas';
+import { functionCartaGuardada, functionSembrar } from '../ayuda';
 
 /*
  * A deletion in a nearly full store: at every amount of free room, either it is refused with
@@ -14,17 +16,8 @@ import { functionLimpiarConCopia, functionQuitarReservasSueltas, functionSoltarR
 const globalTextoLargoSTRING = 'Queridos niños, los Solvanto os miran desde el cielo de invierno. '.repeat(8);
 
 /** A kept letter of a child. */
-function functionCarta(parametroIdSTRING: string, parametroNombreSTRING: string, parametroFechaSTRING: string): Record<string, unknown> {
-  return {
-    id: parametroIdSTRING,
-    nombre: parametroNombreSTRING,
-    fecha: parametroFechaSTRING,
-    tipoAccion: 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
-    texto: 'Querida ' + parametroNombreSTRING + '. ' + globalTextoLargoSTRING,
-    buena: true,
-  };
-}
+const functionCarta = (parametroIdSTRING: string, parametroNombreSTRING: string, parametroFechaSTRING: string): CartaGuardadaOBJ =>
+  functionCartaGuardada(parametroIdSTRING, parametroNombreSTRING, { fecha: parametroFechaSTRING, texto: 'Querida ' + parametroNombreSTRING + '. ' + globalTextoLargoSTRING });
 
 const ANA_ANTES = '#ANA[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:patines,RegaloEspecial:,BuenaAccionTotal:4,MalaAccionTotal:0,DinamicoAccionTotal:2,];';
 const ANA = ANA_ANTES.replace('BuenaAccionTotal:4', 'BuenaAccionTotal:5');
@@ -140,12 +133,12 @@ const globalOperacionesARRAY: Array<[string, OperacionOBJ]> = [
   ],
 ];
 
-function functionSembrar(): void {
+function functionSembrarFamilia(): void {
   localStorage.clear();
-  for (const [k, v] of Object.entries(globalFamiliaOBJ)) localStorage.setItem(globalPrefijoNavegadorSTRING + k, v);
+  functionSembrar(globalFamiliaOBJ);
 }
 
-beforeEach(functionSembrar);
+beforeEach(functionSembrarFamilia);
 afterEach(() => functionCambiarAlmacen());
 
 describe('a deletion in a nearly full store', () => {
@@ -156,7 +149,7 @@ describe('a deletion in a nearly full store', () => {
     let localHechasINTEGER = 0;
     // Free room from none to twice the app's own data, in steps of a twentieth of it.
     for (let localLibreINTEGER = 0; localLibreINTEGER <= 2 * localDatosINTEGER + 1200; localLibreINTEGER += Math.ceil(localDatosINTEGER / 20)) {
-      functionSembrar();
+      functionSembrarFamilia();
       functionCambiarAlmacen(functionAlmacenConLimite(localDatosINTEGER + localLibreINTEGER));
       let localOperacionVAL: Awaited<ReturnType<OperacionOBJ['borrar']>> | null = null;
       try {

@@ -21,18 +21,11 @@ import {
   functionTextoTemporadasNinosSTRING,
   functionTotalesNinoARRAY,
 } from '../../../src/store/temporadasNinos';
+import { functionCamposRetosOBJ, functionLeer, functionRegistroNino, functionSembrar, functionTextoRegistroSTRING } from '../ayuda';
 
-/** A child record with the given chapters won and a gift holding an encoded comma. */
-function functionNino(parametroNombreSTRING: string, parametroGanadosARRAY: number[]): string {
-  const localRetosSTRING = Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':' + (parametroGanadosARRAY.includes(i + 1) ? '1' : '0') + ',').join('');
-  return '#' + parametroNombreSTRING + '[sexo:Niña,RegaloNormal:bici%2C roja,BuenaAccionTotal:7,' + localRetosSTRING + '];';
-}
-
-const globalClaveSTRING = (parametroClaveSTRING: string): string => 'CapacitorStorage.' + parametroClaveSTRING;
-const functionLeer = (parametroClaveSTRING: string): string | null => localStorage.getItem(globalClaveSTRING(parametroClaveSTRING));
-const functionSembrar = (parametroValoresOBJ: Record<string, string>): void => {
-  for (const [localClaveSTRING, localValorSTRING] of Object.entries(parametroValoresOBJ)) localStorage.setItem(globalClaveSTRING(localClaveSTRING), localValorSTRING);
-};
+/** A child record with the given chapters won and a gift holding an encoded comma, and no other field. */
+const functionNino = (parametroNombreSTRING: string, parametroGanadosARRAY: number[]): string =>
+  functionTextoRegistroSTRING(parametroNombreSTRING, { sexo: 'Niña', RegaloNormal: 'bici%2C roja', BuenaAccionTotal: '7', ...functionCamposRetosOBJ(parametroGanadosARRAY) });
 
 const globalSeptiembreMS = Date.parse('2026-09-01T10:00:00Z');
 const globalFamilia2025STRING = functionNino('ANA', [1, 2, 5]) + functionNino('LUIS', []);
@@ -47,23 +40,10 @@ describe('the change of season', () => {
     parametroOpcionesOBJ: { buena?: number; mala?: number; dinamico?: number; normal?: string; especial?: string; retos?: number[] } = {},
   ): string {
     const { buena = 0, mala = 0, dinamico = 0, normal = '', especial = '', retos = [] } = parametroOpcionesOBJ;
-    const localRetosSTRING = Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':' + (retos.includes(i + 1) ? '1' : '0') + ',').join('');
-    return (
-      '#' +
-      parametroNombreSTRING +
-      '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:' +
-      normal +
-      ',RegaloEspecial:' +
-      especial +
-      ',BuenaAccionTotal:' +
-      buena +
-      ',MalaAccionTotal:' +
-      mala +
-      ',DinamicoAccionTotal:' +
-      dinamico +
-      ',' +
-      localRetosSTRING +
-      '];'
+    return functionRegistroNino(
+      parametroNombreSTRING,
+      { sexo: 'Niña', RegaloNormal: normal, RegaloEspecial: especial, BuenaAccionTotal: String(buena), MalaAccionTotal: String(mala), DinamicoAccionTotal: String(dinamico) },
+      retos,
     );
   }
   // ANA: a full season, a gift holding an encoded comma; LUIS: nothing at all.

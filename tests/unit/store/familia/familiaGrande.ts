@@ -1,6 +1,7 @@
 import type { CambioFamiliaOBJ } from '../../../../src/store/familia/cambios';
 import { functionDocumentoDesdeClaves } from '../../../../src/store/familia/documento';
 import { functionAplicarCambiosFamilia, functionDocumentoFamiliaDesdeBytes, functionBytesDocumentoFamilia, type DocumentoFamiliaOBJ } from '../../../../src/store/familia/documento';
+import { functionTextoNinosSTRING } from '../../ayuda';
 
 /*
  * The large family the figures are measured on: 5 children, 3 seasons, 500 kept letters of which
@@ -24,16 +25,7 @@ function functionTextoSTRING(parametroSemillaINTEGER: number): string {
 /** The two phones of the large family: A with the history, B with A's document and 200 changes of its own. */
 export function functionFamiliaGrande(): { a: DocumentoFamiliaOBJ; b: DocumentoFamiliaOBJ } {
   const localInicioMS = Date.parse('2024-08-02T10:00:00Z');
-  const localRegistrosSTRING = globalNinosARRAY
-    .map(
-      (localNombreSTRING) =>
-        '#' +
-        localNombreSTRING +
-        '[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:bici,RegaloEspecial:patines,BuenaAccionTotal:0,MalaAccionTotal:0,DinamicoAccionTotal:0,' +
-        Array.from({ length: 16 }, (_, i) => 'Reto' + (i + 1) + ':0,').join('') +
-        '];',
-    )
-    .join('');
+  const localRegistrosSTRING = functionTextoNinosSTRING(globalNinosARRAY.map((localNombreSTRING) => [localNombreSTRING, { sexo: 'Niña', RegaloNormal: 'bici', RegaloEspecial: 'patines' }]));
   const a = functionDocumentoDesdeClaves(
     new Map([
       ['Solvanto', localRegistrosSTRING],

@@ -12,6 +12,7 @@ import {
   type UnionFamiliaOBJ,
 } from '../../../../src/store/familia/documento';
 import { functionLeerCampoSTRING } from '../../../../src/store/ninos';
+import { functionCartaGuardada, functionRegistroNino } from '../../ayuda';
 
 /*
  * Phones for the family's tests: each one a real family document of the engine, changed the way
@@ -27,25 +28,16 @@ export function functionRegistro(
   parametroOpcionesOBJ: { buena?: number; mala?: number; dinamico?: number; retos?: number[]; regalo?: string; sexo?: string; metodo?: string } = {},
 ): string {
   const { buena = 0, mala = 0, dinamico = 0, retos = [], regalo = '', sexo = 'Niña', metodo = 'Dinamico' } = parametroOpcionesOBJ;
-  let localTextoSTRING = '#' + parametroNombreSTRING + '[sexo:' + sexo + ',metodoRegalo:' + metodo + ',RegaloNormal:' + regalo + ',RegaloEspecial:,';
-  localTextoSTRING += 'BuenaAccionTotal:' + buena + ',MalaAccionTotal:' + mala + ',DinamicoAccionTotal:' + dinamico + ',';
-  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= 16; localNumeroINTEGER += 1) localTextoSTRING += 'Reto' + localNumeroINTEGER + ':' + (retos.includes(localNumeroINTEGER) ? '1' : '0') + ',';
-  return localTextoSTRING + '];';
+  return functionRegistroNino(
+    parametroNombreSTRING,
+    { sexo, metodoRegalo: metodo, RegaloNormal: regalo, BuenaAccionTotal: String(buena), MalaAccionTotal: String(mala), DinamicoAccionTotal: String(dinamico) },
+    retos,
+  );
 }
 
 /** A kept letter as the letter screen keeps it. */
 export function functionCarta(parametroIdSTRING: string, parametroNombreSTRING: string, parametroFechaSTRING: string, parametroFotoSTRING?: string): CartaGuardadaOBJ {
-  const localCartaOBJ: CartaGuardadaOBJ = {
-    id: parametroIdSTRING,
-    nombre: parametroNombreSTRING,
-    fecha: parametroFechaSTRING,
-    tipoAccion: parametroFotoSTRING ? 'BuenaAccionFoto' : 'BuenaAccionEnviar',
-    accionId: 'BuenaAccionComioBien',
-    texto: '\nQuerida ' + parametroNombreSTRING + ',\n\n«Nos han informado» que te estás portando bien 🎄\n',
-    buena: true,
-  };
-  if (parametroFotoSTRING) localCartaOBJ.foto = parametroFotoSTRING;
-  return localCartaOBJ;
+  return functionCartaGuardada(parametroIdSTRING, parametroNombreSTRING, { fecha: parametroFechaSTRING, ...(parametroFotoSTRING ? { foto: parametroFotoSTRING } : {}) });
 }
 
 /** The family every phone starts from, as a store holds it (two phones given it came from one copy). */
