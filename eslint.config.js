@@ -12,7 +12,7 @@ const globalCapas = ['screens', 'shell', 'services', 'logic', 'store', 'catalogu
  * Anything that holds a rule goes through logic/ or services/.
  */
 const globalDirectosPantallas = {
-  store: ['claves', 'solvanto', 'ninos', 'nombresNinos', 'datosNino', 'cartas', 'cartasAlmacen', 'ultimasAcciones', 'llegadasNinos', 'temporadas', 'temporadasAlmacen', 'temporadasNinos', 'saludoReyes', 'recordatorios', 'reserva', 'borrados', 'cambiosNino', 'copiaAlmacen'],
+  store: ['claves', 'solvanto', 'ninos', 'nombresNinos', 'cartas', 'cartasAlmacen', 'ultimasAcciones', 'llegadasNinos', 'temporadas', 'temporadasAlmacen', 'temporadasNinos', 'saludoReyes', 'recordatorios', 'reserva', 'borrados', 'cambiosNino', 'copiaAlmacen'],
   platform: ['reloj', 'registro', 'dialogos', 'dispositivo', 'temporizador', 'sonido', 'plataforma', 'persistencia', 'almacen', 'aleatorio', 'voz', 'salida', 'notificaciones', 'movimiento', 'fotos', 'compartir', 'animacion', 'atras', 'sesion'],
 };
 

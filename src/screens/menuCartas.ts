@@ -6,15 +6,13 @@ import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos
 import { functionMostrarDeshacer } from '../shell/deshacer';
 import { functionReportarError } from '../shell/errores';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
-import { functionMostrarSinNino } from '../shell/sinNino';
-import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
+import { functionAbrirNino } from '../shell/sinNino';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionAbrirCartaGuardada } from '../shell/visitaCarta';
 import { functionAnulableBOOL } from '../store/cambiosNino';
 import { functionCartasNinoARRAY, type CartaGuardadaOBJ } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { globalClaveUltimasAccionesSTRING } from '../store/claves';
-import { functionBuscarRegistro } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionLeerClaveSTRING } from '../store/solvanto';
 import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
@@ -73,12 +71,9 @@ function functionCrearEntrada(parametroContextoOBJ: ContextoPantallaOBJ, paramet
 /** Builds the list of a child's kept letters, newest first. */
 async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   functionReconstruirSiCambianNinosOCartas(parametroContextoOBJ);
-  const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
-  if (localTextoSTRING === null) return;
-  if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
-    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
-    return;
-  }
+  const localAbiertoOBJ = await functionAbrirNino(parametroContextoOBJ, parametroNombreSTRING);
+  if (!localAbiertoOBJ) return;
+  const localTextoSTRING = localAbiertoOBJ.texto;
   const localLecturaOBJ = await functionLeerCartasAlmacen();
   const localCartasARRAY = functionCartasNinoARRAY(localLecturaOBJ.cartas, parametroNombreSTRING);
   // What a person reads: the name as the family writes it, else the saved name in capitals.

@@ -9,13 +9,11 @@ import { functionCompartirLibro, functionHacerLibroPdf, globalFuentesLibroOBJ, g
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionMensajeErrorSTRING, functionReportarError } from '../shell/errores';
-import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
-import { functionMostrarSinNino } from '../shell/sinNino';
+import { functionAbrirNino } from '../shell/sinNino';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { globalClaveCartasSTRING, globalClaveSolvantoSTRING } from '../store/claves';
-import { functionBuscarRegistro } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 
 /** What the status line says once the book is made, by how the share ended. */
@@ -132,12 +130,9 @@ async function functionMenuLibroTemporadaCrearMenu(parametroContextoOBJ: Context
       if (parametroContextoOBJ.functionActiva() && !localOcupadoBOOL) parametroContextoOBJ.functionNavegar(parametroContextoOBJ.pantalla, parametroContextoOBJ.parametro, true);
     }),
   );
-  const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
-  if (localTextoSTRING === null) return;
-  if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
-    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
-    return;
-  }
+  const localAbiertoOBJ = await functionAbrirNino(parametroContextoOBJ, parametroNombreSTRING);
+  if (!localAbiertoOBJ) return;
+  const localTextoSTRING = localAbiertoOBJ.texto;
   const localLecturaOBJ = await functionLeerCartasAlmacen();
   const localEscritoSTRING = (await functionLeerNombresNinosAlmacen()).get(parametroNombreSTRING) ?? '';
   // What a person reads: the name as the family writes it, else the saved name in capitals.

@@ -31,13 +31,12 @@ import { functionCrearSeccion, functionCrearTitulo } from '../shell/formularios'
 import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
 import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
-import { functionMostrarSinNino } from '../shell/sinNino';
-import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
+import { functionAbrirNino } from '../shell/sinNino';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCartasNinoARRAY } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { functionLeerLlegadasNinosAlmacen, functionLlegadaMS } from '../store/llegadasNinos';
-import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
+import { functionLeerCampoSTRING } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionTemporadasNinoARRAY } from '../store/temporadas';
 import { functionLeerEmblemasAlmacen, functionLeerTemporadasNinosAlmacen } from '../store/temporadasAlmacen';
@@ -338,12 +337,9 @@ function functionCrearRetoActual(parametroRetoOBJ: RetoDeHoyOBJ, parametroAhoraM
 /** Builds the child's page: actions, the gift meter, the challenge count and the emblems, all read from the store now. */
 async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   functionReconstruirSiCambianNinosOCartas(parametroContextoOBJ);
-  const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
-  if (localTextoSTRING === null) return;
-  if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
-    functionMostrarSinNino(parametroContextoOBJ, parametroNombreSTRING);
-    return;
-  }
+  const localAbiertoOBJ = await functionAbrirNino(parametroContextoOBJ, parametroNombreSTRING);
+  if (!localAbiertoOBJ) return;
+  const localTextoSTRING = localAbiertoOBJ.texto;
   // What a person reads: the name as the family writes it, else the saved name in capitals.
   const localMayusculasSTRING = (await functionLeerNombresNinosAlmacen()).get(parametroNombreSTRING) ?? parametroNombreSTRING.toUpperCase();
   const localContenidoOBJ = document.createElement('main');

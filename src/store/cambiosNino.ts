@@ -1,8 +1,21 @@
 import { functionCartasNinoARRAY, functionLeerCartasOBJ, functionTextoCartasSTRING, functionUnirCartasARRAY, type CartaGuardadaOBJ } from './cartas';
-import { globalClaveCartasSTRING, globalClaveNombresNinosSTRING, globalClaveSolvantoSTRING, globalClaveUltimasAccionesSTRING } from './claves';
+import { globalClaveCartasSTRING, globalClaveLlegadasNinosSTRING, globalClaveNombresNinosSTRING, globalClaveSolvantoSTRING, globalClaveUltimasAccionesSTRING } from './claves';
 import { globalDatosNinoARRAY, globalClavesDatosNinoARRAY } from './datosNino';
 import { functionLeerNombresNinosOBJ, functionTextoNombresNinosSTRING } from './nombresNinos';
-import { functionBuscarRegistro, functionUbicarRegistros, globalNombreMaximoINTEGER, type RegistroUbicacionOBJ } from './ninos';
+import { functionAnotarLlegadaSTRING } from './llegadasNinos';
+import {
+  functionAnadirRegistroSTRING,
+  functionBorrarRegistroSTRING,
+  functionBuscarRegistro,
+  functionConstruirRegistroSTRING,
+  functionFiltrarNombreNinoSTRING,
+  functionLeerCampoSTRING,
+  functionNombreEscritoGuardadoSTRING,
+  functionNombreOcupadoBOOL,
+  functionUbicarRegistros,
+  globalNombreMaximoINTEGER,
+  type RegistroUbicacionOBJ,
+} from './ninos';
 import { functionModificarVariasClaves, type ValoresClavesMAP } from './solvanto';
 import { functionBorrarVariasClaves, functionDeshacerVariasClaves, functionDevolverCopia, type BorradoCalculadoOBJ, type CopiaAlmacenOBJ } from './borrados';
 import {
@@ -16,8 +29,8 @@ import {
 } from './ultimasAcciones';
 
 /*
- * The changes that touch a child in every key that holds something of it: deleting it, undoing the
- * deletion, undoing a wipe, and taking back its latest deed (and undoing that). Each is a pure calculation over the values of the keys (a value is
+ * The changes that touch a child in every key that holds something of it: saving it from the editor,
+ * deleting it, undoing the deletion, undoing a wipe, and taking back its latest deed (and undoing that). Each is a pure calculation over the values of the keys (a value is
  * a stored text, null for an absent key), written as one change of several keys (see diario.ts).
  * An undo is the inverse of its deletion alone: whatever was written since is kept.
  */
@@ -226,6 +239,146 @@ export function functionDeshacerBorradoNino(parametroBorradoOBJ: BorradoNinoOBJ,
   return functionDeshacerVariasClaves(parametroReservaSTRING, 'Deshacer borrar ' + parametroBorradoOBJ.nombre, globalClavesNinoARRAY, (localValoresMAP) =>
     functionCalcularDeshacerBorrado(localValoresMAP, parametroBorradoOBJ),
   );
+}
+
+/** Saving modes of the editor: 1 = edit the child it opened, 3 = add a new one. */
+export type ModoSalvarINTEGER = 1 | 3;
+
+/** The child as the editor opened it; in add mode the name is "" and the maps are empty. */
+export interface NinoAbiertoOBJ {
+  nombre: string; // the name the editor was opened with; "" in add mode
+  formulario: ReadonlyMap<string, string>; // each record field as the form showed it on opening
+  almacen: ReadonlyMap<string, string>; // each record field as the store held it on opening (decoded)
+  escrito: string; // the written name as the store held it on opening ("" when none)
+}
+
+/** What the editor's form holds when it is saved. */
+export interface FormularioSalvarOBJ {
+  nombre: string; // the name field's text, as typed
+  nombreEscrito: string; // "Nombre en las cartas", as typed ("" when empty)
+  campos: ReadonlyArray<readonly [string, string]>; // the record fields, in the order they are written
+}
+
+/** Why a save wrote nothing, with the words the family is shown. */
+export interface RechazoSalvarOBJ {
+  motivo: 'sinNombre' | 'ausente' | 'ocupado'; // no name; the opened child is gone; the name is another child's
+  mensaje: string;
+}
+
+/** What a save found: the name saved, why it was refused (null when written) and the damage found in the keys it read. */
+export interface ResultadoSalvarOBJ {
+  nombre: string;
+  rechazo: RechazoSalvarOBJ | null;
+  problemas: ProblemasClavesARRAY;
+}
+
+/** A save refused before the store is read: the name field holds nothing a saved name keeps (a child without a name could never be opened again). */
+export function functionRechazoSinNombre(parametroNombreCampoSTRING: string): RechazoSalvarOBJ | null {
+  return functionFiltrarNombreNinoSTRING(parametroNombreCampoSTRING) ? null : { motivo: 'sinNombre', mensaje: 'Por favor escriba el nombre del niño o niña' };
+}
+
+/**
+ * The written names after a save of the child under `parametroNombreSTRING`: what the form holds,
+ * when the form changed it (a written name equal to the saved one is not kept); otherwise what the
+ * key holds now (carried from the old name on a rename).
+ */
+function functionNombresSalvadosSTRING(
+  parametroAbiertoOBJ: NinoAbiertoOBJ,
+  parametroFormularioOBJ: FormularioSalvarOBJ,
+  parametroValorVAL: string | null,
+  parametroNombreSTRING: string,
+): string | null {
+  const localEscritoSTRING = functionNombreEscritoGuardadoSTRING(parametroFormularioOBJ.nombreEscrito);
+  if (localEscritoSTRING === parametroAbiertoOBJ.escrito) return parametroValorVAL;
+  const localNombresMAP = functionLeerNombresNinosOBJ(parametroValorVAL).nombres;
+  if (localEscritoSTRING && localEscritoSTRING !== parametroNombreSTRING) localNombresMAP.set(parametroNombreSTRING, localEscritoSTRING);
+  else localNombresMAP.delete(parametroNombreSTRING);
+  return localNombresMAP.size || parametroValorVAL !== null ? functionTextoNombresNinosSTRING(localNombresMAP) : null;
+}
+
+/**
+ * The fields to save in edit mode: a field the form changed takes the form's value; a field the
+ * form left alone keeps what the store holds now when that differs from what it held on opening
+ * (another tab changed it meanwhile), and otherwise takes the form's value as well.
+ */
+function functionFusionarCamposARRAY(parametroAbiertoOBJ: NinoAbiertoOBJ, parametroTextoSTRING: string, parametroCamposARRAY: ReadonlyArray<readonly [string, string]>): Array<[string, string]> {
+  return parametroCamposARRAY.map(([localClaveSTRING, localFormularioSTRING]) => {
+    if (localFormularioSTRING !== parametroAbiertoOBJ.formulario.get(localClaveSTRING)) return [localClaveSTRING, localFormularioSTRING];
+    const localAlmacenSTRING = functionLeerCampoSTRING(parametroTextoSTRING, parametroAbiertoOBJ.nombre, localClaveSTRING);
+    return [localClaveSTRING, localAlmacenSTRING !== parametroAbiertoOBJ.almacen.get(localClaveSTRING) ? localAlmacenSTRING : localFormularioSTRING];
+  });
+}
+
+/**
+ * Saving the editor's form over the values of the keys of a child (the children text first, see
+ * globalClavesNinoARRAY). In add mode the record is appended, with its written name and the moment
+ * it joins (`ahora`). In edit mode the record of the name the editor was opened with goes and the
+ * new one is appended (so it moves to the end), merged with what another tab changed meanwhile; a
+ * new name carries everything kept under the old one. Refused, with nothing changed, when the name
+ * field holds no name, when the name belongs to another child (ignoring case and accents), or, in
+ * edit mode, when the child is no longer stored under the name the editor was opened with (deleted
+ * or renamed elsewhere).
+ */
+export function functionCalcularSalvarNino(
+  parametroValoresMAP: ReadonlyMap<string, string | null>,
+  parametroAbiertoOBJ: NinoAbiertoOBJ,
+  parametroFormularioOBJ: FormularioSalvarOBJ,
+  parametroModoINTEGER: ModoSalvarINTEGER,
+  parametroAhoraMS: number,
+): { valores: ValoresClavesMAP; resultado: ResultadoSalvarOBJ } {
+  const localNombreSTRING = functionFiltrarNombreNinoSTRING(parametroFormularioOBJ.nombre);
+  const localTextoSTRING = parametroValoresMAP.get(globalClaveSolvantoSTRING) ?? '';
+  const localValoresNuevosMAP: ValoresClavesMAP = new Map();
+  const functionRechazo = (parametroRechazoOBJ: RechazoSalvarOBJ): { valores: ValoresClavesMAP; resultado: ResultadoSalvarOBJ } => ({
+    valores: localValoresNuevosMAP,
+    resultado: { nombre: localNombreSTRING, rechazo: parametroRechazoOBJ, problemas: [] },
+  });
+  const localSinNombreOBJ = functionRechazoSinNombre(parametroFormularioOBJ.nombre);
+  if (localSinNombreOBJ) return functionRechazo(localSinNombreOBJ);
+  if (parametroModoINTEGER === 1 && !functionBuscarRegistro(localTextoSTRING, parametroAbiertoOBJ.nombre)) {
+    return functionRechazo({
+      motivo: 'ausente',
+      mensaje:
+        'No se guardó nada: ' +
+        parametroAbiertoOBJ.nombre.toUpperCase() +
+        ' se borró o cambió de nombre en otra ventana después de abrir el editor. Vuelva al menú principal para ver los niños guardados.',
+    });
+  }
+  const localNombreActualSTRING = parametroModoINTEGER === 1 ? parametroAbiertoOBJ.nombre : '';
+  if (functionNombreOcupadoBOOL(localTextoSTRING, localNombreSTRING, localNombreActualSTRING)) {
+    return functionRechazo({ motivo: 'ocupado', mensaje: 'Ya hay un niño o niña con el nombre ' + localNombreSTRING + '. Por favor elija otro nombre.' });
+  }
+  if (parametroModoINTEGER === 3) {
+    localValoresNuevosMAP.set(globalClaveSolvantoSTRING, functionAnadirRegistroSTRING(localTextoSTRING, functionConstruirRegistroSTRING(localNombreSTRING, parametroFormularioOBJ.campos)));
+    localValoresNuevosMAP.set(
+      globalClaveNombresNinosSTRING,
+      functionNombresSalvadosSTRING(parametroAbiertoOBJ, parametroFormularioOBJ, parametroValoresMAP.get(globalClaveNombresNinosSTRING) ?? null, localNombreSTRING),
+    );
+    // The moment the child joins: the chapters already gone by then were never its to win.
+    localValoresNuevosMAP.set(globalClaveLlegadasNinosSTRING, functionAnotarLlegadaSTRING(parametroValoresMAP.get(globalClaveLlegadasNinosSTRING) ?? null, localNombreSTRING, parametroAhoraMS));
+    return { valores: localValoresNuevosMAP, resultado: { nombre: localNombreSTRING, rechazo: null, problemas: [] } };
+  }
+  const localRegistroSTRING = functionConstruirRegistroSTRING(localNombreSTRING, functionFusionarCamposARRAY(parametroAbiertoOBJ, localTextoSTRING, parametroFormularioOBJ.campos));
+  localValoresNuevosMAP.set(globalClaveSolvantoSTRING, functionAnadirRegistroSTRING(functionBorrarRegistroSTRING(localTextoSTRING, parametroAbiertoOBJ.nombre), localRegistroSTRING));
+  // A renamed child keeps its letters, its earlier seasons' emblems and everything else kept under its name.
+  let localProblemasARRAY: ProblemasClavesARRAY = [];
+  if (localNombreSTRING !== parametroAbiertoOBJ.nombre) {
+    localProblemasARRAY = functionProblemas(parametroValoresMAP);
+    for (const localDatoOBJ of globalDatosNinoARRAY) {
+      localValoresNuevosMAP.set(localDatoOBJ.clave, localDatoOBJ.renombrar(parametroValoresMAP.get(localDatoOBJ.clave) ?? null, parametroAbiertoOBJ.nombre, localNombreSTRING));
+    }
+  }
+  // The written name: the form's, when it was changed, else the one kept (under the new name).
+  localValoresNuevosMAP.set(
+    globalClaveNombresNinosSTRING,
+    functionNombresSalvadosSTRING(
+      parametroAbiertoOBJ,
+      parametroFormularioOBJ,
+      localValoresNuevosMAP.has(globalClaveNombresNinosSTRING) ? (localValoresNuevosMAP.get(globalClaveNombresNinosSTRING) ?? null) : (parametroValoresMAP.get(globalClaveNombresNinosSTRING) ?? null),
+      localNombreSTRING,
+    ),
+  );
+  return { valores: localValoresNuevosMAP, resultado: { nombre: localNombreSTRING, rechazo: null, problemas: localProblemasARRAY } };
 }
 
 /** Undoes a wipe from its copy, as one change, in the room held for it, keeping everything written since; resolves with the children that gave way. */

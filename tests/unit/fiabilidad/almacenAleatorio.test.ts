@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../../../src/catalogues/acciones';
 import { functionAplicarAccion, type RetoActualOBJ } from '../../../src/logic/accion';
 import { functionRegistrarAccion } from '../logic/registrarAccion';
+import { functionCalcularSalvarNino } from '../../../src/store/cambiosNino';
+import { globalClaveSolvantoSTRING } from '../../../src/store/claves';
 import {
   functionAnadirRegistroSTRING,
   functionBorrarRegistroSTRING,
@@ -215,7 +217,7 @@ describe('the children text under random operations', () => {
     const { functionElegir, functionCampos, functionReto } = functionSorteos(functionAzar);
     const localModeloARRAY: RegistroModeloOBJ[] = [];
     let localTextoSTRING = '';
-    const localVistasOBJ = { anadir: 0, salvar: 0, renombrar: 0, borrar: 0, accion: 0, retos: 0, ausentes: 0 };
+    const localVistasOBJ = { anadir: 0, salvar: 0, renombrar: 0, rechazados: 0, borrar: 0, accion: 0, retos: 0, ausentes: 0 };
 
     for (let localPasoINTEGER = 0; localPasoINTEGER < 12000; localPasoINTEGER += 1) {
       const localSorteoDOUBLE = functionAzar();
@@ -233,18 +235,34 @@ describe('the children text under random operations', () => {
         localDescripcionSTRING = 'añadir ' + JSON.stringify(localCrudoSTRING);
         localVistasOBJ.anadir += 1;
       } else if (localSorteoDOUBLE < 0.45) {
-        // Saving in edit mode, as the editor does: the opened record goes, the form's record is appended.
+        // Saving in edit mode through the editor's own save, opened just now: the opened record goes and
+        // the form's record is appended; a name field without a name, or with another child's name, writes nothing.
         const localActualSTRING = functionElegir(localModeloARRAY).nombre;
         const localRenombrarBOOL = functionAzar() < 0.4;
         const localCrudoSTRING = localRenombrarBOOL ? functionElegir(globalNombresCrudosARRAY) : localActualSTRING;
         const localIndiceINTEGER = functionIndicePrimero(localModeloARRAY, localActualSTRING);
         const localCamposARRAY = functionCampos(localModeloARRAY[localIndiceINTEGER]);
-        localTextoSTRING = functionAnadirRegistroSTRING(functionBorrarRegistroSTRING(localTextoSTRING, localActualSTRING), functionConstruirRegistroSTRING(localCrudoSTRING, localCamposARRAY));
-        localModeloARRAY.splice(localIndiceINTEGER, 1);
-        localModeloARRAY.push({ nombre: functionNombreGuardado(localCrudoSTRING), campos: localCamposARRAY });
-        localTocadoSTRING = functionNombreGuardado(localCrudoSTRING);
+        const localGuardadoSTRING = functionNombreGuardado(localCrudoSTRING);
+        const localAbiertoMAP = new Map(localModeloARRAY[localIndiceINTEGER].campos);
+        const { valores, resultado } = functionCalcularSalvarNino(
+          new Map([[globalClaveSolvantoSTRING, localTextoSTRING]]),
+          { nombre: localActualSTRING, formulario: localAbiertoMAP, almacen: localAbiertoMAP, escrito: '' },
+          { nombre: localCrudoSTRING, nombreEscrito: '', campos: localCamposARRAY },
+          1,
+          0,
+        );
+        const localChoqueBOOL = localGuardadoSTRING !== localActualSTRING && localModeloARRAY.some((localRegistroOBJ) => localRegistroOBJ.nombre === localGuardadoSTRING);
         localDescripcionSTRING = (localRenombrarBOOL ? 'renombrar ' : 'salvar ') + JSON.stringify(localActualSTRING) + ' → ' + JSON.stringify(localCrudoSTRING);
-        localVistasOBJ[localRenombrarBOOL ? 'renombrar' : 'salvar'] += 1;
+        expect(resultado.rechazo?.motivo ?? '', localContextoSTRING + ' ' + localDescripcionSTRING).toBe(localGuardadoSTRING === '' ? 'sinNombre' : localChoqueBOOL ? 'ocupado' : '');
+        if (resultado.rechazo) {
+          localVistasOBJ.rechazados += 1;
+        } else {
+          localTextoSTRING = valores.get(globalClaveSolvantoSTRING) ?? '';
+          localModeloARRAY.splice(localIndiceINTEGER, 1);
+          localModeloARRAY.push({ nombre: localGuardadoSTRING, campos: localCamposARRAY });
+          localTocadoSTRING = localGuardadoSTRING;
+          localVistasOBJ[localRenombrarBOOL ? 'renombrar' : 'salvar'] += 1;
+        }
       } else if (localSorteoDOUBLE < 0.55) {
         const localNombreSTRING = functionNombreDestino(localModeloARRAY, functionAzar, functionElegir);
         localTextoSTRING = functionBorrarRegistroSTRING(localTextoSTRING, localNombreSTRING);
