@@ -1,6 +1,7 @@
 import './menuCartas.css';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
 import { functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
+import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
 import { functionCrearBotonAnular } from '../shell/anular';
 import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos';
 import { functionMostrarDeshacer } from '../shell/deshacer';
@@ -73,6 +74,7 @@ function functionCrearEntrada(parametroContextoOBJ: ContextoPantallaOBJ, paramet
 /** Builds the list of a child's kept letters, newest first. */
 async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   functionReconstruirSiCambianNinosOCartas(parametroContextoOBJ);
+  await functionPonerAlDiaTemporadaDeHoy();
   const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
   if (localTextoSTRING === null) return;
   if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {

@@ -1,6 +1,7 @@
 import './menuLibroTemporada.css';
 import { functionTemporadaINTEGER } from '../catalogues/temporada';
 import { functionLibroOBJ, functionResumenLibroSTRING, functionTextoPasoLibroSTRING, functionTituloTemporadaSTRING, type LibroOBJ } from '../logic/libro';
+import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
 import { functionAlCambiarEnOtraPestana, functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
@@ -132,6 +133,7 @@ async function functionMenuLibroTemporadaCrearMenu(parametroContextoOBJ: Context
       if (parametroContextoOBJ.functionActiva() && !localOcupadoBOOL) parametroContextoOBJ.functionNavegar(parametroContextoOBJ.pantalla, parametroContextoOBJ.parametro, true);
     }),
   );
+  await functionPonerAlDiaTemporadaDeHoy();
   const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
   if (localTextoSTRING === null) return;
   if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {

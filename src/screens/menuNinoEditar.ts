@@ -42,6 +42,7 @@ import { functionModificarVariasClaves, type ValoresClavesMAP } from '../store/s
 import { functionSoltarReserva } from '../store/borrados';
 import { functionLeerTemporadasNinosAlmacen } from '../store/temporadasAlmacen';
 import { functionRegalosAnterioresOBJ } from '../logic/resumenTemporada';
+import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
 
 /** Saving modes: 1 = edit the current child, 3 = add a new one. */
 type ModoSalvarINTEGER = 1 | 3;
@@ -353,6 +354,7 @@ async function functionMenuEditarBorrarNino(parametroEditorOBJ: EditorOBJ): Prom
 
 /** Builds the editor: add mode when the name is "", edit mode for that child otherwise. */
 async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
+  await functionPonerAlDiaTemporadaDeHoy();
   const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
   if (localTextoSTRING === null) return;
   const localEdicionBOOL = parametroNombreSTRING !== '';

@@ -3,6 +3,7 @@ import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../cata
 import { functionAnotarCartaEnCurso, functionEmpezarAccionVarios, functionOlvidarFotoSiEnviar, type EfectosAccionMAP } from '../logic/accion';
 import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
 import { functionPasarCartaPorGuardar } from '../logic/cartaPorGuardar';
+import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
 import { functionConFoto, functionCrearParametroCartaSTRING, functionCrearParametroCartasSTRING, functionNombreAgrupableBOOL } from '../logic/parametroCarta';
 import { functionAviso } from '../platform/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
@@ -143,6 +144,7 @@ export async function functionMenuAnadirAcciones(
   parametroTipoSTRING: TipoPantallaAccionSTRING,
   parametroNombreSTRING: string,
 ): Promise<void> {
+  await functionPonerAlDiaTemporadaDeHoy();
   const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
   if (localTextoSTRING === null) return;
   if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
