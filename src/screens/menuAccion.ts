@@ -1,4 +1,4 @@
-import './pantallaAccion.css';
+import './menuAccion.css';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
 import { functionAnotarCartaEnCurso } from '../logic/accion';
 import {
@@ -19,16 +19,16 @@ import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
 import { functionBuscarRegistro } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen, type NombresNinosMAP } from '../store/nombresNinos';
-import { functionReconstruirSiCambianNinos } from './cambiosAjenos';
-import { functionCrearBoton } from './controles';
-import { functionCrearCasilla, functionCrearOpciones, functionCrearTitulo } from './formularios';
-import { functionReportarExcepcion } from './errores';
-import { functionLeerDireccion } from './navegacion';
-import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from './panel';
-import { functionLeerSolvantoParaNino } from './lecturaNino';
-import { functionFijarParte } from './partesFijas';
-import type { ContextoPantallaOBJ } from './pantallas';
-import { functionTomarReanudacion, functionVolverAPantallaAccion } from './reanudacion';
+import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
+import { functionCrearBoton } from '../shell/controles';
+import { functionCrearCasilla, functionCrearOpciones, functionCrearTitulo } from '../shell/formularios';
+import { functionReportarExcepcion } from '../shell/errores';
+import { functionLeerDireccion } from '../shell/navegacion';
+import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
+import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
+import { functionFijarParte } from '../shell/partesFijas';
+import type { ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionTomarReanudacion, functionVolverAPantallaAccion } from '../shell/reanudacion';
 
 /** The kind of a deed screen. */
 export type TipoPantallaAccionSTRING = 'BuenaAccion' | 'MalaAccion';
