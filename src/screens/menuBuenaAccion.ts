@@ -1,4 +1,4 @@
-import { functionMenuAnadirAcciones } from '../shell/pantallaAccion';
+import { functionMenuAnadirAcciones } from './menuAccion';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 
 /** The good-deed screen for the child named by the parameter. */

@@ -16,6 +16,7 @@ import { globalClaveUltimasAccionesSTRING } from '../store/claves';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionLeerClaveSTRING } from '../store/solvanto';
 import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
+import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
 
 /** How many characters of a letter its line in the list shows. */
 const globalLargoInicioINTEGER = 70;
@@ -71,6 +72,7 @@ function functionCrearEntrada(parametroContextoOBJ: ContextoPantallaOBJ, paramet
 /** Builds the list of a child's kept letters, newest first. */
 async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   functionReconstruirSiCambianNinosOCartas(parametroContextoOBJ);
+  await functionPonerAlDiaTemporadaDeHoy();
   const localAbiertoOBJ = await functionAbrirNino(parametroContextoOBJ, parametroNombreSTRING);
   if (!localAbiertoOBJ) return;
   const localTextoSTRING = localAbiertoOBJ.texto;

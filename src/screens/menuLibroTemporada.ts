@@ -15,6 +15,7 @@ import { functionAbrirNino } from '../shell/sinNino';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { globalClaveCartasSTRING, globalClaveSolvantoSTRING } from '../store/claves';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
+import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
 
 /** What the status line says once the book is made, by how the share ended. */
 function functionTextoHechoSTRING(parametroResultadoSTRING: ResultadoCompartirSTRING, parametroArchivoSTRING: string, parametroPerdidasINTEGER: number): string {
@@ -130,6 +131,7 @@ async function functionMenuLibroTemporadaCrearMenu(parametroContextoOBJ: Context
       if (parametroContextoOBJ.functionActiva() && !localOcupadoBOOL) parametroContextoOBJ.functionNavegar(parametroContextoOBJ.pantalla, parametroContextoOBJ.parametro, true);
     }),
   );
+  await functionPonerAlDiaTemporadaDeHoy();
   const localAbiertoOBJ = await functionAbrirNino(parametroContextoOBJ, parametroNombreSTRING);
   if (!localAbiertoOBJ) return;
   const localTextoSTRING = localAbiertoOBJ.texto;

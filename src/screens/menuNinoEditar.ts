@@ -15,6 +15,7 @@ import { functionMenuEditarBorrarNino } from './menuNinoEditarBorrar';
 import { functionMenuNinoEditarCambiadoBOOL, functionMenuNinoEditarValoresMAP, type EditorOBJ, type FormularioNinoOBJ } from './menuNinoEditarComun';
 import { functionMenuNinoEditarInformacion } from './menuNinoEditarFormulario';
 import { functionMenuNinoEditarExisteNino } from './menuNinoEditarSalvar';
+import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
 
 /*
  * The child editor: the "EDICION" buttons over the "INFORMACION" card (menuNinoEditarFormulario.ts)
@@ -24,6 +25,7 @@ import { functionMenuNinoEditarExisteNino } from './menuNinoEditarSalvar';
 
 /** Builds the editor: add mode when the name is "", edit mode for that child otherwise. */
 async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
+  await functionPonerAlDiaTemporadaDeHoy();
   const localEdicionBOOL = parametroNombreSTRING !== '';
   // In edit mode the child must be there; in add mode only the read counts.
   const localTextoSTRING = localEdicionBOOL

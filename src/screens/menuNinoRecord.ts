@@ -42,6 +42,7 @@ import { functionTemporadasNinoARRAY } from '../store/temporadas';
 import { functionLeerEmblemasAlmacen, functionLeerTemporadasNinosAlmacen } from '../store/temporadasAlmacen';
 import { functionTotalesNinoARRAY, type TemporadasNinosMAP } from '../store/temporadasNinos';
 import { functionPreguntarRegalosBOOL, functionTextoAccionesTemporadaSTRING, functionTextoRegalosTemporadaSTRING } from '../logic/resumenTemporada';
+import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
 
 /** Which of the three action buttons was pressed. */
 type AccionNinoSTRING = 'BuenaAccion' | 'MalaAccion' | 'EditarNino';
@@ -337,6 +338,7 @@ function functionCrearRetoActual(parametroRetoOBJ: RetoDeHoyOBJ, parametroAhoraM
 /** Builds the child's page: actions, the gift meter, the challenge count and the emblems, all read from the store now. */
 async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<void> {
   functionReconstruirSiCambianNinosOCartas(parametroContextoOBJ);
+  await functionPonerAlDiaTemporadaDeHoy();
   const localAbiertoOBJ = await functionAbrirNino(parametroContextoOBJ, parametroNombreSTRING);
   if (!localAbiertoOBJ) return;
   const localTextoSTRING = localAbiertoOBJ.texto;

@@ -1,30 +1,40 @@
-import './pantallaAccion.css';
+import './menuAccion.css';
 import { functionBuenasAccionesARRAY, functionMalasAccionesARRAY } from '../catalogues/acciones';
-import { functionAnotarCartaEnCurso, functionEmpezarAccionVarios, functionOlvidarFotoSiEnviar, type EfectosAccionMAP } from '../logic/accion';
+import { functionAnotarCartaEnCurso } from '../logic/accion';
+import {
+  functionDestinoEnvio,
+  functionEnviarAccion,
+  functionOtrosNinosAgrupablesARRAY,
+  functionParametroDeCartaBOOL,
+  functionPlanearEnvio,
+  type AccionPendienteOBJ,
+  type PantallaAccionSTRING,
+  type ReanudacionOBJ,
+} from '../logic/envioAccion';
 import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
-import { functionPasarCartaPorGuardar } from '../logic/cartaPorGuardar';
-import { functionConFoto, functionCrearParametroCartaSTRING, functionCrearParametroCartasSTRING, functionNombreAgrupableBOOL } from '../logic/parametroCarta';
+import { functionConFoto } from '../logic/parametroCarta';
+import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
 import { functionAviso } from '../platform/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
-import { functionBuscarRegistro, functionListarNombresARRAY } from '../store/ninos';
+import { functionBuscarRegistro } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen, type NombresNinosMAP } from '../store/nombresNinos';
-import { functionReconstruirSiCambianNinos } from './cambiosAjenos';
-import { functionCrearBoton } from './controles';
-import { functionCrearCasilla, functionCrearOpciones, functionCrearTitulo } from './formularios';
-import { functionReportarExcepcion } from './errores';
-import { functionLeerDireccion } from './navegacion';
-import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from './panel';
-import { functionLeerSolvantoParaNino } from './lecturaNino';
-import { functionFijarParte } from './partesFijas';
-import type { ContextoPantallaOBJ } from './pantallas';
-import { functionTomarReanudacion, functionVolverAPantallaAccion, type AccionPendienteOBJ, type ReanudacionOBJ } from './reanudacion';
+import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
+import { functionCrearBoton } from '../shell/controles';
+import { functionCrearCasilla, functionCrearOpciones, functionCrearTitulo } from '../shell/formularios';
+import { functionReportarExcepcion } from '../shell/errores';
+import { functionLeerDireccion } from '../shell/navegacion';
+import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
+import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
+import { functionFijarParte } from '../shell/partesFijas';
+import type { ContextoPantallaOBJ } from '../shell/pantallas';
+import { functionTomarReanudacion, functionVolverAPantallaAccion } from '../shell/reanudacion';
 
 /** The kind of a deed screen. */
 export type TipoPantallaAccionSTRING = 'BuenaAccion' | 'MalaAccion';
 
 /** The notice shown when a deed screen is opened for a name that has no record. */
-export function functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING: string): string {
+function functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING: string): string {
   return 'No hay ningún niño o niña con el nombre "' + parametroNombreSTRING + '". Elija un niño en el menú principal.';
 }
 
@@ -39,8 +49,7 @@ function functionVigilarEscrituraCarta(parametroEscrituraVAL: Promise<boolean>, 
   functionAnotarCartaEnCurso(parametroCartaSTRING, parametroEscrituraVAL);
   const functionVolver = (): void => {
     const localDireccionOBJ = functionLeerDireccion(window.location.hash);
-    const localParametroSTRING = localDireccionOBJ?.parametro ?? '';
-    if (localParametroSTRING !== parametroCartaSTRING && !localParametroSTRING.endsWith('|' + parametroCartaSTRING)) return;
+    if (!functionParametroDeCartaBOOL(localDireccionOBJ?.parametro ?? '', parametroCartaSTRING)) return;
     functionVolverAPantallaAccion(parametroReanudacionOBJ);
   };
   parametroEscrituraVAL.then(
@@ -90,10 +99,7 @@ function functionCrearOtrosNinos(
   parametroNombreSTRING: string,
   parametroNombresMAP: NombresNinosMAP,
 ): { grupo: HTMLFieldSetElement; casillas: HTMLInputElement[] } | null {
-  if (!functionNombreAgrupableBOOL(parametroNombreSTRING)) return null;
-  const localOtrosARRAY = [...new Set(functionListarNombresARRAY(parametroTextoSTRING))].filter(
-    (localNombreSTRING) => localNombreSTRING !== parametroNombreSTRING && functionNombreAgrupableBOOL(localNombreSTRING),
-  );
+  const localOtrosARRAY = functionOtrosNinosAgrupablesARRAY(parametroTextoSTRING, parametroNombreSTRING);
   if (localOtrosARRAY.length === 0) return null;
   const localGrupoOBJ = document.createElement('fieldset');
   localGrupoOBJ.id = 'menuAccionOtrosFIELDSET';
@@ -143,6 +149,7 @@ export async function functionMenuAnadirAcciones(
   parametroTipoSTRING: TipoPantallaAccionSTRING,
   parametroNombreSTRING: string,
 ): Promise<void> {
+  await functionPonerAlDiaTemporadaDeHoy();
   const localTextoSTRING = await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
   if (localTextoSTRING === null) return;
   if (!functionBuscarRegistro(localTextoSTRING, parametroNombreSTRING)) {
@@ -151,6 +158,7 @@ export async function functionMenuAnadirAcciones(
     return;
   }
   const localBuenaBOOL = parametroTipoSTRING === 'BuenaAccion';
+  const localPantallaSTRING: PantallaAccionSTRING = `menu${parametroTipoSTRING}`;
   const localColorSTRING = localBuenaBOOL ? 'verde' : 'rojo';
   // What a person reads: the name as the family writes it, else the saved name in capitals.
   const localNombresMAP = await functionLeerNombresNinosAlmacen();
@@ -212,66 +220,19 @@ export async function functionMenuAnadirAcciones(
     localOcupadoBOOL = true;
     for (const localBotonOBJ of localBotonesARRAY) localBotonOBJ.disabled = true;
     try {
-      const localConFotoBOOL = functionConFoto(parametroTipoAccionSTRING);
       const localOtrosARRAY = localCasillasARRAY.filter((localCasillaOBJ) => localCasillaOBJ.checked).map((localCasillaOBJ) => localCasillaOBJ.value);
-      const localNombresARRAY = [parametroNombreSTRING, ...localOtrosARRAY];
-      // The children this deed is already recorded for (a photo that did not come), and those it is still to be recorded for.
-      const localYaARRAY = localPendienteOBJ?.accionId === localAccionIdSTRING ? localPendienteOBJ.nombres : [];
-      // The kind the deed was recorded with for those children: their letters were noted to be kept under it.
-      const localTipoYaSTRING = localPendienteOBJ?.tipo ?? parametroTipoAccionSTRING;
-      const localNuevosARRAY = localNombresARRAY.filter((localNombreSTRING) => !localYaARRAY.includes(localNombreSTRING));
-      let localCapituloINTEGER: number;
-      // The children the letters go to: the screen's child first.
-      let localGrupoARRAY = localNombresARRAY;
-      // The deed's write when it still runs as the next screen is shown: true once written, false when the child has gone.
-      let localEscrituraVAL: Promise<boolean> | null = null;
-      if (localNuevosARRAY.length === 0 && localPendienteOBJ) {
-        await functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
-        localCapituloINTEGER = localPendienteOBJ.capituloCompletado;
-      } else {
-        if (localYaARRAY.length === 0) localPendienteOBJ = null;
-        // `Foto` is cleared before the deed is started: when that fails, no deed has been counted.
-        await functionOlvidarFotoSiEnviar(parametroTipoAccionSTRING);
-        const localEnCursoOBJ = await functionEmpezarAccionVarios(localNuevosARRAY, parametroTipoAccionSTRING, localAccionIdSTRING);
-        const localNinoNuevoBOOL = localNuevosARRAY.includes(parametroNombreSTRING);
-        const functionNinoEncontradoBOOL = (parametroEfectosMAP: EfectosAccionMAP): boolean => !localNinoNuevoBOOL || parametroEfectosMAP.get(parametroNombreSTRING)?.encontrado === true;
-        const functionCapituloINTEGER = (parametroEfectosMAP: EfectosAccionMAP): number =>
-          Math.max(localPendienteOBJ?.capituloCompletado ?? 0, ...[...parametroEfectosMAP.values()].map((localEfectoOBJ) => localEfectoOBJ.capituloCompletado));
-        // Another tab could change the children between the reading and the write: a challenge it would
-        // complete there unforeseen is set, though not celebrated.
-        const localSeguirYaBOOL = !localConFotoBOOL && functionNinoEncontradoBOOL(localEnCursoOBJ.previsto) && functionCapituloINTEGER(localEnCursoOBJ.previsto) === 0;
-        const localEfectosMAP = localSeguirYaBOOL ? localEnCursoOBJ.previsto : await localEnCursoOBJ.guardado;
-        if (!functionNinoEncontradoBOOL(localEfectosMAP)) {
-          functionAviso(functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING));
-          parametroContextoOBJ.functionNavegar('menuPrincipal');
-          return;
-        }
-        localCapituloINTEGER = functionCapituloINTEGER(localEfectosMAP);
-        // A child checked that has gone meanwhile (another tab) gets no letter.
-        localGrupoARRAY = localNombresARRAY.filter((localNombreSTRING) => localYaARRAY.includes(localNombreSTRING) || localEfectosMAP.get(localNombreSTRING)?.encontrado);
-        if (localSeguirYaBOOL) {
-          localEscrituraVAL = localEnCursoOBJ.guardado.then(functionNinoEncontradoBOOL);
-        } else {
-          localPendienteOBJ = {
-            accionId: localAccionIdSTRING,
-            nombres: [...new Set([...localYaARRAY, ...localGrupoARRAY])],
-            capituloCompletado: localCapituloINTEGER,
-            tipo: parametroTipoAccionSTRING,
-          };
-        }
+      const localPlanOBJ = functionPlanearEnvio(parametroNombreSTRING, localOtrosARRAY, parametroTipoAccionSTRING, localAccionIdSTRING, localPendienteOBJ);
+      localPendienteOBJ = localPlanOBJ.pendiente;
+      const localEnvioOBJ = await functionEnviarAccion(localPlanOBJ, parametroNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING);
+      if (!localEnvioOBJ.encontrado) {
+        functionAviso(functionTextoNinoNoEncontradoSTRING(parametroNombreSTRING));
+        parametroContextoOBJ.functionNavegar('menuPrincipal');
+        return;
       }
-      // Sent now with the other button ("Enviar" after a photo that did not come): the letters now
-      // answering the deed for those children are the ones to keep.
-      for (const localNombreSTRING of localYaARRAY) {
-        functionPasarCartaPorGuardar(
-          functionCrearParametroCartaSTRING(localNombreSTRING, localTipoYaSTRING, localAccionIdSTRING),
-          functionCrearParametroCartaSTRING(localNombreSTRING, parametroTipoAccionSTRING, localAccionIdSTRING),
-        );
-      }
-      if (localPendienteOBJ && localYaARRAY.length) localPendienteOBJ.tipo = parametroTipoAccionSTRING;
-      const localCartaSTRING = functionCrearParametroCartasSTRING(localGrupoARRAY, parametroTipoAccionSTRING, localAccionIdSTRING);
+      localPendienteOBJ = localEnvioOBJ.pendiente;
+      const localCartaSTRING = localEnvioOBJ.carta;
       const localReanudarOBJ: ReanudacionOBJ = {
-        pantalla: parametroContextoOBJ.pantalla,
+        pantalla: localPantallaSTRING,
         nombre: parametroNombreSTRING,
         accionId: localAccionIdSTRING,
         otros: localOtrosARRAY,
@@ -279,15 +240,12 @@ export async function functionMenuAnadirAcciones(
       };
       const functionSeguir = (parametroEscrituraVAL: Promise<boolean> | null): void => {
         if (!parametroContextoOBJ.functionActiva()) return;
-        if (localCapituloINTEGER) {
-          parametroContextoOBJ.functionNavegar('menuMonstrarReto', localCapituloINTEGER + '|' + localCartaSTRING);
-        } else {
-          parametroContextoOBJ.functionNavegar('menuTransmitirCarta', localCartaSTRING);
-        }
+        const localDestinoOBJ = functionDestinoEnvio(localEnvioOBJ.capitulo, localCartaSTRING);
+        parametroContextoOBJ.functionNavegar(localDestinoOBJ.pantalla, localDestinoOBJ.parametro);
         if (parametroEscrituraVAL) functionVigilarEscrituraCarta(parametroEscrituraVAL, localCartaSTRING, localReanudarOBJ);
       };
-      if (!localConFotoBOOL) {
-        functionSeguir(localEscrituraVAL);
+      if (!functionConFoto(parametroTipoAccionSTRING)) {
+        functionSeguir(localEnvioOBJ.escritura);
         return;
       }
       functionTomaFotoNino({
