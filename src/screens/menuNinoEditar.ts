@@ -1,7 +1,7 @@
 import { functionPedirPersistencia } from '../platform/persistencia';
 import './menuNinoEditar.css';
 import { functionHistoriaARRAY } from '../catalogues/historia';
-import { functionAlerta, functionAviso, functionConfirmar } from '../platform/dialogos';
+import { functionAlerta, functionAviso, functionConfirmar } from '../shell/dialogos';
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionSalirApp } from '../platform/salida';

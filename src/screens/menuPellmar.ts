@@ -6,7 +6,7 @@ import { functionTrasPintar } from '../platform/temporizador';
 import { functionComprobarAdulto, functionProtegerEnlace } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearApartado } from '../shell/formularios';
-import { functionConfirmar } from '../platform/dialogos';
+import { functionConfirmar } from '../shell/dialogos';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, functionTextoRenombradosSTRING, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionAnadirIcono } from '../shell/iconos';

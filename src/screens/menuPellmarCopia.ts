@@ -1,4 +1,4 @@
-import { functionAviso, functionConfirmar } from '../platform/dialogos';
+import { functionAviso, functionConfirmar } from '../shell/dialogos';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
 import { functionPersistencia, type PersistenciaSTRING } from '../platform/persistencia';
 import { functionRegistrarError } from '../platform/registro';

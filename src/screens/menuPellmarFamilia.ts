@@ -1,6 +1,6 @@
 import './menuPellmarFamilia.css';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
-import { functionAviso, functionConfirmar } from '../platform/dialogos';
+import { functionAviso, functionConfirmar } from '../shell/dialogos';
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionComprobarAdulto } from '../shell/adulto';

@@ -4,7 +4,7 @@ import { functionAnotarCartaEnCurso, functionEmpezarAccionVarios, functionOlvida
 import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
 import { functionPasarCartaPorGuardar } from '../logic/cartaPorGuardar';
 import { functionConFoto, functionCrearParametroCartaSTRING, functionCrearParametroCartasSTRING, functionNombreAgrupableBOOL } from '../logic/parametroCarta';
-import { functionAviso } from '../platform/dialogos';
+import { functionAviso } from './dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
 import { functionBuscarRegistro, functionListarNombresARRAY } from '../store/ninos';
@@ -295,6 +295,7 @@ export async function functionMenuAnadirAcciones(
         functionSeguir: (parametroGuardadaVAL) => functionSeguir(parametroGuardadaVAL.then(() => true)),
         functionMenuPrincipal: () => parametroContextoOBJ.functionNavegar('menuPrincipal'),
         functionQuedarse: functionLiberar,
+        functionAviso,
       });
     } catch (parametroErrorVAL) {
       functionLiberar();

@@ -6,6 +6,7 @@ vi.mock('../../../src/platform/camara', () => ({ functionTomarFoto: vi.fn() }));
 import { functionTomarFoto, type FotoOBJ } from '../../../src/platform/camara';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionErrorComoJsonSTRING, functionTomaFotoNino, type DestinoFotoOBJ } from '../../../src/services/camara';
+import { functionAviso } from '../../../src/shell/dialogos';
 
 /** A deed screen that notes where each outcome led, and how the photo's write it was handed ended (null: written). */
 function functionDestino(parametroActivaBOOL = true): DestinoFotoOBJ & { pasos: string[]; guardada: Promise<unknown> | null } {
@@ -22,6 +23,7 @@ function functionDestino(parametroActivaBOOL = true): DestinoFotoOBJ & { pasos: 
     },
     functionMenuPrincipal: () => void localDestinoOBJ.pasos.push('menuPrincipal'),
     functionQuedarse: () => void localDestinoOBJ.pasos.push('quedarse'),
+    functionAviso, // the notice the deed screen hands in: the app's own dialog
   };
   return localDestinoOBJ;
 }
