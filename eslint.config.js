@@ -8,11 +8,11 @@ const globalCapas = ['screens', 'shell', 'services', 'logic', 'store', 'catalogu
 
 /**
  * What screens may take straight from store/ and platform/: plain reads and writes of a key, the
- * store's key names and record readers, and the device's adapters (clock, log, dialogs, sound…).
+ * store's key names and record readers, and the device's adapters (clock, log, sound…).
  * Anything that holds a rule goes through logic/ or services/.
  */
 const globalDirectosPantallas = {
-  store: ['claves', 'solvanto', 'ninos', 'nombresNinos', 'datosNino', 'cartas', 'cartasAlmacen', 'ultimasAcciones', 'llegadasNinos', 'temporadas', 'temporadasAlmacen', 'temporadasNinos', 'saludoReyes', 'recordatorios', 'reserva', 'borrados', 'cambiosNino', 'copiaAlmacen'],
+  store: ['claves', 'solvanto', 'ninos', 'nombresNinos', 'datosNino', 'cartas', 'cartasAlmacen', 'ultimasAcciones', 'llegadasNinos', 'temporadas', 'temporadasAlmacen', 'temporadasNinos', 'saludoReyes', 'recordatorios', 'cambiosNino'],
   platform: ['reloj', 'registro', 'dispositivo', 'temporizador', 'sonido', 'plataforma', 'persistencia', 'almacen', 'aleatorio', 'voz', 'salida', 'notificaciones', 'movimiento', 'fotos', 'compartir', 'animacion', 'atras', 'sesion'],
 };
 

@@ -10,7 +10,7 @@ import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCampo, functionCrearCasilla, functionCrearOpciones, functionCrearSeccion, functionCrearTitulo } from '../shell/formularios';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionBorrarConDeshacer, functionTextoRenombradosSTRING } from '../shell/deshacer';
-import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
+import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../services/borrados';
 import { functionCrearCabecera, functionMenuAnadirOpciones } from '../shell/panel';
 import { functionMostrarSinNino } from '../shell/sinNino';
 import { functionLeerSolvantoParaNino } from '../shell/lecturaNino';
@@ -39,7 +39,7 @@ import {
 } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen, functionLeerNombresNinosOBJ, functionTextoNombresNinosSTRING } from '../store/nombresNinos';
 import { functionModificarVariasClaves, type ValoresClavesMAP } from '../store/solvanto';
-import { functionSoltarReserva } from '../store/borrados';
+import { functionSoltarReserva } from '../services/borrados';
 import { functionLeerTemporadasNinosAlmacen } from '../store/temporadasAlmacen';
 import { functionRegalosAnterioresOBJ } from '../logic/resumenTemporada';
 

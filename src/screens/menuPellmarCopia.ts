@@ -8,10 +8,8 @@ import { functionCrearBoton } from '../shell/controles';
 import { functionCrearApartado } from '../shell/formularios';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, globalDeshechoOBJ, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
-import { functionFechaCopiaSTRING, functionHacerCopiaSeguridad, functionLeerArchivoCopia, functionResumenCopiaSTRING } from '../services/copiaSeguridad';
-import { functionDeshacerRestauracion, functionRestaurarCopia } from '../store/copiaAlmacen';
-import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
-import { functionSoltarReserva } from '../store/borrados';
+import { functionFechaCopiaSTRING, functionHacerCopiaSeguridad, functionLeerArchivoCopia, functionRestaurarCopiaSeguridad, functionResumenCopiaSTRING } from '../services/copiaSeguridad';
+import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../services/borrados';
 
 /*
  * The maker page's section for a copy of every data of the app: "Copia de seguridad" writes it to
@@ -93,13 +91,10 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
     functionEstado('Restaurando la copia…');
     try {
       await functionBorrarConDeshacer(globalPantallasOfertaTodoARRAY, 'todo', 'Se ha restaurado la copia del ' + localFechaSTRING + '.', async () => {
-        const { restauracion, reserva } = await functionRestaurarCopia(copia);
+        const { deshacer, soltar } = await functionRestaurarCopiaSeguridad(copia);
         return {
-          deshacer: async () =>
-            (await functionDeshacerRestauracion(restauracion, reserva)) === 'cambiado'
-              ? { hecho: false, mensaje: 'Los datos han cambiado desde que se restauró la copia: ya no se puede deshacer.' }
-              : globalDeshechoOBJ,
-          soltar: () => functionSoltarReserva(reserva),
+          deshacer: async () => ((await deshacer()) === 'cambiado' ? { hecho: false, mensaje: 'Los datos han cambiado desde que se restauró la copia: ya no se puede deshacer.' } : globalDeshechoOBJ),
+          soltar,
           textoHecho: 'Se han recuperado los datos que había antes de restaurar la copia.',
         };
       });

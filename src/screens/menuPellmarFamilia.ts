@@ -9,8 +9,7 @@ import { functionCrearBoton } from '../shell/controles';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, globalDeshechoOBJ, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { functionCrearApartado } from '../shell/formularios';
 import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
-import { functionEsSinEspacioDeshacerBOOL } from '../store/reserva';
-import { functionSoltarReserva } from '../store/borrados';
+import { functionEsSinEspacioDeshacerBOOL } from '../services/borrados';
 import type { LecturaFamiliaOBJ } from '../services/familia';
 
 /*
@@ -97,14 +96,14 @@ export function functionSeccionFamilia(
     const localInicioMS = functionAhoraMS();
     let localAvisosARRAY: string[] = [];
     await functionBorrarConDeshacer(globalPantallasOfertaTodoARRAY, 'todo', 'Se han unido los datos del otro teléfono.', async () => {
-      const { avisos, reserva, deshacer } = await parametroServicioOBJ.functionUnirFamilia(parametroLecturaOBJ, (parametroFraccionDOUBLE) => {
+      const { avisos, deshacer, soltar } = await parametroServicioOBJ.functionUnirFamilia(parametroLecturaOBJ, (parametroFraccionDOUBLE) => {
         if (functionAhoraMS() - localInicioMS < globalProgresoTrasMS) return;
         functionEstado('Uniendo los datos… ' + Math.min(100, Math.max(0, Math.floor(parametroFraccionDOUBLE * 100))) + ' %');
       });
       localAvisosARRAY = avisos;
       return {
         deshacer: async () => ((await deshacer()) === 'cambiado' ? { hecho: false, mensaje: 'Los datos han cambiado desde que se unieron: ya no se puede deshacer.' } : globalDeshechoOBJ),
-        soltar: () => functionSoltarReserva(reserva),
+        soltar,
         textoHecho: 'Se han recuperado los datos que había antes de unir.',
       };
     });
