@@ -8,6 +8,8 @@ import { functionDeshacerRestauracion, functionEscribirCopiaPorPartes, functionR
 import { functionLeerArchivoCopiaPorPartes } from '../store/copiaPorPartes';
 import type { VueltaBorradoOBJ } from './borrados';
 
+export type { CopiaLeidaOBJ };
+
 /*
  * "Copia de seguridad" and "Restaurar copia" as files: the copy of the whole store written to one
  * JSON file that the family keeps (shared from a phone, downloaded in a browser), and a file read
