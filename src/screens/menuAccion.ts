@@ -14,7 +14,7 @@ import {
 import { functionRetoDeHoy, type RetoDeHoyOBJ } from '../logic/reto';
 import { functionConFoto } from '../logic/parametroCarta';
 import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
-import { functionAviso } from '../platform/dialogos';
+import { functionAviso } from '../shell/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTomaFotoNino } from '../services/camara';
 import { functionBuscarRegistro } from '../store/ninos';
@@ -253,6 +253,7 @@ export async function functionMenuAnadirAcciones(
         functionSeguir: (parametroGuardadaVAL) => functionSeguir(parametroGuardadaVAL.then(() => true)),
         functionMenuPrincipal: () => parametroContextoOBJ.functionNavegar('menuPrincipal'),
         functionQuedarse: functionLiberar,
+        functionAviso,
       });
     } catch (parametroErrorVAL) {
       functionLiberar();

@@ -2,7 +2,7 @@ import { functionCartaHabladaSTRING, functionComponerCartaAlmacen, functionFotoM
 import { functionHayCartaPorGuardarBOOL, functionTomarCartaPorGuardar } from '../logic/cartaPorGuardar';
 import { functionCartasDelGrupoARRAY, functionConFoto, functionCrearParametroCartaSTRING, functionCrearParametroCartasSTRING, functionSepararParametroCarta } from '../logic/parametroCarta';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
-import { functionAviso } from '../platform/dialogos';
+import { functionAviso } from '../shell/dialogos';
 import { functionEsFotoGuardadaBOOL, functionFotos } from '../platform/fotos';
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';

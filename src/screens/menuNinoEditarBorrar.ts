@@ -1,10 +1,10 @@
-import { functionConfirmar } from '../platform/dialogos';
+import { functionConfirmar } from '../shell/dialogos';
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionBorrarConDeshacer, functionTextoRenombradosSTRING } from '../shell/deshacer';
-import { functionSoltarReserva } from '../store/borrados';
+import { functionSoltarReserva } from '../services/borrados';
 import { functionBorrarNino, functionDeshacerBorradoNino } from '../store/cambiosNino';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
-import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
+import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../services/borrados';
 import { functionMenuNinoEditarEscribir, functionReportarDatos, type EditorOBJ } from './menuNinoEditarComun';
 
 /** The "Borrar" button: removes the current child (with everything kept under its name) once an adult has answered the check, undoable for a few seconds; in add mode nothing is removed. */

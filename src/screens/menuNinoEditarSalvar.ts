@@ -1,5 +1,5 @@
 import { functionPedirPersistencia } from '../platform/persistencia';
-import { functionAlerta, functionAviso } from '../platform/dialogos';
+import { functionAlerta, functionAviso } from '../shell/dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionCalcularSalvarNino, functionRechazoSinNombre, globalClavesNinoARRAY, type ModoSalvarINTEGER, type ResultadoSalvarOBJ } from '../store/cambiosNino';

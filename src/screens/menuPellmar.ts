@@ -6,7 +6,7 @@ import { functionTrasPintar } from '../platform/temporizador';
 import { functionComprobarAdulto, functionProtegerEnlace } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearApartado } from '../shell/formularios';
-import { functionConfirmar } from '../platform/dialogos';
+import { functionConfirmar } from '../shell/dialogos';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, functionTextoRenombradosSTRING, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionAnadirIcono } from '../shell/iconos';
@@ -14,9 +14,7 @@ import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import { functionSeccionCopia } from './menuPellmarCopia';
 import { functionSeccionFamilia } from './menuPellmarFamilia';
 import { globalEventoDatosCambiadosSTRING, type ConstruirPantallaFUNCTION } from '../shell/pantallas';
-import { functionDeshacerLimpieza } from '../store/cambiosNino';
-import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
-import { functionLimpiarConCopia, functionSoltarReserva } from '../store/borrados';
+import { functionEsSinEspacioDeshacerBOOL, functionLimpiarTodo, functionLimpiarTodoSinDeshacer, globalTextoSinEspacioDeshacerSTRING } from '../services/borrados';
 import { functionCrearRecordatoriosPellmar } from './menuPellmarRecordatorios';
 
 /** The store page of an app for this device: Android's on Android, iOS's on iOS, elsewhere the first web link. */
@@ -53,7 +51,7 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
   const functionMenuPellmarLimpiarDataStorage = async (parametroSinDeshacerBOOL = false): Promise<void> => {
     try {
       if (parametroSinDeshacerBOOL) {
-        await functionLimpiarConCopia(true);
+        await functionLimpiarTodoSinDeshacer();
         if (!parametroContextoOBJ.functionActiva()) return;
         localEstadoOBJ.classList.remove('pellmar-estado-error');
         localEstadoOBJ.textContent = 'Se han borrado todos los datos de Solvanto.';
@@ -61,10 +59,10 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
         return;
       }
       await functionBorrarConDeshacer(globalPantallasOfertaTodoARRAY, 'todo', 'Se han borrado todos los datos.', async () => {
-        const { copia, reserva } = await functionLimpiarConCopia();
+        const { deshacer, soltar } = await functionLimpiarTodo();
         return {
-          deshacer: async () => ({ hecho: true, mensaje: functionTextoRenombradosSTRING(await functionDeshacerLimpieza(copia, reserva)) }),
-          soltar: () => functionSoltarReserva(reserva),
+          deshacer: async () => ({ hecho: true, mensaje: functionTextoRenombradosSTRING(await deshacer()) }),
+          soltar,
           textoHecho: 'Se han recuperado todos los datos de Solvanto.',
         };
       });

@@ -1,17 +1,23 @@
-import { functionAviso, functionConfirmar } from '../platform/dialogos';
+import { functionAviso, functionConfirmar } from '../shell/dialogos';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
 import { functionPersistencia, type PersistenciaSTRING } from '../platform/persistencia';
 import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto } from '../shell/adulto';
-import { functionCrearEntradaArchivo, functionEstadoPellmar } from './menuPellmarComun';
+import { functionEstadoPellmar } from './menuPellmarComun';
 import { functionCrearBoton } from '../shell/controles';
+import { functionCrearEleccionArchivo, type OcupadoOBJ } from '../shell/eleccionArchivo';
 import { functionCrearApartado } from '../shell/formularios';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, globalDeshechoOBJ, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
-import { functionFechaCopiaSTRING, functionHacerCopiaSeguridad, functionLeerArchivoCopia, functionResumenCopiaSTRING } from '../services/copiaSeguridad';
-import { functionDeshacerRestauracion, functionRestaurarCopia } from '../store/copiaAlmacen';
-import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../store/reserva';
-import { functionSoltarReserva } from '../store/borrados';
+import {
+  functionFechaCopiaSTRING,
+  functionHacerCopiaSeguridad,
+  functionLeerArchivoCopia,
+  functionRestaurarCopiaSeguridad,
+  functionResumenCopiaSTRING,
+  type CopiaLeidaOBJ,
+} from '../services/copiaSeguridad';
+import { functionEsSinEspacioDeshacerBOOL, globalTextoSinEspacioDeshacerSTRING } from '../services/borrados';
 
 /*
  * The maker page's section for a copy of every data of the app: "Copia de seguridad" writes it to
@@ -45,12 +51,10 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
   localPersistenciaOBJ.id = 'menuPellmarPersistenciaP';
   localPersistenciaOBJ.hidden = true;
 
-  const localArchivoOBJ = functionCrearEntradaArchivo('menuPellmarRestaurarINPUT');
-
-  let localOcupadoBOOL = false;
+  const localOcupadoOBJ: OcupadoOBJ = { ocupado: false };
   const localCopiaOBJ = functionCrearBoton('menuPellmarCopiaBUTTON', 'Copia de seguridad', 'verde', () => {
-    if (localOcupadoBOOL) return;
-    localOcupadoBOOL = true;
+    if (localOcupadoOBJ.ocupado) return;
+    localOcupadoOBJ.ocupado = true;
     void functionComprobarAdulto('Esto guarda todos los datos de Solvanto en un archivo.')
       .then(async (parametroAdultoBOOL) => {
         if (!parametroAdultoBOOL) return;
@@ -64,21 +68,15 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
         functionRegistrarError('Copia de seguridad: ' + String(parametroErrorVAL));
         functionEstado('No se pudo hacer la copia de seguridad. Inténtelo de nuevo.', true);
       })
-      .finally(() => (localOcupadoBOOL = false));
+      .finally(() => (localOcupadoOBJ.ocupado = false));
   });
 
-  const functionRestaurar = async (parametroArchivoOBJ: File): Promise<void> => {
-    functionEstado('Leyendo la copia…');
-    const { copia, error } = await functionLeerArchivoCopia(parametroArchivoOBJ);
-    if (!copia) {
-      functionEstado(error, true);
-      functionAviso(error, 'Restaurar copia');
-      return;
-    }
-    const localAvisosSTRING = copia.avisos.length ? '\nNo se recuperará lo que está dañado: ' + copia.avisos.join(' ') : '';
+  /** A copy read from its file: what it holds is said, and it replaces the data once the family says so. */
+  const functionRestaurar = async (parametroCopiaOBJ: CopiaLeidaOBJ): Promise<void> => {
+    const localAvisosSTRING = parametroCopiaOBJ.avisos.length ? '\nNo se recuperará lo que está dañado: ' + parametroCopiaOBJ.avisos.join(' ') : '';
     const localRespuestaINTEGER = await functionConfirmar(
       'La copia tiene ' +
-        functionResumenCopiaSTRING(copia) +
+        functionResumenCopiaSTRING(parametroCopiaOBJ) +
         '.\nSe reemplazarán todos los datos de Solvanto de este dispositivo por los de la copia.' +
         '\nSi esta copia viene de otro teléfono de la familia, use «Recibir de otro teléfono» para unir en lugar de reemplazar.' +
         localAvisosSTRING,
@@ -89,17 +87,14 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
       functionEstado('No se ha cambiado nada.');
       return;
     }
-    const localFechaSTRING = functionFechaCopiaSTRING(copia);
+    const localFechaSTRING = functionFechaCopiaSTRING(parametroCopiaOBJ);
     functionEstado('Restaurando la copia…');
     try {
       await functionBorrarConDeshacer(globalPantallasOfertaTodoARRAY, 'todo', 'Se ha restaurado la copia del ' + localFechaSTRING + '.', async () => {
-        const { restauracion, reserva } = await functionRestaurarCopia(copia);
+        const { deshacer, soltar } = await functionRestaurarCopiaSeguridad(parametroCopiaOBJ);
         return {
-          deshacer: async () =>
-            (await functionDeshacerRestauracion(restauracion, reserva)) === 'cambiado'
-              ? { hecho: false, mensaje: 'Los datos han cambiado desde que se restauró la copia: ya no se puede deshacer.' }
-              : globalDeshechoOBJ,
-          soltar: () => functionSoltarReserva(reserva),
+          deshacer: async () => ((await deshacer()) === 'cambiado' ? { hecho: false, mensaje: 'Los datos han cambiado desde que se restauró la copia: ya no se puede deshacer.' } : globalDeshechoOBJ),
+          soltar,
           textoHecho: 'Se han recuperado los datos que había antes de restaurar la copia.',
         };
       });
@@ -122,25 +117,22 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
     functionMostrarDeshacer(parametroContextoOBJ, parametroDeshechoFUNCTION);
   };
 
-  localArchivoOBJ.addEventListener('change', () => {
-    const localElegidoOBJ = localArchivoOBJ.files?.[0];
-    localArchivoOBJ.value = '';
-    if (!localElegidoOBJ) return;
-    localOcupadoBOOL = true;
-    void functionRestaurar(localElegidoOBJ)
-      .catch((parametroErrorVAL: unknown) => {
-        functionRegistrarError('Restaurar copia: ' + String(parametroErrorVAL));
-        functionEstado('No se pudo restaurar la copia. No se ha cambiado nada.', true);
-      })
-      .finally(() => (localOcupadoBOOL = false));
+  const { entrada: localArchivoOBJ, abrir: functionAbrirArchivo } = functionCrearEleccionArchivo({
+    id: 'menuPellmarRestaurarINPUT',
+    pregunta: 'Esto reemplaza los datos de Solvanto por los de una copia.',
+    leyendo: 'Leyendo la copia…',
+    titulo: 'Restaurar copia',
+    fallo: 'No se pudo restaurar la copia. No se ha cambiado nada.',
+    estado: functionEstado,
+    ocupado: localOcupadoOBJ,
+    activa: () => parametroContextoOBJ.functionActiva(),
+    leer: async (parametroArchivoOBJ) => {
+      const { copia, error } = await functionLeerArchivoCopia(parametroArchivoOBJ);
+      return copia ? { valor: copia, error: '' } : { valor: null, error };
+    },
+    usar: functionRestaurar,
   });
-  const localRestaurarOBJ = functionCrearBoton('menuPellmarRestaurarBUTTON', 'Restaurar copia', 'azul', () => {
-    if (localOcupadoBOOL) return;
-    void functionComprobarAdulto('Esto reemplaza los datos de Solvanto por los de una copia.').then((parametroAdultoBOOL) => {
-      // Right after the answer, while the tap still counts for opening the file chooser.
-      if (parametroAdultoBOOL && parametroContextoOBJ.functionActiva()) localArchivoOBJ.click();
-    });
-  });
+  const localRestaurarOBJ = functionCrearBoton('menuPellmarRestaurarBUTTON', 'Restaurar copia', 'azul', functionAbrirArchivo);
 
   const localBotonesOBJ = document.createElement('div');
   localBotonesOBJ.className = 'pellmar-copia-botones';

@@ -1,16 +1,16 @@
 import './menuPellmarFamilia.css';
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
-import { functionAviso, functionConfirmar } from '../platform/dialogos';
+import { functionAviso, functionConfirmar } from '../shell/dialogos';
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionComprobarAdulto } from '../shell/adulto';
-import { functionCrearEntradaArchivo, functionEstadoPellmar } from './menuPellmarComun';
+import { functionEstadoPellmar } from './menuPellmarComun';
 import { functionCrearBoton } from '../shell/controles';
+import { functionCrearEleccionArchivo, type OcupadoOBJ } from '../shell/eleccionArchivo';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, globalDeshechoOBJ, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { functionCrearApartado } from '../shell/formularios';
 import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
-import { functionEsSinEspacioDeshacerBOOL } from '../store/reserva';
-import { functionSoltarReserva } from '../store/borrados';
+import { functionEsSinEspacioDeshacerBOOL } from '../services/borrados';
 import type { LecturaFamiliaOBJ } from '../services/familia';
 
 /*
@@ -63,12 +63,10 @@ export function functionSeccionFamilia(
   localPrivadoOBJ.className = 'pellmar-familia-privado';
   localPrivadoOBJ.textContent = 'Nada pasa por ningún servidor: el archivo va solo adonde usted lo envíe.';
 
-  const localArchivoOBJ = functionCrearEntradaArchivo('menuPellmarRecibirFamiliaINPUT');
-
-  let localOcupadoBOOL = false;
+  const localOcupadoOBJ: OcupadoOBJ = { ocupado: false };
   const localEnviarOBJ = functionCrearBoton('menuPellmarEnviarFamiliaBUTTON', 'Enviar a otro teléfono', 'verde', () => {
-    if (localOcupadoBOOL) return;
-    localOcupadoBOOL = true;
+    if (localOcupadoOBJ.ocupado) return;
+    localOcupadoOBJ.ocupado = true;
     const localServicioVAL = functionCargarServicio();
     void functionComprobarAdulto('Esto envía los datos de la familia a otro teléfono.')
       .then(async (parametroAdultoBOOL) => {
@@ -83,7 +81,7 @@ export function functionSeccionFamilia(
         functionRegistrarError('Enviar a otro teléfono: ' + String(parametroErrorVAL));
         functionEstado('No se pudo preparar el archivo de la familia. Inténtelo de nuevo.', true);
       })
-      .finally(() => (localOcupadoBOOL = false));
+      .finally(() => (localOcupadoOBJ.ocupado = false));
   });
 
   /** Says why a file changed nothing, in the status line and in a notice. */
@@ -97,28 +95,22 @@ export function functionSeccionFamilia(
     const localInicioMS = functionAhoraMS();
     let localAvisosARRAY: string[] = [];
     await functionBorrarConDeshacer(globalPantallasOfertaTodoARRAY, 'todo', 'Se han unido los datos del otro teléfono.', async () => {
-      const { avisos, reserva, deshacer } = await parametroServicioOBJ.functionUnirFamilia(parametroLecturaOBJ, (parametroFraccionDOUBLE) => {
+      const { avisos, deshacer, soltar } = await parametroServicioOBJ.functionUnirFamilia(parametroLecturaOBJ, (parametroFraccionDOUBLE) => {
         if (functionAhoraMS() - localInicioMS < globalProgresoTrasMS) return;
         functionEstado('Uniendo los datos… ' + Math.min(100, Math.max(0, Math.floor(parametroFraccionDOUBLE * 100))) + ' %');
       });
       localAvisosARRAY = avisos;
       return {
         deshacer: async () => ((await deshacer()) === 'cambiado' ? { hecho: false, mensaje: 'Los datos han cambiado desde que se unieron: ya no se puede deshacer.' } : globalDeshechoOBJ),
-        soltar: () => functionSoltarReserva(reserva),
+        soltar,
         textoHecho: 'Se han recuperado los datos que había antes de unir.',
       };
     });
     return localAvisosARRAY;
   };
 
-  const functionRecibir = async (parametroArchivoOBJ: File): Promise<void> => {
-    functionEstado('Leyendo el archivo…');
-    const localServicioOBJ = await functionCargarServicio();
-    const { lectura, error } = await localServicioOBJ.functionLeerArchivoFamilia(parametroArchivoOBJ);
-    if (!lectura) {
-      functionRechazo(error);
-      return;
-    }
+  /** A file read, with the service that read it: what it brings is said, and it is merged once the family says so. */
+  const functionRecibir = async ({ servicio: localServicioOBJ, lectura }: { servicio: ServicioFamiliaOBJ; lectura: LecturaFamiliaOBJ }): Promise<void> => {
     // A file that brings nothing has nothing to merge, whichever family it comes from.
     if (lectura.nada) {
       functionRechazo('Este archivo no trae nada nuevo. ' + globalNadaCambiadoSTRING, false);
@@ -153,27 +145,25 @@ export function functionSeccionFamilia(
     functionMostrarDeshacer(parametroContextoOBJ, parametroDeshechoFUNCTION);
   };
 
-  localArchivoOBJ.addEventListener('change', () => {
-    const localElegidoOBJ = localArchivoOBJ.files?.[0];
-    localArchivoOBJ.value = '';
-    if (!localElegidoOBJ) return;
-    localOcupadoBOOL = true;
-    void functionRecibir(localElegidoOBJ)
-      .catch((parametroErrorVAL: unknown) => {
-        functionRegistrarError('Recibir de otro teléfono: ' + String(parametroErrorVAL));
-        functionEstado('No se pudo leer el archivo. ' + globalNadaCambiadoSTRING, true);
-      })
-      .finally(() => (localOcupadoBOOL = false));
-  });
-  const localRecibirOBJ = functionCrearBoton('menuPellmarRecibirFamiliaBUTTON', 'Recibir de otro teléfono', 'azul', () => {
-    if (localOcupadoBOOL) return;
+  const { entrada: localArchivoOBJ, abrir: functionAbrirArchivo } = functionCrearEleccionArchivo({
+    id: 'menuPellmarRecibirFamiliaINPUT',
+    pregunta: 'Esto une los datos de otro teléfono con los de este.',
+    leyendo: 'Leyendo el archivo…',
+    titulo: globalTituloRecibirSTRING,
+    fallo: 'No se pudo leer el archivo. ' + globalNadaCambiadoSTRING,
+    estado: functionEstado,
+    ocupado: localOcupadoOBJ,
+    activa: () => parametroContextoOBJ.functionActiva(),
     // Loaded while the adult check is answered, so that the file is read at once.
-    void functionCargarServicio();
-    void functionComprobarAdulto('Esto une los datos de otro teléfono con los de este.').then((parametroAdultoBOOL) => {
-      // Right after the answer, while the tap still counts for opening the file chooser.
-      if (parametroAdultoBOOL && parametroContextoOBJ.functionActiva()) localArchivoOBJ.click();
-    });
+    antesDeAbrir: () => void functionCargarServicio(),
+    leer: async (parametroArchivoOBJ) => {
+      const localServicioOBJ = await functionCargarServicio();
+      const { lectura, error } = await localServicioOBJ.functionLeerArchivoFamilia(parametroArchivoOBJ);
+      return lectura ? { valor: { servicio: localServicioOBJ, lectura }, error: '' } : { valor: null, error };
+    },
+    usar: functionRecibir,
   });
+  const localRecibirOBJ = functionCrearBoton('menuPellmarRecibirFamiliaBUTTON', 'Recibir de otro teléfono', 'azul', functionAbrirArchivo);
 
   const localBotonesOBJ = document.createElement('div');
   localBotonesOBJ.className = 'pellmar-familia-botones';

@@ -1,6 +1,6 @@
 import { functionCuentaAtrasSTRING, functionEsDiaDeReyesBOOL } from '../logic/cuentaAtras';
 import { functionEstadoNinoOBJ } from '../logic/regalometro';
-import { functionAviso } from '../platform/dialogos';
+import { functionAviso } from '../shell/dialogos';
 import { functionAltoPantallaDOUBLE, functionPlataformaLista } from '../platform/dispositivo';
 import { functionEsNativoBOOL } from '../platform/plataforma';
 import { functionRegistrarError } from '../platform/registro';

@@ -1,5 +1,5 @@
 import { functionTomarFoto, type FotoOBJ } from '../platform/camara';
-import { functionAlerta, functionAviso } from '../platform/dialogos';
+import { functionAlerta } from '../platform/dialogos';
 import { functionRegistrarError } from '../platform/registro';
 import { globalClaveFotoSTRING } from '../store/claves';
 import { functionEscribirClave } from '../store/solvanto';
@@ -17,6 +17,8 @@ export interface DestinoFotoOBJ {
   functionMenuPrincipal(): void;
   /** The screen stays open (its buttons can be used again). */
   functionQuedarse(): void;
+  /** Shows a notice in the app's own dialog, with its title and button; the camera does not wait for it. */
+  functionAviso(parametroMensajeSTRING: string, parametroTituloSTRING: string, parametroBotonSTRING: string): void;
 }
 
 /** The error value as JSON text; an Error shows its message (and code, when it has one). */
@@ -65,7 +67,7 @@ export function functionCameraError(parametroDestinoOBJ: DestinoFotoOBJ, paramet
   const localTextoSTRING = functionErrorComoJsonSTRING(parametroErrorVAL);
   functionRegistrarError(localTextoSTRING);
   if (!parametroDestinoOBJ.functionActiva()) return;
-  functionAviso('Error: ' + localTextoSTRING, 'Camera Error', 'OK');
+  parametroDestinoOBJ.functionAviso('Error: ' + localTextoSTRING, 'Camera Error', 'OK');
   functionAlerta('Error: ' + localTextoSTRING);
   parametroDestinoOBJ.functionQuedarse();
 }

@@ -3,8 +3,12 @@ import { functionDiaLocalSTRING, functionFechaTextoSTRING } from '../logic/fecha
 import { functionCrearArchivoPorPartes, type ResultadoCompartirSTRING } from '../platform/compartir';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionContarCopia, type CopiaLeidaOBJ, type LecturaCopiaOBJ } from '../store/copia';
-import { functionEscribirCopiaPorPartes } from '../store/copiaAlmacen';
+import { functionSoltarReserva } from '../store/borrados';
+import { functionDeshacerRestauracion, functionEscribirCopiaPorPartes, functionRestaurarCopia } from '../store/copiaAlmacen';
 import { functionLeerArchivoCopiaPorPartes } from '../store/copiaPorPartes';
+import type { VueltaBorradoOBJ } from './borrados';
+
+export type { CopiaLeidaOBJ };
 
 /*
  * "Copia de seguridad" and "Restaurar copia" as files: the copy of the whole store written to one
@@ -66,4 +70,14 @@ export function functionResumenCopiaSTRING(parametroCopiaOBJ: CopiaLeidaOBJ): st
  */
 export function functionLeerArchivoCopia(parametroArchivoOBJ: Blob): Promise<LecturaCopiaOBJ> {
   return functionLeerArchivoCopiaPorPartes(parametroArchivoOBJ, functionAhoraMS());
+}
+
+/**
+ * Replaces every data of the store by a copy read by functionLeerArchivoCopia, as one change;
+ * resolves with its undo, which gives back the data as they were unless they have changed since
+ * ('cambiado', nothing written then). Rejects, nothing changed, when the undo would not fit.
+ */
+export async function functionRestaurarCopiaSeguridad(parametroCopiaOBJ: CopiaLeidaOBJ): Promise<VueltaBorradoOBJ<'' | 'cambiado'>> {
+  const { restauracion, reserva } = await functionRestaurarCopia(parametroCopiaOBJ);
+  return { deshacer: () => functionDeshacerRestauracion(restauracion, reserva), soltar: () => functionSoltarReserva(reserva) };
 }

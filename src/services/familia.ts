@@ -2,9 +2,11 @@ import { version as globalVersionAppSTRING } from '../../package.json';
 import { functionDiaLocalSTRING } from '../logic/fechas';
 import { functionGuardarArchivo, type ResultadoCompartirSTRING } from '../platform/compartir';
 import { functionAhoraMS } from '../platform/reloj';
+import { functionSoltarReserva } from '../store/borrados';
 import { functionNombreArchivoFamiliaSTRING, globalMaximoFamiliaBYTES } from '../store/familia/formato';
 import { globalErroresFamiliaOBJ } from '../store/familia/textos';
 import { functionArchivoFamiliaAlmacen, functionLeerArchivoFamiliaAlmacen, functionUnirArchivoFamiliaAlmacen, type LecturaFamiliaOBJ } from '../store/familiaAlmacen';
+import type { VueltaBorradoOBJ } from './borrados';
 
 /*
  * "Enviar a otro teléfono" and "Recibir de otro teléfono" as files: this phone's family file handed
@@ -35,11 +37,14 @@ export async function functionLeerArchivoFamilia(parametroArchivoOBJ: Blob): Pro
 
 /**
  * Merges a file read by functionLeerArchivoFamilia into this phone's family, as one change that can
- * be undone; `parametroProgresoFUNCTION` hears how far it has come (0 … 1) while it works.
+ * be undone; `parametroProgresoFUNCTION` hears how far it has come (0 … 1) while it works. Resolves
+ * with what the family should know of it, its undo ('cambiado' when the data have changed since,
+ * nothing written then) and what to let go once the offer to undo ends.
  */
-export function functionUnirFamilia(
+export async function functionUnirFamilia(
   parametroLecturaOBJ: LecturaFamiliaOBJ,
   parametroProgresoFUNCTION?: (parametroFraccionDOUBLE: number) => void,
-): ReturnType<typeof functionUnirArchivoFamiliaAlmacen> {
-  return functionUnirArchivoFamiliaAlmacen(parametroLecturaOBJ, functionAhoraMS(), parametroProgresoFUNCTION);
+): Promise<VueltaBorradoOBJ<'' | 'cambiado'> & { avisos: string[] }> {
+  const { avisos, reserva, deshacer } = await functionUnirArchivoFamiliaAlmacen(parametroLecturaOBJ, functionAhoraMS(), parametroProgresoFUNCTION);
+  return { avisos, deshacer, soltar: () => functionSoltarReserva(reserva) };
 }

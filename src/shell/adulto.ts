@@ -1,6 +1,6 @@
 import './adulto.css';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
-import { functionCerrarAlPulsarFondo } from '../platform/dialogos';
+import { functionCerrarAlPulsarFondo } from './dialogos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionSesionEscribir, functionSesionLeerSTRING } from '../platform/sesion';
 import { functionTemporizadorUnaVez } from '../platform/temporizador';

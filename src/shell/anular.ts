@@ -1,4 +1,4 @@
-import { functionAviso } from '../platform/dialogos';
+import { functionAviso } from './dialogos';
 import { functionAnularAccion, functionDeshacerAnulacion } from '../store/cambiosNino';
 import { functionComprobarAdulto } from './adulto';
 import { functionCrearBoton } from './controles';

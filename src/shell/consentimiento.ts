@@ -1,4 +1,4 @@
-import { functionAviso, functionConfirmar } from '../platform/dialogos';
+import { functionAviso, functionConfirmar } from './dialogos';
 import { functionFechaHoraLargaSTRING } from '../platform/reloj';
 import { functionSalirApp } from '../platform/salida';
 import { globalClaveFotoSTRING, globalClavePellmarlicenseSTRING } from '../store/claves';

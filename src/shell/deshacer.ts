@@ -1,5 +1,5 @@
 import './deshacer.css';
-import { functionAviso } from '../platform/dialogos';
+import { functionAviso } from './dialogos';
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTemporizadorUnaVez } from '../platform/temporizador';

@@ -1,5 +1,5 @@
 import { functionEsFaltaDeEspacioBOOL } from '../platform/almacen';
-import { functionConfirmar, globalBotonAvisoSTRING, globalTituloAvisoSTRING } from '../platform/dialogos';
+import { functionConfirmar, globalBotonAvisoSTRING, globalTituloAvisoSTRING } from './dialogos';
 import { functionRegistrarError } from '../platform/registro';
 import { functionRecargarApp } from '../platform/salida';
 import { functionDespuesDePintar } from '../platform/temporizador';

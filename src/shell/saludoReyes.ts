@@ -2,7 +2,7 @@ import './saludoReyes.css';
 import { functionTemporadaINTEGER } from '../catalogues/temporada';
 import { functionEsDiaDeReyesBOOL } from '../logic/cuentaAtras';
 import { functionLineasResumenARRAY, functionResumenTemporadaOBJ } from '../logic/resumenTemporada';
-import { functionCerrarAlPulsarFondo } from '../platform/dialogos';
+import { functionCerrarAlPulsarFondo } from './dialogos';
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';

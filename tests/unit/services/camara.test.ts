@@ -7,6 +7,7 @@ import { functionTomarFoto, type FotoOBJ } from '../../../src/platform/camara';
 import { functionAlmacen, functionCambiarAlmacen } from '../../../src/platform/almacen';
 import { functionErrorComoJsonSTRING, functionTomaFotoNino, type DestinoFotoOBJ } from '../../../src/services/camara';
 import { functionSembrar } from '../ayuda';
+import { functionAviso } from '../../../src/shell/dialogos';
 
 /** A deed screen that notes where each outcome led, and how the photo's write it was handed ended (null: written). */
 function functionDestino(parametroActivaBOOL = true): DestinoFotoOBJ & { pasos: string[]; guardada: Promise<unknown> | null } {
@@ -23,6 +24,7 @@ function functionDestino(parametroActivaBOOL = true): DestinoFotoOBJ & { pasos: 
     },
     functionMenuPrincipal: () => void localDestinoOBJ.pasos.push('menuPrincipal'),
     functionQuedarse: () => void localDestinoOBJ.pasos.push('quedarse'),
+    functionAviso, // the notice the deed screen hands in: the app's own dialog
   };
   return localDestinoOBJ;
 }
