@@ -1,9 +1,18 @@
 import { functionAlmacen } from '../platform/almacen';
 import { functionConCerrojo } from '../platform/cerrojo';
 import { functionRegistrarError } from '../platform/registro';
-import { globalClaveDiarioSTRING, globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from './claves';
+import { functionClaveRetoSTRING, globalClaveDiarioSTRING, globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from './claves';
 import { functionCompletarDiario, functionEscribirConDiario } from './diario';
-import { functionAnadirRegistroSTRING, functionBorrarRegistroSTRING, functionEscribirCampoSTRING, functionLeerCampoSTRING, functionListarNombresARRAY, functionRegistroSinCierreSTRING } from './ninos';
+import {
+  functionAnadirRegistroSTRING,
+  functionBorrarRegistroSTRING,
+  functionEscribirCampoSTRING,
+  functionLeerCampoSTRING,
+  functionLeerNinoOBJ,
+  functionListarNombresARRAY,
+  functionRegistroSinCierreSTRING,
+  functionRetosGanadosARRAY,
+} from './ninos';
 
 /*
  * The store operations every screen uses. None keeps state: each reads the store afresh and writes
@@ -200,13 +209,7 @@ export async function functionListarNombresNinos(): Promise<string[]> {
 
 /** How many of the child's own challenge flags Reto1 … Reto16 are "1", in a children text. */
 export function functionContarRetosINTEGER(parametroTextoSTRING: string, parametroNombreSTRING: string): number {
-  let localCuentaINTEGER = 0;
-  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) {
-    if (functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localNumeroINTEGER) === '1') {
-      localCuentaINTEGER += 1;
-    }
-  }
-  return localCuentaINTEGER;
+  return functionRetosGanadosARRAY(functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING)).length;
 }
 
 /** The number of the child's challenge flags that are "1". */
@@ -219,7 +222,7 @@ export function functionMenuNinoEditarArregloAcciones(parametroTipoSTRING: 'reto
   let localTextoSTRING = '';
   if (parametroTipoSTRING === 'reto') {
     for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) {
-      localTextoSTRING += 'Reto' + localNumeroINTEGER + ':0,';
+      localTextoSTRING += functionClaveRetoSTRING(localNumeroINTEGER) + ':0,';
     }
   }
   return localTextoSTRING;

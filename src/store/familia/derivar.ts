@@ -1,5 +1,6 @@
 import { functionTextoCartasSTRING, functionUnirCartasARRAY, type CartaGuardadaOBJ } from '../cartas';
 import {
+  functionClaveRetoSTRING,
   globalCamposNinoARRAY,
   globalClaveCartasSTRING,
   globalClaveEmblemasTemporadasSTRING,
@@ -56,7 +57,7 @@ export function functionRegistroNinoSTRING(parametroNinoOBJ: NinoFamiliaOBJ, par
   const localGanadosARRAY = parametroNinoOBJ.retos.get(parametroLocalOBJ.temporada) ?? [];
   const localCamposARRAY: Array<[string, string]> = globalCamposNinoARRAY.map((localClaveSTRING) => [localClaveSTRING, localValoresOBJ[localClaveSTRING]]);
   for (let localCapituloINTEGER = 1; localCapituloINTEGER <= globalNumeroRetosINTEGER; localCapituloINTEGER += 1) {
-    localCamposARRAY.push(['Reto' + localCapituloINTEGER, localGanadosARRAY.includes(localCapituloINTEGER) ? '1' : '0']);
+    localCamposARRAY.push([functionClaveRetoSTRING(localCapituloINTEGER), localGanadosARRAY.includes(localCapituloINTEGER) ? '1' : '0']);
   }
   return functionConstruirRegistroSTRING(parametroNinoOBJ.nombre, localCamposARRAY);
 }
