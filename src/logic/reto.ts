@@ -12,7 +12,7 @@ import {
   globalClaveSolvantoSTRING,
   globalClaveTemporadaSTRING,
 } from '../store/claves';
-import { functionLeerNinoOBJ, functionRetosGanadosARRAY } from '../store/ninos';
+import { functionLeerNinoOBJ, functionRetoGanadoBOOL, functionRetosGanadosARRAY } from '../store/ninos';
 import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionModificarVariasClaves } from '../store/solvanto';
 import { functionSeguirRelojAtrasBOOL } from '../store/temporadas';
 import { functionLeerTemporadaINTEGER, functionPonerAlDiaTemporada } from '../store/temporadasAlmacen';
@@ -44,7 +44,7 @@ export function functionRetoDeHoy(parametroTextoSTRING: string, parametroNombreS
     capitulo: localCapituloINTEGER,
     historia: localHistoriaOBJ,
     accionLabel: functionEtiquetaAccionSTRING(localHistoriaOBJ.BuenasAccionesid),
-    conseguido: functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING)?.retos[localCapituloINTEGER - 1] === true,
+    conseguido: functionRetoGanadoBOOL(functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING), localCapituloINTEGER),
   };
 }
 
@@ -172,10 +172,10 @@ export function functionEmblemasARRAY(parametroTextoSTRING: string, parametroNom
   const localTemporadaINTEGER = functionTemporadaINTEGER(parametroAhoraMS) || globalPrimeraTemporadaINTEGER;
   const localAntesINTEGER = localCapituloINTEGER === 0 ? 0 : functionCapitulosAntesDeLlegarINTEGER(localTemporadaINTEGER, parametroLlegadaMS, parametroAhoraMS);
   const localReposoBOOL = functionHistoriaEnReposoBOOL(parametroAhoraMS);
-  const localRetosARRAY = functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING)?.retos ?? [];
+  const localNinoOBJ = functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING);
   return functionHistoriaARRAY().map((localHistoriaOBJ, localIndiceINTEGER) => {
     const localNumeroINTEGER = localIndiceINTEGER + 1;
-    const localGanadoBOOL = localRetosARRAY[localIndiceINTEGER] === true;
+    const localGanadoBOOL = functionRetoGanadoBOOL(localNinoOBJ, localNumeroINTEGER);
     let localEstadoSTRING: EstadoEmblemaSTRING = 'proximo';
     if (localGanadoBOOL) localEstadoSTRING = 'conseguido';
     else if (localNumeroINTEGER === localCapituloINTEGER && !localReposoBOOL) localEstadoSTRING = 'actual';

@@ -22,7 +22,7 @@ import {
 } from './claves';
 import type { CambioFamiliaOBJ, CampoTextoFamiliaSTRING } from './familia/cambios';
 import { functionLeerNombresNinosOBJ } from './nombresNinos';
-import { functionLeerEnteroINTEGER, functionLeerNinosARRAY, type NinoOBJ } from './ninos';
+import { functionLeerEnteroINTEGER, functionLeerNinosARRAY, functionRetoGanadoBOOL, type NinoOBJ } from './ninos';
 import { functionLeerObjetoJsonOBJ } from './objetoJson';
 import { functionLeerEmblemasTemporadasOBJ } from './temporadas';
 import { functionLeerUltimasAccionesOBJ } from './ultimasAcciones';
@@ -187,7 +187,6 @@ export function functionCambiosDeEscritura(
   // The fields of a child that changed, as the family's changes.
   const functionCampos = (parametroNombreSTRING: string, parametroAntesMAP: FichaNinoOBJ | null, parametroDespuesMAP: FichaNinoOBJ): void => {
     const functionValor = (parametroFichaMAP: FichaNinoOBJ | null, parametroCampoSTRING: CampoNinoSTRING): string => parametroFichaMAP?.[parametroCampoSTRING] ?? '';
-    const functionReto = (parametroFichaMAP: FichaNinoOBJ | null, parametroCapituloINTEGER: number): boolean => parametroFichaMAP?.retos[parametroCapituloINTEGER - 1] === true;
     if (parametroAntesMAP) {
       for (const localCampoSTRING of globalCamposTextoARRAY) {
         const localValorSTRING = functionValor(parametroDespuesMAP, localCampoSTRING);
@@ -225,7 +224,7 @@ export function functionCambiosDeEscritura(
           localAccionIdSTRING === functionDespues(globalClaveRetoActualAccionidSTRING) &&
           localRetoINTEGER >= 1 &&
           localRetoINTEGER <= globalNumeroRetosINTEGER &&
-          functionReto(parametroDespuesMAP, localRetoINTEGER)
+          functionRetoGanadoBOOL(parametroDespuesMAP, localRetoINTEGER)
             ? localRetoINTEGER
             : 0;
         const localInstanteMS = Date.parse(localAccionOBJ.fecha);
@@ -253,8 +252,8 @@ export function functionCambiosDeEscritura(
     // Flags set by hand (a deed's own flag comes with the deed; a new season clears them all, which is no change of the family).
     if (!localNuevaTemporadaBOOL) {
       for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) {
-        const localAhoraBOOL = functionReto(parametroDespuesMAP, localNumeroINTEGER);
-        const localAntesBOOL = functionReto(parametroAntesMAP, localNumeroINTEGER);
+        const localAhoraBOOL = functionRetoGanadoBOOL(parametroDespuesMAP, localNumeroINTEGER);
+        const localAntesBOOL = functionRetoGanadoBOOL(parametroAntesMAP, localNumeroINTEGER);
         const localDeLaAccionBOOL = localDeedBOOL && localCambiosARRAY.some((c) => c.tipo === 'accion' && c.nombre === parametroNombreSTRING && c.capitulo === localNumeroINTEGER);
         if (localAhoraBOOL !== localAntesBOOL && !(localAhoraBOOL && localDeLaAccionBOOL)) {
           localCambiosARRAY.push({ tipo: 'reto', ...functionComun(), nombre: parametroNombreSTRING, temporada: localTemporadaDespuesINTEGER, capitulo: localNumeroINTEGER, valor: localAhoraBOOL });

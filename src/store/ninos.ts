@@ -391,6 +391,11 @@ export function functionEscribirNinoSTRING(parametroTextoSTRING: string, paramet
   return localTextoSTRING;
 }
 
+/** True when the child has won the challenge of chapter N (its flag is "1"); false for no child or a chapter outside 1 … 16. */
+export function functionRetoGanadoBOOL(parametroNinoOBJ: NinoOBJ | undefined | null, parametroCapituloINTEGER: number): boolean {
+  return parametroNinoOBJ?.retos[parametroCapituloINTEGER - 1] === true;
+}
+
 /** The chapters (1 … 16) whose challenge flag the child has won, in order. */
 export function functionRetosGanadosARRAY(parametroNinoOBJ: NinoOBJ | undefined): number[] {
   return (parametroNinoOBJ?.retos ?? []).flatMap((localGanadoBOOL, localIndiceINTEGER) => (localGanadoBOOL ? [localIndiceINTEGER + 1] : []));
