@@ -30,7 +30,7 @@ export function functionGeneraNumeroAleatorio(): number {
 }
 
 /** The letter's level 1 … 5 for a meter value: meter + 3, a meter outside -2 … 2 taking the nearest level. */
-export function functionNivelCartaINTEGER(parametroRegalometroINTEGER: number): number {
+function functionNivelCartaINTEGER(parametroRegalometroINTEGER: number): number {
   return Math.max(1, Math.min(5, parametroRegalometroINTEGER + 3));
 }
 

@@ -242,7 +242,7 @@ export function functionProblemaTextoNinosSTRING(parametroTextoSTRING: string): 
  */
 
 /** The stored (still encoded) value of a field of the child's record; undefined when child or field is missing. */
-export function functionLeerCampoCrudo(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroClaveSTRING: string): string | undefined {
+function functionLeerCampoCrudo(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroClaveSTRING: string): string | undefined {
   const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
   if (!localRegistroOBJ) return undefined;
   const localCampoOBJ = functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ).find((localItemOBJ) => localItemOBJ.clave === parametroClaveSTRING);
@@ -257,15 +257,6 @@ function functionCamposDeRegistroMAP(parametroTextoSTRING: string, parametroRegi
       localCamposMAP.set(localCampoOBJ.clave, functionDecodificarValorSTRING(parametroTextoSTRING.slice(localCampoOBJ.valorInicio, localCampoOBJ.valorFin)));
   }
   return localCamposMAP;
-}
-
-/**
- * Every field of the child's record, decoded, by its key, read in one pass (the first of a key
- * counts, as for functionLeerCampoSTRING); an empty map when the child is missing.
- */
-export function functionLeerCamposMAP(parametroTextoSTRING: string, parametroNombreSTRING: string): Map<string, string> {
-  const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
-  return localRegistroOBJ ? functionCamposDeRegistroMAP(parametroTextoSTRING, localRegistroOBJ) : new Map<string, string>();
 }
 
 /** The decoded value of a field of the child's record; "" when child or field is missing. */

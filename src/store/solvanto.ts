@@ -22,7 +22,7 @@ import {
  */
 
 /** Name of the lock that every tab holds while it changes the store. */
-export const globalCerrojoAlmacenSTRING = 'solvanto-almacen';
+const globalCerrojoAlmacenSTRING = 'solvanto-almacen';
 
 let globalColaCambiosVAL: Promise<unknown> = Promise.resolve();
 
@@ -208,7 +208,7 @@ export async function functionListarNombresNinos(): Promise<string[]> {
 }
 
 /** How many of the child's own challenge flags Reto1 … Reto16 are "1", in a children text. */
-export function functionContarRetosINTEGER(parametroTextoSTRING: string, parametroNombreSTRING: string): number {
+function functionContarRetosINTEGER(parametroTextoSTRING: string, parametroNombreSTRING: string): number {
   return functionRetosGanadosARRAY(functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING)).length;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   functionAnadirRegistroSTRING,
   functionBorrarRegistroSTRING,
@@ -19,7 +19,15 @@ import {
   functionRegistroSinCierreSTRING,
   type NinoOBJ,
 } from '../../../src/store/ninos';
-import { functionContarRetosINTEGER, functionMenuNinoEditarArregloAcciones } from '../../../src/store/solvanto';
+import { functionMenuNinoEditarArregloAcciones, functionMenuNinoRecordContarRetos } from '../../../src/store/solvanto';
+
+/** The challenges the store's children text gives the child, with that text stored. */
+async function functionContarRetosGuardados(parametroTextoSTRING: string, parametroNombreSTRING: string): Promise<number> {
+  localStorage.setItem('CapacitorStorage.Solvanto', parametroTextoSTRING);
+  return functionMenuNinoRecordContarRetos(parametroNombreSTRING);
+}
+
+beforeEach(() => localStorage.clear());
 
 const ANABEL = '#ANABEL[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:ANA,RegaloEspecial:,BuenaAccionTotal:2,MalaAccionTotal:0,DinamicoAccionTotal:1,Reto1:1,];';
 const ANA = '#ANA[sexo:Niña,metodoRegalo:Promedio,RegaloNormal:muñeca,RegaloEspecial:bici,BuenaAccionTotal:5,MalaAccionTotal:1,DinamicoAccionTotal:1,Reto1:0,Reto2:1,];';
@@ -75,9 +83,9 @@ describe('empty text, appending and removing the last record', () => {
     expect(functionAnadirRegistroSTRING(previo, MARIANA)).toBe(previo + MARIANA);
   });
 
-  it('an empty text lists nothing and counts nothing; removing the only record leaves ""', () => {
+  it('an empty text lists nothing and counts nothing; removing the only record leaves ""', async () => {
     expect(functionListarNombresARRAY('')).toEqual([]);
-    expect(functionContarRetosINTEGER('', 'ANA')).toBe(0);
+    expect(await functionContarRetosGuardados('', 'ANA')).toBe(0);
     expect(functionBorrarRegistroSTRING(ANA, 'ANA')).toBe('');
     expect(functionBorrarRegistroSTRING(ANA, 'PEDRO')).toBe(ANA);
   });
@@ -90,10 +98,10 @@ describe('empty text, appending and removing the last record', () => {
 });
 
 describe('challenge flags', () => {
-  it('counts only the child\'s own flags that are "1"', () => {
+  it('counts only the child\'s own flags that are "1"', async () => {
     const LUIS = '#LUIS[Reto1:1,Reto2:1,Reto3:0,Reto5:1,];';
-    expect(functionContarRetosINTEGER(ANA + LUIS, 'LUIS')).toBe(3);
-    expect(functionContarRetosINTEGER(ANA + LUIS, 'ANA')).toBe(1);
+    expect(await functionContarRetosGuardados(ANA + LUIS, 'LUIS')).toBe(3);
+    expect(await functionContarRetosGuardados(ANA + LUIS, 'ANA')).toBe(1);
   });
 
   it('the fresh flags are Reto1:0, … Reto16:0, ending with a comma', () => {
