@@ -13,7 +13,7 @@ import {
   globalClaveTemporadaSTRING,
 } from '../store/claves';
 import { functionLeerNinoOBJ, functionRetoGanadoBOOL, functionRetosGanadosARRAY } from '../store/ninos';
-import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionModificarVariasClaves } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveOVaciaSTRING, functionModificarVariasClaves } from '../store/solvanto';
 import { functionSeguirRelojAtrasBOOL } from '../store/temporadas';
 import { functionLeerTemporadaINTEGER, functionPonerAlDiaTemporada } from '../store/temporadasAlmacen';
 import { functionALaHoraSTRING, functionFechaTextoSTRING, functionHoraHoySTRING } from './fechas';
@@ -254,7 +254,7 @@ export async function functionUltimoReto(): Promise<void> {
   await functionPonerAlDiaTemporada(localAhoraMS);
   await functionSeguirRelojAtras(localAhoraMS);
   for (const [localClaveSTRING, localValorSTRING] of functionClavesCapituloARRAY(localCapituloINTEGER)) {
-    if ((await functionLeerClaveSTRING(localClaveSTRING)) === localValorSTRING) continue;
+    if ((await functionLeerClaveOVaciaSTRING(localClaveSTRING)) === localValorSTRING) continue;
     await functionEscribirClave(localClaveSTRING, localValorSTRING);
   }
 }

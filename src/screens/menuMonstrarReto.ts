@@ -10,7 +10,7 @@ import { functionReproducirSonido } from '../platform/sonido';
 import { functionTrasPintar } from '../platform/temporizador';
 import { functionLeerEnteroINTEGER, functionLeerNinoOBJ, functionListarNombresARRAY, functionRetoGanadoBOOL } from '../store/ninos';
 import { functionLeerLlegadasNinosAlmacen, functionLlegadaMS } from '../store/llegadasNinos';
-import { functionLeerClaveSTRING, functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionLeerClaveOVaciaSTRING, functionReadLocalStorageSolvanto } from '../store/solvanto';
 import { globalClaveUltimasAccionesSTRING } from '../store/claves';
 import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
@@ -216,7 +216,7 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
   const localGrupoARRAY = localCartaSTRING ? functionNombresCartaARRAY(functionSepararParametroCarta(localCartaSTRING).nombre, functionListarNombresARRAY(localTextoSTRING)) : [];
   const localGanadoresARRAY =
     localGrupoARRAY.length > 1
-      ? functionGanadoresGrupoARRAY(localTextoSTRING, localGrupoARRAY, localCartaSTRING, localCapituloINTEGER, await functionLeerClaveSTRING(globalClaveUltimasAccionesSTRING))
+      ? functionGanadoresGrupoARRAY(localTextoSTRING, localGrupoARRAY, localCartaSTRING, localCapituloINTEGER, await functionLeerClaveOVaciaSTRING(globalClaveUltimasAccionesSTRING))
       : localGrupoARRAY.filter((localNombreSTRING) => localNombreSTRING !== '' && functionRetoGanadoBOOL(functionLeerNinoOBJ(localTextoSTRING, localNombreSTRING), localCapituloINTEGER));
   const localNinoSTRING = localGanadoresARRAY.length === 1 ? localGanadoresARRAY[0] : '';
   const localConNinoBOOL = localNinoSTRING !== '';

@@ -55,7 +55,7 @@ function functionTextoAjusteRecordatoriosSTRING(parametroAjusteOBJ: AjusteRecord
 }
 
 /** The setting as the store holds it now, with what was wrong with it; rejects when the store cannot be read. */
-export async function functionLeerAjusteRecordatoriosAlmacen(): Promise<{ ajuste: AjusteRecordatoriosOBJ; problema: string }> {
+export async function functionLeerAjusteRecordatoriosEstricto(): Promise<{ ajuste: AjusteRecordatoriosOBJ; problema: string }> {
   return functionLeerAjusteRecordatoriosOBJ(await functionLeerClaveEstricta(globalClaveRecordatoriosSTRING));
 }
 
