@@ -12,7 +12,7 @@ export interface AcentoOBJ {
 }
 
 /** The words of the letter's phrases and the deeds' phrases written without their accent, built afresh on every call. */
-export function functionAcentosARRAY(): AcentoOBJ[] {
+function functionAcentosARRAY(): AcentoOBJ[] {
   return [
     { escrito: 'recibiras', hablado: 'recibirás' },
     { escrito: 'llego', hablado: 'llegó' },

@@ -135,11 +135,6 @@ export function functionHistoriaARRAY(): RegistroHistoriaOBJ[] {
   ];
 }
 
-/** The instant (ms since the epoch) from which a chapter of the table is released: 00:00 UTC of its date (season 2019). */
-export function functionLiberacionHistoriaMS(parametroHistoriaOBJ: RegistroHistoriaOBJ): number {
-  return Date.parse(parametroHistoriaOBJ.fecha + 'T00:00:00Z');
-}
-
 /** A date of the table moved into a season: its month and day, in the season's first year for August to December, else the next. */
 function functionFechaEnTemporadaSTRING(parametroTemporadaINTEGER: number, parametroFechaTablaSTRING: string): string {
   const [, localMesSTRING, localDiaSTRING] = parametroFechaTablaSTRING.split('-');

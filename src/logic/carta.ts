@@ -3,7 +3,7 @@ import { functionConAcentosSTRING } from '../catalogues/acentos';
 import { functionSacarValorArreglo } from '../catalogues/buscar';
 import { functionTextoCartaARRAY } from '../catalogues/frases';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
-import { functionBuscarRegistro, functionLeerCampoSTRING } from '../store/ninos';
+import { functionLeerNinoOBJ } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen, functionNombreMostradoSTRING, type NombresNinosMAP } from '../store/nombresNinos';
 import { functionReadLocalStorageSolvanto } from '../store/solvanto';
 import { functionConFoto, functionEsBuenaAccion, functionSepararParametroCarta } from './parametroCarta';
@@ -30,7 +30,7 @@ export function functionGeneraNumeroAleatorio(): number {
 }
 
 /** The letter's level 1 … 5 for a meter value: meter + 3, a meter outside -2 … 2 taking the nearest level. */
-export function functionNivelCartaINTEGER(parametroRegalometroINTEGER: number): number {
+function functionNivelCartaINTEGER(parametroRegalometroINTEGER: number): number {
   return Math.max(1, Math.min(5, parametroRegalometroINTEGER + 3));
 }
 
@@ -97,22 +97,22 @@ export function functionComponerCarta(
 ): CartaOBJ | null {
   const localPartesOBJ = functionSepararParametroCarta(parametroParametroSTRING);
   if (!globalTiposAccionARRAY.includes(localPartesOBJ.tipoAccion)) return null;
-  if (!functionBuscarRegistro(parametroTextoNinosSTRING, localPartesOBJ.nombre)) return null;
+  const localNinoOBJ = functionLeerNinoOBJ(parametroTextoNinosSTRING, localPartesOBJ.nombre);
+  if (!localNinoOBJ) return null;
   const localBuenaBOOL = functionEsBuenaAccion(localPartesOBJ.tipoAccion);
   const localAccionesARRAY = localBuenaBOOL ? functionBuenasAccionesARRAY() : functionMalasAccionesARRAY();
   const localAccionOBJ = localAccionesARRAY.find((localItemOBJ) => localItemOBJ.id === localPartesOBJ.accionId);
   if (!localAccionOBJ) return null;
 
-  const functionLeer = (parametroClaveSTRING: string): string => functionLeerCampoSTRING(parametroTextoNinosSTRING, localPartesOBJ.nombre, parametroClaveSTRING);
   const localKSTRING = localBuenaBOOL ? '1' : '0';
   const localPSTRING = functionConFoto(localPartesOBJ.tipoAccion) ? '1' : '0';
-  const localGSTRING = functionLeer('sexo') === 'Niño' ? '1' : '0';
+  const localGSTRING = localNinoOBJ.sexo === 'Niño' ? '1' : '0';
   const localNivelINTEGER = functionNivelCartaINTEGER(functionCalcularRegalometroINTEGER(parametroTextoNinosSTRING, localPartesOBJ.nombre));
 
   const localSaludoSTRING = functionFrase('S' + localGSTRING + localKSTRING + '-' + parametroVarianteFUNCTION());
   const localAperturaSTRING = functionFrase('F' + localPSTRING + '-' + parametroVarianteFUNCTION());
   const localConductaSTRING = functionFrase('C' + localKSTRING + '-' + parametroVarianteFUNCTION());
-  const localRegaloSTRING = functionFraseRegaloSTRING(localBuenaBOOL, localNivelINTEGER, parametroVarianteFUNCTION(), functionLeer('RegaloNormal'), functionLeer('RegaloEspecial'));
+  const localRegaloSTRING = functionFraseRegaloSTRING(localBuenaBOOL, localNivelINTEGER, parametroVarianteFUNCTION(), localNinoOBJ.RegaloNormal, localNinoOBJ.RegaloEspecial);
   const localCierreSTRING = localBuenaBOOL ? globalCierreBuenaSTRING : globalCierreMalaSTRING;
 
   return {

@@ -24,7 +24,7 @@ export function functionDiaLocalSTRING(parametroInstanteMS: number): string {
 }
 
 /** The hour and minutes of an instant on the device's clock, the hour without a leading zero: "19:00", "1:05". */
-export function functionHoraLocalSTRING(parametroInstanteMS: number): string {
+function functionHoraLocalSTRING(parametroInstanteMS: number): string {
   const localFechaOBJ = new Date(parametroInstanteMS);
   return localFechaOBJ.getHours() + ':' + String(localFechaOBJ.getMinutes()).padStart(2, '0');
 }

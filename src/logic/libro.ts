@@ -181,12 +181,12 @@ export function functionPartirLineaARRAY(parametroLineaSTRING: string, parametro
 const globalFormatoFechaOBJ = new Intl.DateTimeFormat('es-ES', { dateStyle: 'long', timeStyle: 'short' });
 
 /** The date and time a letter was shown, in Spanish, on the device's clock ("20 de diciembre de 2026, 11:00"). */
-export function functionFechaCartaLibroSTRING(parametroFechaSTRING: string): string {
+function functionFechaCartaLibroSTRING(parametroFechaSTRING: string): string {
   return globalFormatoFechaOBJ.format(new Date(parametroFechaSTRING));
 }
 
 /** The deed a letter answers as the parent chose it, and its kind: "Comio Bien · buena acción". */
-export function functionAccionCartaLibroSTRING(parametroCartaOBJ: CartaGuardadaOBJ): string {
+function functionAccionCartaLibroSTRING(parametroCartaOBJ: CartaGuardadaOBJ): string {
   const localAccionesARRAY = parametroCartaOBJ.buena ? functionBuenasAccionesARRAY() : functionMalasAccionesARRAY();
   const localEtiquetaSTRING = localAccionesARRAY.find((localAccionOBJ) => localAccionOBJ.id === parametroCartaOBJ.accionId)?.label ?? parametroCartaOBJ.accionId;
   return localEtiquetaSTRING + ' · ' + (parametroCartaOBJ.buena ? 'buena acción' : 'mala acción');

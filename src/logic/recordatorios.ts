@@ -29,18 +29,18 @@ export interface RecordatorioOBJ {
 export const globalVentanaRecordatoriosMS = 30 * 24 * 60 * 60 * 1000;
 
 /** The title of every reminder. */
-export const globalTituloRecordatorioSTRING = 'Solvanto';
+const globalTituloRecordatorioSTRING = 'Solvanto';
 
 const globalDiaMS = 24 * 60 * 60 * 1000;
 
 /** The daily question: the child by the name the family reads, or the children together. */
-export function functionTextoDiarioSTRING(parametroNombresARRAY: readonly string[]): string {
+function functionTextoDiarioSTRING(parametroNombresARRAY: readonly string[]): string {
   if (parametroNombresARRAY.length === 1) return '¿Qué tal se ha portado hoy ' + parametroNombresARRAY[0] + '?';
   return '¿Qué tal se han portado hoy los niños?';
 }
 
 /** The announcement of a chapter by its challenge's name. */
-export function functionTextoCapituloSTRING(parametroNombreCapituloSTRING: string): string {
+function functionTextoCapituloSTRING(parametroNombreCapituloSTRING: string): string {
   return 'Nuevo capítulo: «' + parametroNombreCapituloSTRING + '». Hay un reto nuevo';
 }
 

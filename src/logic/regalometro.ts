@@ -1,5 +1,4 @@
-import { globalNumeroRetosINTEGER } from '../store/claves';
-import { functionLeerCamposMAP, functionLeerEnteroINTEGER } from '../store/ninos';
+import { functionLeerEnteroINTEGER, functionLeerNinoOBJ, functionRetosGanadosARRAY, type NinoOBJ } from '../store/ninos';
 import { functionReadLocalStorageSolvanto } from '../store/solvanto';
 
 /** Lowest and highest value the gift meter normally takes. */
@@ -14,27 +13,25 @@ export const globalColoresRegalometroARRAY: readonly string[] = ['#ff0000', '#ff
  * empty or not a whole number reads as its leading whole number, else 0 (the store's own reader).
  */
 export function functionCalcularRegalometroINTEGER(parametroTextoSTRING: string, parametroNombreSTRING: string): number {
-  return functionRegalometroDeCamposINTEGER(functionLeerCamposMAP(parametroTextoSTRING, parametroNombreSTRING));
+  return functionRegalometroDeNinoINTEGER(functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING));
 }
 
-/** The gift meter from a child's fields (see functionCalcularRegalometroINTEGER). */
-function functionRegalometroDeCamposINTEGER(parametroCamposMAP: ReadonlyMap<string, string>): number {
-  const functionLeer = (parametroClaveSTRING: string): string => parametroCamposMAP.get(parametroClaveSTRING) ?? '';
-  if (functionLeer('metodoRegalo') === 'Promedio') {
-    const localBalanceINTEGER = functionLeerEnteroINTEGER(functionLeer('BuenaAccionTotal')) - functionLeerEnteroINTEGER(functionLeer('MalaAccionTotal'));
+/** The gift meter from a child's record, 0 for no record (see functionCalcularRegalometroINTEGER). */
+function functionRegalometroDeNinoINTEGER(parametroNinoOBJ: NinoOBJ | undefined): number {
+  if (!parametroNinoOBJ) return 0;
+  if (parametroNinoOBJ.metodoRegalo === 'Promedio') {
+    const localBalanceINTEGER = functionLeerEnteroINTEGER(parametroNinoOBJ.BuenaAccionTotal) - functionLeerEnteroINTEGER(parametroNinoOBJ.MalaAccionTotal);
     if (localBalanceINTEGER > 1) return globalRegalometroMaximoINTEGER;
     if (localBalanceINTEGER < -1) return globalRegalometroMinimoINTEGER;
     return localBalanceINTEGER;
   }
-  return functionLeerEnteroINTEGER(functionLeer('DinamicoAccionTotal'));
+  return functionLeerEnteroINTEGER(parametroNinoOBJ.DinamicoAccionTotal);
 }
 
 /** A child's state as its main menu button shows it: the gift meter, and the challenges won this season (flags "1"), from one read of its record. */
 export function functionEstadoNinoOBJ(parametroTextoSTRING: string, parametroNombreSTRING: string): { regalometro: number; emblemas: number } {
-  const localCamposMAP = functionLeerCamposMAP(parametroTextoSTRING, parametroNombreSTRING);
-  let localEmblemasINTEGER = 0;
-  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) if (localCamposMAP.get('Reto' + localNumeroINTEGER) === '1') localEmblemasINTEGER += 1;
-  return { regalometro: functionRegalometroDeCamposINTEGER(localCamposMAP), emblemas: localEmblemasINTEGER };
+  const localNinoOBJ = functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING);
+  return { regalometro: functionRegalometroDeNinoINTEGER(localNinoOBJ), emblemas: functionRetosGanadosARRAY(localNinoOBJ).length };
 }
 
 /** The gift meter of the named child, read from the store now. Every caller passes true. */

@@ -1,8 +1,7 @@
 import { functionTemporadaINTEGER } from '../catalogues/temporada';
 import type { CartaGuardadaOBJ } from '../store/cartas';
-import { functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
+import { functionLeerEnteroINTEGER, functionLeerNinoOBJ, functionRetosGanadosARRAY } from '../store/ninos';
 import type { TemporadasNinosMAP, TotalesTemporadaOBJ } from '../store/temporadasNinos';
-import { functionCapitulosGanadosARRAY } from './reto';
 
 /*
  * What a season was for a child, in the words the screens show: an earlier season's deeds and
@@ -48,7 +47,8 @@ export function functionRegalosAnterioresOBJ(parametroTemporadasMAP: TemporadasN
  */
 export function functionPreguntarRegalosBOOL(parametroTextoSTRING: string, parametroTemporadasMAP: TemporadasNinosMAP, parametroNombreSTRING: string): boolean {
   if (![...parametroTemporadasMAP.values()].some((localNinosMAP) => localNinosMAP.has(parametroNombreSTRING))) return false;
-  return ['RegaloNormal', 'RegaloEspecial'].every((localCampoSTRING) => functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, localCampoSTRING).trim() === '');
+  const localNinoOBJ = functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING);
+  return (localNinoOBJ?.RegaloNormal ?? '').trim() === '' && (localNinoOBJ?.RegaloEspecial ?? '').trim() === '';
 }
 
 /** A child's season as the Solvanto sum it up on 6 January. */
@@ -66,9 +66,10 @@ export function functionResumenTemporadaOBJ(
   parametroAhoraMS: number,
 ): ResumenTemporadaOBJ {
   const localTemporadaINTEGER = functionTemporadaINTEGER(parametroAhoraMS);
+  const localNinoOBJ = functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING);
   return {
-    emblemas: functionCapitulosGanadosARRAY(parametroTextoSTRING, parametroNombreSTRING).length,
-    buenas: Math.max(0, functionLeerEnteroINTEGER(functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'BuenaAccionTotal'))),
+    emblemas: functionRetosGanadosARRAY(localNinoOBJ).length,
+    buenas: Math.max(0, functionLeerEnteroINTEGER(localNinoOBJ?.BuenaAccionTotal ?? '')),
     cartas: parametroCartasARRAY.filter((localCartaOBJ) => localCartaOBJ.nombre === parametroNombreSTRING && functionTemporadaINTEGER(Date.parse(localCartaOBJ.fecha)) === localTemporadaINTEGER)
       .length,
   };

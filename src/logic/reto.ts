@@ -12,8 +12,8 @@ import {
   globalClaveSolvantoSTRING,
   globalClaveTemporadaSTRING,
 } from '../store/claves';
-import { functionLeerCampoSTRING } from '../store/ninos';
-import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionModificarVariasClaves } from '../store/solvanto';
+import { functionLeerNinoOBJ, functionRetoGanadoBOOL, functionRetosGanadosARRAY } from '../store/ninos';
+import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveOVaciaSTRING, functionModificarVariasClaves } from '../store/solvanto';
 import { functionSeguirRelojAtrasBOOL } from '../store/temporadas';
 import { functionLeerTemporadaINTEGER, functionPonerAlDiaTemporada } from '../store/temporadasAlmacen';
 import { functionALaHoraSTRING, functionFechaTextoSTRING, functionHoraHoySTRING } from './fechas';
@@ -44,7 +44,7 @@ export function functionRetoDeHoy(parametroTextoSTRING: string, parametroNombreS
     capitulo: localCapituloINTEGER,
     historia: localHistoriaOBJ,
     accionLabel: functionEtiquetaAccionSTRING(localHistoriaOBJ.BuenasAccionesid),
-    conseguido: functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localCapituloINTEGER) === '1',
+    conseguido: functionRetoGanadoBOOL(functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING), localCapituloINTEGER),
   };
 }
 
@@ -146,9 +146,7 @@ export function functionRetosPosiblesINTEGER(parametroTemporadaINTEGER: number, 
 
 /** The chapters (1 … 16) whose flag the child has at "1", in order. */
 export function functionCapitulosGanadosARRAY(parametroTextoSTRING: string, parametroNombreSTRING: string): number[] {
-  return functionHistoriaARRAY()
-    .map((_localHistoriaOBJ, localIndiceINTEGER) => localIndiceINTEGER + 1)
-    .filter((localNumeroINTEGER) => functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localNumeroINTEGER) === '1');
+  return functionRetosGanadosARRAY(functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING));
 }
 
 /**
@@ -174,9 +172,10 @@ export function functionEmblemasARRAY(parametroTextoSTRING: string, parametroNom
   const localTemporadaINTEGER = functionTemporadaINTEGER(parametroAhoraMS) || globalPrimeraTemporadaINTEGER;
   const localAntesINTEGER = localCapituloINTEGER === 0 ? 0 : functionCapitulosAntesDeLlegarINTEGER(localTemporadaINTEGER, parametroLlegadaMS, parametroAhoraMS);
   const localReposoBOOL = functionHistoriaEnReposoBOOL(parametroAhoraMS);
+  const localNinoOBJ = functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING);
   return functionHistoriaARRAY().map((localHistoriaOBJ, localIndiceINTEGER) => {
     const localNumeroINTEGER = localIndiceINTEGER + 1;
-    const localGanadoBOOL = functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localNumeroINTEGER) === '1';
+    const localGanadoBOOL = functionRetoGanadoBOOL(localNinoOBJ, localNumeroINTEGER);
     let localEstadoSTRING: EstadoEmblemaSTRING = 'proximo';
     if (localGanadoBOOL) localEstadoSTRING = 'conseguido';
     else if (localNumeroINTEGER === localCapituloINTEGER && !localReposoBOOL) localEstadoSTRING = 'actual';
@@ -255,7 +254,7 @@ export async function functionUltimoReto(): Promise<void> {
   await functionPonerAlDiaTemporada(localAhoraMS);
   await functionSeguirRelojAtras(localAhoraMS);
   for (const [localClaveSTRING, localValorSTRING] of functionClavesCapituloARRAY(localCapituloINTEGER)) {
-    if ((await functionLeerClaveSTRING(localClaveSTRING)) === localValorSTRING) continue;
+    if ((await functionLeerClaveOVaciaSTRING(localClaveSTRING)) === localValorSTRING) continue;
     await functionEscribirClave(localClaveSTRING, localValorSTRING);
   }
 }

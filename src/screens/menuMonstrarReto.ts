@@ -8,9 +8,9 @@ import { functionMovimientoReducidoBOOL } from '../platform/movimiento';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionReproducirSonido } from '../platform/sonido';
 import { functionTrasPintar } from '../platform/temporizador';
-import { functionLeerCampoSTRING, functionLeerEnteroINTEGER, functionListarNombresARRAY } from '../store/ninos';
+import { functionLeerEnteroINTEGER, functionLeerNinoOBJ, functionListarNombresARRAY, functionRetoGanadoBOOL } from '../store/ninos';
 import { functionLeerLlegadasNinosAlmacen, functionLlegadaMS } from '../store/llegadasNinos';
-import { functionLeerClaveSTRING, functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionLeerClaveOVaciaSTRING, functionReadLocalStorageSolvanto } from '../store/solvanto';
 import { globalClaveUltimasAccionesSTRING } from '../store/claves';
 import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
@@ -142,12 +142,12 @@ function functionGanadoresGrupoARRAY(
 ): string[] {
   const localAccionesMAP = functionLeerUltimasAccionesOBJ(parametroUltimasSTRING || null).acciones;
   const { tipoAccion, accionId } = functionSepararParametroCarta(parametroCartaSTRING);
-  const localFlagSTRING = 'Reto' + parametroCapituloINTEGER;
   return parametroGrupoARRAY.filter((localNombreSTRING) => {
-    if (functionLeerCampoSTRING(parametroTextoSTRING, localNombreSTRING, localFlagSTRING) !== '1') return false;
+    if (!functionRetoGanadoBOOL(functionLeerNinoOBJ(parametroTextoSTRING, localNombreSTRING), parametroCapituloINTEGER)) return false;
     const localAccionOBJ = localAccionesMAP.get(localNombreSTRING);
     return (
-      localAccionOBJ?.carta !== functionCrearParametroCartaSTRING(localNombreSTRING, tipoAccion, accionId) || functionLeerCampoSTRING(localAccionOBJ.antes, localNombreSTRING, localFlagSTRING) !== '1'
+      localAccionOBJ?.carta !== functionCrearParametroCartaSTRING(localNombreSTRING, tipoAccion, accionId) ||
+      !functionRetoGanadoBOOL(functionLeerNinoOBJ(localAccionOBJ.antes, localNombreSTRING), parametroCapituloINTEGER)
     );
   });
 }
@@ -216,8 +216,8 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
   const localGrupoARRAY = localCartaSTRING ? functionNombresCartaARRAY(functionSepararParametroCarta(localCartaSTRING).nombre, functionListarNombresARRAY(localTextoSTRING)) : [];
   const localGanadoresARRAY =
     localGrupoARRAY.length > 1
-      ? functionGanadoresGrupoARRAY(localTextoSTRING, localGrupoARRAY, localCartaSTRING, localCapituloINTEGER, await functionLeerClaveSTRING(globalClaveUltimasAccionesSTRING))
-      : localGrupoARRAY.filter((localNombreSTRING) => localNombreSTRING !== '' && functionLeerCampoSTRING(localTextoSTRING, localNombreSTRING, 'Reto' + localCapituloINTEGER) === '1');
+      ? functionGanadoresGrupoARRAY(localTextoSTRING, localGrupoARRAY, localCartaSTRING, localCapituloINTEGER, await functionLeerClaveOVaciaSTRING(globalClaveUltimasAccionesSTRING))
+      : localGrupoARRAY.filter((localNombreSTRING) => localNombreSTRING !== '' && functionRetoGanadoBOOL(functionLeerNinoOBJ(localTextoSTRING, localNombreSTRING), localCapituloINTEGER));
   const localNinoSTRING = localGanadoresARRAY.length === 1 ? localGanadoresARRAY[0] : '';
   const localConNinoBOOL = localNinoSTRING !== '';
   // The names as the family writes them, else the saved names in capitals.

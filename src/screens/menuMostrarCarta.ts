@@ -23,7 +23,7 @@ import { functionGuardarCarta, functionGuardarCartaConFoto, functionGuardarCarta
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 import { globalClaveFotoSTRING, globalClaveUltimasAccionesSTRING } from '../store/claves';
-import { functionLeerClaveSTRING, functionListarNombresNinos, functionReadLocalStorageSolvanto } from '../store/solvanto';
+import { functionLeerClaveOVaciaSTRING, functionListarNombresNinos, functionReadLocalStorageSolvanto } from '../store/solvanto';
 import './menuMostrarCarta.css';
 
 /** The letter once it is on show, for the buttons that read it aloud or share it. */
@@ -206,7 +206,7 @@ function functionCrearBotonCompartir(parametroContextoOBJ: ContextoPantallaOBJ, 
 async function functionOfrecerAnular(parametroContextoOBJ: ContextoPantallaOBJ, parametroCartaOBJ: CartaGuardadaOBJ, parametroCartasARRAY: CartaGuardadaOBJ[]): Promise<void> {
   const localBotonesOBJ = parametroContextoOBJ.raiz.querySelector('.carta-botones');
   if (!localBotonesOBJ) return;
-  const localAccionesMAP = functionLeerUltimasAccionesOBJ(await functionLeerClaveSTRING(globalClaveUltimasAccionesSTRING)).acciones;
+  const localAccionesMAP = functionLeerUltimasAccionesOBJ(await functionLeerClaveOVaciaSTRING(globalClaveUltimasAccionesSTRING)).acciones;
   const localTextoSTRING = await functionReadLocalStorageSolvanto();
   if (functionAnulableBOOL(localTextoSTRING, localAccionesMAP, parametroCartasARRAY, parametroCartaOBJ.nombre, parametroCartaOBJ.id)) {
     localBotonesOBJ.append(functionCrearBotonAnular(parametroContextoOBJ, parametroCartaOBJ.nombre, parametroCartaOBJ.id));
@@ -256,7 +256,7 @@ async function functionMostrarCarta(
   // Only a letter sent with "Foto" carries a photo; a locator left from an earlier letter is not shown.
   let localFotoSTRING = '';
   if (functionConFoto(functionSepararParametroCarta(parametroCartaSTRING).tipoAccion)) {
-    localFotoSTRING = localGuardadaOBJ ? (localGuardadaOBJ.foto ?? '') : await functionLeerClaveSTRING(globalClaveFotoSTRING);
+    localFotoSTRING = localGuardadaOBJ ? (localGuardadaOBJ.foto ?? '') : await functionLeerClaveOVaciaSTRING(globalClaveFotoSTRING);
   }
   // A kept letter's own photo is read from the device's files; an older locator is shown as it is.
   const localDireccionFotoSTRING = functionEsFotoGuardadaBOOL(localFotoSTRING) ? await functionAbrirFotoGuardadaSTRING(parametroContextoOBJ, localFotoSTRING) : localFotoSTRING;

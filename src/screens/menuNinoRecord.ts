@@ -36,7 +36,7 @@ import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pa
 import { functionCartasNinoARRAY } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { functionLeerLlegadasNinosAlmacen, functionLlegadaMS } from '../store/llegadasNinos';
-import { functionLeerCampoSTRING } from '../store/ninos';
+import { functionLeerNinoOBJ } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionTemporadasNinoARRAY } from '../store/temporadas';
 import { functionLeerEmblemasAlmacen, functionLeerTemporadasNinosAlmacen } from '../store/temporadasAlmacen';
@@ -357,12 +357,9 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
   // "Editar" is for the parent: the same row and order, but drawn as a secondary button.
   localAccionesOBJ.lastElementChild?.classList.add('boton-secundario');
 
+  const localNinoOBJ = functionLeerNinoOBJ(localTextoSTRING, parametroNombreSTRING);
   const localValorINTEGER = functionCalcularRegalometroINTEGER(localTextoSTRING, parametroNombreSTRING);
-  const localLeyendaSTRING = functionLeyendaRegalometroSTRING(
-    localValorINTEGER,
-    functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, 'RegaloNormal'),
-    functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, 'RegaloEspecial'),
-  );
+  const localLeyendaSTRING = functionLeyendaRegalometroSTRING(localValorINTEGER, localNinoOBJ?.RegaloNormal ?? '', localNinoOBJ?.RegaloEspecial ?? '');
   const localRegalometroGaugeOBJ: GaugeOpcionesOBJ = {
     valor: localValorINTEGER,
     minimo: globalRegalometroMinimoINTEGER,

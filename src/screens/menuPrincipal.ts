@@ -16,7 +16,7 @@ import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pa
 import { globalClaveFotoSTRING, globalClaveUltimoRetoVistoSTRING } from '../store/claves';
 import { functionListarNombresARRAY } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
-import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveSTRING, functionLeerSolvantoEstricto } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveEstricta, functionLeerClaveOVaciaSTRING, functionLeerSolvantoEstricto } from '../store/solvanto';
 
 /** What the main menu says when the children text cannot be read. */
 export const globalTextoLecturaFallidaSTRING = functionTextoLecturaFallidaSTRING();
@@ -228,7 +228,7 @@ function functionMenuPrincipalIndicarMas(parametroContextoOBJ: ContextoPantallaO
  */
 async function functionMenuPrincipalMarcarNuevo(parametroContextoOBJ: ContextoPantallaOBJ): Promise<void> {
   const { functionHayCapituloNuevoBOOL } = await import('../logic/reto');
-  const localVistoSTRING = await functionLeerClaveSTRING(globalClaveUltimoRetoVistoSTRING);
+  const localVistoSTRING = await functionLeerClaveOVaciaSTRING(globalClaveUltimoRetoVistoSTRING);
   const localBotonOBJ = parametroContextoOBJ.raiz.querySelector('#menuPrincipalRetoBUTTON');
   if (!localBotonOBJ || !parametroContextoOBJ.functionActiva() || !functionHayCapituloNuevoBOOL(localVistoSTRING, functionAhoraMS())) return;
   const localDescripcionOBJ = document.createElement('span');

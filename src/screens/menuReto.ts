@@ -6,7 +6,7 @@ import { functionCalendarioOBJ, functionClavesCapituloARRAY, functionTextoComoCo
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { globalClaveActividadSTRING, globalClaveBadgeSTRING, globalClaveRetoActualidSTRING, globalClaveRetoSTRING, globalClaveUltimoRetoVistoSTRING, globalNumeroRetosINTEGER } from '../store/claves';
-import { functionEscribirClave, functionLeerClaveSTRING } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveOVaciaSTRING } from '../store/solvanto';
 import { functionCrearCielo } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearCabecera } from '../shell/panel';
@@ -49,9 +49,9 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
   const localAhoraMS = functionAhoraMS();
   await functionUltimoReto();
   const localCalendarioOBJ = functionCalendarioOBJ(localAhoraMS);
-  const localBadgeSTRING = functionBadgeSeguroSTRING(await functionLeerClaveSTRING(globalClaveBadgeSTRING), await functionLeerClaveSTRING(globalClaveRetoActualidSTRING));
-  const localRetoSTRING = await functionLeerClaveSTRING(globalClaveRetoSTRING);
-  const localActividadSTRING = await functionLeerClaveSTRING(globalClaveActividadSTRING);
+  const localBadgeSTRING = functionBadgeSeguroSTRING(await functionLeerClaveOVaciaSTRING(globalClaveBadgeSTRING), await functionLeerClaveOVaciaSTRING(globalClaveRetoActualidSTRING));
+  const localRetoSTRING = await functionLeerClaveOVaciaSTRING(globalClaveRetoSTRING);
+  const localActividadSTRING = await functionLeerClaveOVaciaSTRING(globalClaveActividadSTRING);
 
   const localFondoOBJ = functionCrearCielo('menuRetoCieloDIV');
   const localTarjetaOBJ = document.createElement('main');
@@ -94,7 +94,7 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
         functionCrearLinea('menuRetoProximoP', 'reto-proximo', functionTextoProximoSTRING(localCalendarioOBJ) + '.'),
       );
       localTarjetaOBJ.append(localFechasOBJ);
-      if ((await functionLeerClaveSTRING(globalClaveUltimoRetoVistoSTRING)) !== localCalendarioOBJ.desde) {
+      if ((await functionLeerClaveOVaciaSTRING(globalClaveUltimoRetoVistoSTRING)) !== localCalendarioOBJ.desde) {
         // Only the main menu's mark depends on it: a store that refuses the write leaves the mark on.
         functionEscribirClave(globalClaveUltimoRetoVistoSTRING, localCalendarioOBJ.desde).catch((parametroErrorVAL: unknown) =>
           functionRegistrarError('UltimoRetoVisto: ' + String(parametroErrorVAL)),

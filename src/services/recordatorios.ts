@@ -4,7 +4,7 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionListarNombresARRAY } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen, functionNombreMostradoSTRING } from '../store/nombresNinos';
-import { type AjusteRecordatoriosOBJ, functionGuardarAjusteRecordatorios, functionLeerAjusteRecordatoriosAlmacen } from '../store/recordatorios';
+import { type AjusteRecordatoriosOBJ, functionGuardarAjusteRecordatorios, functionLeerAjusteRecordatoriosEstricto } from '../store/recordatorios';
 import { functionLeerSolvantoEstricto } from '../store/solvanto';
 
 /*
@@ -34,7 +34,7 @@ async function functionRenovarAhora(): Promise<void> {
   const localNotificacionesOBJ = functionNotificaciones();
   if (!(await localNotificacionesOBJ.disponible())) return;
   // A store that cannot be read leaves the reminders as they are rather than cancelling them.
-  const { ajuste } = await functionLeerAjusteRecordatoriosAlmacen();
+  const { ajuste } = await functionLeerAjusteRecordatoriosEstricto();
   const localNombresARRAY = await functionNombresMostradosARRAY();
   // Only asked while they are on: nothing about notifications is asked of a phone whose reminders are off.
   const localPermitidosBOOL = ajuste.activos && (await localNotificacionesOBJ.permiso()) === 'concedido';
@@ -118,7 +118,7 @@ export interface EstadoRecordatoriosOBJ {
 
 /** The setting and what it gives now; rejects when the store cannot be read. */
 export async function functionEstadoRecordatorios(): Promise<EstadoRecordatoriosOBJ> {
-  const { ajuste, problema } = await functionLeerAjusteRecordatoriosAlmacen();
+  const { ajuste, problema } = await functionLeerAjusteRecordatoriosEstricto();
   const localNombresARRAY = await functionNombresMostradosARRAY();
   const localPermisoSTRING: PermisoNotificacionesSTRING = ajuste.activos ? await functionNotificaciones().permiso() : 'preguntar';
   const localProximosINTEGER = functionProgramarRecordatoriosARRAY({ ...ajuste, activos: true }, true, localNombresARRAY, functionAhoraMS()).length;

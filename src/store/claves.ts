@@ -70,16 +70,33 @@ export const globalClavesCopiaARRAY: readonly string[] = [
   globalClaveTemporadasNinosSTRING,
 ];
 
+/** Child record fields, one constant each, exactly as the record writes their keys. */
+export const globalCampoSexoSTRING = 'sexo'; // "Niño" or "Niña"
+export const globalCampoMetodoRegaloSTRING = 'metodoRegalo'; // "Dinamico" or "Promedio"
+export const globalCampoRegaloNormalSTRING = 'RegaloNormal'; // gift for good conduct, free text
+export const globalCampoRegaloEspecialSTRING = 'RegaloEspecial'; // gift for very good conduct, free text
+export const globalCampoBuenaAccionTotalSTRING = 'BuenaAccionTotal'; // good deeds recorded
+export const globalCampoMalaAccionTotalSTRING = 'MalaAccionTotal'; // bad deeds recorded
+export const globalCampoDinamicoAccionTotalSTRING = 'DinamicoAccionTotal'; // the dynamic meter
+
 /** Child record fields, in the order in which a whole record is written. */
 export const globalCamposNinoARRAY = [
-  'sexo', // "Niño" or "Niña"
-  'metodoRegalo', // "Dinamico" or "Promedio"
-  'RegaloNormal', // gift for good conduct, free text
-  'RegaloEspecial', // gift for very good conduct, free text
-  'BuenaAccionTotal', // good deeds recorded
-  'MalaAccionTotal', // bad deeds recorded
-  'DinamicoAccionTotal', // the dynamic meter
+  globalCampoSexoSTRING,
+  globalCampoMetodoRegaloSTRING,
+  globalCampoRegaloNormalSTRING,
+  globalCampoRegaloEspecialSTRING,
+  globalCampoBuenaAccionTotalSTRING,
+  globalCampoMalaAccionTotalSTRING,
+  globalCampoDinamicoAccionTotalSTRING,
 ] as const;
+
+/** A field of a child record other than the challenge flags. */
+export type CampoNinoSTRING = (typeof globalCamposNinoARRAY)[number];
 
 /** Number of challenge flags (Reto1 … Reto16), one per story chapter. */
 export const globalNumeroRetosINTEGER = 16;
+
+/** The key of the challenge flag of chapter N (1 … 16): "Reto" + N. */
+export function functionClaveRetoSTRING(parametroCapituloINTEGER: number): string {
+  return 'Reto' + parametroCapituloINTEGER;
+}

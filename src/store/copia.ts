@@ -41,7 +41,7 @@ import { functionLeerUltimasAccionesOBJ, functionTextoUltimasAccionesSTRING } fr
 export const globalFormatoCopiaSTRING = 'Solvanto-copia';
 
 /** The version of the copy's format this app writes and the newest it reads. */
-export const globalVersionCopiaINTEGER = 1;
+const globalVersionCopiaINTEGER = 1;
 
 /**
  * Largest file taken that does not begin as a copy (see functionEmpiezaComoCopiaBOOL), and the
@@ -137,7 +137,7 @@ export function functionFinCopiaSTRING(parametroFamiliaMAP: ReadonlyMap<string, 
 }
 
 /** What the family part of a copy that does not check out is said as, among what will not come back. */
-export const globalAvisoFamiliaCopiaSTRING = 'Se ignoró la parte de la familia en varios teléfonos, que estaba dañada.';
+const globalAvisoFamiliaCopiaSTRING = 'Se ignoró la parte de la familia en varios teléfonos, que estaba dañada.';
 
 /**
  * The family keys of a copy's "familia", checked as the family's own reader checks them: an origin

@@ -19,7 +19,7 @@ const globalInicioINTEGER = 4096;
 const globalMaximoFotoINTEGER = 32 * 1024 * 1024;
 
 /** The message for a file the device would not let the app read. */
-export const globalErrorArchivoNoLeidoSTRING = 'No se pudo leer el archivo. No se ha cambiado nada.';
+const globalErrorArchivoNoLeidoSTRING = 'No se pudo leer el archivo. No se ha cambiado nada.';
 
 const globalInicioCopiaREGEXP = new RegExp('^\\s*\\{\\s*"formato"\\s*:\\s*"' + globalFormatoCopiaSTRING + '"');
 

@@ -9,12 +9,20 @@ import {
   globalClaveRetoActualidSTRING,
   globalClaveSolvantoSTRING,
   globalClaveTemporadaSTRING,
+  globalCampoBuenaAccionTotalSTRING,
+  globalCampoDinamicoAccionTotalSTRING,
+  globalCampoMalaAccionTotalSTRING,
+  globalCampoMetodoRegaloSTRING,
+  globalCampoRegaloEspecialSTRING,
+  globalCampoRegaloNormalSTRING,
+  globalCampoSexoSTRING,
   globalClaveUltimasAccionesSTRING,
   globalNumeroRetosINTEGER,
+  type CampoNinoSTRING,
 } from './claves';
 import type { CambioFamiliaOBJ, CampoTextoFamiliaSTRING } from './familia/cambios';
 import { functionLeerNombresNinosOBJ } from './nombresNinos';
-import { functionLeerCampoSTRING, functionLeerEnteroINTEGER, functionUbicarRegistros } from './ninos';
+import { functionLeerEnteroINTEGER, functionLeerNinosARRAY, functionRetoGanadoBOOL, type NinoOBJ } from './ninos';
 import { functionLeerObjetoJsonOBJ } from './objetoJson';
 import { functionLeerEmblemasTemporadasOBJ } from './temporadas';
 import { functionLeerUltimasAccionesOBJ } from './ultimasAcciones';
@@ -96,23 +104,20 @@ export function functionLeerPendientesARRAY(parametroValorVAL: string | null): u
   }
 }
 
-/** A child's record as the family notes it: its fields by key (decoded), or null when the child is not there. */
-type FichaNinoOBJ = Map<string, string>;
+/** A child's record as the family notes it (null where the child is not there). */
+type FichaNinoOBJ = NinoOBJ;
 
-const globalCamposTextoARRAY: ReadonlyArray<Exclude<CampoTextoFamiliaSTRING, 'nombreEscrito'>> = ['sexo', 'metodoRegalo', 'RegaloNormal', 'RegaloEspecial'];
+const globalCamposTextoARRAY: ReadonlyArray<Exclude<CampoTextoFamiliaSTRING, 'nombreEscrito'>> = [
+  globalCampoSexoSTRING,
+  globalCampoMetodoRegaloSTRING,
+  globalCampoRegaloNormalSTRING,
+  globalCampoRegaloEspecialSTRING,
+];
 
 function functionFichas(parametroTextoSTRING: string): Map<string, FichaNinoOBJ> {
   const localFichasMAP = new Map<string, FichaNinoOBJ>();
-  for (const { nombre } of functionUbicarRegistros(parametroTextoSTRING)) {
-    if (localFichasMAP.has(nombre)) continue; // every operation addresses the first of a name
-    const localFichaMAP: FichaNinoOBJ = new Map();
-    for (const localCampoSTRING of [...globalCamposTextoARRAY, 'BuenaAccionTotal', 'MalaAccionTotal', 'DinamicoAccionTotal']) {
-      localFichaMAP.set(localCampoSTRING, functionLeerCampoSTRING(parametroTextoSTRING, nombre, localCampoSTRING));
-    }
-    for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) {
-      localFichaMAP.set('Reto' + localNumeroINTEGER, functionLeerCampoSTRING(parametroTextoSTRING, nombre, 'Reto' + localNumeroINTEGER));
-    }
-    localFichasMAP.set(nombre, localFichaMAP);
+  for (const localNinoOBJ of functionLeerNinosARRAY(parametroTextoSTRING)) {
+    if (!localFichasMAP.has(localNinoOBJ.nombre)) localFichasMAP.set(localNinoOBJ.nombre, localNinoOBJ); // every operation addresses the first of a name
   }
   return localFichasMAP;
 }
@@ -181,7 +186,7 @@ export function functionCambiosDeEscritura(
 
   // The fields of a child that changed, as the family's changes.
   const functionCampos = (parametroNombreSTRING: string, parametroAntesMAP: FichaNinoOBJ | null, parametroDespuesMAP: FichaNinoOBJ): void => {
-    const functionValor = (parametroFichaMAP: FichaNinoOBJ | null, parametroCampoSTRING: string): string => parametroFichaMAP?.get(parametroCampoSTRING) ?? '';
+    const functionValor = (parametroFichaMAP: FichaNinoOBJ | null, parametroCampoSTRING: CampoNinoSTRING): string => parametroFichaMAP?.[parametroCampoSTRING] ?? '';
     if (parametroAntesMAP) {
       for (const localCampoSTRING of globalCamposTextoARRAY) {
         const localValorSTRING = functionValor(parametroDespuesMAP, localCampoSTRING);
@@ -193,8 +198,10 @@ export function functionCambiosDeEscritura(
     // A deed: the latest deed of the child is new, and its total one more.
     const localAccionAntesOBJ = localAccionesAntesMAP.get(parametroNombreSTRING);
     const localAccionOBJ = localAccionesDespuesMAP.get(parametroNombreSTRING);
-    let localBuenaDeltaINTEGER = functionLeerEnteroINTEGER(functionValor(parametroDespuesMAP, 'BuenaAccionTotal')) - functionLeerEnteroINTEGER(functionValor(parametroAntesMAP, 'BuenaAccionTotal'));
-    let localMalaDeltaINTEGER = functionLeerEnteroINTEGER(functionValor(parametroDespuesMAP, 'MalaAccionTotal')) - functionLeerEnteroINTEGER(functionValor(parametroAntesMAP, 'MalaAccionTotal'));
+    let localBuenaDeltaINTEGER =
+      functionLeerEnteroINTEGER(functionValor(parametroDespuesMAP, globalCampoBuenaAccionTotalSTRING)) - functionLeerEnteroINTEGER(functionValor(parametroAntesMAP, globalCampoBuenaAccionTotalSTRING));
+    let localMalaDeltaINTEGER =
+      functionLeerEnteroINTEGER(functionValor(parametroDespuesMAP, globalCampoMalaAccionTotalSTRING)) - functionLeerEnteroINTEGER(functionValor(parametroAntesMAP, globalCampoMalaAccionTotalSTRING));
     let localDeedBOOL = false;
     // A restore brings another store's latest deeds with its totals: what it changes is an edit, not a deed.
     if (
@@ -217,7 +224,7 @@ export function functionCambiosDeEscritura(
           localAccionIdSTRING === functionDespues(globalClaveRetoActualAccionidSTRING) &&
           localRetoINTEGER >= 1 &&
           localRetoINTEGER <= globalNumeroRetosINTEGER &&
-          functionValor(parametroDespuesMAP, 'Reto' + localRetoINTEGER) === '1'
+          functionRetoGanadoBOOL(parametroDespuesMAP, localRetoINTEGER)
             ? localRetoINTEGER
             : 0;
         const localInstanteMS = Date.parse(localAccionOBJ.fecha);
@@ -234,17 +241,19 @@ export function functionCambiosDeEscritura(
       }
     }
     // Totals edited by hand: changes by the difference; the dynamic meter as a value set.
-    if (localBuenaDeltaINTEGER !== 0) localCambiosARRAY.push({ tipo: 'total', ...functionComun(), nombre: parametroNombreSTRING, campo: 'BuenaAccionTotal', diferencia: localBuenaDeltaINTEGER });
-    if (localMalaDeltaINTEGER !== 0) localCambiosARRAY.push({ tipo: 'total', ...functionComun(), nombre: parametroNombreSTRING, campo: 'MalaAccionTotal', diferencia: localMalaDeltaINTEGER });
-    const localDinamicoSTRING = functionValor(parametroDespuesMAP, 'DinamicoAccionTotal');
-    if (!localDeedBOOL && (parametroAntesMAP ? localDinamicoSTRING !== functionValor(parametroAntesMAP, 'DinamicoAccionTotal') : functionLeerEnteroINTEGER(localDinamicoSTRING) !== 0)) {
+    if (localBuenaDeltaINTEGER !== 0)
+      localCambiosARRAY.push({ tipo: 'total', ...functionComun(), nombre: parametroNombreSTRING, campo: globalCampoBuenaAccionTotalSTRING, diferencia: localBuenaDeltaINTEGER });
+    if (localMalaDeltaINTEGER !== 0)
+      localCambiosARRAY.push({ tipo: 'total', ...functionComun(), nombre: parametroNombreSTRING, campo: globalCampoMalaAccionTotalSTRING, diferencia: localMalaDeltaINTEGER });
+    const localDinamicoSTRING = functionValor(parametroDespuesMAP, globalCampoDinamicoAccionTotalSTRING);
+    if (!localDeedBOOL && (parametroAntesMAP ? localDinamicoSTRING !== functionValor(parametroAntesMAP, globalCampoDinamicoAccionTotalSTRING) : functionLeerEnteroINTEGER(localDinamicoSTRING) !== 0)) {
       localCambiosARRAY.push({ tipo: 'dinamico', ...functionComun(), nombre: parametroNombreSTRING, valor: functionLeerEnteroINTEGER(localDinamicoSTRING) });
     }
     // Flags set by hand (a deed's own flag comes with the deed; a new season clears them all, which is no change of the family).
     if (!localNuevaTemporadaBOOL) {
       for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) {
-        const localAhoraBOOL = functionValor(parametroDespuesMAP, 'Reto' + localNumeroINTEGER) === '1';
-        const localAntesBOOL = functionValor(parametroAntesMAP, 'Reto' + localNumeroINTEGER) === '1';
+        const localAhoraBOOL = functionRetoGanadoBOOL(parametroDespuesMAP, localNumeroINTEGER);
+        const localAntesBOOL = functionRetoGanadoBOOL(parametroAntesMAP, localNumeroINTEGER);
         const localDeLaAccionBOOL = localDeedBOOL && localCambiosARRAY.some((c) => c.tipo === 'accion' && c.nombre === parametroNombreSTRING && c.capitulo === localNumeroINTEGER);
         if (localAhoraBOOL !== localAntesBOOL && !(localAhoraBOOL && localDeLaAccionBOOL)) {
           localCambiosARRAY.push({ tipo: 'reto', ...functionComun(), nombre: parametroNombreSTRING, temporada: localTemporadaDespuesINTEGER, capitulo: localNumeroINTEGER, valor: localAhoraBOOL });
@@ -301,10 +310,10 @@ export function functionCambiosDeEscritura(
         tipo: 'anadir',
         ...functionComun(),
         nombre: localNombreSTRING,
-        sexo: localFichaMAP.get('sexo') ?? '',
-        metodoRegalo: localFichaMAP.get('metodoRegalo') ?? '',
-        RegaloNormal: localFichaMAP.get('RegaloNormal') ?? '',
-        RegaloEspecial: localFichaMAP.get('RegaloEspecial') ?? '',
+        sexo: localFichaMAP.sexo,
+        metodoRegalo: localFichaMAP.metodoRegalo,
+        RegaloNormal: localFichaMAP.RegaloNormal,
+        RegaloEspecial: localFichaMAP.RegaloEspecial,
         nombreEscrito: localNombresDespuesMAP.get(localNombreSTRING) ?? '',
       });
       functionCampos(localNombreSTRING, null, localFichaMAP);

@@ -1,6 +1,6 @@
 import { globalClaveLlegadasNinosSTRING } from './claves';
 import { functionLeerObjetoJsonOBJ } from './objetoJson';
-import { functionLeerClaveSTRING } from './solvanto';
+import { functionLeerClaveOVaciaSTRING } from './solvanto';
 
 /*
  * When each child was added, kept under the store key `LlegadasNinos` as a JSON object, saved name
@@ -54,5 +54,5 @@ export function functionLlegadaMS(parametroLlegadasMAP: LlegadasNinosMAP, parame
 
 /** The instants as the store holds them now; none when the key is absent, damaged or cannot be read. */
 export async function functionLeerLlegadasNinosAlmacen(): Promise<LlegadasNinosMAP> {
-  return functionLeerLlegadasNinosOBJ(await functionLeerClaveSTRING(globalClaveLlegadasNinosSTRING)).llegadas;
+  return functionLeerLlegadasNinosOBJ(await functionLeerClaveOVaciaSTRING(globalClaveLlegadasNinosSTRING)).llegadas;
 }

@@ -1,4 +1,4 @@
-import { globalCamposNinoARRAY, globalNumeroRetosINTEGER } from './claves';
+import { functionClaveRetoSTRING, globalCamposNinoARRAY, globalNumeroRetosINTEGER, type CampoNinoSTRING } from './claves';
 
 /*
  * The children text: zero or more child records written back to back,
@@ -208,7 +208,7 @@ const globalCuerpoRegistroREGEXP = /^(?:[^,:#[\];]+:[^,:#[\];]*,)*$/;
 /** Every field a whole record holds: the fixed ones and the sixteen challenge flags. */
 const globalCamposRegistroARRAY: readonly string[] = [
   ...globalCamposNinoARRAY,
-  ...Array.from({ length: globalNumeroRetosINTEGER }, (_localValorVAL, localIndiceINTEGER) => 'Reto' + (localIndiceINTEGER + 1)),
+  ...Array.from({ length: globalNumeroRetosINTEGER }, (_localValorVAL, localIndiceINTEGER) => functionClaveRetoSTRING(localIndiceINTEGER + 1)),
 ];
 
 /**
@@ -236,23 +236,23 @@ export function functionProblemaTextoNinosSTRING(parametroTextoSTRING: string): 
   return localEsperadoINTEGER === parametroTextoSTRING.length ? '' : 'hay texto suelto después del último niño';
 }
 
+/*
+ * Text-level reading and writing: one field of one child, found in the children text at each call.
+ * The typed record below (NinoOBJ) is built on these; new code reads a child through the record.
+ */
+
 /** The stored (still encoded) value of a field of the child's record; undefined when child or field is missing. */
-export function functionLeerCampoCrudo(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroClaveSTRING: string): string | undefined {
+function functionLeerCampoCrudo(parametroTextoSTRING: string, parametroNombreSTRING: string, parametroClaveSTRING: string): string | undefined {
   const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
   if (!localRegistroOBJ) return undefined;
   const localCampoOBJ = functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ).find((localItemOBJ) => localItemOBJ.clave === parametroClaveSTRING);
   return localCampoOBJ ? parametroTextoSTRING.slice(localCampoOBJ.valorInicio, localCampoOBJ.valorFin) : undefined;
 }
 
-/**
- * Every field of the child's record, decoded, by its key, read in one pass (the first of a key
- * counts, as for functionLeerCampoSTRING); an empty map when the child is missing.
- */
-export function functionLeerCamposMAP(parametroTextoSTRING: string, parametroNombreSTRING: string): Map<string, string> {
+/** Every field of one located record, decoded, by its key (the first of a key counts, as for functionLeerCampoSTRING). */
+function functionCamposDeRegistroMAP(parametroTextoSTRING: string, parametroRegistroOBJ: RegistroUbicacionOBJ): Map<string, string> {
   const localCamposMAP = new Map<string, string>();
-  const localRegistroOBJ = functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING);
-  if (!localRegistroOBJ) return localCamposMAP;
-  for (const localCampoOBJ of functionUbicarCampos(parametroTextoSTRING, localRegistroOBJ)) {
+  for (const localCampoOBJ of functionUbicarCampos(parametroTextoSTRING, parametroRegistroOBJ)) {
     if (!localCamposMAP.has(localCampoOBJ.clave))
       localCamposMAP.set(localCampoOBJ.clave, functionDecodificarValorSTRING(parametroTextoSTRING.slice(localCampoOBJ.valorInicio, localCampoOBJ.valorFin)));
   }
@@ -308,4 +308,86 @@ export function functionLeerEnteroINTEGER(parametroValorSTRING: string): number 
   if (!localCoincidenciaARRAY) return 0;
   const localNumeroINTEGER = Number.parseInt(localCoincidenciaARRAY[1], 10);
   return Number.isSafeInteger(localNumeroINTEGER) ? localNumeroINTEGER : 0;
+}
+
+/**
+ * A child as its record holds it, read once from the children text. Every value is the decoded text
+ * of its field ("" when the record lacks it): the totals too, since the editor stores them as typed
+ * (read them as numbers with functionLeerEnteroINTEGER, as the meter does).
+ */
+export interface NinoOBJ {
+  readonly nombre: string; // the text between "#" and "["
+  readonly sexo: string; // "Niño" or "Niña"
+  readonly metodoRegalo: string; // "Dinamico" or "Promedio"
+  readonly RegaloNormal: string; // gift for good conduct
+  readonly RegaloEspecial: string; // gift for very good conduct
+  readonly BuenaAccionTotal: string; // good deeds recorded, as stored
+  readonly MalaAccionTotal: string; // bad deeds recorded, as stored
+  readonly DinamicoAccionTotal: string; // the dynamic meter, as stored
+  readonly retos: readonly boolean[]; // the sixteen challenge flags, [0] for Reto1: true when "1"
+  readonly claves: readonly string[]; // the keys the record's text holds, in its order (a damaged record may lack some)
+}
+
+/** A child record from the fields of its text. */
+function functionNinoDeCamposOBJ(parametroNombreSTRING: string, parametroCamposMAP: ReadonlyMap<string, string>): NinoOBJ {
+  const functionCampo = (parametroClaveSTRING: string): string => parametroCamposMAP.get(parametroClaveSTRING) ?? '';
+  const localValoresOBJ = Object.fromEntries(globalCamposNinoARRAY.map((localClaveSTRING) => [localClaveSTRING, functionCampo(localClaveSTRING)])) as Record<CampoNinoSTRING, string>;
+  return Object.freeze({
+    nombre: parametroNombreSTRING,
+    ...localValoresOBJ,
+    retos: Object.freeze(Array.from({ length: globalNumeroRetosINTEGER }, (_localValorVAL, localIndiceINTEGER) => functionCampo(functionClaveRetoSTRING(localIndiceINTEGER + 1)) === '1')),
+    claves: Object.freeze([...parametroCamposMAP.keys()]),
+  });
+}
+
+// The records of the last children text read, so the screens' many reads of one text parse it once.
+let globalUltimoTextoNinosSTRING: string | null = null;
+let globalUltimosNinosARRAY: readonly NinoOBJ[] = [];
+
+/** Every child record of the children text, in store order (two records of one name are both there). */
+export function functionLeerNinosARRAY(parametroTextoSTRING: string): readonly NinoOBJ[] {
+  if (parametroTextoSTRING === globalUltimoTextoNinosSTRING) return globalUltimosNinosARRAY;
+  const localNinosARRAY = functionUbicarRegistros(parametroTextoSTRING).map((localRegistroOBJ) =>
+    functionNinoDeCamposOBJ(localRegistroOBJ.nombre, functionCamposDeRegistroMAP(parametroTextoSTRING, localRegistroOBJ)),
+  );
+  globalUltimoTextoNinosSTRING = parametroTextoSTRING;
+  globalUltimosNinosARRAY = Object.freeze(localNinosARRAY);
+  return globalUltimosNinosARRAY;
+}
+
+/** The first child record with that name exactly, or undefined. */
+export function functionLeerNinoOBJ(parametroTextoSTRING: string, parametroNombreSTRING: string): NinoOBJ | undefined {
+  return functionLeerNinosARRAY(parametroTextoSTRING).find((localNinoOBJ) => localNinoOBJ.nombre === parametroNombreSTRING);
+}
+
+/**
+ * Writes a changed child record back into the children text, into the first record of its name:
+ * each value that differs from the record's is written as functionEscribirCampoSTRING writes it
+ * (encoded, in its place; a field the record lacks is added before its "]"), so every other
+ * character stays as it was. A name with no record leaves the text as it was.
+ */
+export function functionEscribirNinoSTRING(parametroTextoSTRING: string, parametroNinoOBJ: NinoOBJ): string {
+  const localActualOBJ = functionLeerNinoOBJ(parametroTextoSTRING, parametroNinoOBJ.nombre);
+  if (!localActualOBJ) return parametroTextoSTRING;
+  let localTextoSTRING = parametroTextoSTRING;
+  for (const localClaveSTRING of globalCamposNinoARRAY) {
+    if (parametroNinoOBJ[localClaveSTRING] !== localActualOBJ[localClaveSTRING])
+      localTextoSTRING = functionEscribirCampoSTRING(localTextoSTRING, parametroNinoOBJ.nombre, localClaveSTRING, parametroNinoOBJ[localClaveSTRING]);
+  }
+  localActualOBJ.retos.forEach((localGanadoBOOL, localIndiceINTEGER) => {
+    const localNuevoBOOL = parametroNinoOBJ.retos[localIndiceINTEGER] === true;
+    if (localNuevoBOOL !== localGanadoBOOL)
+      localTextoSTRING = functionEscribirCampoSTRING(localTextoSTRING, parametroNinoOBJ.nombre, functionClaveRetoSTRING(localIndiceINTEGER + 1), localNuevoBOOL ? '1' : '0');
+  });
+  return localTextoSTRING;
+}
+
+/** True when the child has won the challenge of chapter N (its flag is "1"); false for no child or a chapter outside 1 … 16. */
+export function functionRetoGanadoBOOL(parametroNinoOBJ: NinoOBJ | undefined | null, parametroCapituloINTEGER: number): boolean {
+  return parametroNinoOBJ?.retos[parametroCapituloINTEGER - 1] === true;
+}
+
+/** The chapters (1 … 16) whose challenge flag the child has won, in order. */
+export function functionRetosGanadosARRAY(parametroNinoOBJ: NinoOBJ | undefined): number[] {
+  return (parametroNinoOBJ?.retos ?? []).flatMap((localGanadoBOOL, localIndiceINTEGER) => (localGanadoBOOL ? [localIndiceINTEGER + 1] : []));
 }

@@ -1,7 +1,7 @@
 import { globalClaveNombresNinosSTRING } from './claves';
 import { functionLeerObjetoJsonOBJ } from './objetoJson';
 import { functionNombreEscritoGuardadoSTRING } from './ninos';
-import { functionLeerClaveSTRING } from './solvanto';
+import { functionLeerClaveOVaciaSTRING } from './solvanto';
 
 /*
  * The children's names as the family writes them ("Lucía", "María José"), kept under the store key
@@ -41,5 +41,5 @@ export function functionNombreMostradoSTRING(parametroNombresMAP: NombresNinosMA
 
 /** The written names as the store holds them now; none when the key is absent, damaged or cannot be read. */
 export async function functionLeerNombresNinosAlmacen(): Promise<NombresNinosMAP> {
-  return functionLeerNombresNinosOBJ(await functionLeerClaveSTRING(globalClaveNombresNinosSTRING)).nombres;
+  return functionLeerNombresNinosOBJ(await functionLeerClaveOVaciaSTRING(globalClaveNombresNinosSTRING)).nombres;
 }

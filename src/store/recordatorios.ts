@@ -19,7 +19,7 @@ export interface AjusteRecordatoriosOBJ {
 export const globalHoraRecordatoriosSTRING = '19:30';
 
 /** A fresh default setting: off, at 19:30. */
-export function functionAjusteRecordatoriosInicialOBJ(): AjusteRecordatoriosOBJ {
+function functionAjusteRecordatoriosInicialOBJ(): AjusteRecordatoriosOBJ {
   return { activos: false, hora: globalHoraRecordatoriosSTRING };
 }
 
@@ -50,12 +50,12 @@ export function functionLeerAjusteRecordatoriosOBJ(parametroValorVAL: string | n
 }
 
 /** The stored text of the setting. */
-export function functionTextoAjusteRecordatoriosSTRING(parametroAjusteOBJ: AjusteRecordatoriosOBJ): string {
+function functionTextoAjusteRecordatoriosSTRING(parametroAjusteOBJ: AjusteRecordatoriosOBJ): string {
   return JSON.stringify({ activos: parametroAjusteOBJ.activos, hora: parametroAjusteOBJ.hora });
 }
 
 /** The setting as the store holds it now, with what was wrong with it; rejects when the store cannot be read. */
-export async function functionLeerAjusteRecordatoriosAlmacen(): Promise<{ ajuste: AjusteRecordatoriosOBJ; problema: string }> {
+export async function functionLeerAjusteRecordatoriosEstricto(): Promise<{ ajuste: AjusteRecordatoriosOBJ; problema: string }> {
   return functionLeerAjusteRecordatoriosOBJ(await functionLeerClaveEstricta(globalClaveRecordatoriosSTRING));
 }
 

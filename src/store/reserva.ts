@@ -17,7 +17,7 @@ import { functionEscribirConDiario } from './diario';
  */
 
 /** The error of a deletion refused because its undo would not fit; nothing was changed. */
-export const globalErrorSinEspacioDeshacerSTRING = 'SinEspacioDeshacer';
+const globalErrorSinEspacioDeshacerSTRING = 'SinEspacioDeshacer';
 
 /** What the family is told when that happens. */
 export const globalTextoSinEspacioDeshacerSTRING = 'No queda espacio en el dispositivo para poder deshacer: haga sitio o una copia de seguridad antes de borrar.';
@@ -42,7 +42,7 @@ function functionTamanoINTEGER(parametroClaveSTRING: string, parametroValorVAL: 
  * The most room writing `nuevos` over `actuales` as one change takes at any moment beyond what
  * `actuales` take: its journal (when more than one key changes) and every key that grows.
  */
-export function functionEspacioCambioINTEGER(parametroActualesMAP: ReadonlyMap<string, string | null>, parametroNuevosMAP: ReadonlyMap<string, string | null>): number {
+function functionEspacioCambioINTEGER(parametroActualesMAP: ReadonlyMap<string, string | null>, parametroNuevosMAP: ReadonlyMap<string, string | null>): number {
   const localCambiosARRAY = [...parametroNuevosMAP].filter(([localClaveSTRING, localValorVAL]) => (parametroActualesMAP.get(localClaveSTRING) ?? null) !== localValorVAL);
   let localCrecimientoINTEGER = 0;
   for (const [localClaveSTRING, localValorVAL] of localCambiosARRAY) {
@@ -74,7 +74,7 @@ function functionDiferenciaINTEGER(parametroActualesMAP: ReadonlyMap<string, str
  * are the values of every key the deletion or its undo writes, as they are now; `borrado` the
  * values the deletion writes, and `deshacer` the values its undo would write right after it.
  */
-export function functionEspacioDeshacerOBJ(
+function functionEspacioDeshacerOBJ(
   parametroActualesMAP: ReadonlyMap<string, string | null>,
   parametroBorradoMAP: ReadonlyMap<string, string | null>,
   parametroDeshacerMAP: ReadonlyMap<string, string | null>,

@@ -1,6 +1,6 @@
 import { globalClaveSaludoReyesSTRING } from './claves';
 import { functionLeerObjetoJsonOBJ } from './objetoJson';
-import { functionLeerClaveSTRING, functionModificarClave } from './solvanto';
+import { functionLeerClaveOVaciaSTRING, functionModificarClave } from './solvanto';
 
 /*
  * Which screens have greeted the Solvanto's arrival this season, kept by the device under
@@ -16,9 +16,9 @@ export function functionPantallasSaludadasARRAY(parametroValorVAL: string | null
   return localPantallasVAL.filter((localPantallaVAL): localPantallaVAL is string => typeof localPantallaVAL === 'string');
 }
 
-/** True when that screen has greeted this season. */
+/** True when that screen has greeted this season, never rejecting: false when the store cannot be read. */
 export async function functionSaludoVistoBOOL(parametroPantallaSTRING: string, parametroTemporadaINTEGER: number): Promise<boolean> {
-  return functionPantallasSaludadasARRAY(await functionLeerClaveSTRING(globalClaveSaludoReyesSTRING), parametroTemporadaINTEGER).includes(parametroPantallaSTRING);
+  return functionPantallasSaludadasARRAY(await functionLeerClaveOVaciaSTRING(globalClaveSaludoReyesSTRING), parametroTemporadaINTEGER).includes(parametroPantallaSTRING);
 }
 
 /** Notes that the screen has greeted this season (the screens of another season go). */

@@ -1,9 +1,18 @@
 import { functionAlmacen } from '../platform/almacen';
 import { functionConCerrojo } from '../platform/cerrojo';
 import { functionRegistrarError } from '../platform/registro';
-import { globalClaveDiarioSTRING, globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from './claves';
+import { functionClaveRetoSTRING, globalClaveDiarioSTRING, globalClaveSolvantoSTRING, globalNumeroRetosINTEGER } from './claves';
 import { functionCompletarDiario, functionEscribirConDiario } from './diario';
-import { functionAnadirRegistroSTRING, functionBorrarRegistroSTRING, functionEscribirCampoSTRING, functionLeerCampoSTRING, functionListarNombresARRAY, functionRegistroSinCierreSTRING } from './ninos';
+import {
+  functionAnadirRegistroSTRING,
+  functionBorrarRegistroSTRING,
+  functionEscribirCampoSTRING,
+  functionLeerCampoSTRING,
+  functionLeerNinoOBJ,
+  functionListarNombresARRAY,
+  functionRegistroSinCierreSTRING,
+  functionRetosGanadosARRAY,
+} from './ninos';
 
 /*
  * The store operations every screen uses. None keeps state: each reads the store afresh and writes
@@ -13,7 +22,7 @@ import { functionAnadirRegistroSTRING, functionBorrarRegistroSTRING, functionEsc
  */
 
 /** Name of the lock that every tab holds while it changes the store. */
-export const globalCerrojoAlmacenSTRING = 'solvanto-almacen';
+const globalCerrojoAlmacenSTRING = 'solvanto-almacen';
 
 let globalColaCambiosVAL: Promise<unknown> = Promise.resolve();
 
@@ -22,8 +31,16 @@ export function functionConvertirVariablesUnderfined(parametroValorVAL: string |
   return parametroValorVAL ?? '';
 }
 
-/** Reads any key of the store; "" when it is absent or cannot be read. */
-export async function functionLeerClaveSTRING(parametroClaveSTRING: string): Promise<string> {
+/*
+ * A key's text is read in one of two ways. One never rejects: a key that is absent or a store that
+ * cannot be read gives "" (functionLeerClaveOVaciaSTRING, and the children text's own
+ * functionReadLocalStorageSolvanto). The other rejects when the store cannot be read, so the caller
+ * can say so and never writes a failed read back (functionLeerClaveEstricta, functionLeerSolvantoEstricto,
+ * and the readers of other modules whose names end in "Estricto"). Every reader's doc says which it is.
+ */
+
+/** Reads any key of the store, never rejecting: "" when it is absent or cannot be read. */
+export async function functionLeerClaveOVaciaSTRING(parametroClaveSTRING: string): Promise<string> {
   try {
     return functionConvertirVariablesUnderfined(await functionAlmacen().leer(parametroClaveSTRING));
   } catch {
@@ -31,7 +48,7 @@ export async function functionLeerClaveSTRING(parametroClaveSTRING: string): Pro
   }
 }
 
-/** Reads a key and tells absent (null) from empty; a store that cannot be read rejects. */
+/** Reads a key, rejecting when the store cannot be read; tells absent (null) from empty. */
 export function functionLeerClaveEstricta(parametroClaveSTRING: string): Promise<string | null> {
   return functionAlmacen().leer(parametroClaveSTRING);
 }
@@ -46,12 +63,18 @@ export function functionLimpiarAlmacen(): Promise<void> {
   return functionAlmacen().limpiar();
 }
 
-/** The children text; "" when the store is unavailable, the key is absent or its value is empty. */
+/**
+ * @deprecated The never-rejecting reader under its earlier name, for the callers not moved yet: use
+ * functionLeerClaveOVaciaSTRING.
+ */
+export const functionLeerClaveSTRING = functionLeerClaveOVaciaSTRING;
+
+/** The children text, never rejecting: "" when the store is unavailable, the key is absent or its value is empty. */
 export function functionReadLocalStorageSolvanto(): Promise<string> {
-  return functionLeerClaveSTRING(globalClaveSolvantoSTRING);
+  return functionLeerClaveOVaciaSTRING(globalClaveSolvantoSTRING);
 }
 
-/** The children text, "" when absent or empty; rejects when the store cannot be read, so a screen can say so. */
+/** The children text, rejecting when the store cannot be read (so a screen can say so); "" when absent or empty. */
 export async function functionLeerSolvantoEstricto(): Promise<string> {
   return functionConvertirVariablesUnderfined(await functionAlmacen().leer(globalClaveSolvantoSTRING));
 }
@@ -168,12 +191,12 @@ export function functionIniciarSolvanto(): Promise<void> {
   });
 }
 
-/** The child's record from its name up to, not including, its closing "]"; "" when no record has that name. */
+/** The child's record from its name up to, not including, its closing "]", never rejecting: "" when no record has that name or the store cannot be read. */
 export async function functionSacarParametros(parametroNombreSTRING: string): Promise<string> {
   return functionRegistroSinCierreSTRING(await functionReadLocalStorageSolvanto(), parametroNombreSTRING);
 }
 
-/** The value of a field of the child's record (gift texts decoded); "" when the child or field is missing. */
+/** The value of a field of the child's record (gift texts decoded), never rejecting: "" when the child or field is missing or the store cannot be read. */
 export async function functionSacarPametroNino(parametroNombreSTRING: string, parametroClaveSTRING: string): Promise<string> {
   return functionLeerCampoSTRING(await functionReadLocalStorageSolvanto(), parametroNombreSTRING, parametroClaveSTRING);
 }
@@ -193,23 +216,17 @@ export async function functionAnadirRegistroNino(parametroRegistroSTRING: string
   await functionModificarSolvanto((localTextoSTRING) => functionAnadirRegistroSTRING(localTextoSTRING, parametroRegistroSTRING));
 }
 
-/** The names of all children in store order. */
+/** The names of all children in store order, never rejecting: none when the store cannot be read. */
 export async function functionListarNombresNinos(): Promise<string[]> {
   return functionListarNombresARRAY(await functionReadLocalStorageSolvanto());
 }
 
 /** How many of the child's own challenge flags Reto1 … Reto16 are "1", in a children text. */
-export function functionContarRetosINTEGER(parametroTextoSTRING: string, parametroNombreSTRING: string): number {
-  let localCuentaINTEGER = 0;
-  for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) {
-    if (functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, 'Reto' + localNumeroINTEGER) === '1') {
-      localCuentaINTEGER += 1;
-    }
-  }
-  return localCuentaINTEGER;
+function functionContarRetosINTEGER(parametroTextoSTRING: string, parametroNombreSTRING: string): number {
+  return functionRetosGanadosARRAY(functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING)).length;
 }
 
-/** The number of the child's challenge flags that are "1". */
+/** The number of the child's challenge flags that are "1", never rejecting: 0 when the store cannot be read. */
 export async function functionMenuNinoRecordContarRetos(parametroNombreSTRING: string): Promise<number> {
   return functionContarRetosINTEGER(await functionReadLocalStorageSolvanto(), parametroNombreSTRING);
 }
@@ -219,7 +236,7 @@ export function functionMenuNinoEditarArregloAcciones(parametroTipoSTRING: 'reto
   let localTextoSTRING = '';
   if (parametroTipoSTRING === 'reto') {
     for (let localNumeroINTEGER = 1; localNumeroINTEGER <= globalNumeroRetosINTEGER; localNumeroINTEGER += 1) {
-      localTextoSTRING += 'Reto' + localNumeroINTEGER + ':0,';
+      localTextoSTRING += functionClaveRetoSTRING(localNumeroINTEGER) + ':0,';
     }
   }
   return localTextoSTRING;

@@ -4,7 +4,7 @@ import { functionRegistrarError } from '../platform/registro';
 import { globalClaveEmblemasTemporadasSTRING, globalClaveSolvantoSTRING, globalClaveTemporadaSTRING, globalClaveTemporadasNinosSTRING } from './claves';
 import { functionEscribirConDiario } from './diario';
 import { functionListarNombresARRAY } from './ninos';
-import { functionEnSerieAlmacen, functionLeerClaveEstricta, functionLeerClaveSTRING } from './solvanto';
+import { functionEnSerieAlmacen, functionLeerClaveEstricta, functionLeerClaveOVaciaSTRING } from './solvanto';
 import { functionArchivarTemporadaMAP, functionLeerEmblemasTemporadasOBJ, functionReiniciarRetosSTRING, functionTextoEmblemasTemporadasSTRING, type LecturaEmblemasOBJ } from './temporadas';
 import { functionArchivarTotalesMAP, functionEmpezarTemporadaSTRING, functionLeerTemporadasNinosOBJ, functionTextoTemporadasNinosSTRING, type TemporadasNinosMAP } from './temporadasNinos';
 
@@ -79,5 +79,5 @@ export async function functionLeerEmblemasAlmacen(): Promise<LecturaEmblemasOBJ>
 
 /** Each child's totals and gifts of earlier seasons as they read now; none when the key is absent, damaged or cannot be read. */
 export async function functionLeerTemporadasNinosAlmacen(): Promise<TemporadasNinosMAP> {
-  return functionLeerTemporadasNinosOBJ(await functionLeerClaveSTRING(globalClaveTemporadasNinosSTRING)).temporadas;
+  return functionLeerTemporadasNinosOBJ(await functionLeerClaveOVaciaSTRING(globalClaveTemporadasNinosSTRING)).temporadas;
 }

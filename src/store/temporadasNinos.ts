@@ -1,5 +1,6 @@
 import { functionLeerObjetoJsonOBJ, functionTextoPorTemporadaSTRING } from './objetoJson';
-import { functionEscribirCampoSTRING, functionLeerCamposMAP, functionLeerEnteroINTEGER, functionUbicarRegistros } from './ninos';
+import { globalCampoBuenaAccionTotalSTRING, globalCampoDinamicoAccionTotalSTRING, globalCampoMalaAccionTotalSTRING, globalCampoRegaloEspecialSTRING, globalCampoRegaloNormalSTRING } from './claves';
+import { functionEscribirNinoSTRING, functionLeerEnteroINTEGER, functionLeerNinoOBJ, functionLeerNinosARRAY, functionUbicarRegistros, type NinoOBJ } from './ninos';
 
 /*
  * Each child's totals and gifts of earlier seasons, kept under the store key `TemporadasNinos` as a
@@ -25,8 +26,8 @@ export interface TotalesTemporadaOBJ {
 export type TemporadasNinosMAP = Map<number, Map<string, TotalesTemporadaOBJ>>;
 
 /** The number fields of a season's entry, then the text fields, in the order they are written. */
-const globalCamposNumeroARRAY = ['BuenaAccionTotal', 'MalaAccionTotal', 'DinamicoAccionTotal'] as const;
-const globalCamposTextoARRAY = ['RegaloNormal', 'RegaloEspecial'] as const;
+const globalCamposNumeroARRAY = [globalCampoBuenaAccionTotalSTRING, globalCampoMalaAccionTotalSTRING, globalCampoDinamicoAccionTotalSTRING] as const;
+const globalCamposTextoARRAY = [globalCampoRegaloNormalSTRING, globalCampoRegaloEspecialSTRING] as const;
 
 /** Longest gift text an entry keeps (a store from before the editor's limit may hold longer ones). */
 const globalMaximoTextoINTEGER = 200;
@@ -95,14 +96,14 @@ export function functionTextoTemporadasNinosSTRING(parametroTemporadasMAP: Tempo
   );
 }
 
-/** What a record holds of its season, from its fields (decoded): the totals as the meter reads them, the gifts as written. */
-function functionTotalesDeCamposOBJ(parametroCamposMAP: ReadonlyMap<string, string>): TotalesTemporadaOBJ {
+/** What a record holds of its season: the totals as the meter reads them, the gifts as written. */
+function functionTotalesDeNinoOBJ(parametroNinoOBJ: NinoOBJ): TotalesTemporadaOBJ {
   return {
-    BuenaAccionTotal: functionLeerEnteroINTEGER(parametroCamposMAP.get('BuenaAccionTotal') ?? ''),
-    MalaAccionTotal: functionLeerEnteroINTEGER(parametroCamposMAP.get('MalaAccionTotal') ?? ''),
-    DinamicoAccionTotal: functionLeerEnteroINTEGER(parametroCamposMAP.get('DinamicoAccionTotal') ?? ''),
-    RegaloNormal: (parametroCamposMAP.get('RegaloNormal') ?? '').slice(0, globalMaximoTextoINTEGER),
-    RegaloEspecial: (parametroCamposMAP.get('RegaloEspecial') ?? '').slice(0, globalMaximoTextoINTEGER),
+    BuenaAccionTotal: functionLeerEnteroINTEGER(parametroNinoOBJ.BuenaAccionTotal),
+    MalaAccionTotal: functionLeerEnteroINTEGER(parametroNinoOBJ.MalaAccionTotal),
+    DinamicoAccionTotal: functionLeerEnteroINTEGER(parametroNinoOBJ.DinamicoAccionTotal),
+    RegaloNormal: parametroNinoOBJ.RegaloNormal.slice(0, globalMaximoTextoINTEGER),
+    RegaloEspecial: parametroNinoOBJ.RegaloEspecial.slice(0, globalMaximoTextoINTEGER),
   };
 }
 
@@ -129,14 +130,6 @@ function functionSumarTotalesOBJ(parametroAnteriorOBJ: TotalesTemporadaOBJ, para
   };
 }
 
-/** Each record of the children text, its own fields read (a second record of a name is read too, not the first again). */
-function functionCamposDeRegistrosARRAY(parametroTextoSTRING: string): Array<{ nombre: string; campos: Map<string, string> }> {
-  return functionUbicarRegistros(parametroTextoSTRING).map((localRegistroOBJ) => ({
-    nombre: localRegistroOBJ.nombre,
-    campos: functionLeerCamposMAP(parametroTextoSTRING.slice(localRegistroOBJ.inicio, localRegistroOBJ.fin), localRegistroOBJ.nombre),
-  }));
-}
-
 /**
  * Adds what each child of the children text holds of its season (totals, dynamic meter, gifts) to
  * that season: every child gets an entry, added to what the season already holds for that name
@@ -145,8 +138,9 @@ function functionCamposDeRegistrosARRAY(parametroTextoSTRING: string): Array<{ n
 export function functionArchivarTotalesMAP(parametroTemporadasMAP: TemporadasNinosMAP, parametroTemporadaINTEGER: number, parametroTextoSTRING: string): TemporadasNinosMAP {
   const localTemporadasMAP: TemporadasNinosMAP = new Map(parametroTemporadasMAP);
   const localNinosMAP = new Map(localTemporadasMAP.get(parametroTemporadaINTEGER) ?? []);
-  for (const { nombre, campos } of functionCamposDeRegistrosARRAY(parametroTextoSTRING)) {
-    localNinosMAP.set(nombre, functionSumarTotalesOBJ(localNinosMAP.get(nombre) ?? functionTotalesVaciosOBJ(), functionTotalesDeCamposOBJ(campos)));
+  // Every record is read, a second record of a name too (its own fields, not the first's again).
+  for (const localNinoOBJ of functionLeerNinosARRAY(parametroTextoSTRING)) {
+    localNinosMAP.set(localNinoOBJ.nombre, functionSumarTotalesOBJ(localNinosMAP.get(localNinoOBJ.nombre) ?? functionTotalesVaciosOBJ(), functionTotalesDeNinoOBJ(localNinoOBJ)));
   }
   localTemporadasMAP.set(parametroTemporadaINTEGER, localNinosMAP);
   return localTemporadasMAP;
@@ -161,22 +155,24 @@ export function functionEmpezarTemporadaSTRING(parametroTextoSTRING: string): st
   let localTextoSTRING = parametroTextoSTRING;
   // From the last record to the first, so the places of the ones still to change stay valid.
   for (const localRegistroOBJ of [...functionUbicarRegistros(parametroTextoSTRING)].reverse()) {
-    let localRegistroSTRING = localTextoSTRING.slice(localRegistroOBJ.inicio, localRegistroOBJ.fin);
-    const localCamposMAP = functionLeerCamposMAP(localRegistroSTRING, localRegistroOBJ.nombre);
-    for (const localCampoSTRING of [...globalCamposNumeroARRAY, ...globalCamposTextoARRAY]) {
-      const localValorSTRING = globalCamposNumeroARRAY.includes(localCampoSTRING as (typeof globalCamposNumeroARRAY)[number]) ? '0' : '';
-      if (localCamposMAP.has(localCampoSTRING) && localCamposMAP.get(localCampoSTRING) !== localValorSTRING) {
-        localRegistroSTRING = functionEscribirCampoSTRING(localRegistroSTRING, localRegistroOBJ.nombre, localCampoSTRING, localValorSTRING);
-      }
-    }
-    localTextoSTRING = localTextoSTRING.slice(0, localRegistroOBJ.inicio) + localRegistroSTRING + localTextoSTRING.slice(localRegistroOBJ.fin);
+    const localRegistroSTRING = localTextoSTRING.slice(localRegistroOBJ.inicio, localRegistroOBJ.fin);
+    const localNinoOBJ = functionLeerNinoOBJ(localRegistroSTRING, localRegistroOBJ.nombre);
+    if (!localNinoOBJ) continue;
+    const functionAfresco = (parametroCampoSTRING: (typeof globalCamposNumeroARRAY)[number] | (typeof globalCamposTextoARRAY)[number], parametroValorSTRING: string): string =>
+      localNinoOBJ.claves.includes(parametroCampoSTRING) ? parametroValorSTRING : localNinoOBJ[parametroCampoSTRING];
+    const localAfrescoOBJ: NinoOBJ = {
+      ...localNinoOBJ,
+      ...Object.fromEntries(globalCamposNumeroARRAY.map((localCampoSTRING) => [localCampoSTRING, functionAfresco(localCampoSTRING, '0')])),
+      ...Object.fromEntries(globalCamposTextoARRAY.map((localCampoSTRING) => [localCampoSTRING, functionAfresco(localCampoSTRING, '')])),
+    };
+    localTextoSTRING = localTextoSTRING.slice(0, localRegistroOBJ.inicio) + functionEscribirNinoSTRING(localRegistroSTRING, localAfrescoOBJ) + localTextoSTRING.slice(localRegistroOBJ.fin);
   }
   return localTextoSTRING;
 }
 
 /** True when some record of the children text holds anything of its season: a total, the dynamic meter other than 0, a gift. */
 export function functionHayDatosDeTemporadaBOOL(parametroTextoSTRING: string): boolean {
-  return functionCamposDeRegistrosARRAY(parametroTextoSTRING).some(({ campos }) => functionConDatosBOOL(functionTotalesDeCamposOBJ(campos)));
+  return functionLeerNinosARRAY(parametroTextoSTRING).some((localNinoOBJ) => functionConDatosBOOL(functionTotalesDeNinoOBJ(localNinoOBJ)));
 }
 
 /** Carries a child's seasons over to its new name; in a season where the new name has one too, the child's own wins. */

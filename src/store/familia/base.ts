@@ -7,9 +7,8 @@ import {
   globalClaveSolvantoSTRING,
   globalClaveTemporadaSTRING,
   globalClaveTemporadasNinosSTRING,
-  globalNumeroRetosINTEGER,
 } from '../claves';
-import { functionLeerCampoSTRING, functionLeerEnteroINTEGER, functionUbicarRegistros } from '../ninos';
+import { functionLeerEnteroINTEGER, functionLeerNinosARRAY, functionRetosGanadosARRAY } from '../ninos';
 import { functionLeerNombresNinosOBJ } from '../nombresNinos';
 import { functionLeerEmblemasTemporadasOBJ } from '../temporadas';
 import { functionLeerTemporadasNinosOBJ } from '../temporadasNinos';
@@ -56,25 +55,22 @@ export function functionEntradasBaseARRAY(parametroValoresMAP: ReadonlyMap<strin
   const localTemporadaINTEGER = /^\d{4}$/.test(localTemporadaSTRING) ? Number(localTemporadaSTRING) : functionTemporadaINTEGER(parametroAhoraMS);
   const localNombresMAP = functionLeerNombresNinosOBJ(parametroValoresMAP.get(globalClaveNombresNinosSTRING) ?? null).nombres;
   const localVistosSET = new Set<string>();
-  for (const { nombre } of functionUbicarRegistros(localTextoSTRING)) {
+  for (const localNinoOBJ of functionLeerNinosARRAY(localTextoSTRING)) {
+    const { nombre } = localNinoOBJ;
     if (!functionNombreGuardadoBOOL(nombre) || localVistosSET.has(nombre)) continue;
     localVistosSET.add(nombre);
-    const functionCampo = (parametroClaveSTRING: string): string => functionLeerCampoSTRING(localTextoSTRING, nombre, parametroClaveSTRING);
-    const localRetosARRAY: number[] = [];
-    for (let localCapituloINTEGER = 1; localCapituloINTEGER <= globalNumeroRetosINTEGER; localCapituloINTEGER += 1) {
-      if (functionCampo('Reto' + localCapituloINTEGER) === '1') localRetosARRAY.push(localCapituloINTEGER);
-    }
+    const localRetosARRAY = functionRetosGanadosARRAY(localNinoOBJ);
     localEntradasARRAY.push({
       tipo: 'baseNino',
       nombre,
       posicion: localVistosSET.size - 1,
-      buena: functionLeerEnteroINTEGER(functionCampo('BuenaAccionTotal')),
-      mala: functionLeerEnteroINTEGER(functionCampo('MalaAccionTotal')),
-      dinamico: functionLeerEnteroINTEGER(functionCampo('DinamicoAccionTotal')),
-      sexo: functionCortarSTRING(functionCampo('sexo')),
-      metodoRegalo: functionCortarSTRING(functionCampo('metodoRegalo')),
-      RegaloNormal: functionCortarSTRING(functionCampo('RegaloNormal')),
-      RegaloEspecial: functionCortarSTRING(functionCampo('RegaloEspecial')),
+      buena: functionLeerEnteroINTEGER(localNinoOBJ.BuenaAccionTotal),
+      mala: functionLeerEnteroINTEGER(localNinoOBJ.MalaAccionTotal),
+      dinamico: functionLeerEnteroINTEGER(localNinoOBJ.DinamicoAccionTotal),
+      sexo: functionCortarSTRING(localNinoOBJ.sexo),
+      metodoRegalo: functionCortarSTRING(localNinoOBJ.metodoRegalo),
+      RegaloNormal: functionCortarSTRING(localNinoOBJ.RegaloNormal),
+      RegaloEspecial: functionCortarSTRING(localNinoOBJ.RegaloEspecial),
       nombreEscrito: localNombresMAP.get(nombre) ?? '',
       temporada: localTemporadaINTEGER,
       retos: localRetosARRAY,

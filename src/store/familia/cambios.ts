@@ -208,7 +208,7 @@ export type EntradaFamiliaOBJ = CambioFamiliaOBJ | BaseNinoOBJ | BaseCartaOBJ | 
 export type EntradaBaseOBJ = BaseNinoOBJ | BaseCartaOBJ | BaseEmblemasOBJ | BaseTemporadaOBJ;
 
 /** What starts the id of every base entry. */
-export const globalPrefijoBaseSTRING = 'base:';
+const globalPrefijoBaseSTRING = 'base:';
 
 const globalNombreREGEXP = /^[A-Z0-9]{1,20}$/;
 const globalTelefonoREGEXP = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;

@@ -1,5 +1,6 @@
 import { functionTextoCartasSTRING, functionUnirCartasARRAY, type CartaGuardadaOBJ } from '../cartas';
 import {
+  functionClaveRetoSTRING,
   globalCamposNinoARRAY,
   globalClaveCartasSTRING,
   globalClaveEmblemasTemporadasSTRING,
@@ -42,7 +43,7 @@ export const globalClavesFamiliaARRAY: readonly string[] = [
 ];
 
 /** A child's record in the children text: its fields in the editor's order, the totals, gifts and flags of the season. */
-export function functionRegistroNinoSTRING(parametroNinoOBJ: NinoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): string {
+function functionRegistroNinoSTRING(parametroNinoOBJ: NinoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): string {
   const localTotalesOBJ = parametroNinoOBJ.temporadas.get(parametroLocalOBJ.temporada) ?? functionTotalesVaciosOBJ();
   const localValoresOBJ: Record<(typeof globalCamposNinoARRAY)[number], string> = {
     sexo: parametroNinoOBJ.sexo,
@@ -56,7 +57,7 @@ export function functionRegistroNinoSTRING(parametroNinoOBJ: NinoFamiliaOBJ, par
   const localGanadosARRAY = parametroNinoOBJ.retos.get(parametroLocalOBJ.temporada) ?? [];
   const localCamposARRAY: Array<[string, string]> = globalCamposNinoARRAY.map((localClaveSTRING) => [localClaveSTRING, localValoresOBJ[localClaveSTRING]]);
   for (let localCapituloINTEGER = 1; localCapituloINTEGER <= globalNumeroRetosINTEGER; localCapituloINTEGER += 1) {
-    localCamposARRAY.push(['Reto' + localCapituloINTEGER, localGanadosARRAY.includes(localCapituloINTEGER) ? '1' : '0']);
+    localCamposARRAY.push([functionClaveRetoSTRING(localCapituloINTEGER), localGanadosARRAY.includes(localCapituloINTEGER) ? '1' : '0']);
   }
   return functionConstruirRegistroSTRING(parametroNinoOBJ.nombre, localCamposARRAY);
 }
@@ -77,7 +78,7 @@ export function functionCartasFamiliaARRAY(parametroEstadoOBJ: EstadoFamiliaOBJ)
  * The archive of earlier seasons: for every season before the phone's, each child (in the
  * children's order) with the chapters archived for it and those its flags won that season.
  */
-export function functionEmblemasFamiliaMAP(parametroEstadoOBJ: EstadoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): EmblemasTemporadasMAP {
+function functionEmblemasFamiliaMAP(parametroEstadoOBJ: EstadoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): EmblemasTemporadasMAP {
   const localTemporadasMAP: EmblemasTemporadasMAP = new Map();
   for (const localNinoOBJ of parametroEstadoOBJ.ninos) {
     const localTemporadasARRAY = [...new Set([...localNinoOBJ.emblemas.keys(), ...localNinoOBJ.retos.keys()])].sort((localA, localB) => localA - localB);
@@ -96,7 +97,7 @@ export function functionEmblemasFamiliaMAP(parametroEstadoOBJ: EstadoFamiliaOBJ,
 }
 
 /** Each child's totals and gifts of every season before the phone's, the children in their order. */
-export function functionTotalesFamiliaMAP(parametroEstadoOBJ: EstadoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): TemporadasNinosMAP {
+function functionTotalesFamiliaMAP(parametroEstadoOBJ: EstadoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): TemporadasNinosMAP {
   const localTemporadasMAP: TemporadasNinosMAP = new Map();
   for (const localNinoOBJ of parametroEstadoOBJ.ninos) {
     for (const [localTemporadaINTEGER, localTotalesOBJ] of localNinoOBJ.temporadas) {
@@ -128,11 +129,6 @@ export function* functionClavesDesdeEstadoPorPartes(parametroEstadoOBJ: EstadoFa
     [globalClaveEmblemasTemporadasSTRING, localEmblemasMAP.size ? functionTextoEmblemasTemporadasSTRING(localEmblemasMAP) : null],
     [globalClaveTemporadasNinosSTRING, localTotalesMAP.size ? functionTextoTemporadasNinosSTRING(localTotalesMAP) : null],
   ]);
-}
-
-/** The keys written from a family at once. */
-export function functionClavesDesdeEstado(parametroEstadoOBJ: EstadoFamiliaOBJ, parametroLocalOBJ: LocalFamiliaOBJ): ValoresClavesMAP {
-  return functionAgotar(functionClavesDesdeEstadoPorPartes(parametroEstadoOBJ, parametroLocalOBJ));
 }
 
 /**

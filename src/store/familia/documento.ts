@@ -44,7 +44,7 @@ export function functionBytesDocumentoFamilia(parametroDocumentoOBJ: DocumentoFa
 }
 
 /** Writes entries that are already checked, each under its id, in one change of the document. */
-export function functionEscribirEntradas(parametroDocumentoOBJ: DocumentoFamiliaOBJ, parametroEntradasARRAY: readonly EntradaConIdOBJ[]): void {
+function functionEscribirEntradas(parametroDocumentoOBJ: DocumentoFamiliaOBJ, parametroEntradasARRAY: readonly EntradaConIdOBJ[]): void {
   const localMapaOBJ = functionMapa(parametroDocumentoOBJ);
   parametroDocumentoOBJ.transact(() => {
     for (const { id, entrada } of parametroEntradasARRAY) if (!localMapaOBJ.has(id)) localMapaOBJ.set(id, entrada);
@@ -145,7 +145,7 @@ export function functionAplicarCambiosFamilia(parametroDocumentoOBJ: DocumentoFa
 export type LecturaBytesFamiliaOBJ = { documento: DocumentoFamiliaOBJ; entradas: EntradaConIdOBJ[]; error: '' } | { documento: null; entradas: null; error: string };
 
 /** Reads bytes into a document of their own and checks all of it (see functionLeerBytesFamiliaPorPartes). */
-export function functionLeerBytesFamilia(parametroBytesARRAY: Uint8Array): LecturaBytesFamiliaOBJ {
+function functionLeerBytesFamilia(parametroBytesARRAY: Uint8Array): LecturaBytesFamiliaOBJ {
   return functionAgotar(functionLeerBytesFamiliaPorPartes(parametroBytesARRAY));
 }
 
@@ -278,7 +278,7 @@ export function functionUnirFamilia(parametroDocumentoOBJ: DocumentoFamiliaOBJ, 
 }
 
 /** The start mark of a phone's first document. */
-export function functionInicioFamilia(parametroTelefonoSTRING: string, parametroAhoraMS: number): EntradaConIdOBJ {
+function functionInicioFamilia(parametroTelefonoSTRING: string, parametroAhoraMS: number): EntradaConIdOBJ {
   if (!functionTelefonoValidoBOOL(parametroTelefonoSTRING)) throw new Error('Id de teléfono no válido: ' + String(parametroTelefonoSTRING));
   const localEntradaOBJ: EntradaFamiliaOBJ = { tipo: 'inicio', telefono: parametroTelefonoSTRING, contador: 0, instante: Math.trunc(parametroAhoraMS) };
   return { id: functionIdCambioSTRING(parametroTelefonoSTRING, 0), entrada: localEntradaOBJ };

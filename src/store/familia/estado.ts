@@ -146,7 +146,7 @@ function functionVistoMAP(parametroVistoARRAY: VistoFamiliaARRAY | undefined): M
 }
 
 /** One step of the dynamic meter for a deed, as the deed screen takes it: held within -2 … 2 in the deed's direction only. */
-export function functionPasoDinamicoINTEGER(parametroValorINTEGER: number, parametroBuenaBOOL: boolean): number {
+function functionPasoDinamicoINTEGER(parametroValorINTEGER: number, parametroBuenaBOOL: boolean): number {
   return parametroBuenaBOOL ? Math.min(parametroValorINTEGER + 1, 2) : Math.max(parametroValorINTEGER - 1, -2);
 }
 
@@ -156,11 +156,6 @@ export function functionAgotar<T>(parametroPasosVAL: Generator<void, T>): T {
     const localPasoOBJ = parametroPasosVAL.next();
     if (localPasoOBJ.done) return localPasoOBJ.value;
   }
-}
-
-/** The family of a set of entries (see the rules above). */
-export function functionEstadoFamilia(parametroEntradasARRAY: readonly EntradaConIdOBJ[]): EstadoFamiliaOBJ {
-  return functionAgotar(functionEstadoFamiliaPorPartes(parametroEntradasARRAY));
 }
 
 /** The family of a set of entries, walked in parts: it pauses after each batch of entries and each batch of children. */

@@ -40,8 +40,37 @@ describe('functionSacarValorArreglo', () => {
     ['functionTextoCartaARRAY', 'R151-1', 'value', 'vas a recibir un #Regalo Especial# de Navidad. '],
     ['functionTextoCartaARRAY', 'R141-2', 'value', 'te vamos a dar un #Regalo Normal# de Navidad. '],
     ['functionBuenasAccionesARRAY', 'MalaAccionNoComio', 'value', ''],
+    // A phrase has no label; ids that name an object's own properties are no rows.
+    ['functionTextoCartaARRAY', 'S11-1', 'label', ''],
+    ['functionTextoCartaARRAY', '__proto__', 'value', ''],
+    ['functionBuenasAccionesARRAY', 'toString', 'label', ''],
+    ['functionMalasAccionesARRAY', '', 'value', ''],
   ] as const)('%s %s %s → %j', (tabla, id, columna, esperado) => {
     expect(functionSacarValorArreglo(tabla, id, columna)).toBe(esperado);
+  });
+
+  it('finds every row of each catalogue by its id, with its own value and label', () => {
+    for (const [localTablaSTRING, localFilasARRAY] of [
+      ['functionTextoCartaARRAY', functionTextoCartaARRAY()],
+      ['functionBuenasAccionesARRAY', functionBuenasAccionesARRAY()],
+      ['functionMalasAccionesARRAY', functionMalasAccionesARRAY()],
+    ] as const) {
+      for (const localFilaOBJ of localFilasARRAY) {
+        expect(functionSacarValorArreglo(localTablaSTRING, localFilaOBJ.id, 'value')).toBe(localFilaOBJ.value);
+        expect(functionSacarValorArreglo(localTablaSTRING, localFilaOBJ.id, 'label')).toBe('label' in localFilaOBJ ? localFilaOBJ.label : '');
+      }
+    }
+  });
+
+  it('is not changed by a caller that changes the rows a catalogue gave it', () => {
+    expect(functionSacarValorArreglo('functionTextoCartaARRAY', 'F1-1', 'value')).toBe('Podemos ver que ');
+    const localFrasesARRAY = functionTextoCartaARRAY();
+    localFrasesARRAY[12].value = 'cambiado';
+    localFrasesARRAY.push({ id: 'R11-1', value: 'nueva' });
+    functionMalasAccionesARRAY()[0].label = 'cambiado';
+    expect(functionSacarValorArreglo('functionTextoCartaARRAY', 'F1-1', 'value')).toBe('Podemos ver que ');
+    expect(functionSacarValorArreglo('functionTextoCartaARRAY', 'R11-1', 'value')).toBe('');
+    expect(functionSacarValorArreglo('functionMalasAccionesARRAY', 'MalaAccionComportoMal', 'label')).toBe('Comporto Mal');
   });
 });
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { functionCalcularSalvarNino, globalClavesNinoARRAY, type ModoSalvarINTEGER, type NinoAbiertoOBJ, type RechazoSalvarOBJ } from '../../../src/store/cambiosNino';
-import { functionLeerCamposMAP, functionLeerEnteroINTEGER } from '../../../src/store/ninos';
+import { functionLeerCampoSTRING, functionLeerEnteroINTEGER, functionLeerNinoOBJ } from '../../../src/store/ninos';
+
+/** Every field of the child's record, decoded, by its key (the first of a key counts). */
+function functionLeerCamposMAP(parametroTextoSTRING: string, parametroNombreSTRING: string): Map<string, string> {
+  const localClavesARRAY = functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING)?.claves ?? [];
+  return new Map(localClavesARRAY.map((localClaveSTRING): [string, string] => [localClaveSTRING, functionLeerCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, localClaveSTRING)]));
+}
 
 /*
  * The editor's save as one pure calculation over the keys of a child: the form, the child as the

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   functionAnadirRegistroSTRING,
   functionBorrarRegistroSTRING,
@@ -6,15 +6,28 @@ import {
   functionConstruirRegistroSTRING,
   functionDecodificarValorSTRING,
   functionEscribirCampoSTRING,
+  functionEscribirNinoSTRING,
   functionFiltrarNombreNinoSTRING,
   functionLimpiarNombreNinoSTRING,
   functionNombreEscritoGuardadoSTRING,
   functionLeerCampoSTRING,
   functionLeerEnteroINTEGER,
+  functionLeerNinoOBJ,
+  functionLeerNinosARRAY,
   functionListarNombresARRAY,
+  functionProblemaTextoNinosSTRING,
   functionRegistroSinCierreSTRING,
+  type NinoOBJ,
 } from '../../../src/store/ninos';
-import { functionContarRetosINTEGER, functionMenuNinoEditarArregloAcciones } from '../../../src/store/solvanto';
+import { functionMenuNinoEditarArregloAcciones, functionMenuNinoRecordContarRetos } from '../../../src/store/solvanto';
+
+/** The challenges the store's children text gives the child, with that text stored. */
+async function functionContarRetosGuardados(parametroTextoSTRING: string, parametroNombreSTRING: string): Promise<number> {
+  localStorage.setItem('CapacitorStorage.Solvanto', parametroTextoSTRING);
+  return functionMenuNinoRecordContarRetos(parametroNombreSTRING);
+}
+
+beforeEach(() => localStorage.clear());
 
 const ANABEL = '#ANABEL[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:ANA,RegaloEspecial:,BuenaAccionTotal:2,MalaAccionTotal:0,DinamicoAccionTotal:1,Reto1:1,];';
 const ANA = '#ANA[sexo:Niña,metodoRegalo:Promedio,RegaloNormal:muñeca,RegaloEspecial:bici,BuenaAccionTotal:5,MalaAccionTotal:1,DinamicoAccionTotal:1,Reto1:0,Reto2:1,];';
@@ -70,9 +83,9 @@ describe('empty text, appending and removing the last record', () => {
     expect(functionAnadirRegistroSTRING(previo, MARIANA)).toBe(previo + MARIANA);
   });
 
-  it('an empty text lists nothing and counts nothing; removing the only record leaves ""', () => {
+  it('an empty text lists nothing and counts nothing; removing the only record leaves ""', async () => {
     expect(functionListarNombresARRAY('')).toEqual([]);
-    expect(functionContarRetosINTEGER('', 'ANA')).toBe(0);
+    expect(await functionContarRetosGuardados('', 'ANA')).toBe(0);
     expect(functionBorrarRegistroSTRING(ANA, 'ANA')).toBe('');
     expect(functionBorrarRegistroSTRING(ANA, 'PEDRO')).toBe(ANA);
   });
@@ -85,10 +98,10 @@ describe('empty text, appending and removing the last record', () => {
 });
 
 describe('challenge flags', () => {
-  it('counts only the child\'s own flags that are "1"', () => {
+  it('counts only the child\'s own flags that are "1"', async () => {
     const LUIS = '#LUIS[Reto1:1,Reto2:1,Reto3:0,Reto5:1,];';
-    expect(functionContarRetosINTEGER(ANA + LUIS, 'LUIS')).toBe(3);
-    expect(functionContarRetosINTEGER(ANA + LUIS, 'ANA')).toBe(1);
+    expect(await functionContarRetosGuardados(ANA + LUIS, 'LUIS')).toBe(3);
+    expect(await functionContarRetosGuardados(ANA + LUIS, 'ANA')).toBe(1);
   });
 
   it('the fresh flags are Reto1:0, … Reto16:0, ending with a comma', () => {
@@ -239,5 +252,106 @@ describe('reading totals', () => {
     ['99999999999999999999', 0],
   ])('%j reads as %d', (texto, esperado) => {
     expect(functionLeerEnteroINTEGER(texto)).toBe(esperado);
+  });
+});
+
+describe('the typed child record', () => {
+  const CAMPOS = ['sexo', 'metodoRegalo', 'RegaloNormal', 'RegaloEspecial', 'BuenaAccionTotal', 'MalaAccionTotal', 'DinamicoAccionTotal'] as const;
+  const functionRetosSTRING = (parametroGanadosARRAY: readonly number[]): string =>
+    Array.from({ length: 16 }, (_v, i) => 'Reto' + (i + 1) + ':' + (parametroGanadosARRAY.includes(i + 1) ? '1' : '0') + ',').join('');
+  const functionEntero = (parametroCabezaSTRING: string, parametroGanadosARRAY: readonly number[] = []): string => parametroCabezaSTRING + functionRetosSTRING(parametroGanadosARRAY) + '];';
+
+  // Each text holds one record named in the second column, which the rest of the table reads from.
+  const CASOS: ReadonlyArray<readonly [string, string, string, boolean]> = [
+    [
+      'a whole record, a gift with accents and delimiters',
+      'ANA',
+      functionEntero(
+        '#ANA[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:Una bicicleta roja%2C con cesta%3A y timbre,RegaloEspecial:muñeca de Ángeles,BuenaAccionTotal:3,MalaAccionTotal:1,DinamicoAccionTotal:-2,',
+        [2, 5],
+      ),
+      true,
+    ],
+    [
+      'empty gifts and totals cleared in the editor',
+      'LUIS',
+      functionEntero('#LUIS[sexo:Niño,metodoRegalo:Promedio,RegaloNormal:,RegaloEspecial:,BuenaAccionTotal:,MalaAccionTotal:,DinamicoAccionTotal:,'),
+      true,
+    ],
+    [
+      'every challenge won',
+      'EVA',
+      functionEntero(
+        '#EVA[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:,RegaloEspecial:,BuenaAccionTotal:16,MalaAccionTotal:0,DinamicoAccionTotal:2,',
+        Array.from({ length: 16 }, (_v, i) => i + 1),
+      ),
+      true,
+    ],
+    [
+      'an accented name from an old store',
+      'MARÍA',
+      functionEntero('#MARÍA[sexo:Niña,metodoRegalo:Dinamico,RegaloNormal:patines,RegaloEspecial:,BuenaAccionTotal:1,MalaAccionTotal:0,DinamicoAccionTotal:1,', [1]),
+      false,
+    ],
+    // Out of order, a key twice (the first counts), an unknown key, flags missing and one that is neither "0" nor "1".
+    ['a record the check refuses', 'PEPE', '#PEPE[BuenaAccionTotal:4abc,sexo:Niño,sexo:Niña,apodo:pepito,Reto3:1,Reto7:2,];', false],
+  ];
+
+  it.each(CASOS)('%s: reads every field as the text-level reads do', (_caso, nombre, texto, entero) => {
+    expect(functionProblemaTextoNinosSTRING(texto) === '').toBe(entero);
+    const localNinoOBJ = functionLeerNinoOBJ(texto, nombre) as NinoOBJ;
+    expect(localNinoOBJ.nombre).toBe(nombre);
+    for (const localCampoSTRING of CAMPOS) expect(localNinoOBJ[localCampoSTRING]).toBe(functionLeerCampoSTRING(texto, nombre, localCampoSTRING));
+    expect(localNinoOBJ.retos).toEqual(Array.from({ length: 16 }, (_v, i) => functionLeerCampoSTRING(texto, nombre, 'Reto' + (i + 1)) === '1'));
+  });
+
+  it.each(CASOS)('%s: written back unchanged gives the same text, changed the same text as writing each field', (_caso, nombre, texto) => {
+    const localTextoSTRING = ANABEL + texto + MARIANA;
+    const localNinoOBJ = functionLeerNinoOBJ(localTextoSTRING, nombre) as NinoOBJ;
+    expect(functionEscribirNinoSTRING(localTextoSTRING, { ...localNinoOBJ })).toBe(localTextoSTRING);
+
+    const localCambiadoOBJ: NinoOBJ = {
+      ...localNinoOBJ,
+      RegaloNormal: 'Una bicicleta roja con cesta y timbre para ir al colegio',
+      RegaloEspecial: 'tren: 100% [eléctrico]; #1',
+      BuenaAccionTotal: String(functionLeerEnteroINTEGER(localNinoOBJ.BuenaAccionTotal) + 1),
+      DinamicoAccionTotal: '-1',
+      retos: localNinoOBJ.retos.map((localGanadoBOOL, i) => (i === 2 || i === 15 ? !localGanadoBOOL : localGanadoBOOL)),
+    };
+    let localEsperadoSTRING = localTextoSTRING;
+    for (const localCampoSTRING of CAMPOS) {
+      if (localCambiadoOBJ[localCampoSTRING] !== localNinoOBJ[localCampoSTRING])
+        localEsperadoSTRING = functionEscribirCampoSTRING(localEsperadoSTRING, nombre, localCampoSTRING, localCambiadoOBJ[localCampoSTRING]);
+    }
+    for (const i of [2, 15]) localEsperadoSTRING = functionEscribirCampoSTRING(localEsperadoSTRING, nombre, 'Reto' + (i + 1), localCambiadoOBJ.retos[i] ? '1' : '0');
+    const localEscritoSTRING = functionEscribirNinoSTRING(localTextoSTRING, localCambiadoOBJ);
+    expect(localEscritoSTRING).toBe(localEsperadoSTRING);
+    expect(localEscritoSTRING.startsWith(ANABEL) && localEscritoSTRING.endsWith(MARIANA)).toBe(true);
+    const { claves: _antes, ...localReleidoOBJ } = functionLeerNinoOBJ(localEscritoSTRING, nombre) as NinoOBJ;
+    const { claves: _despues, ...localEsperadoOBJ } = localCambiadoOBJ;
+    expect(localReleidoOBJ).toEqual(localEsperadoOBJ);
+  });
+
+  it('reads every record, two of one name each with its own fields; a read or a write by name takes the first', () => {
+    const LUIS1 = '#LUIS[sexo:Niño,BuenaAccionTotal:1,];';
+    const LUIS2 = '#LUIS[sexo:Niño,BuenaAccionTotal:7,Reto1:1,];';
+    const localNinosARRAY = functionLeerNinosARRAY(ANA + LUIS1 + LUIS2);
+    expect(localNinosARRAY.map((localNinoOBJ) => [localNinoOBJ.nombre, localNinoOBJ.BuenaAccionTotal, localNinoOBJ.retos[0]])).toEqual([
+      ['ANA', '5', false],
+      ['LUIS', '1', false],
+      ['LUIS', '7', true],
+    ]);
+    expect(functionLeerNinoOBJ(ANA + LUIS1 + LUIS2, 'LUIS')).toBe(localNinosARRAY[1]);
+    expect(functionEscribirNinoSTRING(ANA + LUIS1 + LUIS2, { ...localNinosARRAY[1], BuenaAccionTotal: '8' })).toBe(ANA + LUIS1.replace(':1', ':8') + LUIS2);
+    expect(functionEscribirNinoSTRING(ANA, { ...localNinosARRAY[1], sexo: 'Niña' })).toBe(ANA); // no LUIS there
+    expect(functionLeerNinoOBJ(ANA, 'AN')).toBeUndefined();
+    expect(functionLeerNinosARRAY('')).toEqual([]);
+  });
+
+  it('is read-only: a caller cannot change the record others read from the same text', () => {
+    const localNinoOBJ = functionLeerNinoOBJ(ANA, 'ANA') as NinoOBJ;
+    expect(() => ((localNinoOBJ as { sexo: string }).sexo = 'Niño')).toThrow(TypeError);
+    expect(() => (localNinoOBJ.retos as boolean[]).push(true)).toThrow(TypeError);
+    expect(functionLeerNinoOBJ(ANA, 'ANA')?.sexo).toBe('Niña');
   });
 });
