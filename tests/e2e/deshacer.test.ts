@@ -186,6 +186,7 @@ test.describe('a reload right after "Borrar"', () => {
       const localContinuarOBJ = await functionResponderAdulto(page);
       const localCargaVAL = page.waitForEvent('load');
       await localContinuarOBJ.click({ noWaitAfter: true });
+      // The delay is the stimulus (the reload comes that long after the tap), not a wait for a result.
       if (localRetrasoINTEGER) await page.waitForTimeout(localRetrasoINTEGER);
       await page.reload({ waitUntil: 'commit' });
       await localCargaVAL;

@@ -357,6 +357,7 @@ test.describe('a reload right after "Unir"', () => {
 
       const localCargaVAL = B.waitForEvent('load');
       await localPreguntaOBJ.getByRole('button', { name: 'Unir' }).click({ noWaitAfter: true });
+      // The delay is the stimulus (the reload comes that long into the merge), not a wait for a result.
       if (localRetrasoINTEGER) await B.waitForTimeout(localRetrasoINTEGER);
       await B.reload({ waitUntil: 'commit' });
       await localCargaVAL;
