@@ -168,3 +168,12 @@ export async function functionEsperarAsentada(parametroPaginaOBJ: Page, parametr
     return localRaizVAL.id === 'pantallaFallida' || new RegExp('^#/' + localRaizVAL.id + '(/|$)').test(location.hash);
   }, parametroAnteriorVAL);
 }
+
+/**
+ * Stops the page's clock where it stands (a moment on), so from here only `clock.runFor` moves it:
+ * a time the test measures out is then not lengthened by how slowly the machine runs the test.
+ */
+export async function functionPararReloj(parametroPaginaOBJ: Page): Promise<void> {
+  const localAhoraMS = await parametroPaginaOBJ.evaluate(() => Date.now());
+  await parametroPaginaOBJ.clock.pauseAt(localAhoraMS + 5000);
+}

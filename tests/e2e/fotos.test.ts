@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso, functionLimpiarDatos, functionPasarAdulto } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionLimpiarDatos, functionPararReloj, functionPasarAdulto } from './ayuda';
 import { functionAbrirCartaConFoto, functionPreparar, functionCartas, functionFotosGuardadas, functionEnviarConFoto, functionColorFoto, functionEsRojo, functionDireccionVivaBOOL } from './ayudaFotos';
 
 /*
@@ -75,11 +75,14 @@ for (const { caso, borrar } of globalBorradosARRAY) {
     const localFotosARRAY = await functionFotosGuardadas(page);
     expect(localFotosARRAY).toHaveLength(1);
 
+    // The clock stands still through the offer, so its time is only what runFor moves it; then it goes on again.
+    await functionPararReloj(page);
     await borrar(page);
     expect(await functionCartas(page)).toEqual([]);
     await page.clock.runFor(9_000);
     expect(await functionFotosGuardadas(page)).toEqual(localFotosARRAY);
     await page.locator('#deshacerDIV').getByRole('button', { name: 'Deshacer' }).click();
+    await page.clock.resume();
     await expect(page.locator('#deshacerDIV')).toHaveCount(0);
     await expect.poll(() => functionCartas(page)).toEqual([expect.objectContaining({ id: localCartaOBJ.id, foto: localCartaOBJ.foto })]);
     // The end of that offer leaves the photo: its letter is back.
