@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /*
  * What axe cannot see: where the focus goes, what a screen reader hears, and how the focus shows,
@@ -284,6 +284,7 @@ test("the wait's changing line is polite live text, and the celebration tells it
   const localLineaOBJ = page.locator('#menuTransmitirCartaMensajeP');
   await expect(localLineaOBJ).toHaveAttribute('aria-live', 'polite');
   const localPrimeraSTRING = await localLineaOBJ.textContent();
+  await functionEsperarPantalla(page, 'menuTransmitirCarta');
   await page.clock.runFor(3100);
   await expect(localLineaOBJ).not.toHaveText(localPrimeraSTRING ?? '');
 
@@ -307,6 +308,7 @@ test("the wait's changing line is polite live text, and the celebration tells it
       }
     }).observe(document.querySelector('.mostrar-reto') as Element, { childList: true, characterData: true, subtree: true });
   });
+  await functionEsperarPantalla(page, 'menuMonstrarReto');
   await page.clock.runFor(7600);
   await expect(localCuentaOBJ).toHaveText('2 de 16');
   await expect(localGanadorOBJ).toHaveText('¡ANA ha ganado el emblema Camello!');
@@ -357,6 +359,7 @@ test("the browser's title names the consent screen, and a wait's screen again on
     await page.goto('about:blank');
     await page.goto('/' + localDireccionSTRING);
     await expect(page).toHaveTitle(localAntesSTRING);
+    await functionEsperarPantalla(page, localDireccionSTRING.split('/')[1]);
     await page.clock.runFor(7_500);
     await expect(page).toHaveTitle(localDespuesSTRING);
   }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /** Chapter 4 ("Leer", deed BuenaAccionLeerCuento) is current on this day. */
 const DIA_CAPITULO4 = new Date('2019-11-25T12:00:00Z');
@@ -109,7 +109,7 @@ test.describe('deed screens', () => {
     const localAlmacenOBJ = await functionLeerAlmacen(page);
     expect(localAlmacenOBJ.Solvanto).toBe(LUIS + functionRegistroNino('ANA', { sexo: 'Niña', BuenaAccionTotal: '1', DinamicoAccionTotal: '1' }, [4]));
     expect(localAlmacenOBJ.RetoActualid).toBe('4');
-    await expect(page.locator('#menuMonstrarReto')).toBeVisible();
+    await functionEsperarPantalla(page, 'menuMonstrarReto');
     await page.clock.runFor(15000);
     await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO LEER COMPLETADO!');
     await page.getByRole('button', { name: 'Continuar' }).click();
@@ -173,13 +173,13 @@ test.describe('deed screens', () => {
       expect(await functionTotales(page)).toBe('0/0/0');
 
       await page.getByRole('button', { name: 'Enviar' }).click();
-      await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+      await functionEsperarPantalla(page, 'menuTransmitirCarta');
       await page.clock.runFor(15000);
       await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('CARTA RECIBIDA!');
       expect(await functionTotales(page)).toBe(totales);
       // Once the deed is stored, a reload of the transmission still brings its letter.
       await page.reload();
-      await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+      await functionEsperarPantalla(page, 'menuTransmitirCarta');
       await page.clock.runFor(15000);
       await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('CARTA RECIBIDA!');
       expect(await functionTotales(page)).toBe(totales);
@@ -269,7 +269,7 @@ test.describe('deed screens', () => {
     await (await localSelectorVAL).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await functionFotoJpeg() });
     await expect(page).toHaveURL(/#\/menuMonstrarReto\/4%7CANA%7CBuenaAccionFoto\.BuenaAccionLeerCuento$/);
     await expect.poll(async () => (await functionLeerAlmacen(page)).Foto).toMatch(/^blob:/);
-    await expect(page.locator('#menuMonstrarReto')).toBeVisible();
+    await functionEsperarPantalla(page, 'menuMonstrarReto');
     await page.clock.runFor(15000);
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(functionDireccionCarta('ANA|BuenaAccionFoto.BuenaAccionLeerCuento'));
@@ -345,7 +345,7 @@ test.describe('deed screens', () => {
       await expect.poll(() => functionTotales(page)).toBe(totales);
       if (etiqueta === 'Leer cuento') return;
       // The letter that answers the deed is kept, like any other.
-      await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+      await functionEsperarPantalla(page, 'menuTransmitirCarta');
       await page.clock.runFor(15000);
       await page.getByRole('button', { name: 'Abrir' }).click();
       await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();

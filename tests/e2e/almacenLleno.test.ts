@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /*
  * A device whose store is full: the browser's own localStorage filled to its last character before
@@ -122,7 +122,7 @@ test.describe('a full store', () => {
     // The same-length deed of the test above: it fits, its letter does not.
     await page.getByRole('radio', { name: 'No Comio', exact: true }).check();
     await page.getByRole('button', { name: 'Enviar' }).click();
-    await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+    await functionEsperarPantalla(page, 'menuTransmitirCarta');
     await page.clock.runFor(15000);
     await page.getByRole('button', { name: 'Abrir' }).click();
     await expect(page.locator('#menuMostrarCartaTextoP')).toContainText('ANA,');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /*
  * A wrong report taken back: "Anular esta acción" on the child's latest kept letter, behind the
@@ -32,7 +32,7 @@ async function functionEnviar(parametroPaginaOBJ: Page, parametroEtiquetaSTRING:
     await parametroPaginaOBJ.clock.runFor(100);
     await parametroPaginaOBJ.getByRole('button', { name: 'Continuar' }).click();
   }
-  await expect(parametroPaginaOBJ.locator('#menuTransmitirCarta')).toBeVisible();
+  await functionEsperarPantalla(parametroPaginaOBJ, 'menuTransmitirCarta');
   await expect.poll(async () => (await functionLeerAlmacen(parametroPaginaOBJ)).Diario ?? 'sin diario').toBe('sin diario');
   if (!parametroAbrirBOOL) return;
   await parametroPaginaOBJ.clock.runFor(100);

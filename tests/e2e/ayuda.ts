@@ -141,3 +141,39 @@ export function functionLlenarDejando(parametroPaginaOBJ: Page, parametroLibreIN
     localStorage.removeItem('otra-app-hueco');
   }, parametroLibreINTEGER);
 }
+
+/**
+ * Waits until the named screen is the one on show, and gives its root. The address changes before a
+ * screen is built; the router puts the screen's root (its id is the screen's name) into #app only once
+ * the build is done, and a screen sets its timers while it is built. So a `clock.runFor` after this
+ * meets every timer the screen starts, however slow the machine.
+ */
+export async function functionEsperarPantalla(parametroPaginaOBJ: Page, parametroPantallaSTRING: string): Promise<Locator> {
+  const localRaizOBJ = parametroPaginaOBJ.locator('#app > #' + parametroPantallaSTRING);
+  await expect(localRaizOBJ).toBeVisible();
+  return localRaizOBJ;
+}
+
+/**
+ * Waits until the page has settled after a change of address or a tap: a notice is open, or a screen
+ * other than `parametroAnteriorVAL` (the root on show before, when given) is on show and the address
+ * names that very screen, so no redirect is still on its way.
+ */
+export async function functionEsperarAsentada(parametroPaginaOBJ: Page, parametroAnteriorVAL: unknown = null): Promise<void> {
+  await parametroPaginaOBJ.waitForFunction((parametroViejoVAL) => {
+    if (document.querySelector('dialog.dialogo[open]')) return true;
+    const localRaizVAL = document.querySelector('#app > .pantalla');
+    if (!localRaizVAL || localRaizVAL === parametroViejoVAL) return false;
+    // The stand-in for a screen that could not be built keeps the address it failed at.
+    return localRaizVAL.id === 'pantallaFallida' || new RegExp('^#/' + localRaizVAL.id + '(/|$)').test(location.hash);
+  }, parametroAnteriorVAL);
+}
+
+/**
+ * Stops the page's clock where it stands (a moment on), so from here only `clock.runFor` moves it:
+ * a time the test measures out is then not lengthened by how slowly the machine runs the test.
+ */
+export async function functionPararReloj(parametroPaginaOBJ: Page): Promise<void> {
+  const localAhoraMS = await parametroPaginaOBJ.evaluate(() => Date.now());
+  await parametroPaginaOBJ.clock.pauseAt(localAhoraMS + 5000);
+}

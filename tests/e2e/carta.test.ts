@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 const JUAN = functionRegistroNino('JUAN', { metodoRegalo: 'Promedio', BuenaAccionTotal: '3', RegaloEspecial: '<b>bici</b>' });
 const BUENA = 'JUAN|BuenaAccionEnviar.BuenaAccionComportoBien';
@@ -66,6 +66,7 @@ test.describe('transmission', () => {
       await expect(page.locator('#menuTransmitirCartaMensajeP')).toHaveText('Los Solvanto están leyendo…');
       await expect(page.locator('.cabecera')).toHaveCount(0);
 
+      await functionEsperarPantalla(page, 'menuTransmitirCarta');
       await page.clock.runFor(espera - 100);
       await expect(page.getByRole('button')).toHaveCount(0);
       expect(await functionSonidos(page)).toEqual([]);
@@ -87,6 +88,7 @@ test.describe('transmission', () => {
     await functionPreparar(page, 0.9);
     await page.goto(functionDireccion('menuTransmitirCarta', BUENA));
     await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('Recibiendo Carta de Belen...');
+    await functionEsperarPantalla(page, 'menuTransmitirCarta');
     await page.clock.runFor(5000);
     await page.evaluate(() => {
       window.location.hash = '#/menuPrincipal';

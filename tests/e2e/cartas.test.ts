@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /*
  * Kept letters and reading aloud. Every page load draws other phrase variants, so a letter that
@@ -47,7 +47,7 @@ async function functionEnviarYAbrir(parametroPaginaOBJ: Page, parametroCartaSTRI
   await parametroPaginaOBJ.goto(functionDireccion(localBuenaBOOL ? 'menuBuenaAccion' : 'menuMalaAccion', 'JUAN'));
   await parametroPaginaOBJ.locator('input[value="' + parametroCartaSTRING.split('.')[1] + '"]').check();
   await parametroPaginaOBJ.getByRole('button', { name: 'Enviar' }).click();
-  await expect(parametroPaginaOBJ.locator('#menuTransmitirCarta')).toBeVisible();
+  await functionEsperarPantalla(parametroPaginaOBJ, 'menuTransmitirCarta');
   await parametroPaginaOBJ.clock.runFor(15000);
   await parametroPaginaOBJ.getByRole('button', { name: 'Abrir' }).click();
   await expect(parametroPaginaOBJ).toHaveURL(new RegExp('#/menuMostrarCarta/' + encodeURIComponent(parametroCartaSTRING).replace(/[|.]/g, '\\$&') + '$'));
@@ -139,7 +139,7 @@ test.describe('kept letters', () => {
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page).toHaveURL(/#\/menuTransmitirCarta\//);
     // The wait starts once the screen is built (the address changes first).
-    await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+    await functionEsperarPantalla(page, 'menuTransmitirCarta');
     await page.clock.runFor(15000);
     await page.getByRole('button', { name: 'Abrir' }).click();
     const localTextoSTRING = await functionTextoCarta(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /*
  * A child's letters over a whole season are all kept: a store that holds 149 of them takes the
@@ -29,7 +29,7 @@ test('a child with 149 kept letters keeps the 150th and, after a reload, all 150
   await page.goto('/#/menuMalaAccion/JUAN');
   await page.locator('input[value="MalaAccionNoEstudio"]').check();
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+  await functionEsperarPantalla(page, 'menuTransmitirCarta');
   await page.clock.runFor(15000);
   await page.getByRole('button', { name: 'Abrir' }).click();
   await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLimpiarDatos, functionPasarAdulto, functionRegistroNino, functionResponderAdulto, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionPararReloj, functionLimpiarDatos, functionPasarAdulto, functionRegistroNino, functionResponderAdulto, functionSembrarConConsentimiento } from './ayuda';
 
 // A family with a kept letter for each child, a current chapter and a gift text that holds the
 // record's own delimiters (stored encoded), so a restore that re-encodes or re-orders shows.
@@ -34,10 +34,13 @@ function functionTodoGuardado(parametroPaginaOBJ: Page): Promise<string> {
   );
 }
 
-async function functionBorrarAna(parametroPaginaOBJ: Page): Promise<void> {
+/** Deletes ANA in the editor; with `parametroPararBOOL` the page's clock stands still from the tap that deletes. */
+async function functionBorrarAna(parametroPaginaOBJ: Page, parametroPararBOOL = false): Promise<void> {
   await parametroPaginaOBJ.goto('/#/menuNinoEditar/ANA');
   await parametroPaginaOBJ.locator('#menuNinoEditarBorrarBUTTON').click();
-  await functionPasarAdulto(parametroPaginaOBJ);
+  const localContinuarOBJ = await functionResponderAdulto(parametroPaginaOBJ);
+  if (parametroPararBOOL) await functionPararReloj(parametroPaginaOBJ);
+  await localContinuarOBJ.click();
   await expect(parametroPaginaOBJ).toHaveURL(/#\/menuPrincipal$/);
   await expect(parametroPaginaOBJ.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
 }
@@ -45,7 +48,8 @@ async function functionBorrarAna(parametroPaginaOBJ: Page): Promise<void> {
 test.describe('"Borrar" in the editor', () => {
   test('deletes at once; "Deshacer" on the main menu brings every key back byte for byte, the child and its letter too', async ({ page }) => {
     const localAntesOBJ = await functionPreparar(page);
-    await functionBorrarAna(page);
+    // The clock stands still from just before the deletion, so the offer's time is only what runFor moves it.
+    await functionBorrarAna(page, true);
     const localDespuesOBJ = await functionLeerAlmacen(page);
     expect(localDespuesOBJ.Solvanto).toBe(functionRegistroNino('LUIS'));
     expect(localDespuesOBJ.Cartas).not.toContain('"ANA"');
@@ -186,6 +190,7 @@ test.describe('a reload right after "Borrar"', () => {
       const localContinuarOBJ = await functionResponderAdulto(page);
       const localCargaVAL = page.waitForEvent('load');
       await localContinuarOBJ.click({ noWaitAfter: true });
+      // The delay is the stimulus (the reload comes that long after the tap), not a wait for a result.
       if (localRetrasoINTEGER) await page.waitForTimeout(localRetrasoINTEGER);
       await page.reload({ waitUntil: 'commit' });
       await localCargaVAL;

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { functionFijarDia, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionFijarDia, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /** The three sizes every screen must fit: the commonest Android phone, a tall phone and a tablet. */
 const globalTamanosARRAY = [
@@ -396,12 +396,14 @@ for (const { ancho, alto } of globalTamanosARRAY) {
       await functionSembrarConConsentimiento(page, functionFamilia(2));
       await functionAbrir(page, '/#/menuTransmitirCarta/' + encodeURIComponent(LARGO + '|BuenaAccionEnviar.BuenaAccionComportoBien'), '#menuTransmitirCartaTituloH1');
       await functionComprobar(page, 'transmission, waiting');
+      await functionEsperarPantalla(page, 'menuTransmitirCarta');
       await page.clock.runFor(15_000);
       await expect(page.getByRole('button', { name: 'Abrir' })).toBeVisible();
       await functionComprobar(page, 'transmission, arrived');
       // The celebration of a challenge the long-named child has won: the line that names the child.
       await functionAbrir(page, '/#/menuMonstrarReto/' + encodeURIComponent('5|' + LARGO + '|BuenaAccionEnviar.BuenaAccionHacerDeporte'), '#menuMonstrarReto');
       await functionComprobar(page, 'celebration, waiting');
+      await functionEsperarPantalla(page, 'menuMonstrarReto');
       await page.clock.runFor(15_000);
       await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
       await expect(page.locator('#menuMonstrarRetoGanadorP')).toContainText(LARGO);

@@ -50,6 +50,10 @@ const test = base.extend<{ functionTelefono: TelefonoFUNCTION }>({
   },
 });
 
+// Two phones, each its own browser context, and a merge of their families in each test: on a loaded machine
+// one test takes 20 to 30 s of the usual 30 s budget, so these have three times that.
+test.slow();
+
 /** Reports "Comio Bien" for a child with "Enviar" and opens its letter; resolves once the letter is kept. */
 async function functionBuenaAccion(parametroPaginaOBJ: Page, parametroNombreSTRING: string): Promise<void> {
   await parametroPaginaOBJ.goto('/#/menuBuenaAccion/' + parametroNombreSTRING);
@@ -234,7 +238,8 @@ test("where the family's worker cannot load, the file is made, read and merged i
   await functionUnir(B, await functionEnviar(A, 'A'), 'Este archivo trae 1 acción nueva de ANA y 1 carta.');
   expect(await functionClavesFamilia(B)).toEqual(await functionClavesFamilia(A));
   // Both phones asked for the worker and went on without it.
-  expect(localFallidasARRAY.filter((localUrlSTRING) => localUrlSTRING.includes('/assets/familiaTrabajador-')).length).toBeGreaterThanOrEqual(2);
+  // (The failed requests are reported to the test on their own way, which may come after the merge's result.)
+  await expect.poll(() => localFallidasARRAY.filter((localUrlSTRING) => localUrlSTRING.includes('/assets/familiaTrabajador-')).length).toBeGreaterThanOrEqual(2);
 });
 
 test('a file that is not a family file is refused in Spanish and changes nothing', async ({ functionTelefono }) => {
@@ -357,6 +362,7 @@ test.describe('a reload right after "Unir"', () => {
 
       const localCargaVAL = B.waitForEvent('load');
       await localPreguntaOBJ.getByRole('button', { name: 'Unir' }).click({ noWaitAfter: true });
+      // The delay is the stimulus (the reload comes that long into the merge), not a wait for a result.
       if (localRetrasoINTEGER) await B.waitForTimeout(localRetrasoINTEGER);
       await B.reload({ waitUntil: 'commit' });
       await localCargaVAL;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionFijarDia, functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionEsperarAsentada, functionFijarDia, functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
 
 /*
  * Every screen entered with an empty, unknown or malformed parameter, as a stale link, the back
@@ -88,16 +88,8 @@ async function functionAbrir(parametroPaginaOBJ: Page): Promise<VisitaOBJ> {
 async function functionIr(parametroPaginaOBJ: Page, parametroHashSTRING: string): Promise<void> {
   const localAnteriorOBJ = await parametroPaginaOBJ.evaluateHandle(() => document.querySelector('#app > *'));
   await parametroPaginaOBJ.evaluate((parametroValorSTRING) => (location.hash = parametroValorSTRING), parametroHashSTRING);
-  await parametroPaginaOBJ.waitForFunction((parametroViejoOBJ) => {
-    const localActualOBJ = document.querySelector('#app > *');
-    return !!localActualOBJ && localActualOBJ !== parametroViejoOBJ;
-  }, localAnteriorOBJ);
-  // A screen may send the user on (a notice, then the main menu): let that happen before looking.
-  let localHashSTRING = '';
-  for (let localVueltaINTEGER = 0; localVueltaINTEGER < 20 && localHashSTRING !== (await parametroPaginaOBJ.evaluate(() => location.hash)); localVueltaINTEGER += 1) {
-    localHashSTRING = await parametroPaginaOBJ.evaluate(() => location.hash);
-    await parametroPaginaOBJ.waitForTimeout(150);
-  }
+  // A screen may send the user on (a notice, then the main menu): the screen the address ends on is waited for.
+  await functionEsperarAsentada(parametroPaginaOBJ, localAnteriorOBJ);
 }
 
 async function functionVolverAlMenu(parametroPaginaOBJ: Page): Promise<void> {
@@ -139,8 +131,9 @@ async function functionComprobarCaso(parametroPaginaOBJ: Page, parametroVisitaOB
         .filter({ hasText: new RegExp('^(' + SALIDAS.join('|') + ')$') })
         .first();
       await expect(localBotonOBJ, localMensajeSTRING + ': a way on').toBeVisible();
+      const localAnteriorOBJ = await parametroPaginaOBJ.evaluateHandle(() => document.querySelector('#app > *'));
       await localBotonOBJ.click();
-      await parametroPaginaOBJ.waitForTimeout(200);
+      await functionEsperarAsentada(parametroPaginaOBJ, localAnteriorOBJ);
       await functionCerrarAvisos(parametroPaginaOBJ, parametroVisitaOBJ);
     }
     await expect(parametroPaginaOBJ.locator('#menuPrincipalBotonesDIV'), localMensajeSTRING + ': the way on ends on the main menu').toBeVisible();
@@ -190,8 +183,7 @@ test.describe('bad addresses', () => {
       });
       const localAntesSTRING = (await functionLeerAlmacen(page)).Solvanto;
       await localPaginaOBJ.goto('/' + localHashSTRING);
-      await expect(localPaginaOBJ.locator('#app > .pantalla')).toBeVisible();
-      await localPaginaOBJ.waitForTimeout(300);
+      await functionEsperarAsentada(localPaginaOBJ);
       await functionCerrarAvisos(localPaginaOBJ, localVisitaOBJ);
       await functionComprobarPantalla(localPaginaOBJ, localHashSTRING);
       expect((await functionLeerAlmacen(localPaginaOBJ)).Solvanto, localHashSTRING).toBe(localAntesSTRING);

@@ -126,6 +126,7 @@ test.describe('a reload while a deed is recorded', () => {
           await page.locator('#menuAccionEnviarBUTTON').click({ noWaitAfter: true });
         } else {
           await page.locator('#menuAccionEnviarBUTTON').click({ noWaitAfter: true });
+          // The delay is the stimulus (the reload comes that long after the tap), not a wait for a result.
           if (localMomentoOBJ.fuera) await page.waitForTimeout(localMomentoOBJ.fuera);
           await page.reload({ waitUntil: 'commit' });
         }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso, functionLimpiarDatos, functionPasarAdulto } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionLimpiarDatos, functionPararReloj, functionPasarAdulto } from './ayuda';
 import { functionAbrirCartaConFoto, functionPreparar, functionCartas, functionFotosGuardadas, functionEnviarConFoto, functionColorFoto, functionEsRojo, functionDireccionVivaBOOL } from './ayudaFotos';
 
 /*
@@ -75,11 +75,14 @@ for (const { caso, borrar } of globalBorradosARRAY) {
     const localFotosARRAY = await functionFotosGuardadas(page);
     expect(localFotosARRAY).toHaveLength(1);
 
+    // The clock stands still through the offer, so its time is only what runFor moves it; then it goes on again.
+    await functionPararReloj(page);
     await borrar(page);
     expect(await functionCartas(page)).toEqual([]);
     await page.clock.runFor(9_000);
     expect(await functionFotosGuardadas(page)).toEqual(localFotosARRAY);
     await page.locator('#deshacerDIV').getByRole('button', { name: 'Deshacer' }).click();
+    await page.clock.resume();
     await expect(page.locator('#deshacerDIV')).toHaveCount(0);
     await expect.poll(() => functionCartas(page)).toEqual([expect.objectContaining({ id: localCartaOBJ.id, foto: localCartaOBJ.foto })]);
     // The end of that offer leaves the photo: its letter is back.
@@ -110,12 +113,26 @@ test('a tab that starts while another can still undo a deletion leaves its photo
   // The offer is held while its button has the focus.
   await page.locator('#deshacerBUTTON').focus();
   const localOtraOBJ = await context.newPage();
+  // The other tab's tries to take the lock that photos are removed under, counted once answered.
+  await localOtraOBJ.addInitScript(() => {
+    const localCerrojosOBJ = navigator.locks;
+    const localPedirFUNCTION = localCerrojosOBJ.request.bind(localCerrojosOBJ) as (...parametrosARRAY: unknown[]) => Promise<unknown>;
+    const localVentanaOBJ = window as unknown as { __intentosLimpieza: number };
+    localVentanaOBJ.__intentosLimpieza = 0;
+    (localCerrojosOBJ as unknown as { request: unknown }).request = (...parametrosARRAY: unknown[]) => {
+      const localPromesaVAL = localPedirFUNCTION(...parametrosARRAY);
+      if (parametrosARRAY[0] === 'solvanto-borrados-deshacibles' && (parametrosARRAY[1] as { ifAvailable?: boolean }).ifAvailable) {
+        void localPromesaVAL.finally(() => (localVentanaOBJ.__intentosLimpieza += 1));
+      }
+      return localPromesaVAL;
+    };
+  });
   const localLimpiezaVAL = localOtraOBJ.waitForResponse(/limpiezaFotos/);
   await localOtraOBJ.goto('/#/menuPrincipal');
   await expect(localOtraOBJ.locator('#menuPrincipalBotonesDIV button')).toHaveText(['LUIS', 'Añade Niño o Niña', 'Ultimo Reto']);
-  // The other tab has loaded what removes left-over photos, and had time to try (and to try again).
+  // The other tab has loaded what removes left-over photos, and has tried, and tried again.
   await localLimpiezaVAL;
-  await localOtraOBJ.waitForTimeout(1_500);
+  await expect.poll(() => localOtraOBJ.evaluate(() => (window as unknown as { __intentosLimpieza: number }).__intentosLimpieza)).toBe(2);
   expect(await functionFotosGuardadas(localOtraOBJ)).toEqual(localFotosARRAY);
   await page.locator('#deshacerBUTTON').click();
   await expect.poll(() => functionCartas(page)).toEqual([expect.objectContaining({ id: localCartaOBJ.id, foto: localCartaOBJ.foto })]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, globalDiaSinRetoSTRING } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, globalDiaSinRetoSTRING, functionEsperarPantalla } from './ayuda';
 
 /*
  * What a child must not do alone asks for an adult first, with a line that says what it guards: a
@@ -31,7 +31,7 @@ async function functionCartaDeLucia(parametroPaginaOBJ: Page): Promise<void> {
   await functionIr(parametroPaginaOBJ, '#/menuBuenaAccion/LUCIA');
   await parametroPaginaOBJ.getByRole('radio', { name: 'Comio Bien', exact: true }).check();
   await parametroPaginaOBJ.getByRole('button', { name: 'Enviar' }).click();
-  await expect(parametroPaginaOBJ.locator('#menuTransmitirCarta')).toBeVisible();
+  await functionEsperarPantalla(parametroPaginaOBJ, 'menuTransmitirCarta');
   await parametroPaginaOBJ.clock.runFor(100);
   await parametroPaginaOBJ.getByRole('button', { name: 'Abrir' }).click();
   await expect.poll(async () => (await functionLeerAlmacen(parametroPaginaOBJ)).Cartas ?? '').toContain('"nombre":"LUCIA"');

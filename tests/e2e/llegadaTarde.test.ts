@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /*
  * A child added late in the season: the chapters that had come and gone before it was there are
@@ -42,6 +42,7 @@ test('a child added on 2027-01-01: chapters 1–9 are "Antes de llegar", the cou
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(page).toHaveURL(/#\/menuMonstrarReto\/10/);
   await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('Completastes un Reto...');
+  await functionEsperarPantalla(page, 'menuMonstrarReto');
   await page.clock.runFor(7600);
   await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO PUEBLO COMPLETADO!');
   await expect(page.locator('#menuMonstrarRetoCuentaP')).toHaveText('1 de 7 posibles');

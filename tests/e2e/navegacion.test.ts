@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrar, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionLeerAviso, functionRegistroNino, functionSembrar, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /*
  * Moving between screens: a screen that cannot be built leaves a working one on show, the letter
@@ -112,7 +112,7 @@ test('Back from an opened letter returns to the screen before the transmission',
   await page.goto('/#/menuNinoRecord/ANA');
   await expect(page.locator('#menuNinoRecord')).toBeVisible();
   await page.evaluate(() => (location.hash = '#/menuTransmitirCarta/ANA%7CBuenaAccionEnviar.BuenaAccionComportoBien'));
-  await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+  await functionEsperarPantalla(page, 'menuTransmitirCarta');
   await page.clock.runFor(7600);
   await page.getByRole('button', { name: 'Abrir' }).click();
   await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();
@@ -129,10 +129,10 @@ test('after a challenge is won, Back from the opened letter returns to the deed 
   await page.getByRole('radio', { name: /^Leer cuento/ }).check();
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(page).toHaveURL(/#\/menuMonstrarReto\//);
-  await expect(page.locator('#menuMonstrarReto')).toBeVisible();
+  await functionEsperarPantalla(page, 'menuMonstrarReto');
   await page.clock.runFor(7600);
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.locator('#menuTransmitirCarta')).toBeVisible();
+  await functionEsperarPantalla(page, 'menuTransmitirCarta');
   await page.clock.runFor(7600);
   await page.getByRole('button', { name: 'Abrir' }).click();
   await expect(page.locator('#menuMostrarCartaTextoP')).toBeVisible();

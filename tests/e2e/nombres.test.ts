@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /*
  * Names as Spanish families write them: the saved name stays ASCII capitals (the children text,
@@ -36,6 +36,7 @@ test.describe('the name in the letters', () => {
     await page.getByRole('button', { name: 'Enviar' }).click();
     // The paused clock runs the wait once the transmission has set it.
     await expect(page.locator('#menuTransmitirCartaTituloH1')).toBeVisible();
+    await functionEsperarPantalla(page, 'menuTransmitirCarta');
     await page.clock.runFor(100);
     await page.getByRole('button', { name: 'Abrir' }).click();
     const localTextoOBJ = page.locator('#menuMostrarCartaTextoP');

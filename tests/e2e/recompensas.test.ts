@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /** Chapter 4 ("Leer", won by "Leer cuento") is current on this day. */
 const DIA_CAPITULO4 = new Date('2019-11-25T12:00:00Z');
@@ -55,6 +55,7 @@ test.describe('the reward moments', () => {
     await expect(page.locator('#menuMonstrarRetoImagenIMG')).toHaveAttribute('src', 'img/emblema4Posicion.png');
     await expect(localGanadorOBJ).toBeHidden();
     await expect(localCuentaOBJ).toBeHidden();
+    await functionEsperarPantalla(page, 'menuMonstrarReto');
     await page.clock.runFor(7600);
     await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO LEER COMPLETADO!');
     await expect(localGanadorOBJ).toHaveText('¡ANA ha ganado el emblema Leer!');
@@ -77,7 +78,7 @@ test.describe('the reward moments', () => {
     test('the celebration entered with "' + localParametroSTRING + '" names no child and counts nothing, and still goes on', async ({ page }) => {
       await functionPreparar(page, functionRegistroNino('ANA', {}, [1, 2, 4]) + functionRegistroNino('LUIS', {}, [1, 2]));
       await page.goto(functionDireccion('menuMonstrarReto', localParametroSTRING));
-      await expect(page.locator('#menuMonstrarReto')).toBeVisible();
+      await functionEsperarPantalla(page, 'menuMonstrarReto');
       await page.clock.runFor(7600);
       await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO LEER COMPLETADO!');
       await expect(page.locator('#menuMonstrarRetoGanadorP')).toBeHidden();
@@ -167,6 +168,7 @@ test.describe('the waits', () => {
     await functionPreparar(page, functionRegistroNino('ANA'), DIA_CAPITULO4, 0.9); // the letter arrives after 13.5 s
     await page.goto(functionDireccion('menuTransmitirCarta', CARTA_LEER));
     const localLineaOBJ = page.locator('#menuTransmitirCartaMensajeP');
+    await functionEsperarPantalla(page, 'menuTransmitirCarta');
     await expect(page.locator('#menuTransmitirCartaTituloH1')).toHaveText('Recibiendo Carta de Belen...');
     for (const localTextoSTRING of ['Los Solvanto están leyendo…', 'Escriben tu carta…', 'La estrella la trae…', 'Los Solvanto están leyendo…']) {
       await expect(localLineaOBJ).toHaveText(localTextoSTRING);
@@ -186,6 +188,7 @@ test.describe('the waits', () => {
     await page.goto(functionDireccion('menuMonstrarReto', '9'));
     await expect(page.locator('#menuMonstrarRetoImagenIMG')).toHaveAttribute('src', 'img/emblema9Posicion.png');
     await expect(page.locator('#menuMonstrarRetoMensajeP')).toHaveText('Los Solvanto están leyendo…');
+    await functionEsperarPantalla(page, 'menuMonstrarReto');
     await page.clock.runFor(3000);
     await expect(page.locator('#menuMonstrarRetoMensajeP')).toHaveText('Escriben tu carta…');
     await page.clock.runFor(4600);
@@ -206,21 +209,38 @@ test.describe('reduced motion', () => {
   for (const { momento, direccion, antes } of localMomentosARRAY) {
     test(momento + ' animates, and with reduced motion nothing runs at all', async ({ page }) => {
       await functionPreparar(page, functionRegistroNino('ANA', {}, [4]));
-      // Each screen's timers start when it is built: its root is there first.
-      const localPantallaOBJ = page.locator('#' + direccion.split('/')[2]);
+      // Each screen's timers start when it is built: its root is on show first.
+      const localPantallaSTRING = direccion.split('/')[2];
       await page.goto(direccion);
-      await expect(localPantallaOBJ).toBeVisible();
+      await functionEsperarPantalla(page, localPantallaSTRING);
       await antes(page);
       await expect(page.locator('main')).toBeVisible();
       expect(await functionAnimaciones(page)).toBeGreaterThan(0);
+      // The burst the emblem arrives with is drawn by a library loaded then: once its canvas is
+      // there, the scripts this moment loaded, that one among them, are known.
+      if (await page.locator('.mostrar-reto-emblema').count()) await expect(page.locator('canvas')).toHaveCount(1);
+      const functionScriptsARRAY = (): Promise<string[]> =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((parametroEntradaOBJ) => parametroEntradaOBJ.name)
+            .filter((parametroNombreSTRING) => /\.m?js(\?|$)/.test(parametroNombreSTRING)),
+        );
+      const localScriptsAnimadosARRAY = await functionScriptsARRAY();
 
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await page.reload();
-      await expect(localPantallaOBJ).toBeVisible();
+      await functionEsperarPantalla(page, localPantallaSTRING);
       await antes(page);
       await expect(page.locator('main')).toBeVisible();
-      // Give a lazily loaded effect time to start, if it were going to.
-      await page.waitForTimeout(300);
+      // A lazily loaded effect, had it started, would be waiting for its script: the page loads every
+      // script the animated moment loaded and this one has not, which settles once each has run, and
+      // after the effect's own load of it.
+      const localScriptsCargadosARRAY = await functionScriptsARRAY();
+      await page.evaluate(
+        (parametroFaltanARRAY) => Promise.all(parametroFaltanARRAY.map((parametroUrlSTRING) => import(parametroUrlSTRING))),
+        localScriptsAnimadosARRAY.filter((parametroUrlSTRING) => !localScriptsCargadosARRAY.includes(parametroUrlSTRING)),
+      );
       await page.clock.runFor(200);
       expect(await functionAnimaciones(page)).toBe(0);
       await expect(page.locator('canvas')).toHaveCount(0);
@@ -235,6 +255,7 @@ test.describe('reduced motion', () => {
       await page.emulateMedia({ reducedMotion: localMovimientoSTRING });
       await page.goto(functionDireccion('menuTransmitirCarta', CARTA_LEER));
       await expect.poll(functionFuente).toBe(localMovimientoSTRING === 'reduce' ? 'SOLVANTO_CARTA_TRANSMITIENDO.png' : 'SOLVANTO_CARTA_TRANSMITIENDO.gif');
+      await functionEsperarPantalla(page, 'menuTransmitirCarta');
       await page.clock.runFor(7600);
       await expect(page.getByRole('button', { name: 'Abrir' })).toBeVisible();
       await expect.poll(functionFuente).toBe('SOLVANTO_CARTA_SOLVANTO.png');
@@ -300,6 +321,7 @@ test.describe('the burst on a tablet', () => {
     await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('Completastes un Reto...');
     // To the emblem's arrival, and the frame after it that writes the child's line: the burst has
     // hardly begun (the clock then stands still), and the screen is laid out as it stays.
+    await functionEsperarPantalla(page, 'menuMonstrarReto');
     await page.clock.runFor(7500);
     await page.clock.runFor(100);
     await expect(page.locator('#menuMonstrarRetoCuentaP')).toHaveText('3 de 16');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 import { functionEsperarControl, functionServirCopia } from './ayudaVersiones';
 
 /*
@@ -355,6 +355,7 @@ const globalEstadosARRAY: EstadoOBJ[][] = [
       nombre: 'the celebration',
       async abrir(page) {
         await functionAbrir(page, '/#/menuMonstrarReto/' + encodeURIComponent('5|' + CARTA), '#menuMonstrarRetoTituloH1');
+        await functionEsperarPantalla(page, 'menuMonstrarReto');
         await page.clock.runFor(15_000);
         await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
       },
@@ -644,6 +645,7 @@ for (const localMovimientoSTRING of ['no-preference', 'reduce'] as const) {
       ]);
     if (localMovimientoSTRING === 'reduce') await expect.poll(functionMovimiento).toEqual([]);
     else await expect.poll(functionMovimiento).toContain('the animated picture');
+    await functionEsperarPantalla(page, 'menuTransmitirCarta');
     await page.clock.runFor(4_500);
     if (localMovimientoSTRING === 'no-preference') expect(await functionMovimiento()).toContain('the animated picture');
     await page.clock.runFor(1_000);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { functionHistoriaARRAY } from '../../src/catalogues/historia';
-import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 
 /** Opens a screen at a date with a seeded store, randomness fixed and every started sound recorded in window.__sonidos. */
 async function functionAbrir(parametroPaginaOBJ: Page, parametroDireccionSTRING: string, parametroFechaOBJ: Date, parametroAleatorioDOUBLE = 0.5): Promise<void> {
@@ -33,6 +33,7 @@ test.describe('challenge completed', () => {
     await expect(localTituloOBJ).toHaveText('Completastes un Reto...');
     await expect(localImagenOBJ).toHaveAttribute('src', 'img/emblema3Posicion.png');
     const localAntesOBJ = await functionLeerAlmacen(page);
+    await functionEsperarPantalla(page, 'menuMonstrarReto');
     await page.clock.runFor(7000);
     await expect(localTituloOBJ).toHaveText('Completastes un Reto...');
     await expect(page.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
@@ -50,7 +51,7 @@ test.describe('challenge completed', () => {
   test('with a letter carried after the chapter, "Continuar" goes on to the letter', async ({ page }) => {
     await functionAbrir(page, '#/menuMonstrarReto/' + encodeURIComponent('16|ANA|BuenaAccionFoto.BuenaAccionComportoBien'), new Date('2020-01-08T12:00:00Z'), 0);
     // The screen's wait starts when it is built: the clock runs once it is.
-    await expect(page.locator('#menuMonstrarReto')).toBeVisible();
+    await functionEsperarPantalla(page, 'menuMonstrarReto');
     await page.clock.runFor(1);
     await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO CELEBRACION COMPLETADO!');
     await page.getByRole('button', { name: 'Continuar' }).click();
@@ -62,6 +63,7 @@ test.describe('challenge completed', () => {
       await functionAbrir(page, '#/menuMonstrarReto/' + encodeURIComponent(localParametroSTRING), new Date('2019-11-25T12:00:00Z'));
       await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('Este reto no existe');
       const localAntesOBJ = await functionLeerAlmacen(page);
+      await functionEsperarPantalla(page, 'menuMonstrarReto');
       await page.clock.runFor(15000);
       expect(await functionLeerAlmacen(page)).toEqual(localAntesOBJ);
       await page.getByRole('button', { name: 'Continuar' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, type SemillaOBJ } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, type SemillaOBJ, functionEsperarPantalla } from './ayuda';
 
 /** Starts the page's clock (standing still) at a date, fixes randomness (the waits last 7.5 s) and seeds the store. */
 async function functionPreparar(parametroPaginaOBJ: Page, parametroFechaSTRING: string, parametroSolvantoSTRING: string, parametroOtrasOBJ: SemillaOBJ = {}): Promise<void> {
@@ -23,7 +23,7 @@ test.describe("this season's story", () => {
     await localLeerOBJ.check();
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page).toHaveURL(/#\/menuMonstrarReto\/4/);
-    await expect(page.locator('#menuMonstrarReto')).toBeVisible();
+    await functionEsperarPantalla(page, 'menuMonstrarReto');
     await page.clock.runFor(7600);
     await expect(page.locator('#menuMonstrarRetoTituloH1')).toHaveText('RETO LEER COMPLETADO!');
     await expect(page.locator('#menuMonstrarRetoCuentaP')).toHaveText('1 de 16');

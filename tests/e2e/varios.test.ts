@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento } from './ayuda';
+import { functionLeerAlmacen, functionPasarAdulto, functionRegistroNino, functionSembrarConConsentimiento, functionEsperarPantalla } from './ayuda';
 import { functionColorFoto, functionEsRojo, functionFotoRoja, functionFotosGuardadas } from './ayudaFotos';
 
 /*
@@ -39,7 +39,7 @@ async function functionElegir(parametroPaginaOBJ: Page, parametroEtiquetaSTRING:
 
 /** Waits out the one transmission and opens the first letter. */
 async function functionAbrirCartas(parametroPaginaOBJ: Page): Promise<void> {
-  await expect(parametroPaginaOBJ.locator('#menuTransmitirCarta')).toBeVisible();
+  await functionEsperarPantalla(parametroPaginaOBJ, 'menuTransmitirCarta');
   await parametroPaginaOBJ.clock.runFor(15_000);
   await parametroPaginaOBJ.getByRole('button', { name: 'Abrir' }).click();
   await expect(parametroPaginaOBJ.locator('#menuMostrarCartaTextoP')).toBeVisible();
@@ -132,7 +132,7 @@ test.describe('one deed for several children', () => {
     await functionPreparar(page, ANA + LUIS + EVA + PEPE);
     await functionElegir(page, 'Leer cuento', ['Luis Ángel', 'Eva María', 'Pepe']);
     await page.getByRole('button', { name: 'Enviar' }).click();
-    await expect(page.locator('#menuMonstrarReto')).toBeVisible();
+    await functionEsperarPantalla(page, 'menuMonstrarReto');
     await page.clock.runFor(15_000);
     await expect(page.locator('#menuMonstrarRetoGanadorP')).toHaveText('¡Ana, Luis Ángel y Eva María han ganado el emblema Leer!');
     await page.getByRole('button', { name: 'Continuar' }).click();
