@@ -12,7 +12,7 @@ import { functionBuscarRegistro, functionEscribirCampoSTRING, functionLeerCampoS
 import {
   functionEscribirClave,
   functionHayCambioPendienteBOOL,
-  functionLeerClaveSTRING,
+  functionLeerClaveOVaciaSTRING,
   functionLeerSolvantoEstricto,
   functionModificarSolvanto,
   functionModificarVariasClaves,
@@ -285,9 +285,9 @@ export async function functionEmpezarAccionVarios(parametroNombresARRAY: readonl
     return { previsto: functionAplicar(await functionLeerSolvantoEstricto()).efectos, guardado: localGuardadoVAL };
   }
   await functionUltimoReto();
-  localRetoActualOBJ.RetoActualid = await functionLeerClaveSTRING(globalClaveRetoActualidSTRING);
+  localRetoActualOBJ.RetoActualid = await functionLeerClaveOVaciaSTRING(globalClaveRetoActualidSTRING);
   // While the story rests after its last chapter's day, the last chapter stays current but is closed: no deed wins it.
-  localRetoActualOBJ.RetoActualAccionid = functionHistoriaEnReposoBOOL(functionAhoraMS()) ? '' : await functionLeerClaveSTRING(globalClaveRetoActualAccionidSTRING);
+  localRetoActualOBJ.RetoActualAccionid = functionHistoriaEnReposoBOOL(functionAhoraMS()) ? '' : await functionLeerClaveOVaciaSTRING(globalClaveRetoActualAccionidSTRING);
   const localPrevistoMAP = functionAplicar(await functionLeerSolvantoEstricto()).efectos;
   return { previsto: localPrevistoMAP, guardado: functionAlguienBOOL(localPrevistoMAP) ? functionEscribir() : Promise.resolve(localPrevistoMAP) };
 }

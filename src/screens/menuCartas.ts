@@ -14,7 +14,7 @@ import { functionCartasNinoARRAY, type CartaGuardadaOBJ } from '../store/cartas'
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { globalClaveUltimasAccionesSTRING } from '../store/claves';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
-import { functionLeerClaveSTRING } from '../store/solvanto';
+import { functionLeerClaveOVaciaSTRING } from '../store/solvanto';
 import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 import { functionPonerAlDiaTemporadaDeHoy } from '../logic/temporadaDeHoy';
 
@@ -93,7 +93,7 @@ async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantall
     localListaOBJ.id = 'menuCartasLISTA';
     localListaOBJ.append(...localCartasARRAY.map((localCartaOBJ) => functionCrearEntrada(parametroContextoOBJ, localCartaOBJ)));
     // The newest letter offers to take its deed back while that is still the child's latest deed, unchanged.
-    const localAccionesMAP = functionLeerUltimasAccionesOBJ(await functionLeerClaveSTRING(globalClaveUltimasAccionesSTRING)).acciones;
+    const localAccionesMAP = functionLeerUltimasAccionesOBJ(await functionLeerClaveOVaciaSTRING(globalClaveUltimasAccionesSTRING)).acciones;
     if (functionAnulableBOOL(localTextoSTRING, localAccionesMAP, localLecturaOBJ.cartas, parametroNombreSTRING, localCartasARRAY[0].id)) {
       localListaOBJ.firstElementChild?.append(functionCrearBotonAnular(parametroContextoOBJ, parametroNombreSTRING, localCartasARRAY[0].id));
     }

@@ -6,7 +6,7 @@ import { functionSesionEscribir, functionSesionLeerSTRING } from '../platform/se
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
 import { globalClaveAdultoEsperaSTRING } from '../store/claves';
 import { functionLeerObjetoJsonOBJ } from '../store/objetoJson';
-import { functionEscribirClave, functionLeerClaveSTRING } from '../store/solvanto';
+import { functionEscribirClave, functionLeerClaveOVaciaSTRING } from '../store/solvanto';
 
 const globalUnidadesARRAY = ['', 'uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis', 'siete', 'ocho', 'nueve'];
 const globalDiezADiecinueveARRAY = ['diez', 'once', 'doce', 'trece', 'catorce', 'quince', 'dieciséis', 'diecisiete', 'dieciocho', 'diecinueve'];
@@ -128,7 +128,7 @@ function functionEsperaInmediataOBJ(): EsperaAdultoOBJ {
 
 /** The value with what the store holds now (written by a page before a restart, or by another tab); never rejects. */
 async function functionEsperaConAlmacenOBJ(parametroEsperaOBJ: EsperaAdultoOBJ): Promise<EsperaAdultoOBJ> {
-  const localValorSTRING = await functionLeerClaveSTRING(globalClaveAdultoEsperaSTRING);
+  const localValorSTRING = await functionLeerClaveOVaciaSTRING(globalClaveAdultoEsperaSTRING);
   return functionCombinarEsperasAdultoOBJ([parametroEsperaOBJ, functionLeerEsperaAdultoOBJ(localValorSTRING, functionAhoraMS())]);
 }
 

@@ -63,12 +63,6 @@ export function functionLimpiarAlmacen(): Promise<void> {
   return functionAlmacen().limpiar();
 }
 
-/**
- * @deprecated The never-rejecting reader under its earlier name, for the callers not moved yet: use
- * functionLeerClaveOVaciaSTRING.
- */
-export const functionLeerClaveSTRING = functionLeerClaveOVaciaSTRING;
-
 /** The children text, never rejecting: "" when the store is unavailable, the key is absent or its value is empty. */
 export function functionReadLocalStorageSolvanto(): Promise<string> {
   return functionLeerClaveOVaciaSTRING(globalClaveSolvantoSTRING);

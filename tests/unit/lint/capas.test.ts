@@ -36,7 +36,7 @@ describe('the lint states the layers', () => {
   });
 
   it.each([
-    ['src/screens/x.ts', "export { functionLeerClaveSTRING } from '../store/solvanto';"],
+    ['src/screens/x.ts', "export { functionLeerClaveOVaciaSTRING } from '../store/solvanto';"],
     ['src/screens/x.ts', "export { functionAplicarAccion } from '../logic/accion';"],
     ['src/logic/x.ts', "export { globalClaveSolvantoSTRING } from '../store/claves';"],
     ['src/platform/x.ts', "export { Capacitor } from '@capacitor/core';\nexport const x = [Date.now(), Math.random(), new Date()];\nsetTimeout(() => undefined, 1);"],
