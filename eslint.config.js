@@ -8,46 +8,12 @@ const globalCapas = ['screens', 'shell', 'services', 'logic', 'store', 'catalogu
 
 /**
  * What screens may take straight from store/ and platform/: plain reads and writes of a key, the
- * store's key names and record readers, and the device's adapters (clock, log, sound…).
+ * store's key names and record readers, and the device's adapters (clock, log, dialogs, sound…).
  * Anything that holds a rule goes through logic/ or services/.
  */
 const globalDirectosPantallas = {
-  store: [
-    'claves',
-    'solvanto',
-    'ninos',
-    'nombresNinos',
-    'cartas',
-    'cartasAlmacen',
-    'ultimasAcciones',
-    'llegadasNinos',
-    'temporadas',
-    'temporadasAlmacen',
-    'temporadasNinos',
-    'saludoReyes',
-    'recordatorios',
-    'cambiosNino',
-  ],
-  platform: [
-    'reloj',
-    'registro',
-    'dispositivo',
-    'temporizador',
-    'sonido',
-    'plataforma',
-    'persistencia',
-    'almacen',
-    'aleatorio',
-    'voz',
-    'salida',
-    'notificaciones',
-    'movimiento',
-    'fotos',
-    'compartir',
-    'animacion',
-    'atras',
-    'sesion',
-  ],
+  store: ['claves', 'solvanto', 'ninos', 'nombresNinos', 'cartas', 'cartasAlmacen', 'ultimasAcciones', 'llegadasNinos', 'temporadas', 'temporadasAlmacen', 'temporadasNinos', 'recordatorios', 'cambiosNino'],
+  platform: ['reloj', 'registro', 'dispositivo', 'temporizador', 'sonido', 'plataforma', 'persistencia', 'almacen', 'aleatorio', 'voz', 'salida', 'notificaciones', 'movimiento', 'fotos', 'compartir'],
 };
 
 /** One config block per folder: the imports it may not make, and the plugins outside platform/. */
@@ -85,10 +51,7 @@ export const globalReglasCapas = [
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['setTimeout', 'setInterval', 'requestAnimationFrame', 'requestIdleCallback'].map((nombre) => ({
-          name: nombre,
-          message: 'Use platform/temporizador.ts (or another adapter of platform/).',
-        })),
+        ...['setTimeout', 'setInterval', 'requestAnimationFrame', 'requestIdleCallback'].map((nombre) => ({ name: nombre, message: 'Use platform/temporizador.ts (or another adapter of platform/).' })),
       ],
       'no-restricted-properties': [
         'error',
@@ -102,25 +65,7 @@ export const globalReglasCapas = [
 ];
 
 export default tseslint.config(
-  {
-    ignores: [
-      'dist/**',
-      'dist-*/**',
-      '.dist-*/**',
-      'android/**',
-      'ios/**',
-      'node_modules/**',
-      'test-results/**',
-      'playwright-report/**',
-      'bench-results/**',
-      'public/**',
-      'scripts/**',
-      'art/**',
-      'resources/**',
-      'dev-dist/**',
-      '*.config.*',
-    ],
-  },
+  { ignores: ['dist/**', 'dist-*/**', '.dist-*/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-results/**', 'public/**', 'scripts/**', 'art/**', 'resources/**', 'dev-dist/**', '*.config.*'] },
   {
     files: ['src/**/*.ts', 'tests/**/*.ts'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],

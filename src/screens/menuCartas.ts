@@ -6,7 +6,7 @@ import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos
 import { functionMostrarDeshacer } from '../shell/deshacer';
 import { functionReportarError } from '../shell/errores';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
-import { functionAbrirNino } from '../shell/sinNino';
+import { functionAbrirNino } from '../shell/lecturaNino';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionAbrirCartaGuardada } from '../shell/visitaCarta';
 import { functionAnulableBOOL } from '../store/cambiosNino';

@@ -11,7 +11,7 @@ import { functionCrearBoton } from '../shell/controles';
 import { functionMensajeErrorSTRING, functionReportarError } from '../shell/errores';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
-import { functionAbrirNino } from '../shell/sinNino';
+import { functionAbrirNino } from '../shell/lecturaNino';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
 import { globalClaveCartasSTRING, globalClaveSolvantoSTRING } from '../store/claves';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';

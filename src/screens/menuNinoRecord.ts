@@ -31,7 +31,7 @@ import { functionCrearSeccion, functionCrearTitulo } from '../shell/formularios'
 import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
 import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
-import { functionAbrirNino } from '../shell/sinNino';
+import { functionAbrirNino } from '../shell/lecturaNino';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionCartasNinoARRAY } from '../store/cartas';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';

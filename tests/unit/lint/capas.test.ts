@@ -26,6 +26,8 @@ describe('the lint states the layers', () => {
     ['src/shell/x.ts', "export { globalRutasOBJ } from '../screens/rutas';", 'no-restricted-imports'],
     ['src/store/familia/x.ts', "export { functionAhoraMS } from '../../logic/fechas';", 'no-restricted-imports'],
     ['src/screens/x.ts', "export { functionCompletarCambiosInterrumpidos } from '../store/diario';", 'no-restricted-imports'],
+    ['src/screens/x.ts', "export { functionAviso } from '../platform/dialogos';", 'no-restricted-imports'],
+    ['src/screens/x.ts', "export { functionEsSinEspacioDeshacerBOOL } from '../store/reserva';", 'no-restricted-imports'],
     ['src/logic/x.ts', "export { Capacitor } from '@capacitor/core';", 'no-restricted-imports'],
     ['src/shell/x.ts', 'export const x = Date.now();', 'no-restricted-properties'],
     ['src/logic/x.ts', 'export const x = Math.random();', 'no-restricted-properties'],
@@ -38,6 +40,7 @@ describe('the lint states the layers', () => {
   it.each([
     ['src/screens/x.ts', "export { functionLeerClaveOVaciaSTRING } from '../store/solvanto';"],
     ['src/screens/x.ts', "export { functionAplicarAccion } from '../logic/accion';"],
+    ['src/screens/x.ts', "export { functionAviso } from '../shell/dialogos';"],
     ['src/logic/x.ts', "export { globalClaveSolvantoSTRING } from '../store/claves';"],
     ['src/platform/x.ts', "export { Capacitor } from '@capacitor/core';\nexport const x = [Date.now(), Math.random(), new Date()];\nsetTimeout(() => undefined, 1);"],
     ['src/store/x.ts', "export { functionAhoraMS } from '../platform/reloj';\nexport const x = new Date(0);"],
