@@ -145,6 +145,8 @@ test.describe('"Deshacer" undoes its own deletion alone', () => {
         });
         await functionPreparar(page);
         await functionBorrarAna(page);
+        // While the other tab works, however slowly, the offer is held: it is, while its button has the focus.
+        if (localOtraBOOL) await page.locator('#deshacerBUTTON').focus();
         const localOtraOBJ = localOtraBOOL ? await context.newPage() : page;
         await localCaminoOBJ.hacer(localOtraOBJ);
         if (!localOtraBOOL) await page.goto('/#/menuPrincipal');

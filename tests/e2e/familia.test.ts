@@ -229,8 +229,10 @@ test("where the family's worker cannot load, the file is made, read and merged i
   const localFallidasARRAY: string[] = [];
   const [A, B] = await functionDosTelefonos(async (...parametrosARRAY) => {
     const localPaginaOBJ = await functionTelefono(...parametrosARRAY);
-    // No offline copy either: it would serve the worker's script from its cache.
-    await localPaginaOBJ.route(/\/(sw\.js|assets\/familiaTrabajador-[^/]*\.js)$/, (parametroRutaOBJ) => parametroRutaOBJ.abort());
+    // No offline copy either: it would serve the worker's script from its cache. Routed for the whole
+    // context: the script fetched ahead in idle time is not the page's own request, and the worker
+    // would then start from that copy.
+    await localPaginaOBJ.context().route(/\/(sw\.js|assets\/familiaTrabajador-[^/]*\.js)$/, (parametroRutaOBJ) => parametroRutaOBJ.abort());
     localPaginaOBJ.on('requestfailed', (parametroPeticionOBJ) => localFallidasARRAY.push(parametroPeticionOBJ.url()));
     return localPaginaOBJ;
   });
