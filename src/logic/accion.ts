@@ -8,7 +8,7 @@ import {
   globalClaveUltimasAccionesSTRING,
   globalNumeroRetosINTEGER,
 } from '../store/claves';
-import { functionBuscarRegistro, functionEscribirCampoSTRING, functionLeerCampoSTRING, functionLeerEnteroINTEGER } from '../store/ninos';
+import { functionEscribirNinoSTRING, functionLeerEnteroINTEGER, functionLeerNinoOBJ } from '../store/ninos';
 import {
   functionEscribirClave,
   functionHayCambioPendienteBOOL,
@@ -65,25 +65,26 @@ export function functionAplicarAccion(
   parametroAccionIdSTRING: string,
   parametroRetoActualOBJ: RetoActualOBJ,
 ): ResultadoAccionOBJ {
-  if (!functionBuscarRegistro(parametroTextoSTRING, parametroNombreSTRING)) {
-    return { texto: parametroTextoSTRING, encontrado: false, capituloCompletado: 0 };
-  }
-  const functionLeer = (parametroTextoActualSTRING: string, parametroClaveSTRING: string): number =>
-    functionLeerEnteroINTEGER(functionLeerCampoSTRING(parametroTextoActualSTRING, parametroNombreSTRING, parametroClaveSTRING));
-  const localTotalClaveSTRING = parametroBuenaBOOL ? 'BuenaAccionTotal' : 'MalaAccionTotal';
-  let localTextoSTRING = functionEscribirCampoSTRING(parametroTextoSTRING, parametroNombreSTRING, localTotalClaveSTRING, functionLeer(parametroTextoSTRING, localTotalClaveSTRING) + 1);
-  const localDinamicoINTEGER = functionLeer(localTextoSTRING, 'DinamicoAccionTotal') + (parametroBuenaBOOL ? 1 : -1);
+  const localNinoOBJ = functionLeerNinoOBJ(parametroTextoSTRING, parametroNombreSTRING);
+  if (!localNinoOBJ) return { texto: parametroTextoSTRING, encontrado: false, capituloCompletado: 0 };
+  const localTotalINTEGER = functionLeerEnteroINTEGER(parametroBuenaBOOL ? localNinoOBJ.BuenaAccionTotal : localNinoOBJ.MalaAccionTotal) + 1;
+  const localDinamicoINTEGER = functionLeerEnteroINTEGER(localNinoOBJ.DinamicoAccionTotal) + (parametroBuenaBOOL ? 1 : -1);
   const localDinamicoLimitadoINTEGER = parametroBuenaBOOL ? Math.min(localDinamicoINTEGER, 2) : Math.max(localDinamicoINTEGER, -2);
-  localTextoSTRING = functionEscribirCampoSTRING(localTextoSTRING, parametroNombreSTRING, 'DinamicoAccionTotal', localDinamicoLimitadoINTEGER);
+  const localRetosARRAY = [...localNinoOBJ.retos];
   let localCapituloINTEGER = 0;
   if (parametroBuenaBOOL && parametroAccionIdSTRING !== '' && parametroAccionIdSTRING === parametroRetoActualOBJ.RetoActualAccionid) {
     const localNumeroINTEGER = functionLeerEnteroINTEGER(parametroRetoActualOBJ.RetoActualid);
-    const localFlagClaveSTRING = 'Reto' + localNumeroINTEGER;
-    if (localNumeroINTEGER >= 1 && localNumeroINTEGER <= globalNumeroRetosINTEGER && functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, localFlagClaveSTRING) !== '1') {
-      localTextoSTRING = functionEscribirCampoSTRING(localTextoSTRING, parametroNombreSTRING, localFlagClaveSTRING, 1);
+    if (localNumeroINTEGER >= 1 && localNumeroINTEGER <= globalNumeroRetosINTEGER && !localRetosARRAY[localNumeroINTEGER - 1]) {
+      localRetosARRAY[localNumeroINTEGER - 1] = true;
       localCapituloINTEGER = localNumeroINTEGER;
     }
   }
+  const localTextoSTRING = functionEscribirNinoSTRING(parametroTextoSTRING, {
+    ...localNinoOBJ,
+    ...(parametroBuenaBOOL ? { BuenaAccionTotal: String(localTotalINTEGER) } : { MalaAccionTotal: String(localTotalINTEGER) }),
+    DinamicoAccionTotal: String(localDinamicoLimitadoINTEGER),
+    retos: localRetosARRAY,
+  });
   return { texto: localTextoSTRING, encontrado: true, capituloCompletado: localCapituloINTEGER };
 }
 
