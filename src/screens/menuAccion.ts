@@ -21,6 +21,7 @@ import { functionBuscarRegistro } from '../store/ninos';
 import { functionLeerNombresNinosAlmacen, type NombresNinosMAP } from '../store/nombresNinos';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearCasilla, functionCrearOpciones, functionCrearTitulo } from '../shell/formularios';
 import { functionReportarExcepcion } from '../shell/errores';
 import { functionLeerDireccion } from '../shell/navegacion';
@@ -73,19 +74,15 @@ function functionMarcarRetoDeHoy(parametroOpcionesARRAY: readonly HTMLInputEleme
   const localOpcionOBJ = parametroOpcionesARRAY.find((localItemOBJ) => localItemOBJ.value === parametroRetoOBJ.historia.BuenasAccionesid);
   const localEtiquetaOBJ = localOpcionOBJ?.parentElement;
   if (!localOpcionOBJ || !localEtiquetaOBJ) return;
-  const localMarcaOBJ = document.createElement('span');
-  localMarcaOBJ.className = 'accion-reto-hoy';
-  localMarcaOBJ.setAttribute('aria-hidden', 'true');
-  const localEstrellaOBJ = document.createElement('span');
-  localEstrellaOBJ.className = 'accion-reto-hoy-estrella';
-  localEstrellaOBJ.textContent = '★';
-  const localTextoOBJ = document.createElement('span');
-  localTextoOBJ.id = 'menuAccionRetoHoySPAN';
-  localTextoOBJ.textContent = 'Reto de hoy';
-  localMarcaOBJ.append(localEstrellaOBJ, localTextoOBJ);
-  localOpcionOBJ.setAttribute('aria-describedby', localTextoOBJ.id);
+  localOpcionOBJ.setAttribute('aria-describedby', 'menuAccionRetoHoySPAN');
   localEtiquetaOBJ.classList.add('accion-opcion-reto-hoy');
-  localEtiquetaOBJ.append(localMarcaOBJ);
+  localEtiquetaOBJ.append(
+    functionElemento('span', {
+      clase: 'accion-reto-hoy',
+      atributos: { 'aria-hidden': 'true' },
+      hijos: [functionElemento('span', { clase: 'accion-reto-hoy-estrella', texto: '★' }), functionElemento('span', { id: 'menuAccionRetoHoySPAN', texto: 'Reto de hoy' })],
+    }),
+  );
 }
 
 /**
@@ -101,14 +98,12 @@ function functionCrearOtrosNinos(
 ): { grupo: HTMLFieldSetElement; casillas: HTMLInputElement[] } | null {
   const localOtrosARRAY = functionOtrosNinosAgrupablesARRAY(parametroTextoSTRING, parametroNombreSTRING);
   if (localOtrosARRAY.length === 0) return null;
-  const localGrupoOBJ = document.createElement('fieldset');
-  localGrupoOBJ.id = 'menuAccionOtrosFIELDSET';
-  localGrupoOBJ.className = 'opciones accion-otros';
-  const localLeyendaOBJ = document.createElement('legend');
-  localLeyendaOBJ.textContent = '¿Alguien más?';
-  const localListaOBJ = document.createElement('div');
-  localListaOBJ.className = 'accion-otros-lista';
-  localGrupoOBJ.append(localLeyendaOBJ, localListaOBJ);
+  const localListaOBJ = functionElemento('div', { clase: 'accion-otros-lista' });
+  const localGrupoOBJ = functionElemento('fieldset', {
+    clase: 'opciones accion-otros',
+    id: 'menuAccionOtrosFIELDSET',
+    hijos: [functionElemento('legend', { texto: '¿Alguien más?' }), localListaOBJ],
+  });
   const localCasillasARRAY = localOtrosARRAY.map((localNombreSTRING) => {
     const { bloque, casilla } = functionCrearCasilla('menuAccionOtro' + localNombreSTRING + 'CHECKBOX', parametroNombresMAP.get(localNombreSTRING) ?? localNombreSTRING.toUpperCase(), false);
     casilla.value = localNombreSTRING;
@@ -165,8 +160,7 @@ export async function functionMenuAnadirAcciones(
   const localNombreMayusculasSTRING = localNombresMAP.get(parametroNombreSTRING) ?? (parametroNombreSTRING.toUpperCase() || '(SIN NOMBRE)');
   const localAccionesARRAY = localBuenaBOOL ? functionBuenasAccionesARRAY() : functionMalasAccionesARRAY();
 
-  const localCuerpoOBJ = document.createElement('main');
-  localCuerpoOBJ.className = 'contenido accion accion-' + localColorSTRING;
+  const localCuerpoOBJ = functionElemento('main', { clase: 'contenido accion accion-' + localColorSTRING });
   const localTituloOBJ = functionCrearTitulo(localBuenaBOOL ? 'BUENA ACCION' : 'MALA ACCION', 'accion-titulo');
   localTituloOBJ.id = 'menuAccionTitulo';
   // The screen's main heading, which the focus goes to as it opens; the header's title is the child's name.
@@ -261,13 +255,11 @@ export async function functionMenuAnadirAcciones(
     }
   }
 
-  const localFilaOBJ = document.createElement('div');
-  localFilaOBJ.className = 'fila-botones accion-botones';
   localBotonesARRAY.push(
     functionCrearBoton('menuAccionFotoBUTTON', 'Foto', localColorSTRING, () => void functionMenuAccionSeleccionada(parametroTipoSTRING + 'Foto'), 'camara'),
     functionCrearBoton('menuAccionEnviarBUTTON', 'Enviar', localColorSTRING, () => void functionMenuAccionSeleccionada(parametroTipoSTRING + 'Enviar'), 'correo'),
   );
-  localFilaOBJ.append(...localBotonesARRAY);
+  const localFilaOBJ = functionElemento('div', { clase: 'fila-botones accion-botones', hijos: localBotonesARRAY });
   // The buttons come after the list, in a bar held at the bottom of the screen within thumb reach.
   localCuerpoOBJ.append(localTituloOBJ, localGrupoOBJ);
   if (localOtrosOBJ) localCuerpoOBJ.append(localOtrosOBJ.grupo);

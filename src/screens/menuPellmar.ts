@@ -5,6 +5,7 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionTrasPintar } from '../platform/temporizador';
 import { functionComprobarAdulto, functionProtegerEnlace } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearApartado } from '../shell/formularios';
 import { functionConfirmar } from '../shell/dialogos';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, functionTextoRenombradosSTRING, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
@@ -26,10 +27,7 @@ function functionEnlaceAppSTRING(parametroAppOBJ: OtraAplicacionOBJ): string {
 
 /** A paragraph of plain text. */
 function functionParrafo(parametroTextoSTRING: string, parametroClaseSTRING = ''): HTMLParagraphElement {
-  const localParrafoOBJ = document.createElement('p');
-  if (parametroClaseSTRING) localParrafoOBJ.className = parametroClaseSTRING;
-  localParrafoOBJ.textContent = parametroTextoSTRING;
-  return localParrafoOBJ;
+  return functionElemento('p', { clase: parametroClaseSTRING, texto: parametroTextoSTRING });
 }
 
 /** The page about the maker: who PELLMAR is, how to reach them, the privacy policy, a copy of the data, their other apps; its panel can wipe all stored data. */
@@ -104,46 +102,36 @@ export const functionPantallaMenuPellmar: ConstruirPantallaFUNCTION = (parametro
     },
   ]);
 
-  const localContenidoOBJ = document.createElement('main');
-  localContenidoOBJ.className = 'contenido pellmar';
+  const localContenidoOBJ = functionElemento('main', { clase: 'contenido pellmar' });
 
-  const localTarjetaOBJ = document.createElement('section');
-  localTarjetaOBJ.className = 'pellmar-tarjeta';
-  const localMarcaOBJ = document.createElement('p');
-  localMarcaOBJ.className = 'pellmar-marca';
-  localMarcaOBJ.textContent = 'PELLMAR';
-  localTarjetaOBJ.append(localMarcaOBJ, functionParrafo('PELLMAR crea aplicaciones educativas y entretenidas para niños, para aprender y jugar en familia.'));
+  const localTarjetaOBJ = functionElemento('section', {
+    clase: 'pellmar-tarjeta',
+    hijos: [functionElemento('p', { clase: 'pellmar-marca', texto: 'PELLMAR' }), functionParrafo('PELLMAR crea aplicaciones educativas y entretenidas para niños, para aprender y jugar en familia.')],
+  });
 
-  const localContactoOBJ = document.createElement('p');
-  localContactoOBJ.className = 'pellmar-contacto';
-  const localCorreoOBJ = document.createElement('a');
-  localCorreoOBJ.id = 'menuPellmarCorreoLINK';
-  localCorreoOBJ.className = 'pellmar-correo';
-  localCorreoOBJ.href = 'mailto:' + globalAjustesOBJ.contactoEmail;
+  const localCorreoOBJ = functionElemento('a', { clase: 'pellmar-correo', id: 'menuPellmarCorreoLINK', atributos: { href: 'mailto:' + globalAjustesOBJ.contactoEmail } });
   functionAnadirIcono(localCorreoOBJ, 'correo');
-  localCorreoOBJ.append(document.createTextNode(globalAjustesOBJ.contactoEmail));
+  localCorreoOBJ.append(globalAjustesOBJ.contactoEmail);
   functionProtegerEnlace(localCorreoOBJ);
   functionAjustarTexto(localCorreoOBJ); // the address whole on one line
-  localContactoOBJ.append(document.createTextNode('Contacto: '), localCorreoOBJ);
+  const localContactoOBJ = functionElemento('p', { clase: 'pellmar-contacto', hijos: ['Contacto: ', localCorreoOBJ] });
   const localPoliticaOBJ = functionCrearBoton('menuPellmarPoliticaBUTTON', 'Privacidad', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrivacidad', 'menuPellmar'));
   localPoliticaOBJ.classList.add('pellmar-privacidad');
   localTarjetaOBJ.append(localContactoOBJ, localPoliticaOBJ);
 
   const localAppsOBJ = functionCrearApartado('pellmar-apps', 'menuPellmarAppsTitulo', 'OTRAS APLICACIONES');
   localAppsOBJ.append(functionParrafo('Descubra otras aplicaciones de PELLMAR para los más pequeños de la casa:'));
-  const localListaOBJ = document.createElement('div');
-  localListaOBJ.className = 'pellmar-lista';
-  localListaOBJ.id = 'menuPellmarAppsDIV';
+  const localListaOBJ = functionElemento('div', { clase: 'pellmar-lista', id: 'menuPellmarAppsDIV' });
   for (const localProblemaSTRING of globalAjustesOBJ.problemas) functionRegistrarError('Ajustes: ' + localProblemaSTRING);
   globalAjustesOBJ.otrasApps.forEach((localAppOBJ, localIndiceINTEGER) => {
     const localEnlaceSTRING = functionEnlaceAppSTRING(localAppOBJ);
     if (!localEnlaceSTRING) return;
-    const localBotonOBJ = document.createElement('a');
-    localBotonOBJ.id = 'menuPellmarApp' + localIndiceINTEGER + 'LINK';
-    localBotonOBJ.className = 'boton boton-azul pellmar-app';
-    localBotonOBJ.href = localEnlaceSTRING;
-    localBotonOBJ.rel = 'noopener';
-    localBotonOBJ.textContent = localAppOBJ.nombre;
+    const localBotonOBJ = functionElemento('a', {
+      clase: 'boton boton-azul pellmar-app',
+      id: 'menuPellmarApp' + localIndiceINTEGER + 'LINK',
+      texto: localAppOBJ.nombre,
+      atributos: { href: localEnlaceSTRING, rel: 'noopener' },
+    });
     functionProtegerEnlace(localBotonOBJ);
     localListaOBJ.append(localBotonOBJ);
   });

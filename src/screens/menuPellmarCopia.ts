@@ -6,6 +6,7 @@ import { functionComprobarAdulto } from '../shell/adulto';
 import { functionEstadoPellmar } from './menuPellmarComun';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearEleccionArchivo, type OcupadoOBJ } from '../shell/eleccionArchivo';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearApartado } from '../shell/formularios';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, globalDeshechoOBJ, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
@@ -44,12 +45,10 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
   const functionEstado = functionEstadoPellmar(parametroContextoOBJ, parametroEstadoOBJ);
 
   const localSeccionOBJ = functionCrearApartado('pellmar-copia', 'menuPellmarCopiaTitulo', 'COPIA DE SEGURIDAD');
-  const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.textContent = 'Guarde en un archivo todos los datos de Solvanto (los niños, las cartas con sus fotos y los emblemas) para llevarlos a otro teléfono o recuperarlos más tarde.';
-  const localPersistenciaOBJ = document.createElement('p');
-  localPersistenciaOBJ.className = 'pellmar-persistencia';
-  localPersistenciaOBJ.id = 'menuPellmarPersistenciaP';
-  localPersistenciaOBJ.hidden = true;
+  const localTextoOBJ = functionElemento('p', {
+    texto: 'Guarde en un archivo todos los datos de Solvanto (los niños, las cartas con sus fotos y los emblemas) para llevarlos a otro teléfono o recuperarlos más tarde.',
+  });
+  const localPersistenciaOBJ = functionElemento('p', { clase: 'pellmar-persistencia', id: 'menuPellmarPersistenciaP', atributos: { hidden: true } });
 
   const localOcupadoOBJ: OcupadoOBJ = { ocupado: false };
   const localCopiaOBJ = functionCrearBoton('menuPellmarCopiaBUTTON', 'Copia de seguridad', 'verde', () => {
@@ -134,9 +133,7 @@ export function functionSeccionCopia(parametroContextoOBJ: ContextoPantallaOBJ, 
   });
   const localRestaurarOBJ = functionCrearBoton('menuPellmarRestaurarBUTTON', 'Restaurar copia', 'azul', functionAbrirArchivo);
 
-  const localBotonesOBJ = document.createElement('div');
-  localBotonesOBJ.className = 'pellmar-copia-botones';
-  localBotonesOBJ.append(localCopiaOBJ, localRestaurarOBJ);
+  const localBotonesOBJ = functionElemento('div', { clase: 'pellmar-copia-botones', hijos: [localCopiaOBJ, localRestaurarOBJ] });
   localSeccionOBJ.append(localTextoOBJ, localBotonesOBJ, localPersistenciaOBJ, localArchivoOBJ);
 
   void functionPersistencia().then((parametroPersistenciaSTRING) => {

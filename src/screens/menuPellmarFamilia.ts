@@ -7,6 +7,7 @@ import { functionComprobarAdulto } from '../shell/adulto';
 import { functionEstadoPellmar } from './menuPellmarComun';
 import { functionCrearBoton } from '../shell/controles';
 import { functionCrearEleccionArchivo, type OcupadoOBJ } from '../shell/eleccionArchivo';
+import { functionElemento } from '../shell/elementos';
 import { functionBorrarConDeshacer, functionMostrarDeshacer, globalDeshechoOBJ, globalPantallasOfertaTodoARRAY, type DeshechoOBJ } from '../shell/deshacer';
 import { functionCrearApartado } from '../shell/formularios';
 import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
@@ -55,13 +56,12 @@ export function functionSeccionFamilia(
   const functionEstado = functionEstadoPellmar(parametroContextoOBJ, parametroEstadoOBJ);
 
   const localSeccionOBJ = functionCrearApartado('pellmar-familia', 'menuPellmarFamiliaTitulo', 'FAMILIA EN VARIOS TELÉFONOS');
-  const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.textContent =
-    'El teléfono de cada padre o madre guarda su propia copia de la familia: los niños, sus acciones y sus cartas. ' +
-    'Para juntarlas, envíe el archivo desde un teléfono y recíbalo en el otro; después, al revés, y los dos quedarán iguales.';
-  const localPrivadoOBJ = document.createElement('p');
-  localPrivadoOBJ.className = 'pellmar-familia-privado';
-  localPrivadoOBJ.textContent = 'Nada pasa por ningún servidor: el archivo va solo adonde usted lo envíe.';
+  const localTextoOBJ = functionElemento('p', {
+    texto:
+      'El teléfono de cada padre o madre guarda su propia copia de la familia: los niños, sus acciones y sus cartas. ' +
+      'Para juntarlas, envíe el archivo desde un teléfono y recíbalo en el otro; después, al revés, y los dos quedarán iguales.',
+  });
+  const localPrivadoOBJ = functionElemento('p', { clase: 'pellmar-familia-privado', texto: 'Nada pasa por ningún servidor: el archivo va solo adonde usted lo envíe.' });
 
   const localOcupadoOBJ: OcupadoOBJ = { ocupado: false };
   const localEnviarOBJ = functionCrearBoton('menuPellmarEnviarFamiliaBUTTON', 'Enviar a otro teléfono', 'verde', () => {
@@ -165,9 +165,7 @@ export function functionSeccionFamilia(
   });
   const localRecibirOBJ = functionCrearBoton('menuPellmarRecibirFamiliaBUTTON', 'Recibir de otro teléfono', 'azul', functionAbrirArchivo);
 
-  const localBotonesOBJ = document.createElement('div');
-  localBotonesOBJ.className = 'pellmar-familia-botones';
-  localBotonesOBJ.append(localEnviarOBJ, localRecibirOBJ);
+  const localBotonesOBJ = functionElemento('div', { clase: 'pellmar-familia-botones', hijos: [localEnviarOBJ, localRecibirOBJ] });
   localSeccionOBJ.append(localTextoOBJ, localPrivadoOBJ, localBotonesOBJ, localArchivoOBJ);
   return localSeccionOBJ;
 }

@@ -4,6 +4,7 @@ import { functionRegistrarError } from '../platform/registro';
 import { type EstadoRecordatoriosOBJ, functionActivarRecordatorios, functionEstadoRecordatorios, functionGuardarRecordatorios, functionRenovarRecordatorios } from '../services/recordatorios';
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearApartado, functionCrearCasilla } from '../shell/formularios';
 import { globalEventoDatosCambiadosSTRING, type ContextoPantallaOBJ } from '../shell/pantallas';
 import { functionHoraValidaBOOL, globalHoraRecordatoriosSTRING } from '../store/recordatorios';
@@ -35,27 +36,19 @@ export function functionCrearRecordatoriosPellmar(parametroContextoOBJ: Contexto
   const localSeccionOBJ = functionCrearApartado('pellmar-recordatorios', 'menuPellmarRecordatoriosTitulo', 'Recordatorios');
   localSeccionOBJ.id = 'menuPellmarRecordatoriosSECTION';
   localSeccionOBJ.hidden = true;
-  const localExplicacionOBJ = document.createElement('p');
-  localExplicacionOBJ.textContent = 'Un aviso cada día, a la hora que elija, para contar cómo se han portado los niños, y otro cuando sale un capítulo nuevo de la historia.';
+  const localExplicacionOBJ = functionElemento('p', {
+    texto: 'Un aviso cada día, a la hora que elija, para contar cómo se han portado los niños, y otro cuando sale un capítulo nuevo de la historia.',
+  });
 
   const { bloque: localCasillaBloqueOBJ, casilla: localCasillaOBJ } = functionCrearCasilla('menuPellmarRecordatoriosCHECKBOX', 'Enviar recordatorios', false);
-  const localHoraBloqueOBJ = document.createElement('div');
-  localHoraBloqueOBJ.className = 'campo pellmar-recordatorios-hora';
-  const localHoraEtiquetaOBJ = document.createElement('label');
-  localHoraEtiquetaOBJ.htmlFor = 'menuPellmarRecordatoriosHoraINPUT';
-  localHoraEtiquetaOBJ.textContent = 'Hora del recordatorio:';
-  const localHoraOBJ = document.createElement('input');
-  localHoraOBJ.type = 'time';
-  localHoraOBJ.id = 'menuPellmarRecordatoriosHoraINPUT';
-  localHoraOBJ.step = '60';
-  localHoraOBJ.required = true;
+  const localHoraOBJ = functionElemento('input', { id: 'menuPellmarRecordatoriosHoraINPUT', atributos: { type: 'time', step: '60', required: true } });
   localHoraOBJ.value = globalHoraRecordatoriosSTRING;
-  localHoraBloqueOBJ.append(localHoraEtiquetaOBJ, localHoraOBJ);
+  const localHoraBloqueOBJ = functionElemento('div', {
+    clase: 'campo pellmar-recordatorios-hora',
+    hijos: [functionElemento('label', { texto: 'Hora del recordatorio:', atributos: { for: 'menuPellmarRecordatoriosHoraINPUT' } }), localHoraOBJ],
+  });
 
-  const localEstadoOBJ = document.createElement('p');
-  localEstadoOBJ.id = 'menuPellmarRecordatoriosEstadoP';
-  localEstadoOBJ.className = 'pellmar-recordatorios-estado';
-  localEstadoOBJ.setAttribute('role', 'status');
+  const localEstadoOBJ = functionElemento('p', { clase: 'pellmar-recordatorios-estado', id: 'menuPellmarRecordatoriosEstadoP', atributos: { role: 'status' } });
   const localAjustesOBJ = functionCrearBoton('menuPellmarRecordatoriosAjustesBUTTON', 'Abrir ajustes del teléfono', 'azul', () => void functionAbrirAjustes());
   localAjustesOBJ.hidden = true;
   localSeccionOBJ.append(localExplicacionOBJ, localCasillaBloqueOBJ, localHoraBloqueOBJ, localEstadoOBJ, localAjustesOBJ);

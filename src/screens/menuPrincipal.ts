@@ -10,6 +10,7 @@ import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionAnadirEstadoNino } from '../shell/caraRegalometro';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionHayOfertaDeshacerBOOL } from '../shell/ofertaDeshacer';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo, functionTextoLecturaFallidaSTRING, type EntradaPanelOBJ } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -63,18 +64,12 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   }
   // A child reads as the family writes its name, when there is such a name.
   const localEscritosMAP = localNombresARRAY.length ? await functionLeerNombresNinosAlmacen() : new Map<string, string>();
-  const localColumnaOBJ = document.createElement('nav');
-  localColumnaOBJ.className = 'menu-principal-columna';
-  localColumnaOBJ.id = 'menuPrincipalBotonesDIV';
-  localColumnaOBJ.setAttribute('aria-label', 'Niños');
-  if (!localLeidoBOOL) {
-    const localAvisoOBJ = document.createElement('p');
-    localAvisoOBJ.id = 'menuPrincipalLecturaFallidaP';
-    localAvisoOBJ.className = 'lectura-fallida';
-    localAvisoOBJ.setAttribute('role', 'alert');
-    localAvisoOBJ.textContent = globalTextoLecturaFallidaSTRING;
-    localColumnaOBJ.append(localAvisoOBJ);
-  }
+  const localColumnaOBJ = functionElemento('nav', {
+    clase: 'menu-principal-columna',
+    id: 'menuPrincipalBotonesDIV',
+    atributos: { 'aria-label': 'Niños' },
+    hijos: [localLeidoBOOL ? null : functionElemento('p', { clase: 'lectura-fallida', id: 'menuPrincipalLecturaFallidaP', texto: globalTextoLecturaFallidaSTRING, atributos: { role: 'alert' } })],
+  });
   const localBotonesNinosARRAY: HTMLButtonElement[] = [];
   // The children's states still to add once the first paint is done; null after it.
   let localEstadosPendientesARRAY: Array<() => void> | null = [];
@@ -107,11 +102,7 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
   const localAnadirOBJ = functionCrearBoton('menuPrincipalAnadirBUTTON', 'Añade Niño o Niña', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar'));
   // A family with no child yet is told where to begin.
   if (localLeidoBOOL && !localNombresARRAY.length) {
-    const localEmpezarOBJ = document.createElement('p');
-    localEmpezarOBJ.id = 'menuPrincipalEmpezarP';
-    localEmpezarOBJ.className = 'menu-principal-empezar';
-    localEmpezarOBJ.textContent = 'Añada a su primer hijo o hija para empezar.';
-    localColumnaOBJ.append(localEmpezarOBJ);
+    localColumnaOBJ.append(functionElemento('p', { clase: 'menu-principal-empezar', id: 'menuPrincipalEmpezarP', texto: 'Añada a su primer hijo o hija para empezar.' }));
   }
   localColumnaOBJ.append(
     localAnadirOBJ,
@@ -133,36 +124,23 @@ async function functionMenuPrincipalCrearMenu(parametroContextoOBJ: ContextoPant
         functionEntradaNavegar(localEscritosMAP.get(localNombreSTRING) ?? (localNombreSTRING.toUpperCase() || '(SIN NOMBRE)'), 'menuNinoRecord', localNombreSTRING),
       ),
     );
-  const localFondoOBJ = document.createElement('img');
-  localFondoOBJ.className = 'menu-principal-fondo';
-  localFondoOBJ.src = 'img/background_solvanto.png';
-  localFondoOBJ.alt = '';
-  localFondoOBJ.decoding = 'async';
-  localFondoOBJ.setAttribute('fetchpriority', 'high');
-  const localIndicioOBJ = document.createElement('div');
-  localIndicioOBJ.className = 'menu-principal-indicio';
-  localIndicioOBJ.setAttribute('aria-hidden', 'true');
+  const localFondoOBJ = functionElemento('img', { clase: 'menu-principal-fondo', atributos: { src: 'img/background_solvanto.png', alt: '', decoding: 'async', fetchpriority: 'high' } });
+  const localIndicioOBJ = functionElemento('div', { clase: 'menu-principal-indicio', atributos: { 'aria-hidden': 'true' } });
   // The three travellers on their way to the star, on the dune just above the buttons: no button
   // and no line of the menu ever stands over them.
-  const localCaravanaOBJ = document.createElement('img');
-  localCaravanaOBJ.id = 'menuPrincipalCaravanaIMG';
-  localCaravanaOBJ.className = 'menu-principal-caravana';
-  localCaravanaOBJ.src = 'img/SOLVANTO_CARAVANA.png';
-  localCaravanaOBJ.alt = '';
-  localCaravanaOBJ.decoding = 'async';
+  const localCaravanaOBJ = functionElemento('img', {
+    clase: 'menu-principal-caravana',
+    id: 'menuPrincipalCaravanaIMG',
+    atributos: { src: 'img/SOLVANTO_CARAVANA.png', alt: '', decoding: 'async' },
+  });
   parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionEntradasPanel), localFondoOBJ, localCaravanaOBJ);
   // The screen's own content, as a landmark: the countdown and the column. Its parts are placed over
   // the screen as before (the landmark itself takes no room).
-  const localPrincipalOBJ = document.createElement('main');
-  localPrincipalOBJ.className = 'menu-principal-contenido';
+  const localPrincipalOBJ = functionElemento('main', { clase: 'menu-principal-contenido' });
   // The days left, over the sky just above the caravan (from 1 November to 5 January, and while the story rests until 1 August).
   const localCuentaAtrasSTRING = functionCuentaAtrasSTRING(functionAhoraMS());
   if (localCuentaAtrasSTRING) {
-    const localCuentaOBJ = document.createElement('p');
-    localCuentaOBJ.id = 'menuPrincipalCuentaAtrasP';
-    localCuentaOBJ.className = 'menu-principal-cuenta';
-    localCuentaOBJ.textContent = localCuentaAtrasSTRING;
-    localPrincipalOBJ.append(localCuentaOBJ);
+    localPrincipalOBJ.append(functionElemento('p', { clase: 'menu-principal-cuenta', id: 'menuPrincipalCuentaAtrasP', texto: localCuentaAtrasSTRING }));
   }
   localPrincipalOBJ.append(localColumnaOBJ);
   parametroContextoOBJ.raiz.append(localPrincipalOBJ, localIndicioOBJ);
@@ -231,12 +209,8 @@ async function functionMenuPrincipalMarcarNuevo(parametroContextoOBJ: ContextoPa
   const localVistoSTRING = await functionLeerClaveOVaciaSTRING(globalClaveUltimoRetoVistoSTRING);
   const localBotonOBJ = parametroContextoOBJ.raiz.querySelector('#menuPrincipalRetoBUTTON');
   if (!localBotonOBJ || !parametroContextoOBJ.functionActiva() || !functionHayCapituloNuevoBOOL(localVistoSTRING, functionAhoraMS())) return;
-  const localDescripcionOBJ = document.createElement('span');
-  localDescripcionOBJ.id = 'menuPrincipalRetoNuevoSPAN';
-  localDescripcionOBJ.hidden = true;
-  localDescripcionOBJ.textContent = 'Nuevo capítulo';
-  parametroContextoOBJ.raiz.append(localDescripcionOBJ);
-  localBotonOBJ.setAttribute('aria-describedby', localDescripcionOBJ.id);
+  parametroContextoOBJ.raiz.append(functionElemento('span', { id: 'menuPrincipalRetoNuevoSPAN', texto: 'Nuevo capítulo', atributos: { hidden: true } }));
+  localBotonOBJ.setAttribute('aria-describedby', 'menuPrincipalRetoNuevoSPAN');
   localBotonOBJ.setAttribute('aria-label', (localBotonOBJ.textContent ?? '') + ', nuevo');
   localBotonOBJ.classList.add('boton-nuevo');
 }

@@ -1,6 +1,7 @@
 import './actualizacion.css';
 import { functionRecargarApp } from '../platform/salida';
 import { functionActivarVersionNuevaBOOL, type AvisosTrabajadorOBJ } from '../platform/trabajador';
+import { functionElemento } from './elementos';
 import { functionFijarParte } from './partesFijas';
 
 /*
@@ -29,10 +30,7 @@ export function functionInstalarActualizacion(parametroContenedorOBJ: HTMLElemen
   let localOfrecidaBOOL = false; // a newer version is waiting
   let localCambiadaBOOL = false; // a newer version has taken over: reload when it is safe
   let localPedidaBOOL = false; // this page pressed "Actualizar"
-  const localBarraOBJ = document.createElement('div');
-  localBarraOBJ.className = 'version-nueva';
-  localBarraOBJ.id = 'versionNuevaDIV';
-  localBarraOBJ.setAttribute('aria-live', 'polite');
+  const localBarraOBJ = functionElemento('div', { clase: 'version-nueva', id: 'versionNuevaDIV', atributos: { 'aria-live': 'polite' } });
   document.body.append(localBarraOBJ);
   // The screens keep room at their bottom for the bar, as tall as it is with the user's text size
   // (--alto-version-nueva), and a control reached by keyboard is kept clear of it.
@@ -54,14 +52,7 @@ export function functionInstalarActualizacion(parametroContenedorOBJ: HTMLElemen
     localBarraOBJ.setAttribute('role', 'region');
     localBarraOBJ.setAttribute('aria-label', 'Versión nueva');
     if (localBarraOBJ.childElementCount) return;
-    const localMensajeOBJ = document.createElement('span');
-    localMensajeOBJ.className = 'version-nueva-mensaje';
-    localMensajeOBJ.textContent = 'Hay una versión nueva';
-    const localBotonOBJ = document.createElement('button');
-    localBotonOBJ.type = 'button';
-    localBotonOBJ.className = 'version-nueva-boton';
-    localBotonOBJ.id = 'versionNuevaBUTTON';
-    localBotonOBJ.textContent = 'Actualizar';
+    const localBotonOBJ = functionElemento('button', { clase: 'version-nueva-boton', id: 'versionNuevaBUTTON', texto: 'Actualizar', atributos: { type: 'button' } });
     localBotonOBJ.addEventListener('click', () => {
       if (functionEnFlujoAccionBOOL()) return;
       localBotonOBJ.disabled = true;
@@ -69,7 +60,7 @@ export function functionInstalarActualizacion(parametroContenedorOBJ: HTMLElemen
       // With none waiting any more, another tab has let it in already: this page only needs loading again.
       if (!functionActivarVersionNuevaBOOL()) functionRecargarApp();
     });
-    localBarraOBJ.append(localMensajeOBJ, localBotonOBJ);
+    localBarraOBJ.append(functionElemento('span', { clase: 'version-nueva-mensaje', texto: 'Hay una versión nueva' }), localBotonOBJ);
   };
   parametroContenedorOBJ.addEventListener('pantalla-lista', () => {
     functionMostrar();

@@ -1,6 +1,7 @@
 import './adulto.css';
 import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionCerrarAlPulsarFondo } from './dialogos';
+import { functionElemento } from './elementos';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionSesionEscribir, functionSesionLeerSTRING } from '../platform/sesion';
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
@@ -184,59 +185,35 @@ export function functionComprobarAdulto(parametroAvisoSTRING = 'Esto abre algo f
     let localLeidoBOOL = false;
     let localCerradoBOOL = false;
     let localNumeroINTEGER = 0;
-    const localDialogoOBJ = document.createElement('dialog');
-    localDialogoOBJ.className = 'dialogo adulto';
-    localDialogoOBJ.id = 'adultoDIALOG';
-    localDialogoOBJ.setAttribute('aria-labelledby', 'adultoTitulo');
-    localDialogoOBJ.setAttribute('aria-describedby', 'adultoAviso');
-
-    const localTituloOBJ = document.createElement('h2');
-    localTituloOBJ.className = 'dialogo-titulo';
-    localTituloOBJ.id = 'adultoTitulo';
-    localTituloOBJ.textContent = 'Solo para adultos';
-    const localAvisoOBJ = document.createElement('p');
-    localAvisoOBJ.className = 'dialogo-mensaje';
-    localAvisoOBJ.id = 'adultoAviso';
-    localAvisoOBJ.textContent = parametroAvisoSTRING;
-
-    const localFormularioOBJ = document.createElement('form');
-    localFormularioOBJ.className = 'adulto-formulario';
-    const localEtiquetaOBJ = document.createElement('label');
-    localEtiquetaOBJ.htmlFor = 'adultoRespuestaINPUT';
-    localEtiquetaOBJ.className = 'adulto-pregunta';
-    const localCampoOBJ = document.createElement('input');
-    localCampoOBJ.id = 'adultoRespuestaINPUT';
-    localCampoOBJ.className = 'adulto-respuesta';
-    localCampoOBJ.type = 'text';
-    localCampoOBJ.inputMode = 'numeric';
-    localCampoOBJ.pattern = '[0-9]*';
-    localCampoOBJ.maxLength = 2;
-    localCampoOBJ.autocomplete = 'off';
-    localCampoOBJ.autofocus = true;
+    const localEtiquetaOBJ = functionElemento('label', { clase: 'adulto-pregunta', atributos: { for: 'adultoRespuestaINPUT' } });
+    const localCampoOBJ = functionElemento('input', {
+      clase: 'adulto-respuesta',
+      id: 'adultoRespuestaINPUT',
+      atributos: { type: 'text', inputmode: 'numeric', pattern: '[0-9]*', maxlength: '2', autocomplete: 'off', autofocus: true },
+    });
     // What the check says of a wrong answer and of the wait. It takes the focus while the field
     // takes no answer, so the focus never falls out of the dialog and a screen reader reads it.
-    const localEstadoOBJ = document.createElement('p');
-    localEstadoOBJ.className = 'adulto-estado';
-    localEstadoOBJ.id = 'adultoEstadoP';
-    localEstadoOBJ.tabIndex = -1;
+    const localEstadoOBJ = functionElemento('p', { clase: 'adulto-estado', id: 'adultoEstadoP', atributos: { tabindex: '-1' } });
     // The wait as a screen reader hears it: politely, at its start and every ten seconds, while the
     // line above counts every second for the eye.
-    const localAnuncioOBJ = document.createElement('p');
-    localAnuncioOBJ.className = 'solo-lectores';
-    localAnuncioOBJ.id = 'adultoAnuncioP';
-    localAnuncioOBJ.setAttribute('role', 'status');
+    const localAnuncioOBJ = functionElemento('p', { clase: 'solo-lectores', id: 'adultoAnuncioP', atributos: { role: 'status' } });
 
-    const localFilaOBJ = document.createElement('div');
-    localFilaOBJ.className = 'dialogo-botones';
-    const localCancelarOBJ = document.createElement('button');
-    localCancelarOBJ.type = 'button';
-    localCancelarOBJ.textContent = 'Cancelar';
-    const localAceptarOBJ = document.createElement('button');
-    localAceptarOBJ.type = 'submit';
-    localAceptarOBJ.textContent = 'Continuar';
-    localFilaOBJ.append(localCancelarOBJ, localAceptarOBJ);
-    localFormularioOBJ.append(localEtiquetaOBJ, localCampoOBJ, localEstadoOBJ, localAnuncioOBJ, localFilaOBJ);
-    localDialogoOBJ.append(localTituloOBJ, localAvisoOBJ, localFormularioOBJ);
+    const localCancelarOBJ = functionElemento('button', { texto: 'Cancelar', atributos: { type: 'button' } });
+    const localAceptarOBJ = functionElemento('button', { texto: 'Continuar', atributos: { type: 'submit' } });
+    const localFormularioOBJ = functionElemento('form', {
+      clase: 'adulto-formulario',
+      hijos: [localEtiquetaOBJ, localCampoOBJ, localEstadoOBJ, localAnuncioOBJ, functionElemento('div', { clase: 'dialogo-botones', hijos: [localCancelarOBJ, localAceptarOBJ] })],
+    });
+    const localDialogoOBJ = functionElemento('dialog', {
+      clase: 'dialogo adulto',
+      id: 'adultoDIALOG',
+      atributos: { 'aria-labelledby': 'adultoTitulo', 'aria-describedby': 'adultoAviso' },
+      hijos: [
+        functionElemento('h2', { clase: 'dialogo-titulo', id: 'adultoTitulo', texto: 'Solo para adultos' }),
+        functionElemento('p', { clase: 'dialogo-mensaje', id: 'adultoAviso', texto: parametroAvisoSTRING }),
+        localFormularioOBJ,
+      ],
+    });
 
     let localCorrectoBOOL = false;
     let localCancelarTemporizadorFUNCTION: (() => void) | null = null;

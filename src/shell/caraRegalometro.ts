@@ -1,3 +1,4 @@
+import { functionElemento, functionElementoSvg } from './elementos';
 import { functionAgujaSTRING, functionArcoSTRING, functionColorNivelSTRING, globalAltoINTEGER, globalAnchoINTEGER } from './gaugeTrazo';
 import { globalColoresRegalometroARRAY, globalRegalometroMaximoINTEGER, globalRegalometroMinimoINTEGER } from '../logic/regalometro';
 
@@ -9,18 +10,10 @@ import { globalColoresRegalometroARRAY, globalRegalometroMaximoINTEGER, globalRe
  * the child's name alone.
  */
 
-const globalSvgSTRING = 'http://www.w3.org/2000/svg';
-
 /** How a child's state is said: "Regalometro 1, 3 emblemas" ("1 emblema", "ningún emblema"). */
 export function functionTextoEstadoNinoSTRING(parametroValorINTEGER: number, parametroEmblemasINTEGER: number): string {
   const localEmblemasSTRING = parametroEmblemasINTEGER === 0 ? 'ningún emblema' : parametroEmblemasINTEGER === 1 ? '1 emblema' : parametroEmblemasINTEGER + ' emblemas';
   return 'Regalometro ' + parametroValorINTEGER + ', ' + localEmblemasSTRING;
-}
-
-function functionTrazo(parametroAtributosOBJ: Record<string, string>): SVGPathElement {
-  const localTrazoOBJ = document.createElementNS(globalSvgSTRING, 'path');
-  for (const [localNombreSTRING, localValorSTRING] of Object.entries(parametroAtributosOBJ)) localTrazoOBJ.setAttribute(localNombreSTRING, localValorSTRING);
-  return localTrazoOBJ;
 }
 
 /**
@@ -30,29 +23,28 @@ function functionTrazo(parametroAtributosOBJ: Record<string, string>): SVGPathEl
 export function functionAnadirEstadoNino(parametroBotonOBJ: HTMLButtonElement, parametroIdSTRING: string, parametroValorINTEGER: number, parametroEmblemasINTEGER: number): void {
   const localAmplitudINTEGER = globalRegalometroMaximoINTEGER - globalRegalometroMinimoINTEGER;
   const localFraccionDOUBLE = Math.min(1, Math.max(0, (parametroValorINTEGER - globalRegalometroMinimoINTEGER) / localAmplitudINTEGER));
-  const localCaraOBJ = document.createElementNS(globalSvgSTRING, 'svg');
-  localCaraOBJ.setAttribute('class', 'menu-principal-cara');
-  localCaraOBJ.setAttribute('viewBox', '0 0 ' + globalAnchoINTEGER + ' ' + globalAltoINTEGER);
-  localCaraOBJ.setAttribute('aria-hidden', 'true');
-  localCaraOBJ.setAttribute('focusable', 'false');
-  localCaraOBJ.id = parametroIdSTRING;
-  localCaraOBJ.setAttribute('aria-label', functionTextoEstadoNinoSTRING(parametroValorINTEGER, parametroEmblemasINTEGER));
-  localCaraOBJ.append(
-    functionTrazo({ d: functionArcoSTRING(1), fill: '#e4e7ee' }),
-    functionTrazo({ d: functionArcoSTRING(localFraccionDOUBLE), fill: functionColorNivelSTRING(localFraccionDOUBLE, globalColoresRegalometroARRAY) }),
-    functionTrazo({ d: functionAgujaSTRING(localFraccionDOUBLE), fill: '#10213f', stroke: '#fff', 'stroke-width': '8', 'stroke-linejoin': 'round' }),
-  );
+  const localCaraOBJ = functionElementoSvg('svg', {
+    clase: 'menu-principal-cara',
+    id: parametroIdSTRING,
+    atributos: {
+      viewBox: '0 0 ' + globalAnchoINTEGER + ' ' + globalAltoINTEGER,
+      'aria-hidden': 'true',
+      focusable: 'false',
+      'aria-label': functionTextoEstadoNinoSTRING(parametroValorINTEGER, parametroEmblemasINTEGER),
+    },
+    hijos: [
+      functionElementoSvg('path', { atributos: { d: functionArcoSTRING(1), fill: '#e4e7ee' } }),
+      functionElementoSvg('path', { atributos: { d: functionArcoSTRING(localFraccionDOUBLE), fill: functionColorNivelSTRING(localFraccionDOUBLE, globalColoresRegalometroARRAY) } }),
+      functionElementoSvg('path', { atributos: { d: functionAgujaSTRING(localFraccionDOUBLE), fill: '#10213f', stroke: '#fff', 'stroke-width': '8', 'stroke-linejoin': 'round' } }),
+    ],
+  });
   // Face over the count, at the button's left, out of the text's way.
-  const localEstadoOBJ = document.createElement('span');
-  localEstadoOBJ.className = 'menu-principal-estado';
-  localEstadoOBJ.setAttribute('aria-hidden', 'true');
-  localEstadoOBJ.append(localCaraOBJ);
-  if (parametroEmblemasINTEGER > 0) {
-    const localEmblemasOBJ = document.createElement('span');
-    localEmblemasOBJ.className = 'menu-principal-emblemas';
-    localEmblemasOBJ.dataset.emblemas = String(parametroEmblemasINTEGER);
-    localEstadoOBJ.append(localEmblemasOBJ);
-  }
-  parametroBotonOBJ.append(localEstadoOBJ);
+  parametroBotonOBJ.append(
+    functionElemento('span', {
+      clase: 'menu-principal-estado',
+      atributos: { 'aria-hidden': 'true' },
+      hijos: [localCaraOBJ, parametroEmblemasINTEGER > 0 ? functionElemento('span', { clase: 'menu-principal-emblemas', datos: { emblemas: String(parametroEmblemasINTEGER) } }) : null],
+    }),
+  );
   parametroBotonOBJ.setAttribute('aria-describedby', parametroIdSTRING);
 }

@@ -1,4 +1,5 @@
 import './cielo.css';
+import { functionElemento } from './elementos';
 import type { ContextoPantallaOBJ } from './pantallas';
 
 /** How long each line of the wait stays before the next one, in milliseconds. */
@@ -35,13 +36,9 @@ const globalCapasCieloARRAY: ReadonlyArray<{ clase: string; imagen: string }> = 
  * Decorative only.
  */
 export function functionCrearCielo(parametroIdSTRING: string): HTMLElement {
-  const localCieloOBJ = document.createElement('div');
-  localCieloOBJ.id = parametroIdSTRING;
-  localCieloOBJ.className = 'cielo';
-  localCieloOBJ.setAttribute('aria-hidden', 'true');
+  const localCieloOBJ = functionElemento('div', { clase: 'cielo', id: parametroIdSTRING, atributos: { 'aria-hidden': 'true' } });
   for (const { clase: localClaseSTRING, imagen: localImagenSTRING } of globalCapasCieloARRAY) {
-    const localCapaOBJ = document.createElement('div');
-    localCapaOBJ.className = localClaseSTRING;
+    const localCapaOBJ = functionElemento('div', { clase: localClaseSTRING });
     localCapaOBJ.style.backgroundImage = 'url("' + localImagenSTRING + '")';
     localCieloOBJ.append(localCapaOBJ);
   }
@@ -50,11 +47,7 @@ export function functionCrearCielo(parametroIdSTRING: string): HTMLElement {
 
 /** A picture with sparkles twinkling around it; returns the block to place. Decorative sparkles only. */
 export function functionCrearEscenaCentelleo(parametroImagenOBJ: HTMLElement): HTMLElement {
-  const localEscenaOBJ = document.createElement('div');
-  localEscenaOBJ.className = 'cielo-escena';
-  const localCentelleoOBJ = document.createElement('div');
-  localCentelleoOBJ.className = 'cielo-centelleo';
-  localCentelleoOBJ.setAttribute('aria-hidden', 'true');
+  const localCentelleoOBJ = functionElemento('div', { clase: 'cielo-centelleo', atributos: { 'aria-hidden': 'true' } });
   for (const { arriba, izquierda, tamano, retraso } of globalCentelleosARRAY) {
     const localChispaOBJ = document.createElement('span');
     localChispaOBJ.style.top = arriba + '%';
@@ -64,8 +57,7 @@ export function functionCrearEscenaCentelleo(parametroImagenOBJ: HTMLElement): H
     localChispaOBJ.style.animationDelay = retraso + 's';
     localCentelleoOBJ.append(localChispaOBJ);
   }
-  localEscenaOBJ.append(parametroImagenOBJ, localCentelleoOBJ);
-  return localEscenaOBJ;
+  return functionElemento('div', { clase: 'cielo-escena', hijos: [parametroImagenOBJ, localCentelleoOBJ] });
 }
 
 /**
@@ -75,16 +67,11 @@ export function functionCrearEscenaCentelleo(parametroImagenOBJ: HTMLElement): H
  * wait's first seconds; later ones just appear. The returned function ends it and hides the line.
  */
 export function functionCrearMensajesEspera(parametroContextoOBJ: ContextoPantallaOBJ, parametroIdSTRING: string): { linea: HTMLElement; functionTerminar: () => void } {
-  const localLineaOBJ = document.createElement('p');
-  localLineaOBJ.id = parametroIdSTRING;
-  localLineaOBJ.className = 'cielo-mensaje';
-  localLineaOBJ.setAttribute('aria-live', 'polite');
+  const localLineaOBJ = functionElemento('p', { clase: 'cielo-mensaje', id: parametroIdSTRING, atributos: { 'aria-live': 'polite' } });
   let localIndiceINTEGER = 0;
   let localTerminadoBOOL = false;
   const functionMostrar = (): void => {
-    const localTextoOBJ = document.createElement('span');
-    localTextoOBJ.textContent = globalMensajesEsperaARRAY[localIndiceINTEGER % globalMensajesEsperaARRAY.length];
-    localLineaOBJ.replaceChildren(localTextoOBJ);
+    localLineaOBJ.replaceChildren(functionElemento('span', { texto: globalMensajesEsperaARRAY[localIndiceINTEGER % globalMensajesEsperaARRAY.length] }));
   };
   const functionSiguiente = (): void => {
     parametroContextoOBJ.functionTemporizador(globalMensajeEsperaDOUBLE, () => {
@@ -113,11 +100,9 @@ export function functionCrearMensajesEspera(parametroContextoOBJ: ContextoPantal
  * same name ending in ".png" and the same size.
  */
 export function functionCrearImagenAnimada(parametroContextoOBJ: ContextoPantallaOBJ, parametroImagenOBJ: HTMLImageElement, parametroQuietaSTRING: string): HTMLPictureElement {
-  const localMarcoOBJ = document.createElement('picture');
-  const localFuenteOBJ = document.createElement('source');
-  localFuenteOBJ.media = '(prefers-reduced-motion: reduce)';
-  localFuenteOBJ.srcset = parametroQuietaSTRING;
-  localMarcoOBJ.append(localFuenteOBJ, parametroImagenOBJ);
+  const localMarcoOBJ = functionElemento('picture', {
+    hijos: [functionElemento('source', { atributos: { media: '(prefers-reduced-motion: reduce)', srcset: parametroQuietaSTRING } }), parametroImagenOBJ],
+  });
   const localAnimadaSTRING = parametroImagenOBJ.getAttribute('src');
   parametroContextoOBJ.functionTemporizador(globalMovimientoEsperaMS, () => {
     const localQuietaOBJ = new Image();

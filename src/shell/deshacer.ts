@@ -4,6 +4,7 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionTemporizadorUnaVez } from '../platform/temporizador';
 import { functionAjustarAhora, functionAjustarTexto } from './ajusteTexto';
+import { functionElemento } from './elementos';
 import { functionNotarOfertaDeshacer } from './ofertaDeshacer';
 import { functionFijarParte } from './partesFijas';
 import type { ContextoPantallaOBJ, PantallaIdSTRING } from './pantallas';
@@ -222,10 +223,7 @@ let globalAnuncioOBJ: HTMLElement | null = null;
 /** Says a text to a screen reader, politely, a moment after the region is surely on the page. */
 function functionAnunciar(parametroTextoSTRING: string): void {
   if (!globalAnuncioOBJ) {
-    globalAnuncioOBJ = document.createElement('div');
-    globalAnuncioOBJ.id = 'deshacerAnuncioDIV';
-    globalAnuncioOBJ.className = 'solo-lectores';
-    globalAnuncioOBJ.setAttribute('aria-live', 'polite');
+    globalAnuncioOBJ = functionElemento('div', { clase: 'solo-lectores', id: 'deshacerAnuncioDIV', atributos: { 'aria-live': 'polite' } });
   }
   if (!globalAnuncioOBJ.isConnected) document.body.append(globalAnuncioOBJ);
   const localRegionOBJ = globalAnuncioOBJ;
@@ -258,20 +256,10 @@ export function functionMostrarDeshacer(parametroContextoOBJ: ContextoPantallaOB
   const localOfertaOBJ = globalOfertaOBJ;
   if (!localOfertaOBJ || !localOfertaOBJ.pantallas.includes(parametroContextoOBJ.pantalla)) return;
   // A landmark of its own, so a screen reader finds it among the screen's parts.
-  const localBarraOBJ = document.createElement('section');
-  localBarraOBJ.className = 'deshacer';
-  localBarraOBJ.id = 'deshacerDIV';
-  localBarraOBJ.setAttribute('aria-label', 'Deshacer');
-  const localMensajeOBJ = document.createElement('span');
-  localMensajeOBJ.className = 'deshacer-mensaje';
-  localMensajeOBJ.id = 'deshacerMensajeSPAN';
+  const localBarraOBJ = functionElemento('section', { clase: 'deshacer', id: 'deshacerDIV', atributos: { 'aria-label': 'Deshacer' } });
   // A long name is kept whole, as in the headers.
-  functionAjustarTexto(localMensajeOBJ, 'palabras');
-  const localBotonOBJ = document.createElement('button');
-  localBotonOBJ.type = 'button';
-  localBotonOBJ.className = 'deshacer-boton';
-  localBotonOBJ.id = 'deshacerBUTTON';
-  localBotonOBJ.textContent = 'Deshacer';
+  const localMensajeOBJ = functionAjustarTexto(functionElemento('span', { clase: 'deshacer-mensaje', id: 'deshacerMensajeSPAN' }), 'palabras');
+  const localBotonOBJ = functionElemento('button', { clase: 'deshacer-boton', id: 'deshacerBUTTON', texto: 'Deshacer', atributos: { type: 'button' } });
   localBotonOBJ.addEventListener('click', () => {
     if (globalOfertaOBJ !== localOfertaOBJ) return;
     localBotonOBJ.disabled = true;

@@ -1,4 +1,5 @@
 import { functionAhoraMS } from '../platform/reloj';
+import { functionElemento } from './elementos';
 
 /*
  * The app's own dialogs: a notice and a confirm built as styled `<dialog>`s in the page (a title, the
@@ -18,22 +19,18 @@ export const globalEsperaFondoMS = 400;
 let globalDialogosINTEGER = 0;
 
 function functionCrearDialogo(parametroTituloSTRING: string, parametroMensajeSTRING: string): HTMLDialogElement {
-  const localDialogoOBJ = document.createElement('dialog');
-  localDialogoOBJ.className = 'dialogo';
-  const localTituloOBJ = document.createElement('h2');
-  localTituloOBJ.className = 'dialogo-titulo';
-  localTituloOBJ.textContent = parametroTituloSTRING;
   globalDialogosINTEGER += 1;
-  localTituloOBJ.id = 'dialogoTitulo' + globalDialogosINTEGER;
-  const localMensajeOBJ = document.createElement('p');
-  localMensajeOBJ.className = 'dialogo-mensaje';
-  localMensajeOBJ.id = 'dialogoMensaje' + globalDialogosINTEGER;
-  localMensajeOBJ.textContent = parametroMensajeSTRING;
+  const localTituloIdSTRING = 'dialogoTitulo' + globalDialogosINTEGER;
+  const localMensajeIdSTRING = 'dialogoMensaje' + globalDialogosINTEGER;
   // Named by its title and described by its message, so a screen reader says what the notice is about.
-  localDialogoOBJ.setAttribute('aria-labelledby', localTituloOBJ.id);
-  localDialogoOBJ.setAttribute('aria-describedby', localMensajeOBJ.id);
-  localDialogoOBJ.append(localTituloOBJ, localMensajeOBJ);
-  return localDialogoOBJ;
+  return functionElemento('dialog', {
+    clase: 'dialogo',
+    atributos: { 'aria-labelledby': localTituloIdSTRING, 'aria-describedby': localMensajeIdSTRING },
+    hijos: [
+      functionElemento('h2', { clase: 'dialogo-titulo', id: localTituloIdSTRING, texto: parametroTituloSTRING }),
+      functionElemento('p', { clase: 'dialogo-mensaje', id: localMensajeIdSTRING, texto: parametroMensajeSTRING }),
+    ],
+  });
 }
 
 /**
@@ -73,13 +70,10 @@ function functionRecordarFoco(): () => void {
 function functionAbrirDialogo(parametroTituloSTRING: string, parametroMensajeSTRING: string, parametroBotonesARRAY: string[]): Promise<number> {
   return new Promise((resolver) => {
     const localDialogoOBJ = functionCrearDialogo(parametroTituloSTRING, parametroMensajeSTRING);
-    const localFilaOBJ = document.createElement('div');
-    localFilaOBJ.className = 'dialogo-botones';
+    const localFilaOBJ = functionElemento('div', { clase: 'dialogo-botones' });
     let localRespuestaINTEGER = 0;
     parametroBotonesARRAY.forEach((parametroEtiquetaSTRING, parametroIndiceINTEGER) => {
-      const localBotonOBJ = document.createElement('button');
-      localBotonOBJ.type = 'button';
-      localBotonOBJ.textContent = parametroEtiquetaSTRING;
+      const localBotonOBJ = functionElemento('button', { texto: parametroEtiquetaSTRING, atributos: { type: 'button' } });
       localBotonOBJ.addEventListener('click', () => {
         localRespuestaINTEGER = parametroIndiceINTEGER + 1;
         localDialogoOBJ.close();

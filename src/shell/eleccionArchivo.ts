@@ -2,6 +2,7 @@ import { functionEsAndroid } from '../platform/dispositivo';
 import { functionRegistrarError } from '../platform/registro';
 import { functionComprobarAdulto } from './adulto';
 import { functionAviso } from './dialogos';
+import { functionElemento } from './elementos';
 
 /*
  * Choosing a file to read back (a copy to restore, another phone's family file): a hidden file
@@ -39,13 +40,10 @@ export interface EleccionArchivoOBJ<T> {
  * (a file that is not the one asked for is refused when it is read).
  */
 function functionCrearEntradaArchivo(parametroIdSTRING: string): HTMLInputElement {
-  const localArchivoOBJ = document.createElement('input');
-  localArchivoOBJ.type = 'file';
-  if (!functionEsAndroid()) localArchivoOBJ.accept = '.json,application/json';
-  localArchivoOBJ.id = parametroIdSTRING;
-  localArchivoOBJ.hidden = true;
-  localArchivoOBJ.tabIndex = -1;
-  return localArchivoOBJ;
+  return functionElemento('input', {
+    id: parametroIdSTRING,
+    atributos: { type: 'file', accept: functionEsAndroid() ? null : '.json,application/json', hidden: true, tabindex: '-1' },
+  });
 }
 
 /**

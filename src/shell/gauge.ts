@@ -1,5 +1,6 @@
 import './gauge.css';
 import { functionAnimar } from '../platform/animacion';
+import { functionElementoSvg } from './elementos';
 import {
   functionAgujaSTRING,
   functionArcoSTRING,
@@ -38,34 +39,22 @@ export interface GaugeOBJ {
   functionContar(): () => void;
 }
 
-const globalSvgSTRING = 'http://www.w3.org/2000/svg';
 const globalDuracionCuentaDOUBLE = 700;
 
-function functionElemento<K extends keyof SVGElementTagNameMap>(parametroEtiquetaK: K, parametroAtributosOBJ: Record<string, string>): SVGElementTagNameMap[K] {
-  const localElementoOBJ = document.createElementNS(globalSvgSTRING, parametroEtiquetaK);
-  for (const [localNombreSTRING, localValorSTRING] of Object.entries(parametroAtributosOBJ)) localElementoOBJ.setAttribute(localNombreSTRING, localValorSTRING);
-  return localElementoOBJ;
-}
-
 function functionTexto(parametroTextoSTRING: string, parametroClaseSTRING: string, parametroXDOUBLE: number, parametroYDOUBLE: number): SVGTextElement {
-  const localTextoOBJ = functionElemento('text', { class: parametroClaseSTRING, x: String(parametroXDOUBLE), y: String(parametroYDOUBLE), 'text-anchor': 'middle' });
-  localTextoOBJ.textContent = parametroTextoSTRING;
-  return localTextoOBJ;
+  return functionElementoSvg('text', { clase: parametroClaseSTRING, texto: parametroTextoSTRING, atributos: { x: String(parametroXDOUBLE), y: String(parametroYDOUBLE), 'text-anchor': 'middle' } });
 }
 
 /** Builds a gauge showing its low end; `functionContar` then counts it up to the value. */
 export function functionCrearGauge(parametroOpcionesOBJ: GaugeOpcionesOBJ): GaugeOBJ {
   const { valor, minimo, maximo, colores } = parametroOpcionesOBJ;
-  const localSvgOBJ = functionElemento('svg', {
-    class: 'gauge',
-    viewBox: '0 0 ' + globalAnchoINTEGER + ' ' + globalAltoINTEGER,
-    'aria-hidden': 'true',
-    focusable: 'false',
+  const localArcoOBJ = functionElementoSvg('path', { clase: 'gauge-arco', atributos: { d: functionArcoSTRING(0), fill: functionColorNivelSTRING(0, colores) } });
+  const localSvgOBJ = functionElementoSvg('svg', {
+    clase: 'gauge',
+    atributos: { viewBox: '0 0 ' + globalAnchoINTEGER + ' ' + globalAltoINTEGER, 'aria-hidden': 'true', focusable: 'false' },
+    hijos: [functionElementoSvg('path', { clase: 'gauge-pista', atributos: { d: functionArcoSTRING(1) } }), localArcoOBJ],
   });
-  const localPistaOBJ = functionElemento('path', { class: 'gauge-pista', d: functionArcoSTRING(1) });
-  const localArcoOBJ = functionElemento('path', { class: 'gauge-arco', d: functionArcoSTRING(0), fill: functionColorNivelSTRING(0, colores) });
-  localSvgOBJ.append(localPistaOBJ, localArcoOBJ);
-  const localAgujaOBJ = parametroOpcionesOBJ.aguja ? functionElemento('path', { class: 'gauge-aguja', d: functionAgujaSTRING(0) }) : null;
+  const localAgujaOBJ = parametroOpcionesOBJ.aguja ? functionElementoSvg('path', { clase: 'gauge-aguja', atributos: { d: functionAgujaSTRING(0) } }) : null;
   if (localAgujaOBJ) localSvgOBJ.append(localAgujaOBJ);
   const localValorOBJ = functionTexto(String(minimo), 'gauge-valor', globalCentroXINTEGER, globalCentroYINTEGER - 10);
   localSvgOBJ.append(localValorOBJ);

@@ -1,4 +1,5 @@
 import './marcaPrueba.css';
+import { functionElemento } from './elementos';
 
 /*
  * The mark of a phone build made without the store build's checks (npm run build:android or
@@ -15,10 +16,5 @@ export const globalIdMarcaPruebaSTRING = 'marcaPruebaDIV';
 export function functionMostrarMarcaPrueba(): void {
   if (document.getElementById(globalIdMarcaPruebaSTRING)) return;
   document.documentElement.classList.add('version-prueba');
-  const localMarcaOBJ = document.createElement('div');
-  localMarcaOBJ.id = globalIdMarcaPruebaSTRING;
-  localMarcaOBJ.className = 'marca-prueba';
-  localMarcaOBJ.textContent = 'PRUEBA';
-  localMarcaOBJ.title = 'Versión de prueba, no la de las tiendas';
-  document.body.append(localMarcaOBJ);
+  document.body.append(functionElemento('div', { clase: 'marca-prueba', id: globalIdMarcaPruebaSTRING, texto: 'PRUEBA', atributos: { title: 'Versión de prueba, no la de las tiendas' } }));
 }

@@ -1,5 +1,6 @@
 import { functionTemporizadorUnaVez, functionTrasPintar } from '../platform/temporizador';
 import { functionCrearTarjetaVuelta } from './controles';
+import { functionElemento } from './elementos';
 import { functionRecargandoBOOL, functionReportarExcepcion } from './errores';
 import { functionEsPantalla, type ConstruirPantallaFUNCTION, type ContextoPantallaOBJ, type PantallaIdSTRING } from './pantallas';
 
@@ -152,15 +153,13 @@ function functionDeshacerVisita(parametroVisitaOBJ: VisitaOBJ): void {
 
 /** A stand-in for a screen that could not be built when there is none to go back to: a way to the main menu. */
 function functionPantallaFallida(parametroContenedorOBJ: HTMLElement): void {
-  const localRaizOBJ = document.createElement('div');
-  localRaizOBJ.className = 'pantalla pantalla-fallida';
-  localRaizOBJ.id = 'pantallaFallida';
-  const localPaginaOBJ = document.createElement('main');
-  localPaginaOBJ.className = 'contenido';
   const localTarjetaOBJ = functionCrearTarjetaVuelta('No se pudo abrir esta pantalla.', 'pantallaFallidaMenuBUTTON', () => functionNavegar('menuPrincipal', '', true));
   localTarjetaOBJ.querySelector('p')?.setAttribute('data-titulo-pantalla', 'No se pudo abrir esta pantalla.');
-  localPaginaOBJ.append(localTarjetaOBJ);
-  localRaizOBJ.append(localPaginaOBJ);
+  const localRaizOBJ = functionElemento('div', {
+    clase: 'pantalla pantalla-fallida',
+    id: 'pantallaFallida',
+    hijos: [functionElemento('main', { clase: 'contenido', hijos: [localTarjetaOBJ] })],
+  });
   parametroContenedorOBJ.replaceChildren(localRaizOBJ);
   functionPresentarPantalla(localRaizOBJ, true);
 }
@@ -195,9 +194,7 @@ async function functionConstruirPantalla(parametroPantallaSTRING: PantallaIdSTRI
   if (!localContenedorOBJ?.isConnected || !localCargadorFUNCTION) return;
   const localVisitaOBJ: VisitaOBJ = { limpiezas: [], direccion: parametroDireccionSTRING };
   globalActivaOBJ = localVisitaOBJ;
-  const localRaizOBJ = document.createElement('div');
-  localRaizOBJ.className = 'pantalla pantalla-' + parametroPantallaSTRING;
-  localRaizOBJ.id = parametroPantallaSTRING;
+  const localRaizOBJ = functionElemento('div', { clase: 'pantalla pantalla-' + parametroPantallaSTRING, id: parametroPantallaSTRING });
   const localContextoOBJ: ContextoPantallaOBJ = {
     pantalla: parametroPantallaSTRING,
     parametro: parametroParametroSTRING,

@@ -1,6 +1,7 @@
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
 import { functionAjustarTexto } from './ajusteTexto';
+import { functionElemento } from './elementos';
 import { functionAnadirIcono } from './iconos';
 import { functionNavegar } from './navegacion';
 import { functionFijarParte } from './partesFijas';
@@ -46,13 +47,8 @@ export type EntradasPanelVAL = Array<EntradaPanelOBJ | null> | (() => Array<Entr
  * from the left. In the entry list, null stands for a line break.
  */
 export function functionCrearCabecera(parametroContextoOBJ: ContextoPantallaOBJ, parametroTituloSTRING: string, parametroEntradasARRAY: EntradasPanelVAL | null): HTMLElement {
-  const localCabeceraOBJ = document.createElement('header');
-  localCabeceraOBJ.className = 'cabecera';
-  const localTituloOBJ = document.createElement('h1');
-  localTituloOBJ.className = 'cabecera-titulo';
-  localTituloOBJ.id = parametroContextoOBJ.pantalla + 'Titulo';
-  localTituloOBJ.textContent = parametroTituloSTRING;
-  functionAjustarTexto(localTituloOBJ);
+  const localCabeceraOBJ = functionElemento('header', { clase: 'cabecera' });
+  const localTituloOBJ = functionAjustarTexto(functionElemento('h1', { clase: 'cabecera-titulo', id: parametroContextoOBJ.pantalla + 'Titulo', texto: parametroTituloSTRING }));
   if (parametroEntradasARRAY) {
     const localEntradasARRAY = parametroEntradasARRAY;
     // The panel is not needed for the screen's first paint: it is built at the first press of its
@@ -65,12 +61,11 @@ export function functionCrearCabecera(parametroContextoOBJ: ContextoPantallaOBJ,
       }
       return localPanelOBJ;
     };
-    const localBotonOBJ = document.createElement('button');
-    localBotonOBJ.type = 'button';
-    localBotonOBJ.className = 'cabecera-menu';
-    localBotonOBJ.id = parametroContextoOBJ.pantalla + 'MenuBUTTON';
-    localBotonOBJ.setAttribute('aria-label', 'Menú');
-    localBotonOBJ.setAttribute('aria-haspopup', 'dialog');
+    const localBotonOBJ = functionElemento('button', {
+      clase: 'cabecera-menu',
+      id: parametroContextoOBJ.pantalla + 'MenuBUTTON',
+      atributos: { type: 'button', 'aria-label': 'Menú', 'aria-haspopup': 'dialog' },
+    });
     functionAnadirIcono(localBotonOBJ, 'menu');
     localBotonOBJ.addEventListener('click', () => functionPanel().showModal());
     localCabeceraOBJ.append(localBotonOBJ, localTituloOBJ);
@@ -86,36 +81,30 @@ export function functionCrearCabecera(parametroContextoOBJ: ContextoPantallaOBJ,
 let globalDetallesINTEGER = 0;
 
 function functionCrearPanel(parametroEntradasARRAY: Array<EntradaPanelOBJ | null>): HTMLDialogElement {
-  const localPanelOBJ = document.createElement('dialog');
-  localPanelOBJ.className = 'panel';
-  localPanelOBJ.setAttribute('aria-label', 'Menú');
+  const localPanelOBJ = functionElemento('dialog', { clase: 'panel', atributos: { 'aria-label': 'Menú' } });
   const localNavOBJ = document.createElement('nav');
   // A line break ends one list and starts the next, so each list holds only its entries.
   let localListaOBJ = document.createElement('ul');
   localNavOBJ.append(localListaOBJ);
   for (const localEntradaOBJ of parametroEntradasARRAY) {
     if (localEntradaOBJ === null) {
-      const localSeparadorOBJ = document.createElement('hr');
-      localSeparadorOBJ.className = 'panel-separador';
       localListaOBJ = document.createElement('ul');
-      localNavOBJ.append(localSeparadorOBJ, localListaOBJ);
+      localNavOBJ.append(functionElemento('hr', { clase: 'panel-separador' }), localListaOBJ);
       continue;
     }
     const localItemOBJ = document.createElement('li');
-    const localBotonOBJ = document.createElement('button');
-    localBotonOBJ.type = 'button';
-    localBotonOBJ.className = localEntradaOBJ.destructiva ? 'panel-entrada panel-entrada-destructiva' : 'panel-entrada';
-    localBotonOBJ.textContent = localEntradaOBJ.etiqueta;
+    const localBotonOBJ = functionElemento('button', {
+      clase: localEntradaOBJ.destructiva ? 'panel-entrada panel-entrada-destructiva' : 'panel-entrada',
+      texto: localEntradaOBJ.etiqueta,
+      atributos: { type: 'button' },
+    });
     localBotonOBJ.addEventListener('click', () => {
       localPanelOBJ.close();
       localEntradaOBJ.accion();
     });
     localItemOBJ.append(localBotonOBJ);
     if (localEntradaOBJ.detalle) {
-      const localDetalleOBJ = document.createElement('span');
-      localDetalleOBJ.className = 'panel-detalle';
-      localDetalleOBJ.id = 'panelDetalle' + globalDetallesINTEGER++;
-      localDetalleOBJ.textContent = localEntradaOBJ.detalle;
+      const localDetalleOBJ = functionElemento('span', { clase: 'panel-detalle', id: 'panelDetalle' + globalDetallesINTEGER++, texto: localEntradaOBJ.detalle });
       localBotonOBJ.setAttribute('aria-describedby', localDetalleOBJ.id);
       localItemOBJ.append(localDetalleOBJ);
     }

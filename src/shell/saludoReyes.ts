@@ -3,6 +3,7 @@ import { functionTemporadaINTEGER } from '../catalogues/temporada';
 import { functionEsDiaDeReyesBOOL } from '../logic/cuentaAtras';
 import { functionLineasResumenARRAY, functionResumenTemporadaOBJ } from '../logic/resumenTemporada';
 import { functionCerrarAlPulsarFondo } from './dialogos';
+import { functionElemento } from './elementos';
 import { functionRegistrarError } from '../platform/registro';
 import { functionAhoraMS } from '../platform/reloj';
 import { functionLeerCartasAlmacen } from '../store/cartasAlmacen';
@@ -50,64 +51,58 @@ async function functionMostrarSaludo(parametroContextoOBJ: ContextoPantallaOBJ, 
   const localEscritosMAP = await functionLeerNombresNinosAlmacen();
   if (!parametroContextoOBJ.functionActiva()) return false;
 
-  const localDialogoOBJ = document.createElement('dialog');
-  localDialogoOBJ.className = 'dialogo saludo-reyes';
-  localDialogoOBJ.id = 'saludoReyesDIALOG';
-  const localCieloOBJ = document.createElement('div');
-  localCieloOBJ.className = 'saludo-reyes-cielo';
-  const localCaravanaOBJ = document.createElement('img');
-  localCaravanaOBJ.className = 'saludo-reyes-caravana';
-  localCaravanaOBJ.src = 'img/SOLVANTO_CARAVANA.png';
-  localCaravanaOBJ.alt = '';
-  localCaravanaOBJ.width = 960;
-  localCaravanaOBJ.height = 300;
-  localCieloOBJ.append(localCaravanaOBJ);
-  const localTituloOBJ = document.createElement('h2');
-  localTituloOBJ.className = 'dialogo-titulo saludo-reyes-titulo';
-  localTituloOBJ.id = 'saludoReyesTituloH2';
-  localTituloOBJ.textContent = '¡Han llegado los Solvanto!';
-  // The title takes the focus as the dialog opens, not the first child's book far below it.
-  localTituloOBJ.tabIndex = -1;
-  localTituloOBJ.autofocus = true;
-  localDialogoOBJ.setAttribute('aria-labelledby', localTituloOBJ.id);
-  const localIntroOBJ = document.createElement('p');
-  localIntroOBJ.className = 'saludo-reyes-intro';
-  localIntroOBJ.textContent = localNombresARRAY.length === 1 ? 'Así ha sido esta temporada:' : 'Así ha sido esta temporada para cada uno:';
-  localDialogoOBJ.append(localCieloOBJ, localTituloOBJ, localIntroOBJ);
+  const localDialogoOBJ = functionElemento('dialog', {
+    clase: 'dialogo saludo-reyes',
+    id: 'saludoReyesDIALOG',
+    atributos: { 'aria-labelledby': 'saludoReyesTituloH2' },
+    hijos: [
+      functionElemento('div', {
+        clase: 'saludo-reyes-cielo',
+        hijos: [functionElemento('img', { clase: 'saludo-reyes-caravana', atributos: { src: 'img/SOLVANTO_CARAVANA.png', alt: '', width: '960', height: '300' } })],
+      }),
+      // The title takes the focus as the dialog opens, not the first child's book far below it.
+      functionElemento('h2', {
+        clase: 'dialogo-titulo saludo-reyes-titulo',
+        id: 'saludoReyesTituloH2',
+        texto: '¡Han llegado los Solvanto!',
+        atributos: { tabindex: '-1', autofocus: true },
+      }),
+      functionElemento('p', {
+        clase: 'saludo-reyes-intro',
+        texto: localNombresARRAY.length === 1 ? 'Así ha sido esta temporada:' : 'Así ha sido esta temporada para cada uno:',
+      }),
+    ],
+  });
   localNombresARRAY.forEach((localNombreSTRING, localIndiceINTEGER) => {
     const localMostradoSTRING = localEscritosMAP.get(localNombreSTRING) ?? localNombreSTRING;
-    const localNinoOBJ = document.createElement('section');
-    localNinoOBJ.className = 'saludo-reyes-nino';
-    localNinoOBJ.dataset.nombre = localNombreSTRING;
-    const localNombreOBJ = document.createElement('h3');
-    localNombreOBJ.id = 'saludoReyesNino' + localIndiceINTEGER + 'H3';
-    localNombreOBJ.textContent = localMostradoSTRING;
-    localNinoOBJ.setAttribute('aria-labelledby', localNombreOBJ.id);
-    const localListaOBJ = document.createElement('ul');
-    for (const localLineaSTRING of functionLineasResumenARRAY(functionResumenTemporadaOBJ(localTextoSTRING, localCartasARRAY, localNombreSTRING, localAhoraMS))) {
-      const localItemOBJ = document.createElement('li');
-      localItemOBJ.textContent = localLineaSTRING;
-      localListaOBJ.append(localItemOBJ);
-    }
+    const localNombreIdSTRING = 'saludoReyesNino' + localIndiceINTEGER + 'H3';
+    const localLineasARRAY = functionLineasResumenARRAY(functionResumenTemporadaOBJ(localTextoSTRING, localCartasARRAY, localNombreSTRING, localAhoraMS));
     // The season book is a screen of its own, reached by its address.
-    const localLibroOBJ = document.createElement('a');
-    localLibroOBJ.className = 'boton boton-dorado saludo-reyes-libro';
-    localLibroOBJ.href = functionDireccionLibroSTRING(localNombreSTRING);
-    localLibroOBJ.textContent = 'Ver el libro de la temporada';
-    if (localNombresARRAY.length > 1) localLibroOBJ.setAttribute('aria-label', 'Ver el libro de la temporada de ' + localMostradoSTRING);
+    const localLibroOBJ = functionElemento('a', {
+      clase: 'boton boton-dorado saludo-reyes-libro',
+      texto: 'Ver el libro de la temporada',
+      atributos: {
+        href: functionDireccionLibroSTRING(localNombreSTRING),
+        'aria-label': localNombresARRAY.length > 1 ? 'Ver el libro de la temporada de ' + localMostradoSTRING : null,
+      },
+    });
     localLibroOBJ.addEventListener('click', () => localDialogoOBJ.close());
-    localNinoOBJ.append(localNombreOBJ, localListaOBJ, localLibroOBJ);
-    localDialogoOBJ.append(localNinoOBJ);
+    localDialogoOBJ.append(
+      functionElemento('section', {
+        clase: 'saludo-reyes-nino',
+        atributos: { 'aria-labelledby': localNombreIdSTRING },
+        datos: { nombre: localNombreSTRING },
+        hijos: [
+          functionElemento('h3', { id: localNombreIdSTRING, texto: localMostradoSTRING }),
+          functionElemento('ul', { hijos: localLineasARRAY.map((localLineaSTRING) => functionElemento('li', { texto: localLineaSTRING })) }),
+          localLibroOBJ,
+        ],
+      }),
+    );
   });
-  const localFilaOBJ = document.createElement('div');
-  localFilaOBJ.className = 'dialogo-botones';
-  const localCerrarOBJ = document.createElement('button');
-  localCerrarOBJ.type = 'button';
-  localCerrarOBJ.id = 'saludoReyesCerrarBUTTON';
-  localCerrarOBJ.textContent = 'Cerrar';
+  const localCerrarOBJ = functionElemento('button', { id: 'saludoReyesCerrarBUTTON', texto: 'Cerrar', atributos: { type: 'button' } });
   localCerrarOBJ.addEventListener('click', () => localDialogoOBJ.close());
-  localFilaOBJ.append(localCerrarOBJ);
-  localDialogoOBJ.append(localFilaOBJ);
+  localDialogoOBJ.append(functionElemento('div', { clase: 'dialogo-botones', hijos: [localCerrarOBJ] }));
   functionCerrarAlPulsarFondo(localDialogoOBJ);
   localDialogoOBJ.addEventListener('close', () => localDialogoOBJ.remove());
   // Leaving the screen (the book, the back button) takes the greeting with it.

@@ -1,4 +1,5 @@
 import { functionCrearTarjetaVuelta } from './controles';
+import { functionElemento } from './elementos';
 import { functionCrearCabecera, functionMenuAnadirOpciones } from './panel';
 import type { ContextoPantallaOBJ } from './pantallas';
 
@@ -7,8 +8,6 @@ import type { ContextoPantallaOBJ } from './pantallas';
  * it cannot show the child): a message and the way back to the main menu; nothing can be written from it.
  */
 export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string, parametroTextoSTRING?: string): void {
-  const localContenidoOBJ = document.createElement('main');
-  localContenidoOBJ.className = 'contenido';
   const localAvisoOBJ = functionCrearTarjetaVuelta(
     parametroTextoSTRING ?? 'No hay ningún niño o niña con el nombre ' + parametroNombreSTRING.toUpperCase() + '. Puede que se haya borrado.',
     parametroContextoOBJ.pantalla + 'VolverBUTTON',
@@ -16,6 +15,5 @@ export function functionMostrarSinNino(parametroContextoOBJ: ContextoPantallaOBJ
   );
   localAvisoOBJ.id = parametroContextoOBJ.pantalla + 'SinNinoDIV';
   localAvisoOBJ.setAttribute('role', 'status');
-  localContenidoOBJ.append(localAvisoOBJ);
-  parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionMenuAnadirOpciones()), localContenidoOBJ);
+  parametroContextoOBJ.raiz.append(functionCrearCabecera(parametroContextoOBJ, 'SOLVANTO', functionMenuAnadirOpciones()), functionElemento('main', { clase: 'contenido', hijos: [localAvisoOBJ] }));
 }

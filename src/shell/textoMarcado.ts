@@ -1,3 +1,5 @@
+import { functionElemento } from './elementos';
+
 /*
  * The small part of Markdown that the app's own documents use (PRIVACY.md): headings, paragraphs,
  * lists, tables, **bold** and `code`. A line "---" ends the part shown in the app (what follows is
@@ -87,9 +89,7 @@ export function functionNodosEnLineaARRAY(parametroTextoSTRING: string): Node[] 
     const localMarcaARRAY = /\*\*(.+?)\*\*|`([^`]+)`/.exec(localRestoSTRING);
     if (!localMarcaARRAY) break;
     if (localMarcaARRAY.index > 0) localNodosARRAY.push(document.createTextNode(localRestoSTRING.slice(0, localMarcaARRAY.index)));
-    const localElementoOBJ = document.createElement(localMarcaARRAY[1] !== undefined ? 'strong' : 'code');
-    localElementoOBJ.textContent = localMarcaARRAY[1] ?? localMarcaARRAY[2];
-    localNodosARRAY.push(localElementoOBJ);
+    localNodosARRAY.push(functionElemento(localMarcaARRAY[1] !== undefined ? 'strong' : 'code', { texto: localMarcaARRAY[1] ?? localMarcaARRAY[2] }));
     localRestoSTRING = localRestoSTRING.slice(localMarcaARRAY.index + localMarcaARRAY[0].length);
   }
   if (localRestoSTRING) localNodosARRAY.push(document.createTextNode(localRestoSTRING));
@@ -100,33 +100,19 @@ export function functionNodosEnLineaARRAY(parametroTextoSTRING: string): Node[] 
 export function functionPintarBloquesARRAY(parametroBloquesARRAY: BloqueMarcadoOBJ[]): HTMLElement[] {
   return parametroBloquesARRAY.map((localBloqueOBJ): HTMLElement => {
     switch (localBloqueOBJ.tipo) {
-      case 'titulo': {
-        const localTituloOBJ = document.createElement(localBloqueOBJ.nivel === 1 ? 'h2' : 'h3');
-        localTituloOBJ.append(...functionNodosEnLineaARRAY(localBloqueOBJ.texto));
-        return localTituloOBJ;
-      }
-      case 'parrafo': {
-        const localParrafoOBJ = document.createElement('p');
-        localParrafoOBJ.append(...functionNodosEnLineaARRAY(localBloqueOBJ.texto));
-        return localParrafoOBJ;
-      }
-      case 'lista': {
-        const localListaOBJ = document.createElement('ul');
-        for (const localElementoSTRING of localBloqueOBJ.elementos) {
-          const localItemOBJ = document.createElement('li');
-          localItemOBJ.append(...functionNodosEnLineaARRAY(localElementoSTRING));
-          localListaOBJ.append(localItemOBJ);
-        }
-        return localListaOBJ;
-      }
+      case 'titulo':
+        return functionElemento(localBloqueOBJ.nivel === 1 ? 'h2' : 'h3', { hijos: functionNodosEnLineaARRAY(localBloqueOBJ.texto) });
+      case 'parrafo':
+        return functionElemento('p', { hijos: functionNodosEnLineaARRAY(localBloqueOBJ.texto) });
+      case 'lista':
+        return functionElemento('ul', {
+          hijos: localBloqueOBJ.elementos.map((localElementoSTRING) => functionElemento('li', { hijos: functionNodosEnLineaARRAY(localElementoSTRING) })),
+        });
       case 'tabla': {
         const localTablaOBJ = document.createElement('table');
         const localCabezaOBJ = localTablaOBJ.createTHead().insertRow();
         for (const localCeldaSTRING of localBloqueOBJ.cabecera) {
-          const localCeldaOBJ = document.createElement('th');
-          localCeldaOBJ.scope = 'col';
-          localCeldaOBJ.append(...functionNodosEnLineaARRAY(localCeldaSTRING));
-          localCabezaOBJ.append(localCeldaOBJ);
+          localCabezaOBJ.append(functionElemento('th', { atributos: { scope: 'col' }, hijos: functionNodosEnLineaARRAY(localCeldaSTRING) }));
         }
         const localCuerpoOBJ = localTablaOBJ.createTBody();
         for (const localFilaARRAY of localBloqueOBJ.filas) {
