@@ -1,4 +1,5 @@
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionSaveEUL, functionUserDidNotAcceptDisclaimer } from '../shell/consentimiento';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 import { functionFijarParte } from '../shell/partesFijas';
@@ -54,41 +55,32 @@ const globalTerminosARRAY: Array<{ titulo: string; parrafos: Array<string | [str
 
 /** The consent screen: the end-user terms of SOLVANTO, the way to the privacy policy, and the two buttons "ACCEPTO" and "NO ACEPTO". */
 export const functionPantallaDisclaimer: ConstruirPantallaFUNCTION = (parametroContextoOBJ) => {
-  const localPaginaOBJ = document.createElement('main');
-  localPaginaOBJ.className = 'terminos';
-  const localEncabezadoOBJ = document.createElement('div');
-  localEncabezadoOBJ.className = 'terminos-encabezado';
-  const localTituloOBJ = document.createElement('h1');
-  localTituloOBJ.textContent = 'SOLVANTO';
-  // The browser's title says which screen this is: "Condiciones · Solvanto".
-  localTituloOBJ.dataset.tituloPantalla = 'Condiciones';
-  const localIntroOBJ = document.createElement('p');
-  localIntroOBJ.textContent = 'Términos de Uso de Licencia para el Usuario Final. Lea con atención estos términos antes de usar la aplicación.';
   // The privacy policy can be read before accepting; its "Atrás" comes back here.
   const localPrivacidadOBJ = functionCrearBoton('disclaimerPrivacidadBUTTON', 'Privacidad', 'dorado', () => parametroContextoOBJ.functionNavegar('menuPrivacidad', 'disclaimer_sp'));
   localPrivacidadOBJ.classList.add('terminos-privacidad');
-  localEncabezadoOBJ.append(localTituloOBJ, localIntroOBJ, localPrivacidadOBJ);
-  localPaginaOBJ.append(localEncabezadoOBJ);
+  const localPaginaOBJ = functionElemento('main', {
+    clase: 'terminos',
+    hijos: [
+      functionElemento('div', {
+        clase: 'terminos-encabezado',
+        hijos: [
+          // The browser's title says which screen this is: "Condiciones · Solvanto".
+          functionElemento('h1', { texto: 'SOLVANTO', datos: { tituloPantalla: 'Condiciones' } }),
+          functionElemento('p', { texto: 'Términos de Uso de Licencia para el Usuario Final. Lea con atención estos términos antes de usar la aplicación.' }),
+          localPrivacidadOBJ,
+        ],
+      }),
+    ],
+  });
   for (const localSeccionOBJ of globalTerminosARRAY) {
-    const localSeccionHtmlOBJ = document.createElement('section');
-    const localSubtituloOBJ = document.createElement('h2');
-    localSubtituloOBJ.textContent = localSeccionOBJ.titulo;
-    localSeccionHtmlOBJ.append(localSubtituloOBJ);
-    for (const localParrafoVAL of localSeccionOBJ.parrafos) {
-      const localParrafoOBJ = document.createElement('p');
-      if (typeof localParrafoVAL === 'string') {
-        localParrafoOBJ.textContent = localParrafoVAL;
-      } else {
-        const localNegritaOBJ = document.createElement('strong');
-        localNegritaOBJ.textContent = localParrafoVAL[0] + '. ';
-        localParrafoOBJ.append(localNegritaOBJ, document.createTextNode(localParrafoVAL[1]));
-      }
-      localSeccionHtmlOBJ.append(localParrafoOBJ);
-    }
-    localPaginaOBJ.append(localSeccionHtmlOBJ);
+    const localParrafosARRAY = localSeccionOBJ.parrafos.map((localParrafoVAL) =>
+      typeof localParrafoVAL === 'string'
+        ? functionElemento('p', { texto: localParrafoVAL })
+        : functionElemento('p', { hijos: [functionElemento('strong', { texto: localParrafoVAL[0] + '. ' }), localParrafoVAL[1]] }),
+    );
+    localPaginaOBJ.append(functionElemento('section', { hijos: [functionElemento('h2', { texto: localSeccionOBJ.titulo }), ...localParrafosARRAY] }));
   }
-  const localBotonesOBJ = document.createElement('div');
-  localBotonesOBJ.className = 'fila-botones terminos-botones';
+  const localBotonesOBJ = functionElemento('div', { clase: 'fila-botones terminos-botones' });
   const localAceptarOBJ = functionCrearBoton('disclaimerAceptarBUTTON', 'ACCEPTO', 'verde', () => {
     localAceptarOBJ.disabled = true;
     void functionSaveEUL().finally(() => {

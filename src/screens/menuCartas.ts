@@ -4,6 +4,7 @@ import { functionCrearParametroCartaSTRING } from '../logic/parametroCarta';
 import { functionCrearBotonAnular } from '../shell/anular';
 import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos';
 import { functionMostrarDeshacer } from '../shell/deshacer';
+import { functionElemento } from '../shell/elementos';
 import { functionReportarError } from '../shell/errores';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
 import { functionAbrirNino } from '../shell/lecturaNino';
@@ -46,27 +47,21 @@ function functionAccionCartaSTRING(parametroCartaOBJ: CartaGuardadaOBJ): string 
 
 /** One line of the list: the date, the deed and the first words; pressing it opens the letter as it was. */
 function functionCrearEntrada(parametroContextoOBJ: ContextoPantallaOBJ, parametroCartaOBJ: CartaGuardadaOBJ): HTMLLIElement {
-  const localItemOBJ = document.createElement('li');
-  const localBotonOBJ = document.createElement('button');
-  localBotonOBJ.type = 'button';
-  localBotonOBJ.className = 'cartas-entrada ' + (parametroCartaOBJ.buena ? 'cartas-entrada-buena' : 'cartas-entrada-mala');
-  localBotonOBJ.dataset.id = parametroCartaOBJ.id;
-  const localFechaOBJ = document.createElement('span');
-  localFechaOBJ.className = 'cartas-fecha';
-  localFechaOBJ.textContent = functionFechaCartaSTRING(parametroCartaOBJ.fecha);
-  const localAccionOBJ = document.createElement('span');
-  localAccionOBJ.className = 'cartas-accion';
-  localAccionOBJ.textContent = functionAccionCartaSTRING(parametroCartaOBJ);
-  const localInicioOBJ = document.createElement('span');
-  localInicioOBJ.className = 'cartas-inicio';
-  localInicioOBJ.textContent = functionInicioCartaSTRING(parametroCartaOBJ.texto);
-  localBotonOBJ.append(localFechaOBJ, localAccionOBJ, localInicioOBJ);
+  const localBotonOBJ = functionElemento('button', {
+    clase: 'cartas-entrada ' + (parametroCartaOBJ.buena ? 'cartas-entrada-buena' : 'cartas-entrada-mala'),
+    atributos: { type: 'button' },
+    datos: { id: parametroCartaOBJ.id },
+    hijos: [
+      functionElemento('span', { clase: 'cartas-fecha', texto: functionFechaCartaSTRING(parametroCartaOBJ.fecha) }),
+      functionElemento('span', { clase: 'cartas-accion', texto: functionAccionCartaSTRING(parametroCartaOBJ) }),
+      functionElemento('span', { clase: 'cartas-inicio', texto: functionInicioCartaSTRING(parametroCartaOBJ.texto) }),
+    ],
+  });
   localBotonOBJ.addEventListener('click', () => {
     if (!parametroContextoOBJ.functionActiva()) return;
     functionAbrirCartaGuardada(functionCrearParametroCartaSTRING(parametroCartaOBJ.nombre, parametroCartaOBJ.tipoAccion, parametroCartaOBJ.accionId), parametroCartaOBJ.id);
   });
-  localItemOBJ.append(localBotonOBJ);
-  return localItemOBJ;
+  return functionElemento('li', { hijos: [localBotonOBJ] });
 }
 
 /** Builds the list of a child's kept letters, newest first. */
@@ -80,18 +75,16 @@ async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantall
   const localCartasARRAY = functionCartasNinoARRAY(localLecturaOBJ.cartas, parametroNombreSTRING);
   // What a person reads: the name as the family writes it, else the saved name in capitals.
   const localMayusculasSTRING = (await functionLeerNombresNinosAlmacen()).get(parametroNombreSTRING) ?? parametroNombreSTRING.toUpperCase();
-  const localContenidoOBJ = document.createElement('main');
-  localContenidoOBJ.className = 'contenido cartas';
-  const localTituloOBJ = document.createElement('h2');
-  localTituloOBJ.className = 'seccion-titulo cartas-titulo';
-  localTituloOBJ.textContent = 'CARTAS';
-  localTituloOBJ.dataset.tituloPantalla = 'CARTAS · ' + localMayusculasSTRING;
-  localContenidoOBJ.append(localTituloOBJ);
+  const localContenidoOBJ = functionElemento('main', {
+    clase: 'contenido cartas',
+    hijos: [functionElemento('h2', { clase: 'seccion-titulo cartas-titulo', texto: 'CARTAS', datos: { tituloPantalla: 'CARTAS · ' + localMayusculasSTRING } })],
+  });
   if (localCartasARRAY.length) {
-    const localListaOBJ = document.createElement('ol');
-    localListaOBJ.className = 'cartas-lista';
-    localListaOBJ.id = 'menuCartasLISTA';
-    localListaOBJ.append(...localCartasARRAY.map((localCartaOBJ) => functionCrearEntrada(parametroContextoOBJ, localCartaOBJ)));
+    const localListaOBJ = functionElemento('ol', {
+      clase: 'cartas-lista',
+      id: 'menuCartasLISTA',
+      hijos: localCartasARRAY.map((localCartaOBJ) => functionCrearEntrada(parametroContextoOBJ, localCartaOBJ)),
+    });
     // The newest letter offers to take its deed back while that is still the child's latest deed, unchanged.
     const localAccionesMAP = functionLeerUltimasAccionesOBJ(await functionLeerClaveOVaciaSTRING(globalClaveUltimasAccionesSTRING)).acciones;
     if (functionAnulableBOOL(localTextoSTRING, localAccionesMAP, localLecturaOBJ.cartas, parametroNombreSTRING, localCartasARRAY[0].id)) {
@@ -99,11 +92,7 @@ async function functionMenuCartasCrearMenu(parametroContextoOBJ: ContextoPantall
     }
     localContenidoOBJ.append(localListaOBJ);
   } else {
-    const localVacioOBJ = document.createElement('p');
-    localVacioOBJ.className = 'cartas-vacio';
-    localVacioOBJ.id = 'menuCartasVacioP';
-    localVacioOBJ.textContent = 'Todavía no hay cartas de los Solvanto para ' + localMayusculasSTRING + '.';
-    localContenidoOBJ.append(localVacioOBJ);
+    localContenidoOBJ.append(functionElemento('p', { clase: 'cartas-vacio', id: 'menuCartasVacioP', texto: 'Todavía no hay cartas de los Solvanto para ' + localMayusculasSTRING + '.' }));
   }
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(

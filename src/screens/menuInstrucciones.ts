@@ -8,6 +8,7 @@ import { globalAjustesOBJ } from '../config/ajustes';
 import { functionProtegerEnlace } from '../shell/adulto';
 import { functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionAnadirIcono } from '../shell/iconos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -318,26 +319,18 @@ function functionSeccionesGuiaARRAY(): SeccionGuiaOBJ[] {
 }
 
 function functionCrearParrafo(parametroTextoSTRING: string): HTMLParagraphElement {
-  const localParrafoOBJ = document.createElement('p');
-  localParrafoOBJ.textContent = parametroTextoSTRING;
-  return localParrafoOBJ;
+  return functionElemento('p', { texto: parametroTextoSTRING });
 }
 
 function functionCrearLista(parametroElementosARRAY: ElementoListaVAL[]): HTMLUListElement {
-  const localListaOBJ = document.createElement('ul');
-  localListaOBJ.className = 'guia-lista';
-  for (const localElementoVAL of parametroElementosARRAY) {
-    const localItemOBJ = document.createElement('li');
-    if (typeof localElementoVAL === 'string') {
-      localItemOBJ.textContent = localElementoVAL;
-    } else {
-      const localTerminoOBJ = document.createElement('strong');
-      localTerminoOBJ.textContent = localElementoVAL[0];
-      localItemOBJ.append(localTerminoOBJ, document.createTextNode(' ' + localElementoVAL[1]));
-    }
-    localListaOBJ.append(localItemOBJ);
-  }
-  return localListaOBJ;
+  return functionElemento('ul', {
+    clase: 'guia-lista',
+    hijos: parametroElementosARRAY.map((localElementoVAL) =>
+      typeof localElementoVAL === 'string'
+        ? functionElemento('li', { texto: localElementoVAL })
+        : functionElemento('li', { hijos: [functionElemento('strong', { texto: localElementoVAL[0] }), ' ' + localElementoVAL[1]] }),
+    ),
+  });
 }
 
 /** Width and height the screenshots are taken at: a phone's screen. */
@@ -352,24 +345,26 @@ type AbrirVisorFUNCTION = (parametroImagenOBJ: HTMLImageElement) => void;
  * near; a tap opens one large in the viewer.
  */
 function functionCrearImagenes(parametroNumerosARRAY: number[], parametroAbrirFUNCTION: AbrirVisorFUNCTION): HTMLElement {
-  const localGaleriaOBJ = document.createElement('div');
-  localGaleriaOBJ.className = 'guia-galeria guia-galeria-' + Math.min(parametroNumerosARRAY.length, 3);
+  const localGaleriaOBJ = functionElemento('div', { clase: 'guia-galeria guia-galeria-' + Math.min(parametroNumerosARRAY.length, 3) });
   for (const localNumeroINTEGER of parametroNumerosARRAY) {
-    const localImagenOBJ = document.createElement('img');
-    localImagenOBJ.className = 'guia-captura';
-    localImagenOBJ.id = 'menuInstruccionesCaptura' + localNumeroINTEGER + 'IMG';
-    localImagenOBJ.src = 'img/SolvantoInstrucciones' + localNumeroINTEGER + 'IMG.jpg';
-    localImagenOBJ.alt = globalTextosImagenesARRAY[localNumeroINTEGER - 1];
-    localImagenOBJ.width = globalCapturaAnchoINTEGER;
-    localImagenOBJ.height = globalCapturaAltoINTEGER;
-    localImagenOBJ.loading = 'lazy';
-    localImagenOBJ.decoding = 'async';
-    const localBotonOBJ = document.createElement('button');
-    localBotonOBJ.type = 'button';
-    localBotonOBJ.className = 'guia-ampliar';
-    localBotonOBJ.id = 'menuInstruccionesAmpliar' + localNumeroINTEGER + 'BUTTON';
-    localBotonOBJ.setAttribute('aria-haspopup', 'dialog');
-    localBotonOBJ.append(localImagenOBJ);
+    const localImagenOBJ = functionElemento('img', {
+      clase: 'guia-captura',
+      id: 'menuInstruccionesCaptura' + localNumeroINTEGER + 'IMG',
+      atributos: {
+        src: 'img/SolvantoInstrucciones' + localNumeroINTEGER + 'IMG.jpg',
+        alt: globalTextosImagenesARRAY[localNumeroINTEGER - 1],
+        width: String(globalCapturaAnchoINTEGER),
+        height: String(globalCapturaAltoINTEGER),
+        loading: 'lazy',
+        decoding: 'async',
+      },
+    });
+    const localBotonOBJ = functionElemento('button', {
+      clase: 'guia-ampliar',
+      id: 'menuInstruccionesAmpliar' + localNumeroINTEGER + 'BUTTON',
+      atributos: { type: 'button', 'aria-haspopup': 'dialog' },
+      hijos: [localImagenOBJ],
+    });
     localBotonOBJ.addEventListener('click', () => parametroAbrirFUNCTION(localImagenOBJ));
     localGaleriaOBJ.append(localBotonOBJ);
   }
@@ -382,20 +377,18 @@ function functionCrearImagenes(parametroNumerosARRAY: number[], parametroAbrirFU
  * closing it otherwise takes that step back out, so the guide stays where it was.
  */
 function functionCrearVisor(parametroContextoOBJ: ContextoPantallaOBJ): { abrir: AbrirVisorFUNCTION } {
-  const localVisorOBJ = document.createElement('dialog');
-  localVisorOBJ.className = 'guia-visor';
-  localVisorOBJ.id = 'menuInstruccionesVisorDIALOG';
-  localVisorOBJ.setAttribute('aria-labelledby', 'menuInstruccionesVisorTextoP');
-  const localImagenOBJ = document.createElement('img');
-  localImagenOBJ.className = 'guia-visor-imagen';
-  localImagenOBJ.id = 'menuInstruccionesVisorIMG';
-  localImagenOBJ.width = globalCapturaAnchoINTEGER;
-  localImagenOBJ.height = globalCapturaAltoINTEGER;
-  const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.className = 'guia-visor-texto';
-  localTextoOBJ.id = 'menuInstruccionesVisorTextoP';
-  const localCerrarOBJ = functionCrearBoton('menuInstruccionesVisorCerrarBUTTON', 'Cerrar', 'dorado', () => localVisorOBJ.close(), 'vaciar');
-  localVisorOBJ.append(localImagenOBJ, localTextoOBJ, localCerrarOBJ);
+  const localImagenOBJ = functionElemento('img', {
+    clase: 'guia-visor-imagen',
+    id: 'menuInstruccionesVisorIMG',
+    atributos: { width: String(globalCapturaAnchoINTEGER), height: String(globalCapturaAltoINTEGER) },
+  });
+  const localTextoOBJ = functionElemento('p', { clase: 'guia-visor-texto', id: 'menuInstruccionesVisorTextoP' });
+  const localVisorOBJ = functionElemento('dialog', {
+    clase: 'guia-visor',
+    id: 'menuInstruccionesVisorDIALOG',
+    atributos: { 'aria-labelledby': 'menuInstruccionesVisorTextoP' },
+    hijos: [localImagenOBJ, localTextoOBJ, functionCrearBoton('menuInstruccionesVisorCerrarBUTTON', 'Cerrar', 'dorado', () => localVisorOBJ.close(), 'vaciar')],
+  });
   const functionAtras = (): void => {
     if (localVisorOBJ.open) localVisorOBJ.close();
   };
@@ -428,45 +421,40 @@ function functionCrearVisor(parametroContextoOBJ: ContextoPantallaOBJ): { abrir:
 /** The chapters in order: badge, name, release date this season, who needs help and what the child can do. */
 function functionCrearHistoria(): HTMLOListElement {
   const localTemporadaINTEGER = functionTemporadaINTEGER(functionAhoraMS()) || globalPrimeraTemporadaINTEGER;
-  const localListaOBJ = document.createElement('ol');
-  localListaOBJ.className = 'guia-historia';
-  localListaOBJ.id = 'menuInstruccionesHistoriaOL';
-  localListaOBJ.setAttribute('aria-label', 'Capítulos de la temporada ' + functionTemporadaTextoSTRING(localTemporadaINTEGER));
-  for (const [localIndiceINTEGER, localCapituloOBJ] of functionHistoriaARRAY().entries()) {
-    const localItemOBJ = document.createElement('li');
-    const localInsigniaOBJ = document.createElement('img');
-    localInsigniaOBJ.className = 'guia-insignia';
-    localInsigniaOBJ.src = 'img/Badge' + localCapituloOBJ.id + '.png';
-    localInsigniaOBJ.alt = '';
-    localInsigniaOBJ.width = 56;
-    localInsigniaOBJ.height = 56;
-    localInsigniaOBJ.loading = 'lazy';
-    localInsigniaOBJ.decoding = 'async';
-    const localTextoOBJ = document.createElement('div');
-    const localNombreOBJ = document.createElement('strong');
-    localNombreOBJ.textContent = localCapituloOBJ.retoNombre;
-    const localFechaOBJ = document.createElement('span');
-    localFechaOBJ.className = 'guia-fecha';
-    localFechaOBJ.textContent = ' · desde el ' + functionFechaTextoSTRING(functionFechaCapituloSTRING(localTemporadaINTEGER, localIndiceINTEGER + 1), true);
-    localTextoOBJ.append(localNombreOBJ, localFechaOBJ, functionCrearParrafo(localCapituloOBJ.reto + ' ' + localCapituloOBJ.actividad));
-    localItemOBJ.append(localInsigniaOBJ, localTextoOBJ);
-    localListaOBJ.append(localItemOBJ);
-  }
-  return localListaOBJ;
+  return functionElemento('ol', {
+    clase: 'guia-historia',
+    id: 'menuInstruccionesHistoriaOL',
+    atributos: { 'aria-label': 'Capítulos de la temporada ' + functionTemporadaTextoSTRING(localTemporadaINTEGER) },
+    hijos: functionHistoriaARRAY().map((localCapituloOBJ, localIndiceINTEGER) =>
+      functionElemento('li', {
+        hijos: [
+          functionElemento('img', {
+            clase: 'guia-insignia',
+            atributos: { src: 'img/Badge' + localCapituloOBJ.id + '.png', alt: '', width: '56', height: '56', loading: 'lazy', decoding: 'async' },
+          }),
+          functionElemento('div', {
+            hijos: [
+              functionElemento('strong', { texto: localCapituloOBJ.retoNombre }),
+              functionElemento('span', {
+                clase: 'guia-fecha',
+                texto: ' · desde el ' + functionFechaTextoSTRING(functionFechaCapituloSTRING(localTemporadaINTEGER, localIndiceINTEGER + 1), true),
+              }),
+              functionCrearParrafo(localCapituloOBJ.reto + ' ' + localCapituloOBJ.actividad),
+            ],
+          }),
+        ],
+      }),
+    ),
+  });
 }
 
 function functionCrearCorreo(parametroTextoSTRING: string): HTMLParagraphElement {
-  const localParrafoOBJ = document.createElement('p');
-  localParrafoOBJ.className = 'guia-contacto';
-  const localEnlaceOBJ = document.createElement('a');
-  localEnlaceOBJ.id = 'menuInstruccionesCorreoLINK';
-  localEnlaceOBJ.href = 'mailto:' + globalAjustesOBJ.contactoEmail;
+  const localEnlaceOBJ = functionElemento('a', { id: 'menuInstruccionesCorreoLINK', atributos: { href: 'mailto:' + globalAjustesOBJ.contactoEmail } });
   functionAnadirIcono(localEnlaceOBJ, 'correo');
-  localEnlaceOBJ.append(document.createTextNode(globalAjustesOBJ.contactoEmail));
+  localEnlaceOBJ.append(globalAjustesOBJ.contactoEmail);
   functionProtegerEnlace(localEnlaceOBJ);
   functionAjustarTexto(localEnlaceOBJ); // the address whole on one line
-  localParrafoOBJ.append(document.createTextNode(parametroTextoSTRING + ' '), localEnlaceOBJ);
-  return localParrafoOBJ;
+  return functionElemento('p', { clase: 'guia-contacto', hijos: [parametroTextoSTRING + ' ', localEnlaceOBJ] });
 }
 
 function functionCrearBloque(parametroBloqueOBJ: BloqueGuiaOBJ, parametroAbrirFUNCTION: AbrirVisorFUNCTION): HTMLElement {
@@ -490,74 +478,60 @@ export const functionPantallaMenuInstrucciones: ConstruirPantallaFUNCTION = (par
     functionEntradaNavegar('Menu Principal', 'menuPrincipal'),
     functionEntradaNavegar('Acerca de PELLMAR', 'menuPellmar'),
   ]);
-  const localGuiaOBJ = document.createElement('main');
-  localGuiaOBJ.className = 'guia';
   const localVisorOBJ = functionCrearVisor(parametroContextoOBJ);
-
-  const localProductoOBJ = document.createElement('img');
-  localProductoOBJ.className = 'guia-producto';
-  localProductoOBJ.src = 'img/SOLVANTO_DORADO.png';
-  localProductoOBJ.alt = 'SOLVANTO';
-  localProductoOBJ.width = 1080;
-  localProductoOBJ.height = 600;
-  localProductoOBJ.decoding = 'async';
-
-  const localBienvenidaOBJ = document.createElement('section');
-  localBienvenidaOBJ.className = 'guia-bienvenida';
-  const localBienvenidaTituloOBJ = document.createElement('h2');
-  localBienvenidaTituloOBJ.textContent = '¡Bienvenidos a SOLVANTO!';
-  localBienvenidaOBJ.append(
-    localBienvenidaTituloOBJ,
-    functionCrearParrafo(
-      'Gracias por invitar a los Solvanto a su casa esta Navidad. En esta guía le contamos, paso a paso, cómo registrar a sus hijos, cómo enviar sus buenas y malas acciones y cómo leer juntos las cartas que llegan desde Belén.',
-    ),
-  );
-  // The contents: one entry per section, which brings it into view and takes the focus to its heading.
-  const localIndiceOBJ = document.createElement('nav');
-  localIndiceOBJ.className = 'guia-indice';
-  localIndiceOBJ.setAttribute('aria-labelledby', 'menuInstruccionesIndiceH2');
-  const localIndiceTituloOBJ = document.createElement('h2');
-  localIndiceTituloOBJ.id = 'menuInstruccionesIndiceH2';
-  localIndiceTituloOBJ.textContent = 'Contenido';
-  const localIndiceListaOBJ = document.createElement('ol');
-  localIndiceListaOBJ.id = 'menuInstruccionesIndiceOL';
-  localIndiceOBJ.append(localIndiceTituloOBJ, localIndiceListaOBJ);
-  localGuiaOBJ.append(localProductoOBJ, localBienvenidaOBJ, localIndiceOBJ);
+  const localIndiceListaOBJ = functionElemento('ol', { id: 'menuInstruccionesIndiceOL' });
+  const localGuiaOBJ = functionElemento('main', {
+    clase: 'guia',
+    hijos: [
+      functionElemento('img', {
+        clase: 'guia-producto',
+        atributos: { src: 'img/SOLVANTO_DORADO.png', alt: 'SOLVANTO', width: '1080', height: '600', decoding: 'async' },
+      }),
+      functionElemento('section', {
+        clase: 'guia-bienvenida',
+        hijos: [
+          functionElemento('h2', { texto: '¡Bienvenidos a SOLVANTO!' }),
+          functionCrearParrafo(
+            'Gracias por invitar a los Solvanto a su casa esta Navidad. En esta guía le contamos, paso a paso, cómo registrar a sus hijos, cómo enviar sus buenas y malas acciones y cómo leer juntos las cartas que llegan desde Belén.',
+          ),
+        ],
+      }),
+      // The contents: one entry per section, which brings it into view and takes the focus to its heading.
+      functionElemento('nav', {
+        clase: 'guia-indice',
+        atributos: { 'aria-labelledby': 'menuInstruccionesIndiceH2' },
+        hijos: [functionElemento('h2', { id: 'menuInstruccionesIndiceH2', texto: 'Contenido' }), localIndiceListaOBJ],
+      }),
+    ],
+  });
 
   functionSeccionesGuiaARRAY().forEach((localSeccionOBJ, localIndiceINTEGER) => {
-    const localBloqueOBJ = document.createElement('section');
-    localBloqueOBJ.className = 'guia-seccion';
-    const localTituloOBJ = document.createElement('h2');
-    localTituloOBJ.id = 'menuInstruccionesSeccion' + (localIndiceINTEGER + 1) + 'H2';
-    localTituloOBJ.tabIndex = -1;
-    const localEntradaOBJ = document.createElement('li');
-    const localIrOBJ = document.createElement('button');
-    localIrOBJ.type = 'button';
-    localIrOBJ.className = 'guia-indice-entrada';
-    localIrOBJ.textContent = localSeccionOBJ.titulo;
+    const localTituloOBJ = functionElemento('h2', {
+      id: 'menuInstruccionesSeccion' + (localIndiceINTEGER + 1) + 'H2',
+      atributos: { tabindex: '-1' },
+      hijos: [functionElemento('span', { clase: 'guia-numero', texto: String(localIndiceINTEGER + 1) }), ' ' + localSeccionOBJ.titulo],
+    });
+    const localBloqueOBJ = functionElemento('section', {
+      clase: 'guia-seccion',
+      atributos: { 'aria-labelledby': localTituloOBJ.id },
+      hijos: [localTituloOBJ, ...localSeccionOBJ.bloques.map((localBloqueGuiaOBJ) => functionCrearBloque(localBloqueGuiaOBJ, localVisorOBJ.abrir))],
+    });
+    const localIrOBJ = functionElemento('button', { clase: 'guia-indice-entrada', texto: localSeccionOBJ.titulo, atributos: { type: 'button' } });
     localIrOBJ.addEventListener('click', () => {
       localBloqueOBJ.scrollIntoView({ block: 'start' });
       localTituloOBJ.focus({ preventScroll: true });
     });
-    localEntradaOBJ.append(localIrOBJ);
-    localIndiceListaOBJ.append(localEntradaOBJ);
-    const localNumeroOBJ = document.createElement('span');
-    localNumeroOBJ.className = 'guia-numero';
-    localNumeroOBJ.textContent = String(localIndiceINTEGER + 1);
-    localTituloOBJ.append(localNumeroOBJ, document.createTextNode(' ' + localSeccionOBJ.titulo));
-    localBloqueOBJ.setAttribute('aria-labelledby', localTituloOBJ.id);
-    localBloqueOBJ.append(localTituloOBJ, ...localSeccionOBJ.bloques.map((localBloqueGuiaOBJ) => functionCrearBloque(localBloqueGuiaOBJ, localVisorOBJ.abrir)));
+    localIndiceListaOBJ.append(functionElemento('li', { hijos: [localIrOBJ] }));
     localGuiaOBJ.append(localBloqueOBJ);
   });
 
-  const localSaludoOBJ = document.createElement('section');
-  localSaludoOBJ.className = 'guia-saludo';
-  const localSaludoTituloOBJ = document.createElement('h2');
-  localSaludoTituloOBJ.textContent = '¡Feliz Navidad!';
-  localSaludoOBJ.append(
-    localSaludoTituloOBJ,
-    functionCrearParrafo('Los Solvanto y todo el equipo de PELLMAR les desean una Navidad llena de luz, paz y alegría, y un próspero Año Nuevo. ¡Que la estrella de Belén guíe a su familia!'),
-  );
+  const localSaludoOBJ = functionElemento('section', {
+    clase: 'guia-saludo',
+    hijos: [
+      functionElemento('h2', { texto: '¡Feliz Navidad!' }),
+      functionCrearParrafo('Los Solvanto y todo el equipo de PELLMAR les desean una Navidad llena de luz, paz y alegría, y un próspero Año Nuevo. ¡Que la estrella de Belén guíe a su familia!'),
+    ],
+  });
   // The way out of the guide: to the editor while the family has no child yet, else to the main menu.
   const localEmpezarOBJ = functionCrearBoton('menuInstruccionesEmpezarBUTTON', 'Empezar', 'verde', () => {
     void functionReadLocalStorageSolvanto().then((parametroTextoSTRING) => {

@@ -8,6 +8,7 @@ import type { ResultadoCompartirSTRING } from '../platform/compartir';
 import { functionCompartirLibro, functionHacerLibroPdf, globalFuentesLibroOBJ, globalErrorCargaLibroSTRING } from '../services/libroTemporada';
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionMensajeErrorSTRING, functionReportarError } from '../shell/errores';
 import { functionCrearCabecera, functionEntradaNavegar, functionPanelConPrefijo } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -42,31 +43,22 @@ function functionTextoFalloSTRING(parametroErrorVAL: unknown): string {
 
 /** The cover in small, as the book will have it: the title, the name as the family writes it, the season and the caravan. */
 function functionCrearPortada(parametroNombreSTRING: string, parametroTemporadaSTRING: string): HTMLElement {
-  const localPortadaOBJ = document.createElement('div');
-  localPortadaOBJ.className = 'libro-portada';
-  localPortadaOBJ.setAttribute('role', 'img');
-  localPortadaOBJ.setAttribute('aria-label', 'La portada del libro: ' + parametroNombreSTRING + ', ' + parametroTemporadaSTRING);
-  const functionLinea = (parametroClaseSTRING: string, parametroTextoSTRING: string): HTMLParagraphElement => {
-    const localLineaOBJ = document.createElement('p');
-    localLineaOBJ.className = parametroClaseSTRING;
-    localLineaOBJ.textContent = parametroTextoSTRING;
-    return localLineaOBJ;
-  };
-  const localCaravanaOBJ = document.createElement('img');
-  localCaravanaOBJ.className = 'libro-portada-caravana';
-  localCaravanaOBJ.src = 'img/SOLVANTO_CARAVANA.png';
-  localCaravanaOBJ.alt = '';
-  localCaravanaOBJ.width = 960;
-  localCaravanaOBJ.height = 300;
-  localCaravanaOBJ.decoding = 'async';
+  const functionLinea = (parametroClaseSTRING: string, parametroTextoSTRING: string): HTMLParagraphElement => functionElemento('p', { clase: parametroClaseSTRING, texto: parametroTextoSTRING });
+  const localCaravanaOBJ = functionElemento('img', {
+    clase: 'libro-portada-caravana',
+    atributos: { src: 'img/SOLVANTO_CARAVANA.png', alt: '', width: '960', height: '300', decoding: 'async' },
+  });
   localCaravanaOBJ.addEventListener('error', () => localCaravanaOBJ.remove(), { once: true });
-  localPortadaOBJ.append(
-    functionLinea('libro-portada-titulo', 'Libro de la temporada'),
-    functionLinea('libro-portada-nombre', parametroNombreSTRING),
-    functionLinea('libro-portada-temporada', parametroTemporadaSTRING),
-    localCaravanaOBJ,
-  );
-  return localPortadaOBJ;
+  return functionElemento('div', {
+    clase: 'libro-portada',
+    atributos: { role: 'img', 'aria-label': 'La portada del libro: ' + parametroNombreSTRING + ', ' + parametroTemporadaSTRING },
+    hijos: [
+      functionLinea('libro-portada-titulo', 'Libro de la temporada'),
+      functionLinea('libro-portada-nombre', parametroNombreSTRING),
+      functionLinea('libro-portada-temporada', parametroTemporadaSTRING),
+      localCaravanaOBJ,
+    ],
+  });
 }
 
 /**
@@ -80,10 +72,7 @@ function functionCrearHacer(
   parametroMostradoSTRING: string,
   parametroOcupadoFUNCTION: (parametroOcupadoBOOL: boolean) => void,
 ): HTMLElement {
-  const localEstadoOBJ = document.createElement('p');
-  localEstadoOBJ.id = 'menuLibroTemporadaEstadoP';
-  localEstadoOBJ.className = 'libro-estado';
-  localEstadoOBJ.setAttribute('role', 'status');
+  const localEstadoOBJ = functionElemento('p', { clase: 'libro-estado', id: 'menuLibroTemporadaEstadoP', atributos: { role: 'status' } });
   const functionDecir = (parametroTextoSTRING: string, parametroErrorBOOL = false): void => {
     if (!parametroContextoOBJ.functionActiva()) return;
     localEstadoOBJ.classList.toggle('libro-estado-error', parametroErrorBOOL);
@@ -116,10 +105,7 @@ function functionCrearHacer(
   const localBotonOBJ = functionCrearBoton('menuLibroTemporadaHacerBUTTON', 'Hacer el libro', 'dorado', () => {
     if (!localEnCursoBOOL) void functionHacer();
   });
-  const localBloqueOBJ = document.createElement('div');
-  localBloqueOBJ.className = 'libro-hacer';
-  localBloqueOBJ.append(localBotonOBJ, localEstadoOBJ);
-  return localBloqueOBJ;
+  return functionElemento('div', { clase: 'libro-hacer', hijos: [localBotonOBJ, localEstadoOBJ] });
 }
 
 /** Builds the screen of a child's book: the cover in small, what the book holds and the button that makes it. */
@@ -143,33 +129,32 @@ async function functionMenuLibroTemporadaCrearMenu(parametroContextoOBJ: Context
   const localLibroOBJ = functionLibroOBJ(localTextoSTRING, localLecturaOBJ.cartas, parametroNombreSTRING, localEscritoSTRING, localAhoraMS);
   const localTemporadaSTRING = functionTituloTemporadaSTRING(functionTemporadaINTEGER(localAhoraMS));
 
-  const localContenidoOBJ = document.createElement('main');
-  localContenidoOBJ.className = 'contenido libro';
-  const localTituloOBJ = document.createElement('h2');
-  localTituloOBJ.className = 'seccion-titulo libro-titulo';
-  localTituloOBJ.textContent = 'LIBRO DE LA TEMPORADA';
-  localTituloOBJ.dataset.tituloPantalla = 'LIBRO DE LA TEMPORADA · ' + localMostradoSTRING;
-  const localTarjetaOBJ = document.createElement('section');
-  localTarjetaOBJ.className = 'libro-tarjeta';
-  localTarjetaOBJ.setAttribute('aria-labelledby', 'menuLibroTemporadaResumenP');
-  const localResumenOBJ = document.createElement('p');
-  localResumenOBJ.id = 'menuLibroTemporadaResumenP';
   const localResumenSTRING = functionResumenLibroSTRING(localLibroOBJ.cartas.length, localLibroOBJ.emblemas.length);
-  localResumenOBJ.className = localResumenSTRING ? 'libro-resumen' : 'libro-resumen libro-resumen-vacio';
-  localResumenOBJ.textContent = localResumenSTRING
-    ? 'El libro tendrá ' + localResumenSTRING + '.'
-    : 'Esta temporada todavía no hay cartas ni emblemas de ' + localMostradoSTRING + '. El libro tendrá su portada, y cada carta que llegue lo irá llenando.';
-  const localExplicacionOBJ = document.createElement('p');
-  localExplicacionOBJ.className = 'libro-explicacion';
-  localExplicacionOBJ.textContent = 'Un PDF con la portada, los emblemas y cada carta con su foto, para guardarlo, compartirlo o imprimirlo.';
-  localTarjetaOBJ.append(
-    localResumenOBJ,
-    localExplicacionOBJ,
-    functionCrearHacer(parametroContextoOBJ, localLibroOBJ, localMostradoSTRING, (parametroOcupadoBOOL) => {
-      localOcupadoBOOL = parametroOcupadoBOOL;
-    }),
-  );
-  localContenidoOBJ.append(localTituloOBJ, functionCrearPortada(localMostradoSTRING, localTemporadaSTRING), localTarjetaOBJ);
+  const localTarjetaOBJ = functionElemento('section', {
+    clase: 'libro-tarjeta',
+    atributos: { 'aria-labelledby': 'menuLibroTemporadaResumenP' },
+    hijos: [
+      functionElemento('p', {
+        clase: localResumenSTRING ? 'libro-resumen' : 'libro-resumen libro-resumen-vacio',
+        id: 'menuLibroTemporadaResumenP',
+        texto: localResumenSTRING
+          ? 'El libro tendrá ' + localResumenSTRING + '.'
+          : 'Esta temporada todavía no hay cartas ni emblemas de ' + localMostradoSTRING + '. El libro tendrá su portada, y cada carta que llegue lo irá llenando.',
+      }),
+      functionElemento('p', { clase: 'libro-explicacion', texto: 'Un PDF con la portada, los emblemas y cada carta con su foto, para guardarlo, compartirlo o imprimirlo.' }),
+      functionCrearHacer(parametroContextoOBJ, localLibroOBJ, localMostradoSTRING, (parametroOcupadoBOOL) => {
+        localOcupadoBOOL = parametroOcupadoBOOL;
+      }),
+    ],
+  });
+  const localContenidoOBJ = functionElemento('main', {
+    clase: 'contenido libro',
+    hijos: [
+      functionElemento('h2', { clase: 'seccion-titulo libro-titulo', texto: 'LIBRO DE LA TEMPORADA', datos: { tituloPantalla: 'LIBRO DE LA TEMPORADA · ' + localMostradoSTRING } }),
+      functionCrearPortada(localMostradoSTRING, localTemporadaSTRING),
+      localTarjetaOBJ,
+    ],
+  });
   parametroContextoOBJ.raiz.append(
     functionCrearCabecera(
       parametroContextoOBJ,

@@ -16,6 +16,7 @@ import { functionLeerUltimasAccionesOBJ } from '../store/ultimasAcciones';
 import { functionLeerNombresNinosAlmacen } from '../store/nombresNinos';
 import { functionCrearCielo, functionCrearEscenaCentelleo, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearImagen } from '../shell/formularios';
 import { functionRenombrarPantalla } from '../shell/navegacion';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -62,10 +63,7 @@ async function functionLanzarConfeti(parametroContextoOBJ: ContextoPantallaOBJ, 
   const { default: localConfetiVAL } = await import('canvas-confetti');
   const localPaginaOBJ = parametroImagenOBJ.closest('.mostrar-reto');
   if (!parametroContextoOBJ.functionActiva() || !localPaginaOBJ) return;
-  const localLienzoOBJ = document.createElement('canvas');
-  localLienzoOBJ.id = 'menuMonstrarRetoConfetiCANVAS';
-  localLienzoOBJ.className = 'mostrar-reto-confeti';
-  localLienzoOBJ.setAttribute('aria-hidden', 'true');
+  const localLienzoOBJ = functionElemento('canvas', { clase: 'mostrar-reto-confeti', id: 'menuMonstrarRetoConfetiCANVAS', atributos: { 'aria-hidden': 'true' } });
   localPaginaOBJ.before(localLienzoOBJ);
   const localDispararFUNCTION = localConfetiVAL.create(localLienzoOBJ, { resize: true, useWorker: false, disableForReducedMotion: true });
   parametroContextoOBJ.functionAlSalir(() => localDispararFUNCTION.reset());
@@ -164,11 +162,7 @@ function functionTextoGanadoresSTRING(parametroNombresARRAY: readonly string[], 
  * until the emblem arrives, so what is written into it then is read out.
  */
 function functionCrearLinea(parametroIdSTRING: string, parametroClaseSTRING: string): HTMLParagraphElement {
-  const localLineaOBJ = document.createElement('p');
-  localLineaOBJ.id = parametroIdSTRING;
-  localLineaOBJ.className = parametroClaseSTRING;
-  localLineaOBJ.setAttribute('aria-live', 'polite');
-  return localLineaOBJ;
+  return functionElemento('p', { clase: parametroClaseSTRING, id: parametroIdSTRING, atributos: { 'aria-live': 'polite' } });
 }
 
 /**
@@ -183,15 +177,9 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
   const localHistoriaARRAY = functionHistoriaARRAY();
   const localValidoBOOL = localCapituloINTEGER >= 1 && localCapituloINTEGER <= localHistoriaARRAY.length;
   const localCieloOBJ = functionCrearCielo('menuMonstrarRetoCieloDIV');
-  const localPaginaOBJ = document.createElement('main');
-  localPaginaOBJ.className = 'mostrar-reto';
-  const localTituloOBJ = document.createElement('h1');
-  localTituloOBJ.id = 'menuMonstrarRetoTituloH1';
-  localTituloOBJ.className = 'mostrar-reto-titulo';
-  localTituloOBJ.setAttribute('aria-live', 'polite');
-  const localBotonesOBJ = document.createElement('div');
-  localBotonesOBJ.className = 'mostrar-reto-botones';
-  localBotonesOBJ.id = 'menuMonstrarRetoBotonesDIV';
+  const localPaginaOBJ = functionElemento('main', { clase: 'mostrar-reto' });
+  const localTituloOBJ = functionElemento('h1', { clase: 'mostrar-reto-titulo', id: 'menuMonstrarRetoTituloH1', atributos: { 'aria-live': 'polite' } });
+  const localBotonesOBJ = functionElemento('div', { clase: 'mostrar-reto-botones', id: 'menuMonstrarRetoBotonesDIV' });
   const localContinuarOBJ = functionCrearBoton('menuMonstrarRetoContinuarBUTTON', 'Continuar', 'dorado', () => {
     // The celebration gives its place in the history to the transmission (and that one to the
     // letter), so Back from the letter returns to the deed screen instead of celebrating again.
@@ -200,10 +188,7 @@ export const functionPantallaMenuMonstrarReto: ConstruirPantallaFUNCTION = async
   });
   if (!localValidoBOOL) {
     localTituloOBJ.textContent = 'Este reto no existe';
-    const localNotaOBJ = document.createElement('p');
-    localNotaOBJ.id = 'menuMonstrarRetoNotaP';
-    localNotaOBJ.className = 'mostrar-reto-nota';
-    localNotaOBJ.textContent = 'Los retos van del 1 al ' + localHistoriaARRAY.length + '.';
+    const localNotaOBJ = functionElemento('p', { clase: 'mostrar-reto-nota', id: 'menuMonstrarRetoNotaP', texto: 'Los retos van del 1 al ' + localHistoriaARRAY.length + '.' });
     localBotonesOBJ.append(localContinuarOBJ);
     localPaginaOBJ.append(localTituloOBJ, localNotaOBJ, localBotonesOBJ);
     parametroContextoOBJ.raiz.append(localCieloOBJ, localPaginaOBJ);

@@ -11,6 +11,7 @@ import { functionCompartirCarta } from '../services/compartirCarta';
 import { functionComprobarAdulto } from '../shell/adulto';
 import { functionAjustarAhora, functionAjustarTexto } from '../shell/ajusteTexto';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearImagen } from '../shell/formularios';
 import { functionReportarError, functionReportarExcepcion } from '../shell/errores';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -212,11 +213,8 @@ async function functionOfrecerAnular(parametroContextoOBJ: ContextoPantallaOBJ, 
     localBotonesOBJ.append(functionCrearBotonAnular(parametroContextoOBJ, parametroCartaOBJ.nombre, parametroCartaOBJ.id));
     return;
   }
-  const localNotaOBJ = document.createElement('p');
-  localNotaOBJ.id = 'menuMostrarCartaAnularP';
-  localNotaOBJ.className = 'carta-anular-nota';
-  localNotaOBJ.textContent = functionTextoNoAnulableSTRING((await functionLeerNombresNinosAlmacen()).get(parametroCartaOBJ.nombre) ?? parametroCartaOBJ.nombre.toUpperCase()) + '.';
-  localBotonesOBJ.after(localNotaOBJ);
+  const localMostradoSTRING = (await functionLeerNombresNinosAlmacen()).get(parametroCartaOBJ.nombre) ?? parametroCartaOBJ.nombre.toUpperCase();
+  localBotonesOBJ.after(functionElemento('p', { clase: 'carta-anular-nota', id: 'menuMostrarCartaAnularP', texto: functionTextoNoAnulableSTRING(localMostradoSTRING) + '.' }));
 }
 
 /**
@@ -383,15 +381,12 @@ function functionOfrecerSiguientes(
  * for the eye: it takes no taps and goes as soon as the buttons come into sight.
  */
 function functionCrearIndicioBotones(parametroContextoOBJ: ContextoPantallaOBJ, parametroBotonesOBJ: HTMLElement): HTMLElement {
-  const localIndicioOBJ = document.createElement('div');
-  localIndicioOBJ.id = 'menuMostrarCartaMasDIV';
-  localIndicioOBJ.className = 'carta-mas';
-  localIndicioOBJ.setAttribute('aria-hidden', 'true');
-  const localSenalOBJ = document.createElement('span');
-  localSenalOBJ.className = 'carta-mas-senal';
-  localSenalOBJ.textContent = '▼ Más abajo';
-  localIndicioOBJ.append(localSenalOBJ);
-  localIndicioOBJ.hidden = true;
+  const localIndicioOBJ = functionElemento('div', {
+    clase: 'carta-mas',
+    id: 'menuMostrarCartaMasDIV',
+    atributos: { 'aria-hidden': 'true', hidden: true },
+    hijos: [functionElemento('span', { clase: 'carta-mas-senal', texto: '▼ Más abajo' })],
+  });
   const localObservadorOBJ = new IntersectionObserver(([localEntradaOBJ]) => {
     // Only below: buttons scrolled past at the top need no sign.
     localIndicioOBJ.hidden = localEntradaOBJ.isIntersecting || localEntradaOBJ.boundingClientRect.top < 0;
@@ -412,31 +407,22 @@ export const functionPantallaMenuMostrarCarta: ConstruirPantallaFUNCTION = async
   // One deed sent for several children: this screen shows the first child's letter.
   const localCartasARRAY = await functionCartasDelParametroARRAY(parametroContextoOBJ.parametro);
   let localMostradaOBJ: CartaMostradaOBJ | null = null;
-  const localPaginaOBJ = document.createElement('main');
-  localPaginaOBJ.className = 'carta';
+  const localPaginaOBJ = functionElemento('main', { clase: 'carta' });
   const localAdornoOBJ = functionCrearImagen('menuMostrarCartaAdornoIMG', 'img/SOLVANTO_REGALO.png', 'Un regalo', 'carta-adorno');
-  const localPapelOBJ = document.createElement('article');
-  localPapelOBJ.className = 'carta-papel';
-  // The letter's heading is for screen readers; the paper and the seal say it to the eye.
-  const localEncabezadoOBJ = document.createElement('h1');
-  localEncabezadoOBJ.id = 'menuMostrarCartaTituloH1';
-  localEncabezadoOBJ.className = 'solo-lectores';
-  localEncabezadoOBJ.textContent = 'Carta de los Solvanto';
-  localPapelOBJ.setAttribute('aria-labelledby', localEncabezadoOBJ.id);
-  const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.id = 'menuMostrarCartaTextoP';
-  localTextoOBJ.className = 'carta-texto';
+  const localTextoOBJ = functionElemento('p', { clase: 'carta-texto', id: 'menuMostrarCartaTextoP' });
   functionAjustarTexto(localTextoOBJ, 'palabras');
-  const localSelloOBJ = document.createElement('div');
-  localSelloOBJ.className = 'carta-sello';
-  localSelloOBJ.setAttribute('aria-hidden', 'true');
-  localSelloOBJ.textContent = '★';
-  localPapelOBJ.append(localEncabezadoOBJ, localTextoOBJ, localSelloOBJ);
-  const localFotoOBJ = document.createElement('div');
-  localFotoOBJ.className = 'carta-foto-marco';
-  localFotoOBJ.id = 'menuMostrarCartaFotoDIV';
-  const localBotonesOBJ = document.createElement('div');
-  localBotonesOBJ.className = 'carta-botones';
+  const localPapelOBJ = functionElemento('article', {
+    clase: 'carta-papel',
+    atributos: { 'aria-labelledby': 'menuMostrarCartaTituloH1' },
+    hijos: [
+      // The letter's heading is for screen readers; the paper and the seal say it to the eye.
+      functionElemento('h1', { clase: 'solo-lectores', id: 'menuMostrarCartaTituloH1', texto: 'Carta de los Solvanto' }),
+      localTextoOBJ,
+      functionElemento('div', { clase: 'carta-sello', texto: '★', atributos: { 'aria-hidden': 'true' } }),
+    ],
+  });
+  const localFotoOBJ = functionElemento('div', { clase: 'carta-foto-marco', id: 'menuMostrarCartaFotoDIV' });
+  const localBotonesOBJ = functionElemento('div', { clase: 'carta-botones' });
   localBotonesOBJ.append(
     functionCrearBotonEscuchar(parametroContextoOBJ, () => localMostradaOBJ),
     functionCrearBotonCompartir(parametroContextoOBJ, localPaginaOBJ, () => localMostradaOBJ),

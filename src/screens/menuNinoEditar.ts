@@ -2,6 +2,7 @@ import './menuNinoEditar.css';
 import { functionEsIOS } from '../platform/dispositivo';
 import { functionSalirApp } from '../platform/salida';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearTitulo } from '../shell/formularios';
 import { functionReconstruirSiCambianNinos } from '../shell/cambiosAjenos';
 import { functionCrearCabecera, functionMenuAnadirOpciones } from '../shell/panel';
@@ -32,12 +33,10 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
     : await functionLeerSolvantoParaNino(parametroContextoOBJ, parametroNombreSTRING);
   if (localTextoSTRING === null) return;
   const functionLeer = (parametroClaveSTRING: string): string => (localEdicionBOOL ? functionLeerCampoSTRING(localTextoSTRING, parametroNombreSTRING, parametroClaveSTRING) : '');
-  const localContenidoOBJ = document.createElement('main');
-  localContenidoOBJ.className = 'contenido nino-editar';
+  const localContenidoOBJ = functionElemento('main', { clase: 'contenido nino-editar' });
 
   const localBotonesARRAY: HTMLButtonElement[] = [];
-  const localFilaOBJ = document.createElement('div');
-  localFilaOBJ.className = 'fila-botones nino-editar-edicion';
+  const localFilaOBJ = functionElemento('div', { clase: 'fila-botones nino-editar-edicion' });
   const localEdicionTituloOBJ = functionCrearTitulo('EDICION');
 
   const localInformacionOBJ = await functionMenuNinoEditarInformacion(parametroNombreSTRING, functionLeer);
@@ -85,15 +84,13 @@ async function functionMenuNinoEditarConstruirMenu(parametroContextoOBJ: Context
   );
   localFilaOBJ.append(...localBotonesARRAY);
 
-  const localPieOBJ = document.createElement('footer');
-  localPieOBJ.className = 'nino-editar-pie';
   const localSalirOBJ = functionCrearBoton('menuNinoEditarSalirBUTTON', 'Salir', 'rojo', () => void functionSalirApp(), 'salir');
   localSalirOBJ.classList.add('boton-destructivo');
   localSalirOBJ.hidden = functionEsIOS();
-  localPieOBJ.append(
-    functionCrearBoton('menuNinoEditarAtrasBUTTON', 'Atrás', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal'), 'atras'),
-    localSalirOBJ,
-  );
+  const localPieOBJ = functionElemento('footer', {
+    clase: 'nino-editar-pie',
+    hijos: [functionCrearBoton('menuNinoEditarAtrasBUTTON', 'Atrás', 'azul', () => parametroContextoOBJ.functionNavegar('menuPrincipal'), 'atras'), localSalirOBJ],
+  });
 
   localContenidoOBJ.append(localEdicionTituloOBJ, localFilaOBJ, localInformacionOBJ.seccion, localAccionesOBJ.seccion, localRetosOBJ.seccion);
   // Enter in any field saves, as "Salvar" does ("Salvar" is at the top, far above the field being typed in).

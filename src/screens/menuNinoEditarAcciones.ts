@@ -1,4 +1,5 @@
 import { functionHistoriaARRAY } from '../catalogues/historia';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearCampo, functionCrearCasilla, functionCrearSeccion } from '../shell/formularios';
 import { functionLeerEnteroINTEGER } from '../store/ninos';
 
@@ -39,9 +40,7 @@ export function functionMenuNinoEditarAcciones(
 /** Builds "RETOS": in edit mode one box per chapter, "Reto N: <its name>", ticked when the child's flag is "1"; empty in add mode. */
 export function functionMenuNinoEditarRetos(parametroEdicionBOOL: boolean, parametroLeerFUNCTION: (parametroClaveSTRING: string) => string): { seccion: HTMLElement; retos: HTMLInputElement[] } {
   const localRetosOBJ = functionCrearSeccion('menuNinoEditarRetosDETAILS', 'RETOS');
-  const localRetosDivOBJ = document.createElement('div');
-  localRetosDivOBJ.className = 'nino-editar-retos';
-  localRetosDivOBJ.id = 'menuNinoEditarRetosDIV';
+  const localRetosDivOBJ = functionElemento('div', { clase: 'nino-editar-retos', id: 'menuNinoEditarRetosDIV' });
   const localRetosARRAY: HTMLInputElement[] = [];
   if (parametroEdicionBOOL) {
     functionHistoriaARRAY().forEach((localHistoriaOBJ, localIndiceINTEGER) => {

@@ -1,3 +1,4 @@
+import { functionElemento } from '../shell/elementos';
 import { functionCrearCampo, functionCrearOpciones, functionCrearTitulo } from '../shell/formularios';
 import {
   functionCortarRegaloSTRING,
@@ -67,9 +68,7 @@ export interface InformacionNinoOBJ {
 /** Builds the "INFORMACION" card, filled from the child's record (`leer`) in edit mode, with the defaults in add mode. */
 export async function functionMenuNinoEditarInformacion(parametroNombreSTRING: string, parametroLeerFUNCTION: (parametroClaveSTRING: string) => string): Promise<InformacionNinoOBJ> {
   const localEdicionBOOL = parametroNombreSTRING !== '';
-  const localInformacionOBJ = document.createElement('section');
-  localInformacionOBJ.className = 'nino-editar-tarjeta';
-  localInformacionOBJ.setAttribute('aria-labelledby', 'menuNinoEditarInformacionTitulo');
+  const localInformacionOBJ = functionElemento('section', { clase: 'nino-editar-tarjeta', atributos: { 'aria-labelledby': 'menuNinoEditarInformacionTitulo' } });
   const localInformacionTituloOBJ = functionCrearTitulo('INFORMACION');
   localInformacionTituloOBJ.id = 'menuNinoEditarInformacionTitulo';
 
@@ -84,9 +83,7 @@ export async function functionMenuNinoEditarInformacion(parametroNombreSTRING: s
   localNombreOBJ.campo.addEventListener('compositionend', () => functionMenuNinoEditarFiltrarNombre(localNombreOBJ.campo));
   functionMenuNinoEditarFiltrarNombre(localNombreOBJ.campo);
   // What the name will be kept as, under the field, as it is typed.
-  const localGuardadoOBJ = document.createElement('p');
-  localGuardadoOBJ.className = 'campo-nota nino-editar-guardado';
-  localGuardadoOBJ.id = 'menuNinoEditarGuardadoP';
+  const localGuardadoOBJ = functionElemento('p', { clase: 'campo-nota nino-editar-guardado', id: 'menuNinoEditarGuardadoP' });
   localNombreOBJ.bloque.append(localGuardadoOBJ);
   localNombreOBJ.campo.setAttribute('aria-describedby', localGuardadoOBJ.id);
 
@@ -100,10 +97,11 @@ export async function functionMenuNinoEditarInformacion(parametroNombreSTRING: s
   });
   localEscritoOBJ.campo.autocapitalize = 'words';
   localEscritoOBJ.campo.spellcheck = false;
-  const localEscritoNotaOBJ = document.createElement('p');
-  localEscritoNotaOBJ.className = 'campo-nota';
-  localEscritoNotaOBJ.id = 'menuNinoEditarNombreEscritoNotaP';
-  localEscritoNotaOBJ.textContent = 'Opcional: el nombre como lo escriben ustedes, con tildes y espacios.';
+  const localEscritoNotaOBJ = functionElemento('p', {
+    clase: 'campo-nota',
+    id: 'menuNinoEditarNombreEscritoNotaP',
+    texto: 'Opcional: el nombre como lo escriben ustedes, con tildes y espacios.',
+  });
   localEscritoOBJ.bloque.append(localEscritoNotaOBJ);
   localEscritoOBJ.campo.setAttribute('aria-describedby', localEscritoNotaOBJ.id);
   const functionFiltrarEscrito = (): void => functionMenuNinoEditarFiltrarNombre(localEscritoOBJ.campo, functionLimpiarNombreEscritoSTRING);
@@ -163,11 +161,12 @@ export async function functionMenuNinoEditarInformacion(parametroNombreSTRING: s
   ] as const) {
     const localAnteriorSTRING = localAnterioresOBJ?.[localCampoSTRING] ?? '';
     if (!localAnteriorSTRING || parametroLeerFUNCTION(localCampoSTRING) !== '') continue;
-    const localComoOBJ = document.createElement('button');
-    localComoOBJ.type = 'button';
-    localComoOBJ.id = localRegaloOBJ.campo.id + 'AnteriorBUTTON';
-    localComoOBJ.className = 'nino-editar-anterior';
-    localComoOBJ.textContent = 'Como el año pasado: ' + localAnteriorSTRING;
+    const localComoOBJ = functionElemento('button', {
+      clase: 'nino-editar-anterior',
+      id: localRegaloOBJ.campo.id + 'AnteriorBUTTON',
+      texto: 'Como el año pasado: ' + localAnteriorSTRING,
+      atributos: { type: 'button' },
+    });
     localComoOBJ.addEventListener('click', () => {
       localRegaloOBJ.campo.value = functionCortarRegaloSTRING(localAnteriorSTRING);
       localRegaloOBJ.campo.dispatchEvent(new Event('input', { bubbles: true }));
@@ -176,15 +175,8 @@ export async function functionMenuNinoEditarInformacion(parametroNombreSTRING: s
   }
   for (const localRegaloOBJ of [localRegaloNormalOBJ, localRegaloEspecialOBJ]) {
     // How the letters name the gift, so a family knows whether to write the article.
-    const localPistaOBJ = document.createElement('p');
-    localPistaOBJ.className = 'campo-nota campo-pista';
-    localPistaOBJ.id = localRegaloOBJ.campo.id + 'PistaP';
-    localPistaOBJ.textContent = 'p. ej.: bicicleta roja — las cartas dicen «un …»';
-    const localNotaOBJ = document.createElement('p');
-    localNotaOBJ.className = 'campo-nota';
-    localNotaOBJ.id = localRegaloOBJ.campo.id + 'NotaP';
-    localNotaOBJ.setAttribute('role', 'status');
-    localNotaOBJ.hidden = true;
+    const localPistaOBJ = functionElemento('p', { clase: 'campo-nota campo-pista', id: localRegaloOBJ.campo.id + 'PistaP', texto: 'p. ej.: bicicleta roja — las cartas dicen «un …»' });
+    const localNotaOBJ = functionElemento('p', { clase: 'campo-nota', id: localRegaloOBJ.campo.id + 'NotaP', atributos: { role: 'status', hidden: true } });
     localRegaloOBJ.bloque.append(localPistaOBJ, localNotaOBJ);
     localRegaloOBJ.campo.setAttribute('aria-describedby', localPistaOBJ.id + ' ' + localNotaOBJ.id);
     localRegaloOBJ.campo.addEventListener('input', (parametroEventoOBJ) => {

@@ -27,6 +27,7 @@ import { functionRegistrarError } from '../platform/registro';
 import { functionTrasPintar } from '../platform/temporizador';
 import { functionEsDiaDeReyesBOOL } from '../logic/cuentaAtras';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearSeccion, functionCrearTitulo } from '../shell/formularios';
 import { functionCrearGauge, type GaugeOpcionesOBJ } from '../shell/gauge';
 import { functionReconstruirSiCambianNinosOCartas } from '../shell/cambiosAjenos';
@@ -81,17 +82,14 @@ function functionNombreGaugeSTRING(parametroNombreSTRING: string, parametroOpcio
  * stops when the screen is left.
  */
 function functionCrearBloqueGauge(parametroContextoOBJ: ContextoPantallaOBJ, parametroIdSTRING: string, parametroDescripcionSTRING: string, parametroOpcionesOBJ: GaugeOpcionesOBJ): HTMLElement {
-  const localBloqueOBJ = document.createElement('div');
-  localBloqueOBJ.className = 'nino-record-gauge';
-  localBloqueOBJ.id = parametroIdSTRING;
-  localBloqueOBJ.setAttribute('role', 'img');
-  localBloqueOBJ.setAttribute('aria-label', parametroDescripcionSTRING);
-  localBloqueOBJ.dataset.valor = String(parametroOpcionesOBJ.valor);
-  const localDialOBJ = document.createElement('div');
-  localDialOBJ.className = 'nino-record-dial';
   const localGaugeOBJ = functionCrearGauge(parametroOpcionesOBJ);
-  localDialOBJ.append(localGaugeOBJ.svg);
-  localBloqueOBJ.append(localDialOBJ);
+  const localBloqueOBJ = functionElemento('div', {
+    clase: 'nino-record-gauge',
+    id: parametroIdSTRING,
+    atributos: { role: 'img', 'aria-label': parametroDescripcionSTRING },
+    datos: { valor: String(parametroOpcionesOBJ.valor) },
+    hijos: [functionElemento('div', { clase: 'nino-record-dial', hijos: [localGaugeOBJ.svg] })],
+  });
   parametroContextoOBJ.functionAlSalir(localGaugeOBJ.functionContar());
   return localBloqueOBJ;
 }
@@ -101,22 +99,17 @@ function functionCrearBloqueGauge(parametroContextoOBJ: ContextoPantallaOBJ, par
  * caption, no line.
  */
 function functionCrearLeyendaRegalo(parametroValorINTEGER: number, parametroLeyendaSTRING: string): HTMLElement {
-  const localFilaOBJ = document.createElement('div');
-  localFilaOBJ.className = 'nino-record-leyenda';
-  localFilaOBJ.hidden = parametroLeyendaSTRING === '';
-  const localImagenOBJ = document.createElement('img');
-  localImagenOBJ.src = parametroValorINTEGER < 0 ? 'img/SOLVANTO_NO_REGALO.png' : 'img/SOLVANTO_REGALO.png';
-  localImagenOBJ.alt = '';
-  localImagenOBJ.width = 56;
-  localImagenOBJ.height = 56;
-  localImagenOBJ.decoding = 'async';
-  const localTextoOBJ = document.createElement('p');
-  localTextoOBJ.id = 'menuNinoRegalometroLeyendaP';
-  // A long gift takes the smallest readable size so it still fits in three lines.
-  if (parametroLeyendaSTRING.length > 44) localFilaOBJ.classList.add('nino-record-leyenda-larga');
-  localTextoOBJ.textContent = parametroLeyendaSTRING;
-  localFilaOBJ.append(localImagenOBJ, localTextoOBJ);
-  return localFilaOBJ;
+  return functionElemento('div', {
+    // A long gift takes the smallest readable size so it still fits in three lines.
+    clase: 'nino-record-leyenda' + (parametroLeyendaSTRING.length > 44 ? ' nino-record-leyenda-larga' : ''),
+    atributos: { hidden: parametroLeyendaSTRING === '' },
+    hijos: [
+      functionElemento('img', {
+        atributos: { src: parametroValorINTEGER < 0 ? 'img/SOLVANTO_NO_REGALO.png' : 'img/SOLVANTO_REGALO.png', alt: '', width: '56', height: '56', decoding: 'async' },
+      }),
+      functionElemento('p', { id: 'menuNinoRegalometroLeyendaP', texto: parametroLeyendaSTRING }),
+    ],
+  });
 }
 
 /** What an emblem's place says under its name, and after its name for a screen reader. */
@@ -148,30 +141,30 @@ function functionMenuNinoAnadirEmblemas(parametroGrillaOBJ: HTMLElement, paramet
     const localNumeroINTEGER = localEmblemaDatoOBJ.capitulo;
     const localCompletadoBOOL = localEmblemaDatoOBJ.estado === 'conseguido';
     const localTextosOBJ = functionEstadoEmblemaTEXTOS(localEmblemaDatoOBJ);
-    const localEmblemaOBJ = document.createElement('figure');
-    localEmblemaOBJ.className = 'nino-record-emblema nino-record-emblema-' + localEmblemaDatoOBJ.estado + (localCompletadoBOOL ? ' nino-record-emblema-completado' : '');
-    localEmblemaOBJ.dataset.numero = String(localNumeroINTEGER);
-    localEmblemaOBJ.dataset.estado = localEmblemaDatoOBJ.estado;
-    const localImagenOBJ = document.createElement('img');
-    localImagenOBJ.id = 'menuNinoEmblema' + localNumeroINTEGER + 'IMG';
-    localImagenOBJ.src = 'img/emblema' + localNumeroINTEGER + (localCompletadoBOOL ? 'Completado' : 'Posicion') + '.png';
-    localImagenOBJ.alt = 'Emblema ' + localNumeroINTEGER + ', ' + localEmblemaDatoOBJ.nombre + ': ' + localTextosOBJ.largo;
-    localImagenOBJ.width = 160;
-    localImagenOBJ.height = 160;
-    localImagenOBJ.loading = 'lazy';
-    localImagenOBJ.decoding = 'async';
+    const localImagenOBJ = functionElemento('img', {
+      id: 'menuNinoEmblema' + localNumeroINTEGER + 'IMG',
+      atributos: {
+        src: 'img/emblema' + localNumeroINTEGER + (localCompletadoBOOL ? 'Completado' : 'Posicion') + '.png',
+        alt: 'Emblema ' + localNumeroINTEGER + ', ' + localEmblemaDatoOBJ.nombre + ': ' + localTextosOBJ.largo,
+        width: '160',
+        height: '160',
+        loading: 'lazy',
+        decoding: 'async',
+      },
+    });
+    const localEmblemaOBJ = functionElemento('figure', {
+      clase: 'nino-record-emblema nino-record-emblema-' + localEmblemaDatoOBJ.estado + (localCompletadoBOOL ? ' nino-record-emblema-completado' : ''),
+      datos: { numero: String(localNumeroINTEGER), estado: localEmblemaDatoOBJ.estado },
+      hijos: [
+        localImagenOBJ,
+        functionElemento('figcaption', {
+          atributos: { 'aria-hidden': 'true' },
+          hijos: [localEmblemaDatoOBJ.nombre, localTextosOBJ.corto ? functionElemento('span', { clase: 'nino-record-emblema-estado', texto: localTextosOBJ.corto }) : null],
+        }),
+      ],
+    });
     // A picture that cannot be loaded leaves a numbered medal drawn by the page instead.
     localImagenOBJ.addEventListener('error', () => localEmblemaOBJ.classList.add('nino-record-emblema-sin-imagen'), { once: true });
-    const localNombreOBJ = document.createElement('figcaption');
-    localNombreOBJ.setAttribute('aria-hidden', 'true');
-    localNombreOBJ.append(localEmblemaDatoOBJ.nombre);
-    if (localTextosOBJ.corto) {
-      const localEstadoOBJ = document.createElement('span');
-      localEstadoOBJ.className = 'nino-record-emblema-estado';
-      localEstadoOBJ.textContent = localTextosOBJ.corto;
-      localNombreOBJ.append(localEstadoOBJ);
-    }
-    localEmblemaOBJ.append(localImagenOBJ, localNombreOBJ);
     parametroGrillaOBJ.append(localEmblemaOBJ);
   }
 }
@@ -179,10 +172,7 @@ function functionMenuNinoAnadirEmblemas(parametroGrillaOBJ: HTMLElement, paramet
 /** A line of an earlier season, with its class; none for an empty text. */
 function functionLineaTemporada(parametroClaseSTRING: string, parametroTextoSTRING: string): HTMLParagraphElement[] {
   if (!parametroTextoSTRING) return [];
-  const localLineaOBJ = document.createElement('p');
-  localLineaOBJ.className = parametroClaseSTRING;
-  localLineaOBJ.textContent = parametroTextoSTRING;
-  return [localLineaOBJ];
+  return [functionElemento('p', { clase: parametroClaseSTRING, texto: parametroTextoSTRING })];
 }
 
 /**
@@ -203,41 +193,43 @@ function functionCrearTemporadasAnteriores(
   const localTemporadasARRAY = [...new Set([...localCapitulosMAP.keys(), ...localTotalesMAP.keys()])].sort((localA, localB) => localB - localA);
   if (localTemporadasARRAY.length === 0) return null;
   const localHistoriaARRAY = functionHistoriaARRAY();
-  const localTarjetaOBJ = document.createElement('section');
-  localTarjetaOBJ.className = 'nino-record-tarjeta nino-record-temporadas-tarjeta';
   const localTituloTarjetaOBJ = functionCrearTitulo('TEMPORADAS ANTERIORES');
   localTituloTarjetaOBJ.id = 'menuNinoTemporadasH2';
-  localTarjetaOBJ.setAttribute('aria-labelledby', localTituloTarjetaOBJ.id);
-  const localListaOBJ = document.createElement('ul');
-  localListaOBJ.id = 'menuNinoTemporadasUL';
-  localListaOBJ.className = 'nino-record-temporadas';
-  localTarjetaOBJ.append(localTituloTarjetaOBJ, localListaOBJ);
+  const localListaOBJ = functionElemento('ul', { clase: 'nino-record-temporadas', id: 'menuNinoTemporadasUL' });
+  const localTarjetaOBJ = functionElemento('section', {
+    clase: 'nino-record-tarjeta nino-record-temporadas-tarjeta',
+    atributos: { 'aria-labelledby': localTituloTarjetaOBJ.id },
+    hijos: [localTituloTarjetaOBJ, localListaOBJ],
+  });
   for (const localTemporadaINTEGER of localTemporadasARRAY) {
     const localCapitulosARRAY = localCapitulosMAP.get(localTemporadaINTEGER) ?? [];
-    const localLineaOBJ = document.createElement('li');
-    localLineaOBJ.dataset.temporada = String(localTemporadaINTEGER);
-    const localTituloOBJ = document.createElement('p');
-    localTituloOBJ.className = 'nino-record-temporada-titulo';
-    const localCuentaOBJ = document.createElement('span');
-    localCuentaOBJ.className = 'nino-record-emblemas-cuenta';
-    localCuentaOBJ.textContent = functionTextoCuentaEmblemasSTRING(
+    const localCuentaSTRING = functionTextoCuentaEmblemasSTRING(
       localCapitulosARRAY.length,
       functionRetosPosiblesINTEGER(localTemporadaINTEGER, parametroLlegadaMS, localCapitulosARRAY, parametroAhoraMS),
     );
-    localTituloOBJ.append('Temporada ' + functionTemporadaTextoSTRING(localTemporadaINTEGER) + ': ', localCuentaOBJ);
-    localLineaOBJ.append(localTituloOBJ);
+    const localLineaOBJ = functionElemento('li', {
+      datos: { temporada: String(localTemporadaINTEGER) },
+      hijos: [
+        functionElemento('p', {
+          clase: 'nino-record-temporada-titulo',
+          hijos: ['Temporada ' + functionTemporadaTextoSTRING(localTemporadaINTEGER) + ': ', functionElemento('span', { clase: 'nino-record-emblemas-cuenta', texto: localCuentaSTRING })],
+        }),
+      ],
+    });
     if (localCapitulosARRAY.length) {
       // The emblems won that season, as the pictures the grid shows them with.
-      const localEmblemasOBJ = document.createElement('div');
-      localEmblemasOBJ.className = 'nino-record-temporada-emblemas';
+      const localEmblemasOBJ = functionElemento('div', { clase: 'nino-record-temporada-emblemas' });
       for (const localCapituloINTEGER of localCapitulosARRAY) {
-        const localImagenOBJ = document.createElement('img');
-        localImagenOBJ.src = 'img/emblema' + localCapituloINTEGER + 'Completado.png';
-        localImagenOBJ.alt = 'Emblema ' + localCapituloINTEGER + ', ' + (localHistoriaARRAY[localCapituloINTEGER - 1]?.retoNombre ?? '');
-        localImagenOBJ.width = 160;
-        localImagenOBJ.height = 160;
-        localImagenOBJ.loading = 'lazy';
-        localImagenOBJ.decoding = 'async';
+        const localImagenOBJ = functionElemento('img', {
+          atributos: {
+            src: 'img/emblema' + localCapituloINTEGER + 'Completado.png',
+            alt: 'Emblema ' + localCapituloINTEGER + ', ' + (localHistoriaARRAY[localCapituloINTEGER - 1]?.retoNombre ?? ''),
+            width: '160',
+            height: '160',
+            loading: 'lazy',
+            decoding: 'async',
+          },
+        });
         localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('imagen-ausente'), { once: true });
         localEmblemasOBJ.append(localImagenOBJ);
       }
@@ -257,19 +249,15 @@ function functionCrearTemporadasAnteriores(
 
 /** The question a new season asks on the child's page until its gifts are saved, with the way to the editor. */
 function functionCrearPreguntaRegalos(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): HTMLElement {
-  const localTarjetaOBJ = document.createElement('section');
-  localTarjetaOBJ.id = 'menuNinoNuevaTemporadaSECTION';
-  localTarjetaOBJ.className = 'nino-record-tarjeta nino-record-nueva';
-  const localPreguntaOBJ = document.createElement('p');
-  localPreguntaOBJ.id = 'menuNinoNuevaTemporadaP';
-  localPreguntaOBJ.className = 'nino-record-nueva-pregunta';
-  localPreguntaOBJ.textContent = 'Nueva temporada: ¿qué regalos esperan este año?';
-  localTarjetaOBJ.setAttribute('aria-labelledby', localPreguntaOBJ.id);
-  localTarjetaOBJ.append(
-    localPreguntaOBJ,
-    functionCrearBoton('menuNinoNuevaTemporadaBUTTON', 'Escribir los regalos', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar', parametroNombreSTRING)),
-  );
-  return localTarjetaOBJ;
+  return functionElemento('section', {
+    clase: 'nino-record-tarjeta nino-record-nueva',
+    id: 'menuNinoNuevaTemporadaSECTION',
+    atributos: { 'aria-labelledby': 'menuNinoNuevaTemporadaP' },
+    hijos: [
+      functionElemento('p', { clase: 'nino-record-nueva-pregunta', id: 'menuNinoNuevaTemporadaP', texto: 'Nueva temporada: ¿qué regalos esperan este año?' }),
+      functionCrearBoton('menuNinoNuevaTemporadaBUTTON', 'Escribir los regalos', 'verde', () => parametroContextoOBJ.functionNavegar('menuNinoEditar', parametroNombreSTRING)),
+    ],
+  });
 }
 
 /**
@@ -278,17 +266,17 @@ function functionCrearPreguntaRegalos(parametroContextoOBJ: ContextoPantallaOBJ,
  */
 async function functionCrearCartas(parametroContextoOBJ: ContextoPantallaOBJ, parametroNombreSTRING: string): Promise<HTMLElement> {
   const localCuentaINTEGER = functionCartasNinoARRAY((await functionLeerCartasAlmacen()).cartas, parametroNombreSTRING).length;
-  const localBloqueOBJ = document.createElement('div');
-  localBloqueOBJ.className = 'nino-record-cartas';
-  const localCuentaOBJ = document.createElement('p');
-  localCuentaOBJ.id = 'menuNinoCartasP';
-  localCuentaOBJ.textContent = localCuentaINTEGER === 0 ? 'Todavía no hay cartas.' : localCuentaINTEGER === 1 ? '1 carta guardada' : localCuentaINTEGER + ' cartas guardadas';
-  localBloqueOBJ.append(
-    localCuentaOBJ,
-    functionCrearBoton('menuNinoCartasBUTTON', 'Cartas', 'dorado', () => parametroContextoOBJ.functionNavegar('menuCartas', parametroNombreSTRING)),
-    functionCrearBoton('menuNinoLibroBUTTON', 'Libro de la temporada', 'azul', () => parametroContextoOBJ.functionNavegar('menuLibroTemporada', parametroNombreSTRING)),
-  );
-  return localBloqueOBJ;
+  return functionElemento('div', {
+    clase: 'nino-record-cartas',
+    hijos: [
+      functionElemento('p', {
+        id: 'menuNinoCartasP',
+        texto: localCuentaINTEGER === 0 ? 'Todavía no hay cartas.' : localCuentaINTEGER === 1 ? '1 carta guardada' : localCuentaINTEGER + ' cartas guardadas',
+      }),
+      functionCrearBoton('menuNinoCartasBUTTON', 'Cartas', 'dorado', () => parametroContextoOBJ.functionNavegar('menuCartas', parametroNombreSTRING)),
+      functionCrearBoton('menuNinoLibroBUTTON', 'Libro de la temporada', 'azul', () => parametroContextoOBJ.functionNavegar('menuLibroTemporada', parametroNombreSTRING)),
+    ],
+  });
 }
 
 /**
@@ -296,43 +284,41 @@ async function functionCrearCartas(parametroContextoOBJ: ContextoPantallaOBJ, pa
  * it, or "¡Conseguido!" once this child has it; since when it is on and when the next one comes.
  */
 function functionCrearRetoActual(parametroRetoOBJ: RetoDeHoyOBJ, parametroAhoraMS: number): HTMLElement {
-  const localTarjetaOBJ = document.createElement('section');
-  localTarjetaOBJ.id = 'menuNinoRetoActualSECTION';
-  localTarjetaOBJ.className = 'nino-record-tarjeta nino-record-reto' + (parametroRetoOBJ.conseguido ? ' nino-record-reto-conseguido' : '');
   const localTituloOBJ = functionCrearTitulo('Reto actual');
   localTituloOBJ.id = 'menuNinoRetoActualH2';
-  localTarjetaOBJ.setAttribute('aria-labelledby', localTituloOBJ.id);
-  const localFilaOBJ = document.createElement('div');
-  localFilaOBJ.className = 'nino-record-reto-fila';
-  const localImagenOBJ = document.createElement('img');
-  localImagenOBJ.src = 'img/emblema' + parametroRetoOBJ.capitulo + (parametroRetoOBJ.conseguido ? 'Completado' : 'Posicion') + '.png';
-  localImagenOBJ.alt = '';
-  localImagenOBJ.width = 160;
-  localImagenOBJ.height = 160;
-  localImagenOBJ.decoding = 'async';
+  const localImagenOBJ = functionElemento('img', {
+    atributos: { src: 'img/emblema' + parametroRetoOBJ.capitulo + (parametroRetoOBJ.conseguido ? 'Completado' : 'Posicion') + '.png', alt: '', width: '160', height: '160', decoding: 'async' },
+  });
   localImagenOBJ.addEventListener('error', () => localImagenOBJ.classList.add('imagen-ausente'), { once: true });
-  const localTextoOBJ = document.createElement('div');
-  localTextoOBJ.className = 'nino-record-reto-texto';
-  const localNombreOBJ = document.createElement('p');
-  localNombreOBJ.id = 'menuNinoRetoActualNombreP';
-  localNombreOBJ.className = 'nino-record-reto-nombre';
-  localNombreOBJ.textContent = parametroRetoOBJ.historia.retoNombre;
-  const localEstadoOBJ = document.createElement('p');
-  localEstadoOBJ.id = 'menuNinoRetoActualEstadoP';
-  localEstadoOBJ.className = 'nino-record-reto-estado';
-  localEstadoOBJ.textContent = parametroRetoOBJ.conseguido ? '¡Conseguido!' : parametroRetoOBJ.accionLabel;
-  localTextoOBJ.append(localNombreOBJ, localEstadoOBJ);
-  localFilaOBJ.append(localImagenOBJ, localTextoOBJ);
-  localTarjetaOBJ.append(localTituloOBJ, localFilaOBJ);
   const localCalendarioOBJ = functionCalendarioOBJ(parametroAhoraMS);
-  if (localCalendarioOBJ) {
-    const localFechasOBJ = document.createElement('p');
-    localFechasOBJ.id = 'menuNinoRetoActualFechasP';
-    localFechasOBJ.className = 'nino-record-reto-fechas';
-    localFechasOBJ.textContent = functionTextoDesdeSTRING(localCalendarioOBJ) + '. ' + functionTextoProximoSTRING(localCalendarioOBJ) + '.';
-    localTarjetaOBJ.append(localFechasOBJ);
-  }
-  return localTarjetaOBJ;
+  return functionElemento('section', {
+    clase: 'nino-record-tarjeta nino-record-reto' + (parametroRetoOBJ.conseguido ? ' nino-record-reto-conseguido' : ''),
+    id: 'menuNinoRetoActualSECTION',
+    atributos: { 'aria-labelledby': localTituloOBJ.id },
+    hijos: [
+      localTituloOBJ,
+      functionElemento('div', {
+        clase: 'nino-record-reto-fila',
+        hijos: [
+          localImagenOBJ,
+          functionElemento('div', {
+            clase: 'nino-record-reto-texto',
+            hijos: [
+              functionElemento('p', { clase: 'nino-record-reto-nombre', id: 'menuNinoRetoActualNombreP', texto: parametroRetoOBJ.historia.retoNombre }),
+              functionElemento('p', { clase: 'nino-record-reto-estado', id: 'menuNinoRetoActualEstadoP', texto: parametroRetoOBJ.conseguido ? '¡Conseguido!' : parametroRetoOBJ.accionLabel }),
+            ],
+          }),
+        ],
+      }),
+      localCalendarioOBJ
+        ? functionElemento('p', {
+            clase: 'nino-record-reto-fechas',
+            id: 'menuNinoRetoActualFechasP',
+            texto: functionTextoDesdeSTRING(localCalendarioOBJ) + '. ' + functionTextoProximoSTRING(localCalendarioOBJ) + '.',
+          })
+        : null,
+    ],
+  });
 }
 
 /** Builds the child's page: actions, the gift meter, the challenge count and the emblems, all read from the store now. */
@@ -344,16 +330,16 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
   const localTextoSTRING = localAbiertoOBJ.texto;
   // What a person reads: the name as the family writes it, else the saved name in capitals.
   const localMayusculasSTRING = (await functionLeerNombresNinosAlmacen()).get(parametroNombreSTRING) ?? parametroNombreSTRING.toUpperCase();
-  const localContenidoOBJ = document.createElement('main');
-  localContenidoOBJ.className = 'contenido nino-record';
+  const localContenidoOBJ = functionElemento('main', { clase: 'contenido nino-record' });
 
-  const localAccionesOBJ = document.createElement('div');
-  localAccionesOBJ.className = 'fila-botones nino-record-acciones';
-  localAccionesOBJ.append(
-    functionCrearBoton('menuNinoBuenaBUTTON', 'Buena', 'verde', () => functionNinoRecordEditarAcciones(parametroContextoOBJ, 'BuenaAccion')),
-    functionCrearBoton('menuNinoMalaBUTTON', 'Mala', 'rojo', () => functionNinoRecordEditarAcciones(parametroContextoOBJ, 'MalaAccion')),
-    functionCrearBoton('menuNinoEditarBUTTON', 'Editar', 'naranja', () => functionNinoRecordEditarAcciones(parametroContextoOBJ, 'EditarNino')),
-  );
+  const localAccionesOBJ = functionElemento('div', {
+    clase: 'fila-botones nino-record-acciones',
+    hijos: [
+      functionCrearBoton('menuNinoBuenaBUTTON', 'Buena', 'verde', () => functionNinoRecordEditarAcciones(parametroContextoOBJ, 'BuenaAccion')),
+      functionCrearBoton('menuNinoMalaBUTTON', 'Mala', 'rojo', () => functionNinoRecordEditarAcciones(parametroContextoOBJ, 'MalaAccion')),
+      functionCrearBoton('menuNinoEditarBUTTON', 'Editar', 'naranja', () => functionNinoRecordEditarAcciones(parametroContextoOBJ, 'EditarNino')),
+    ],
+  });
   // "Editar" is for the parent: the same row and order, but drawn as a secondary button.
   localAccionesOBJ.lastElementChild?.classList.add('boton-secundario');
 
@@ -398,18 +384,14 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
   // The summary also counts the emblems won, so the count shows while the grid is closed.
   const localResumenOBJ = localEmblemasOBJ.seccion.querySelector('summary');
   if (localResumenOBJ) {
-    const localTituloEmblemasOBJ = document.createElement('span');
-    localTituloEmblemasOBJ.textContent = 'EMBLEMAS';
-    const localCuentaOBJ = document.createElement('span');
-    localCuentaOBJ.id = 'menuNinoEmblemasCuentaSPAN';
-    localCuentaOBJ.className = 'nino-record-emblemas-cuenta';
-    localCuentaOBJ.textContent = functionTextoCuentaEmblemasSTRING(localRetosINTEGER, localPosiblesINTEGER);
-    localResumenOBJ.replaceChildren(localTituloEmblemasOBJ, document.createTextNode(' '), localCuentaOBJ);
+    localResumenOBJ.replaceChildren(
+      functionElemento('span', { texto: 'EMBLEMAS' }),
+      ' ',
+      functionElemento('span', { clase: 'nino-record-emblemas-cuenta', id: 'menuNinoEmblemasCuentaSPAN', texto: functionTextoCuentaEmblemasSTRING(localRetosINTEGER, localPosiblesINTEGER) }),
+    );
   }
   const localRetoActualOBJ = functionRetoDeHoy(localTextoSTRING, parametroNombreSTRING, localAhoraMS);
-  const localGrillaOBJ = document.createElement('div');
-  localGrillaOBJ.className = 'nino-record-emblemas';
-  localGrillaOBJ.id = 'menuNinoEmblemasDIV';
+  const localGrillaOBJ = functionElemento('div', { clase: 'nino-record-emblemas', id: 'menuNinoEmblemasDIV' });
   functionMenuNinoAnadirEmblemas(localGrillaOBJ, functionEmblemasARRAY(localTextoSTRING, parametroNombreSTRING, localAhoraMS, localLlegadaMS));
   localEmblemasOBJ.cuerpo.append(localGrillaOBJ);
   const localTotalesMAP = await functionLeerTemporadasNinosAlmacen();
@@ -423,10 +405,7 @@ async function functionMenuNinoRecordCrearMenu(parametroContextoOBJ: ContextoPan
   const localPreguntaOBJ = functionPreguntarRegalosBOOL(localTextoSTRING, localTotalesMAP, parametroNombreSTRING) ? functionCrearPreguntaRegalos(parametroContextoOBJ, parametroNombreSTRING) : null;
 
   const functionTarjeta = (parametroTituloSTRING: string, parametroHijoOBJ: HTMLElement): HTMLElement => {
-    const localTarjetaOBJ = document.createElement('section');
-    localTarjetaOBJ.className = 'nino-record-tarjeta';
-    localTarjetaOBJ.append(functionCrearTitulo(parametroTituloSTRING), parametroHijoOBJ);
-    return localTarjetaOBJ;
+    return functionElemento('section', { clase: 'nino-record-tarjeta', hijos: [functionCrearTitulo(parametroTituloSTRING), parametroHijoOBJ] });
   };
   localContenidoOBJ.append(
     ...(localPreguntaOBJ ? [localPreguntaOBJ] : []),

@@ -3,6 +3,7 @@ import globalPoliticaSTRING from '../../PRIVACY.md?raw';
 import { globalAjustesOBJ } from '../config/ajustes';
 import { functionEsNativoBOOL } from '../platform/plataforma';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearCabecera, functionEntradaNavegar } from '../shell/panel';
 import { functionFijarParte } from '../shell/partesFijas';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
@@ -20,41 +21,42 @@ export const functionPantallaMenuPrivacidad: ConstruirPantallaFUNCTION = (parame
     'PRIVACIDAD',
     localDesdeTerminosBOOL ? null : [functionEntradaNavegar('Menu Principal', 'menuPrincipal'), functionEntradaNavegar('Acerca de PELLMAR', 'menuPellmar')],
   );
-  const localContenidoOBJ = document.createElement('main');
-  localContenidoOBJ.className = 'privacidad';
-  const localTextoOBJ = document.createElement('article');
-  localTextoOBJ.className = 'privacidad-texto';
-  localTextoOBJ.append(...functionPintarBloquesARRAY(functionLeerTextoMarcadoARRAY(globalPoliticaSTRING)));
-  const localContactoOBJ = document.createElement('p');
-  localContactoOBJ.id = 'menuPrivacidadContactoP';
-  localContactoOBJ.className = 'privacidad-contacto';
-  localContactoOBJ.textContent = 'Contacto: ' + globalAjustesOBJ.contactoEmail;
-  localTextoOBJ.append(localContactoOBJ);
+  const localContenidoOBJ = functionElemento('main', { clase: 'privacidad' });
+  const localTextoOBJ = functionElemento('article', {
+    clase: 'privacidad-texto',
+    hijos: [
+      ...functionPintarBloquesARRAY(functionLeerTextoMarcadoARRAY(globalPoliticaSTRING)),
+      functionElemento('p', { clase: 'privacidad-contacto', id: 'menuPrivacidadContactoP', texto: 'Contacto: ' + globalAjustesOBJ.contactoEmail }),
+    ],
+  });
   // In a browser the same policy is a page of its own too, readable without the app.
   if (!functionEsNativoBOOL()) {
-    const localPaginaOBJ = document.createElement('p');
-    localPaginaOBJ.className = 'privacidad-pagina';
-    const localEnlaceOBJ = document.createElement('a');
-    localEnlaceOBJ.id = 'menuPrivacidadPaginaLINK';
-    localEnlaceOBJ.href = 'privacidad.html';
-    localEnlaceOBJ.target = '_blank';
-    localEnlaceOBJ.rel = 'noopener';
-    localEnlaceOBJ.textContent = 'Ver esta política en una página aparte';
-    localPaginaOBJ.append(localEnlaceOBJ);
-    localTextoOBJ.append(localPaginaOBJ);
+    localTextoOBJ.append(
+      functionElemento('p', {
+        clase: 'privacidad-pagina',
+        hijos: [
+          functionElemento('a', {
+            id: 'menuPrivacidadPaginaLINK',
+            texto: 'Ver esta política en una página aparte',
+            atributos: { href: 'privacidad.html', target: '_blank', rel: 'noopener' },
+          }),
+        ],
+      }),
+    );
   }
 
-  const localBotonesOBJ = document.createElement('div');
-  localBotonesOBJ.className = 'privacidad-botones';
-  localBotonesOBJ.append(
-    functionCrearBoton(
-      'menuPrivacidadAtrasBUTTON',
-      localDesdeTerminosBOOL ? 'Atrás, a los términos' : 'Atrás',
-      'azul',
-      () => parametroContextoOBJ.functionNavegar(localDesdeTerminosBOOL ? 'disclaimer_sp' : 'menuPellmar'),
-      'atras',
-    ),
-  );
+  const localBotonesOBJ = functionElemento('div', {
+    clase: 'privacidad-botones',
+    hijos: [
+      functionCrearBoton(
+        'menuPrivacidadAtrasBUTTON',
+        localDesdeTerminosBOOL ? 'Atrás, a los términos' : 'Atrás',
+        'azul',
+        () => parametroContextoOBJ.functionNavegar(localDesdeTerminosBOOL ? 'disclaimer_sp' : 'menuPellmar'),
+        'atras',
+      ),
+    ],
+  });
   localContenidoOBJ.append(localTextoOBJ, localBotonesOBJ);
   functionFijarParte(localBotonesOBJ, 'abajo');
   parametroContextoOBJ.raiz.append(localCabeceraOBJ, localContenidoOBJ);

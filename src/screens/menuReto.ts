@@ -9,6 +9,7 @@ import { globalClaveActividadSTRING, globalClaveBadgeSTRING, globalClaveRetoActu
 import { functionEscribirClave, functionLeerClaveOVaciaSTRING } from '../store/solvanto';
 import { functionCrearCielo } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearCabecera } from '../shell/panel';
 import type { ConstruirPantallaFUNCTION } from '../shell/pantallas';
 import { functionVolverAlMenuConPausa } from '../shell/pausaNatural';
@@ -30,11 +31,7 @@ function functionBadgeSeguroSTRING(parametroBadgeSTRING: string, parametroRetoAc
 
 /** A line of the card with its id and class. */
 function functionCrearLinea(parametroIdSTRING: string, parametroClaseSTRING: string, parametroTextoSTRING: string): HTMLParagraphElement {
-  const localLineaOBJ = document.createElement('p');
-  localLineaOBJ.id = parametroIdSTRING;
-  localLineaOBJ.className = parametroClaseSTRING;
-  localLineaOBJ.textContent = parametroTextoSTRING;
-  return localLineaOBJ;
+  return functionElemento('p', { clase: parametroClaseSTRING, id: parametroIdSTRING, texto: parametroTextoSTRING });
 }
 
 /**
@@ -54,46 +51,39 @@ export const functionPantallaMenuReto: ConstruirPantallaFUNCTION = async (parame
   const localActividadSTRING = await functionLeerClaveOVaciaSTRING(globalClaveActividadSTRING);
 
   const localFondoOBJ = functionCrearCielo('menuRetoCieloDIV');
-  const localTarjetaOBJ = document.createElement('main');
-  localTarjetaOBJ.className = 'reto-tarjeta';
+  const localTarjetaOBJ = functionElemento('main', { clase: 'reto-tarjeta' });
   if (localBadgeSTRING === '') {
-    const localAvisoOBJ = document.createElement('p');
-    localAvisoOBJ.id = 'menuRetoEsperaP';
-    localAvisoOBJ.className = 'reto-espera';
-    localAvisoOBJ.textContent = 'Todavía no hay ningún reto. El primer reto de los Solvanto llega el ' + functionFechaTextoSTRING(functionHistoriaARRAY()[0].fecha, true) + '. ¡Vuelve pronto!';
-    localTarjetaOBJ.append(localAvisoOBJ);
+    localTarjetaOBJ.append(
+      functionCrearLinea(
+        'menuRetoEsperaP',
+        'reto-espera',
+        'Todavía no hay ningún reto. El primer reto de los Solvanto llega el ' + functionFechaTextoSTRING(functionHistoriaARRAY()[0].fecha, true) + '. ¡Vuelve pronto!',
+      ),
+    );
   } else {
-    const localBadgeOBJ = document.createElement('img');
-    localBadgeOBJ.id = 'menuRetoBadgeIMG';
-    localBadgeOBJ.className = 'reto-badge';
-    localBadgeOBJ.src = localBadgeSTRING;
-    localBadgeOBJ.alt = 'Insignia del reto';
-    localBadgeOBJ.width = 480;
-    localBadgeOBJ.height = 480;
+    const localBadgeOBJ = functionElemento('img', {
+      clase: 'reto-badge',
+      id: 'menuRetoBadgeIMG',
+      atributos: { src: localBadgeSTRING, alt: 'Insignia del reto', width: '480', height: '480' },
+    });
     localBadgeOBJ.addEventListener('error', () => localBadgeOBJ.classList.add('imagen-ausente'));
-    const localInvitacionOBJ = document.createElement('p');
-    localInvitacionOBJ.id = 'menuRetoRetoP';
-    localInvitacionOBJ.className = 'reto-invitacion';
-    localInvitacionOBJ.textContent = localRetoSTRING;
-    const localActividadOBJ = document.createElement('p');
-    localActividadOBJ.id = 'menuRetoActividadP';
-    localActividadOBJ.className = 'reto-actividad';
-    localActividadOBJ.textContent = localActividadSTRING;
-    localTarjetaOBJ.append(localBadgeOBJ, localInvitacionOBJ, localActividadOBJ);
+    localTarjetaOBJ.append(localBadgeOBJ, functionCrearLinea('menuRetoRetoP', 'reto-invitacion', localRetoSTRING), functionCrearLinea('menuRetoActividadP', 'reto-actividad', localActividadSTRING));
     if (localCalendarioOBJ) {
       const localTerminadoBOOL = functionHistoriaEnReposoBOOL(localAhoraMS);
       localTarjetaOBJ.classList.toggle('reto-terminado', localTerminadoBOOL);
       if (localTerminadoBOOL) localTarjetaOBJ.insertBefore(functionCrearLinea('menuRetoSelloP', 'reto-sello', 'Terminado'), localBadgeOBJ.nextSibling);
-      const localFechasOBJ = document.createElement('div');
-      localFechasOBJ.className = 'reto-fechas';
-      localFechasOBJ.append(
-        localTerminadoBOOL
-          ? functionCrearLinea('menuRetoTerminadoP', 'reto-terminado-linea', 'La historia de esta temporada ha terminado: este reto ya no se puede conseguir.')
-          : functionCrearLinea('menuRetoComoP', 'reto-como', functionTextoComoConseguirSTRING(localCalendarioOBJ.capitulo) + '.'),
-        functionCrearLinea('menuRetoDesdeP', 'reto-desde', functionTextoDesdeSTRING(localCalendarioOBJ) + '.'),
-        functionCrearLinea('menuRetoProximoP', 'reto-proximo', functionTextoProximoSTRING(localCalendarioOBJ) + '.'),
+      localTarjetaOBJ.append(
+        functionElemento('div', {
+          clase: 'reto-fechas',
+          hijos: [
+            localTerminadoBOOL
+              ? functionCrearLinea('menuRetoTerminadoP', 'reto-terminado-linea', 'La historia de esta temporada ha terminado: este reto ya no se puede conseguir.')
+              : functionCrearLinea('menuRetoComoP', 'reto-como', functionTextoComoConseguirSTRING(localCalendarioOBJ.capitulo) + '.'),
+            functionCrearLinea('menuRetoDesdeP', 'reto-desde', functionTextoDesdeSTRING(localCalendarioOBJ) + '.'),
+            functionCrearLinea('menuRetoProximoP', 'reto-proximo', functionTextoProximoSTRING(localCalendarioOBJ) + '.'),
+          ],
+        }),
       );
-      localTarjetaOBJ.append(localFechasOBJ);
       if ((await functionLeerClaveOVaciaSTRING(globalClaveUltimoRetoVistoSTRING)) !== localCalendarioOBJ.desde) {
         // Only the main menu's mark depends on it: a store that refuses the write leaves the mark on.
         functionEscribirClave(globalClaveUltimoRetoVistoSTRING, localCalendarioOBJ.desde).catch((parametroErrorVAL: unknown) =>

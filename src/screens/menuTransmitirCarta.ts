@@ -4,6 +4,7 @@ import { functionAleatorioDOUBLE } from '../platform/aleatorio';
 import { functionReproducirSonido } from '../platform/sonido';
 import { functionCambiarImagenAnimada, functionCrearCielo, functionCrearEscenaCentelleo, functionCrearImagenAnimada, functionCrearMensajesEspera } from '../shell/cielo';
 import { functionCrearBoton } from '../shell/controles';
+import { functionElemento } from '../shell/elementos';
 import { functionCrearImagen } from '../shell/formularios';
 import { functionRenombrarPantalla } from '../shell/navegacion';
 import type { ConstruirPantallaFUNCTION, ContextoPantallaOBJ } from '../shell/pantallas';
@@ -75,18 +76,11 @@ export const functionPantallaMenuTransmitirCarta: ConstruirPantallaFUNCTION = as
     return;
   }
   const localCieloOBJ = functionCrearCielo('menuTransmitirCartaCieloDIV');
-  const localPaginaOBJ = document.createElement('main');
-  localPaginaOBJ.className = 'transmitir';
-  const localTituloOBJ = document.createElement('h1');
-  localTituloOBJ.id = 'menuTransmitirCartaTituloH1';
-  localTituloOBJ.className = 'transmitir-titulo';
-  localTituloOBJ.setAttribute('aria-live', 'polite');
-  localTituloOBJ.textContent = 'Recibiendo Carta de Belen...';
+  const localPaginaOBJ = functionElemento('main', { clase: 'transmitir' });
+  const localTituloOBJ = functionElemento('h1', { clase: 'transmitir-titulo', id: 'menuTransmitirCartaTituloH1', texto: 'Recibiendo Carta de Belen...', atributos: { 'aria-live': 'polite' } });
   const { linea: localMensajeOBJ, functionTerminar: functionTerminarEspera } = functionCrearMensajesEspera(parametroContextoOBJ, 'menuTransmitirCartaMensajeP');
   const localImagenOBJ = functionCrearImagen('menuTransmitirCartaImagenIMG', 'img/SOLVANTO_CARTA_TRANSMITIENDO.gif', 'La carta viaja desde Belén', 'transmitir-imagen');
-  const localBotonesOBJ = document.createElement('div');
-  localBotonesOBJ.className = 'transmitir-botones';
-  localBotonesOBJ.id = 'menuTransmitirCartaBotonesDIV';
+  const localBotonesOBJ = functionElemento('div', { clase: 'transmitir-botones', id: 'menuTransmitirCartaBotonesDIV' });
   localPaginaOBJ.append(
     localTituloOBJ,
     localMensajeOBJ,
