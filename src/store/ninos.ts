@@ -340,24 +340,45 @@ function functionNinoDeCamposOBJ(parametroNombreSTRING: string, parametroCamposM
   });
 }
 
-// The records of the last children text read, so the screens' many reads of one text parse it once.
+// The records of the last children text read, so the screens' many reads of one text parse each
+// record once; a record is parsed when it is first asked for, so reading one child of a thousand
+// parses one record.
 let globalUltimoTextoNinosSTRING: string | null = null;
-let globalUltimosNinosARRAY: readonly NinoOBJ[] = [];
+let globalUltimosNinosARRAY: Array<NinoOBJ | undefined> = [];
+let globalTodosNinosARRAY: readonly NinoOBJ[] | null = null;
+
+/** Makes the cache the given text's (empty when it held another text's records). */
+function functionCacheDeTexto(parametroTextoSTRING: string): void {
+  if (parametroTextoSTRING === globalUltimoTextoNinosSTRING) return;
+  globalUltimoTextoNinosSTRING = parametroTextoSTRING;
+  globalUltimosNinosARRAY = [];
+  globalTodosNinosARRAY = null;
+}
+
+/** The record at that place among the text's located records, parsed once for the last text read. */
+function functionNinoEnOBJ(parametroTextoSTRING: string, parametroRegistrosARRAY: readonly RegistroUbicacionOBJ[], parametroIndiceINTEGER: number): NinoOBJ {
+  functionCacheDeTexto(parametroTextoSTRING);
+  const localRegistroOBJ = parametroRegistrosARRAY[parametroIndiceINTEGER];
+  const localNinoOBJ = globalUltimosNinosARRAY[parametroIndiceINTEGER] ?? functionNinoDeCamposOBJ(localRegistroOBJ.nombre, functionCamposDeRegistroMAP(parametroTextoSTRING, localRegistroOBJ));
+  globalUltimosNinosARRAY[parametroIndiceINTEGER] = localNinoOBJ;
+  return localNinoOBJ;
+}
 
 /** Every child record of the children text, in store order (two records of one name are both there). */
 export function functionLeerNinosARRAY(parametroTextoSTRING: string): readonly NinoOBJ[] {
-  if (parametroTextoSTRING === globalUltimoTextoNinosSTRING) return globalUltimosNinosARRAY;
-  const localNinosARRAY = functionUbicarRegistros(parametroTextoSTRING).map((localRegistroOBJ) =>
-    functionNinoDeCamposOBJ(localRegistroOBJ.nombre, functionCamposDeRegistroMAP(parametroTextoSTRING, localRegistroOBJ)),
-  );
-  globalUltimoTextoNinosSTRING = parametroTextoSTRING;
-  globalUltimosNinosARRAY = Object.freeze(localNinosARRAY);
-  return globalUltimosNinosARRAY;
+  functionCacheDeTexto(parametroTextoSTRING);
+  if (globalTodosNinosARRAY) return globalTodosNinosARRAY;
+  const localRegistrosARRAY = functionUbicarRegistros(parametroTextoSTRING);
+  const localNinosARRAY = Object.freeze(localRegistrosARRAY.map((_localRegistroOBJ, localIndiceINTEGER) => functionNinoEnOBJ(parametroTextoSTRING, localRegistrosARRAY, localIndiceINTEGER)));
+  globalTodosNinosARRAY = localNinosARRAY;
+  return localNinosARRAY;
 }
 
 /** The first child record with that name exactly, or undefined. */
 export function functionLeerNinoOBJ(parametroTextoSTRING: string, parametroNombreSTRING: string): NinoOBJ | undefined {
-  return functionLeerNinosARRAY(parametroTextoSTRING).find((localNinoOBJ) => localNinoOBJ.nombre === parametroNombreSTRING);
+  const localRegistrosARRAY = functionUbicarRegistros(parametroTextoSTRING);
+  const localIndiceINTEGER = localRegistrosARRAY.findIndex((localRegistroOBJ) => localRegistroOBJ.nombre === parametroNombreSTRING);
+  return localIndiceINTEGER === -1 ? undefined : functionNinoEnOBJ(parametroTextoSTRING, localRegistrosARRAY, localIndiceINTEGER);
 }
 
 /**

@@ -348,6 +348,15 @@ describe('the typed child record', () => {
     expect(functionLeerNinosARRAY('')).toEqual([]);
   });
 
+  it('reads one child of many without mixing texts: after an empty text, or another text, each reads its own', () => {
+    const LUIS = '#LUIS[sexo:Niño,BuenaAccionTotal:2,];';
+    expect(functionLeerNinoOBJ(ANA + LUIS, 'LUIS')?.BuenaAccionTotal).toBe('2');
+    expect(functionLeerNinosARRAY('')).toEqual([]);
+    expect(functionLeerNinosARRAY(ANA + LUIS).map((localNinoOBJ) => localNinoOBJ.nombre)).toEqual(['ANA', 'LUIS']);
+    expect(functionLeerNinoOBJ(LUIS, 'ANA')).toBeUndefined();
+    expect(functionLeerNinosARRAY(ANA + LUIS)[1]).toBe(functionLeerNinoOBJ(ANA + LUIS, 'LUIS'));
+  });
+
   it('is read-only: a caller cannot change the record others read from the same text', () => {
     const localNinoOBJ = functionLeerNinoOBJ(ANA, 'ANA') as NinoOBJ;
     expect(() => ((localNinoOBJ as { sexo: string }).sexo = 'Niño')).toThrow(TypeError);
