@@ -198,8 +198,16 @@ async function functionFallosAxe(parametroPaginaOBJ: Page): Promise<string[]> {
 
 /** Checks the screen as shown now: whole, readable and without serious accessibility faults. */
 async function functionComprobar(parametroPaginaOBJ: Page, parametroDondeSTRING: string, parametroReglasOBJ: ReglasOBJ = globalReglasOBJ): Promise<void> {
-  // Once the type is loaded and every arrival or slide-in has ended (a cue that repeats, and the
-  // decoration screen readers do not see, the sky's twinkle, are not waited for).
+  await functionEsperarQuietud(parametroPaginaOBJ);
+  expect.soft(await functionFallosDisposicion(parametroPaginaOBJ, parametroReglasOBJ), parametroDondeSTRING).toEqual([]);
+  expect.soft(await functionFallosAxeQuietos(parametroPaginaOBJ), parametroDondeSTRING + ' (axe)').toEqual([]);
+}
+
+/**
+ * Waits until the type is loaded and every arrival or slide-in has ended (a cue that repeats, and
+ * the decoration screen readers do not see, the sky's twinkle, are not waited for).
+ */
+async function functionEsperarQuietud(parametroPaginaOBJ: Page): Promise<void> {
   await parametroPaginaOBJ.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
@@ -212,8 +220,29 @@ async function functionComprobar(parametroPaginaOBJ: Page, parametroDondeSTRING:
         .map((localAnimacionOBJ) => localAnimacionOBJ.finished.catch(() => undefined)),
     );
   });
-  expect.soft(await functionFallosDisposicion(parametroPaginaOBJ, parametroReglasOBJ), parametroDondeSTRING).toEqual([]);
-  expect.soft(await functionFallosAxe(parametroPaginaOBJ), parametroDondeSTRING + ' (axe)').toEqual([]);
+}
+
+/**
+ * The accessibility check of a screen at rest. A screen that keeps adding lines (the wait's messages
+ * slide in every few seconds) may start one while the check runs, which then reads a line half faded
+ * in: the page counts the arrivals that start (animationstart outside what screen readers do not see),
+ * and the check is taken again, once that line has arrived, as long as one started during it.
+ */
+async function functionFallosAxeQuietos(parametroPaginaOBJ: Page): Promise<string[]> {
+  await parametroPaginaOBJ.evaluate(() => {
+    if (Reflect.has(window, '__llegadas')) return;
+    Reflect.set(window, '__llegadas', 0);
+    document.addEventListener('animationstart', (parametroEventoOBJ) => {
+      if (!(parametroEventoOBJ.target as Element).closest('[aria-hidden="true"]')) Reflect.set(window, '__llegadas', (Reflect.get(window, '__llegadas') as number) + 1);
+    });
+  });
+  const functionLlegadas = (): Promise<number> => parametroPaginaOBJ.evaluate(() => Reflect.get(window, '__llegadas') as number);
+  for (let localIntentoINTEGER = 1; ; localIntentoINTEGER += 1) {
+    const localAntesINTEGER = await functionLlegadas();
+    const localFallosARRAY = await functionFallosAxe(parametroPaginaOBJ);
+    if ((await functionLlegadas()) === localAntesINTEGER || localIntentoINTEGER === 5) return localFallosARRAY;
+    await functionEsperarQuietud(parametroPaginaOBJ);
+  }
 }
 
 /** Loads the pictures that wait to be scrolled near, so their proportions can be checked. */
