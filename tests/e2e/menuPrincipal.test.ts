@@ -139,6 +139,8 @@ test.describe('a family of 300 children, whose later buttons are added after the
   });
 
   test('every child gets its button, in store order before the two fixed buttons, reached by keyboard in that order and by scrolling', async ({ page }) => {
+    // 301 key presses, each a round trip to the page: a long walk on a loaded machine.
+    test.slow();
     const localColumnaOBJ = page.locator('#menuPrincipalBotonesDIV');
     await expect(localColumnaOBJ.locator('.boton')).toHaveText([...globalNombresARRAY, 'Añade Niño o Niña', 'Ultimo Reto'], { timeout: 10_000 });
     // The keyboard walks the whole column, one button after another, from the first child.
